@@ -1,0 +1,45 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Build-time settings. Values come from the environment of the build so that a
+// school's own build can carry its package, brand and service address; the
+// defaults are placeholders under the reserved ".example" domain.
+const env = process.env;
+
+const androidPackage = env.APP_ANDROID_PACKAGE || 'com.tandrel.erp';
+const versionCode = Number(env.APP_VERSION_CODE || 1);
+
+const config: ExpoConfig = {
+  name: 'TANDREL ERP',
+  slug: 'tandrel-erp',
+  version: env.APP_VERSION || '1.0.0',
+  scheme: 'tandrel',
+  orientation: 'portrait',
+  userInterfaceStyle: 'automatic',
+  android: {
+    package: androidPackage,
+    versionCode: Number.isFinite(versionCode) ? versionCode : 1,
+    permissions: [
+      'ACCESS_FINE_LOCATION',
+      'ACCESS_COARSE_LOCATION',
+      'ACCESS_BACKGROUND_LOCATION',
+      'FOREGROUND_SERVICE',
+      'FOREGROUND_SERVICE_LOCATION',
+      'CAMERA',
+      'POST_NOTIFICATIONS',
+    ],
+  },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: ['expo-router', 'expo-secure-store', 'expo-font'],
+  experiments: { typedRoutes: false },
+  extra: {
+    brand: {
+      appName: env.APP_BRAND_NAME || undefined,
+      primaryColor: env.APP_BRAND_PRIMARY || undefined,
+      tenantId: env.APP_TENANT_ID || undefined,
+      androidPackage: env.APP_BRAND_PACKAGE || undefined,
+    },
+    eas: env.APP_PUSH_PROJECT_ID ? { projectId: env.APP_PUSH_PROJECT_ID } : undefined,
+  },
+};
+
+export default config;

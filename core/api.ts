@@ -1,0 +1,208 @@
+/**
+ * The one client of the school service.
+ *
+ * Promises: every failure is an ApiError carrying the HTTP status (0 = no answer);
+ * a successful GET is stored on the device and served when no answer comes; the
+ * offline flag is raised whenever no answer came (also when a stored copy was
+ * served) and lowered only by a successful answer. There is no token refresh and
+ * no special status: callers decide what a refusal means.
+ *
+ * Sharp edges: the cache is keyed by path and query only, so whose answers it
+ * holds is tracked by the session (core/cacheOwner.ts). Copies are written after
+ * the call has returned; a repeat issued before the write lands may miss it.
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useSyncExternalStore } from 'react';
+import { API_BASE_SETTING, DEFAULT_API_BASE, apiBaseSetting } from './config';
+import { getSecret, removeSecret, setSecret } from './platform/secureStore';
+
+export const ACCESS_TOKEN_KEY = 'quorvex_at';
+export const REFRESH_TOKEN_KEY = 'quorvex_rt';
+export const CACHE_PREFIX = 'quorvex_cache_v1_';
+export const REQUEST_TIMEOUT_MS = 20_000;
+
+export const NO_CONNECTION = 'No connection to the server';
+export const TIMED_OUT = 'The server took too long to respond';
+
+export class ApiError extends Error {
+  readonly status: number;
+  constructor(message: string, status: number) {
+    super(message);
+    this.name = 'ApiError';
+    this.status = status;
+  }
+}
+
+/** Validates the service's base address; throws with the message the app stops on. */
+export function normaliseApiBase(value: string | null | undefined): string {
+  const raw = value && value.trim() ? value : DEFAULT_API_BASE;
+  const trimmed = raw.trim().replace(/\/+$/, '');
+  let url: URL;
+  try {
+    url = new URL(trimmed);
+  } catch {
+    throw new Error(`${API_BASE_SETTING} must be an absolute URL.`);
+  }
+  if (url.protocol !== 'https:') {
+    throw new Error('TANDREL ERP requires HTTPS for non-local API connections.');
+  }
+  if (!url.pathname.replace(/\/+$/, '').endsWith('/api/v1')) {
+    throw new Error('TANDREL ERP API URL must end with /api/v1.');
+  }
+  return url.toString().replace(/\/$/, '');
+}
+
+export const API_BASE: string = normaliseApiBase(apiBaseSetting());
+
+// ---- tokens ----
+
+export async function getAccessToken(): Promise<string | null> {
+  return (await getSecret(ACCESS_TOKEN_KEY)) || null;
+}
+
+export async function setTokens(accessToken: string, refreshToken: string): Promise<void> {
+  await Promise.all([setSecret(ACCESS_TOKEN_KEY, accessToken), setSecret(REFRESH_TOKEN_KEY, refreshToken)]);
+}
+
+/** Ends the stored session: both tokens and every stored answer (exam drafts live under the same prefix). */
+export async function clearTokens(): Promise<void> {
+  await Promise.all([removeSecret(ACCESS_TOKEN_KEY), removeSecret(REFRESH_TOKEN_KEY)]);
+  await clearCachedAnswers();
+}
+
+/** Removes every stored answer in one multi-remove; the store's errors reach the caller. */
+export async function clearCachedAnswers(): Promise<void> {
+  const keys = await AsyncStorage.getAllKeys();
+  // Legacy builds kept the tokens in this store; make sure no copy of them survives.
+  const doomed = keys.filter((k) => k === ACCESS_TOKEN_KEY || k === REFRESH_TOKEN_KEY || k.startsWith(CACHE_PREFIX));
+  if (doomed.length) await AsyncStorage.multiRemove(doomed);
+}
+
+// ---- offline flag ----
+
+type OfflineListener = (offline: boolean) => void;
+let offline = false;
+const offlineListeners = new Set<OfflineListener>();
+
+export function getOffline(): boolean {
+  return offline;
+}
+
+export function setOffline(value: boolean): void {
+  if (value === offline) return;
+  offline = value;
+  for (const listener of [...offlineListeners]) listener(value);
+}
+
+export function subscribeOffline(listener: OfflineListener): () => void {
+  offlineListeners.add(listener);
+  return () => {
+    offlineListeners.delete(listener);
+  };
+}
+
+export function useOffline(): boolean {
+  return useSyncExternalStore(subscribeOffline, getOffline, getOffline);
+}
+
+// ---- stored answers ----
+
+export type CacheEntry = { data?: unknown; cachedAt?: string };
+
+export async function readCachedAnswer(path: string): Promise<CacheEntry | null> {
+  try {
+    const raw = await AsyncStorage.getItem(CACHE_PREFIX + path);
+    if (!raw) return null;
+    const parsed: unknown = JSON.parse(raw);
+    if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return null;
+    const entry = parsed as Record<string, unknown>;
+    return { data: entry.data, cachedAt: typeof entry.cachedAt === 'string' ? entry.cachedAt : undefined };
+  } catch {
+    return null;
+  }
+}
+
+function storeAnswer(path: string, data: unknown): void {
+  const entry: CacheEntry = { data, cachedAt: new Date().toISOString() };
+  AsyncStorage.setItem(CACHE_PREFIX + path, JSON.stringify(entry)).catch(() => {
+    // a lost copy only means no offline answer for this path
+  });
+}
+
+// ---- requests ----
+
+export type ApiInit = {
+  method?: string;
+  body?: string;
+  headers?: Record<string, string>;
+  signal?: AbortSignal;
+};
+
+type Envelope = { success?: unknown; data?: unknown; error?: { message?: unknown } };
+
+function parseEnvelope(text: string): Envelope {
+  if (!text) return {};
+  try {
+    const value: unknown = JSON.parse(text);
+    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Envelope) : {};
+  } catch {
+    return {};
+  }
+}
+
+function isAbort(error: unknown): boolean {
+  return !!error && typeof error === 'object' && (error as { name?: unknown }).name === 'AbortError';
+}
+
+async function noAnswer<T>(isGet: boolean, path: string, error: unknown): Promise<T> {
+  setOffline(true);
+  if (isGet) {
+    const copy = await readCachedAnswer(path);
+    if (copy) return copy.data as T;
+  }
+  throw new ApiError(isAbort(error) ? TIMED_OUT : NO_CONNECTION, 0);
+}
+
+export async function apiFetch<T = unknown>(path: string, init: ApiInit = {}): Promise<T> {
+  const isGet = !init.method || init.method.toUpperCase() === 'GET';
+  const token = await getAccessToken();
+
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  if (token) headers.Authorization = `Bearer ${token}`;
+  Object.assign(headers, init.headers);
+
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let signal = init.signal;
+  if (!signal) {
+    const controller = new AbortController();
+    timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
+    signal = controller.signal;
+  }
+
+  let response: Response;
+  try {
+    response = await fetch(API_BASE + path, { ...init, headers, signal });
+  } catch (error) {
+    clearTimeout(timer);
+    return noAnswer<T>(isGet, path, error);
+  }
+  clearTimeout(timer);
+
+  let text: string;
+  try {
+    text = await response.text();
+  } catch (error) {
+    // The connection broke while the body was arriving: that is no answer, not an empty one.
+    return noAnswer<T>(isGet, path, error);
+  }
+  const envelope = parseEnvelope(text);
+
+  if (response.status < 200 || response.status > 299 || envelope.success === false) {
+    const message = envelope.error && typeof envelope.error.message === 'string' ? envelope.error.message : '';
+    throw new ApiError(message || `Request failed (${response.status})`, response.status);
+  }
+
+  setOffline(false);
+  if (isGet) storeAnswer(path, envelope.data);
+  return envelope.data as T;
+}

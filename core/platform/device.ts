@@ -1,0 +1,31 @@
+/** Facts about the phone and its network, and the app's system settings page. */
+import NetInfo from '@react-native-community/netinfo';
+import * as Device from 'expo-device';
+import { Linking } from 'react-native';
+
+export type DeviceFacts = {
+  isDevice: boolean;
+  deviceName: string | null;
+  manufacturer: string | null;
+  modelName: string | null;
+};
+
+export type NetworkState = { isConnected: boolean; type: string };
+
+export function deviceFacts(): DeviceFacts {
+  return {
+    isDevice: Device.isDevice,
+    deviceName: Device.deviceName ?? null,
+    manufacturer: Device.manufacturer ?? null,
+    modelName: Device.modelName ?? null,
+  };
+}
+
+export async function networkState(): Promise<NetworkState> {
+  const state = await NetInfo.fetch();
+  return { isConnected: state.isConnected === true, type: String(state.type) };
+}
+
+export function openAppSettings(): Promise<void> {
+  return Linking.openSettings();
+}

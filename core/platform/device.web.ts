@@ -1,0 +1,22 @@
+/** In a browser: no physical phone, the browser's online flag, no settings page. */
+export type DeviceFacts = {
+  isDevice: boolean;
+  deviceName: string | null;
+  manufacturer: string | null;
+  modelName: string | null;
+};
+
+export type NetworkState = { isConnected: boolean; type: string };
+
+export function deviceFacts(): DeviceFacts {
+  return { isDevice: false, deviceName: 'Web browser', manufacturer: null, modelName: null };
+}
+
+export async function networkState(): Promise<NetworkState> {
+  const online = typeof navigator === 'undefined' ? true : navigator.onLine !== false;
+  return { isConnected: online, type: online ? 'wifi' : 'none' };
+}
+
+export async function openAppSettings(): Promise<void> {
+  throw new Error('Device settings cannot be opened from the web version of the app.');
+}

@@ -1,0 +1,14 @@
+/** Secrets (tokens) on the device: the platform's encrypted store. */
+import * as SecureStore from 'expo-secure-store';
+
+export function getSecret(key: string): Promise<string | null> {
+  return SecureStore.getItemAsync(key);
+}
+
+export function setSecret(key: string, value: string): Promise<void> {
+  return SecureStore.setItemAsync(key, value);
+}
+
+export function removeSecret(key: string): Promise<void> {
+  return SecureStore.deleteItemAsync(key);
+}
