@@ -1,6 +1,9 @@
-// Platform boundary fakes shared by every test file.
+// Platform boundary fakes shared by every test file. A test that needs another
+// behaviour mocks the adapter again in its own file.
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
 jest.mock('@/core/platform/secureStore', () => require('@/test-support/memorySecureStore'));
+jest.mock('@/core/platform/push', () => require('@/test-support/fakePush'));
+jest.mock('@/core/platform/device', () => require('@/test-support/fakeDevice'));

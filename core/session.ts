@@ -1,0 +1,129 @@
+/**
+ * The session's requests and decisions, without React: restore, sign-in, the
+ * user record built from a grant, and whose answers the device cache holds.
+ *
+ * Stored answers are filed by path, not by user. We remember the id of the
+ * user they belong to; when someone else signs in, the earlier answers are
+ * removed before anything can be served from them. The same user coming back
+ * (say after a restore that failed for want of a connection) keeps them.
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { ApiError, apiFetch, clearCachedAnswers, clearTokens, setTokens } from './api';
+import { MfaRequiredError, getMfaDeviceToken, isMfaChallenge, type SessionGrant } from './mfa';
+
+export const CACHE_OWNER_KEY = 'tandrel_cache_owner_v1';
+
+export type User = {
+  id: string;
+  email: string;
+  displayName?: string;
+  roles: string[];
+  isPlatformAdmin: boolean;
+  mustChangePassword: boolean;
+  schoolId?: string;
+  tenantId?: string;
+  staffId?: string;
+  studentId?: string;
+};
+
+/** A user record from the service, or null when the answer is not one. */
+export function asUser(value: unknown): User | null {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return null;
+  const raw = value as Record<string, unknown>;
+  if (raw.id == null || raw.id === '') return null;
+  return {
+    ...(raw as unknown as User),
+    id: String(raw.id),
+    roles: Array.isArray(raw.roles) ? raw.roles.filter((r): r is string => typeof r === 'string') : [],
+    isPlatformAdmin: raw.isPlatformAdmin === true,
+    mustChangePassword: raw.mustChangePassword === true,
+  };
+}
+
+/** The grant's own `mustChangePassword`, when present, wins over the user's flag. */
+export function userFromGrant(grant: SessionGrant): User {
+  const user = asUser(grant?.user);
+  if (!user) throw new ApiError('The server sent an unreadable sign-in answer', 200);
+  const own = grant.mustChangePassword;
+  return { ...user, mustChangePassword: own !== undefined && own !== null ? Boolean(own) : user.mustChangePassword };
+}
+
+export type RestoreOutcome =
+  | { kind: 'signedIn'; user: User }
+  | { kind: 'signedOut' } // nothing stored, or the service refused the token (401)
+  | { kind: 'unavailable' }; // any other failure: keep everything, run signed out
+
+/** Restores the stored session. Only a 401 ends it; other failures remove nothing. */
+export async function restoreSession(hasToken: boolean): Promise<RestoreOutcome> {
+  if (!hasToken) return { kind: 'signedOut' };
+  try {
+    const user = asUser(await apiFetch('/auth/me'));
+    if (!user) return { kind: 'unavailable' };
+    await adoptCacheOwner(user.id);
+    return { kind: 'signedIn', user };
+  } catch (error) {
+    if (error instanceof ApiError && error.status === 401) {
+      await clearTokens();
+      await AsyncStorage.removeItem(CACHE_OWNER_KEY).catch(() => {});
+      return { kind: 'signedOut' };
+    }
+    return { kind: 'unavailable' };
+  }
+}
+
+async function readOwner(): Promise<string | null> {
+  try {
+    return await AsyncStorage.getItem(CACHE_OWNER_KEY);
+  } catch {
+    return null;
+  }
+}
+
+/** After a restore: the cache is this user's (it answered with their record). */
+async function adoptCacheOwner(userId: string): Promise<void> {
+  if ((await readOwner()) !== userId) await AsyncStorage.setItem(CACHE_OWNER_KEY, userId).catch(() => {});
+}
+
+/**
+ * After a sign-in: answers stored for anyone else go before the new user can be
+ * served them. A cache whose owner is unknown counts as someone else's.
+ */
+export async function claimCacheFor(userId: string): Promise<void> {
+  if ((await readOwner()) === userId) return;
+  await clearCachedAnswers();
+  await AsyncStorage.setItem(CACHE_OWNER_KEY, userId);
+}
+
+export async function loginRequest(identifier: string, password: string, schoolCode?: string): Promise<User> {
+  const deviceToken = await getMfaDeviceToken();
+  const body: Record<string, string> = { identifier, password };
+  if (schoolCode) body.schoolCode = schoolCode;
+  if (deviceToken) body.deviceToken = deviceToken;
+  const answer = await apiFetch<unknown>('/auth/login', { method: 'POST', body: JSON.stringify(body) });
+  if (isMfaChallenge(answer)) throw new MfaRequiredError(answer);
+  return acceptGrant(answer as SessionGrant);
+}
+
+/** Stores the grant's tokens and hands the cache to its user. */
+export async function acceptGrant(grant: SessionGrant): Promise<User> {
+  const user = userFromGrant(grant);
+  if (typeof grant.accessToken !== 'string' || !grant.accessToken) {
+    throw new ApiError('The server sent an unreadable sign-in answer', 200);
+  }
+  await setTokens(grant.accessToken, typeof grant.refreshToken === 'string' ? grant.refreshToken : '');
+  await claimCacheFor(user.id);
+  return user;
+}
+
+export async function loadMe(): Promise<User> {
+  const user = asUser(await apiFetch('/auth/me'));
+  if (!user) throw new ApiError('The server sent an unreadable user record', 200);
+  return user;
+}
+
+export function changePasswordRequest(currentPassword: string, newPassword: string): Promise<unknown> {
+  return apiFetch('/user-accounts/me/password', {
+    method: 'POST',
+    body: JSON.stringify({ currentPassword, newPassword }),
+  });
+}

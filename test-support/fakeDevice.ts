@@ -1,0 +1,32 @@
+/** Stand-in for core/platform/device. */
+export type DeviceFacts = {
+  isDevice: boolean;
+  deviceName: string | null;
+  manufacturer: string | null;
+  modelName: string | null;
+};
+export type NetworkState = { isConnected: boolean; type: string };
+
+export const deviceState = {
+  facts: { isDevice: true, deviceName: 'Staff phone', manufacturer: 'Acme', modelName: 'A1' } as DeviceFacts,
+  network: { isConnected: true, type: 'wifi' } as NetworkState,
+  settingsOpened: 0,
+};
+
+export function __resetDevice(): void {
+  deviceState.facts = { isDevice: true, deviceName: 'Staff phone', manufacturer: 'Acme', modelName: 'A1' };
+  deviceState.network = { isConnected: true, type: 'wifi' };
+  deviceState.settingsOpened = 0;
+}
+
+export function deviceFacts(): DeviceFacts {
+  return { ...deviceState.facts };
+}
+
+export async function networkState(): Promise<NetworkState> {
+  return { ...deviceState.network };
+}
+
+export async function openAppSettings(): Promise<void> {
+  deviceState.settingsOpened += 1;
+}
