@@ -61,7 +61,6 @@ const WEB_LINK = /^https?:\/\//i;
 const APP_LINK = new RegExp(`^${APP_SCHEME}://`, 'i');
 // Authority, then path, up to the first "?" or "#".
 const AFTER_SCHEME = /^[a-z]+:\/\/([^/?#]*)([^?#]*)/i;
-// eslint-disable-next-line no-control-regex
 const CONTROL_CHARS = /[\u0000-\u001f\u007f]/;
 const DOT_SEGMENT = /^(?:\.|%2e){1,2}$/i;
 
