@@ -1,8 +1,14 @@
 /**
  * The locale dictionaries, three layers per locale, merged by the translation
  * runtime in this order (later layers win). A layer is a nested table of
- * sections whose leaves are texts.
+ * sections whose leaves are texts. The layers of one locale never hold the
+ * same key and never put a text where another layer has a section, so the
+ * merge only combines them; a key a locale lacks falls back to English.
  */
+import { enLayer1 } from './layer1/en';
+import { enLayer2 } from './layer2/en';
+import { enLayer3 } from './layer3/en';
+
 export type Dictionary = { readonly [name: string]: string | Dictionary };
 
 export type LocaleCode = 'en' | 'hi' | 'mr' | 'gu' | 'ta';
@@ -12,7 +18,7 @@ export const LOCALE_CODES: readonly LocaleCode[] = ['en', 'hi', 'mr', 'gu', 'ta'
 const empty: Dictionary = {};
 
 export const LAYERS: Record<LocaleCode, readonly [Dictionary, Dictionary, Dictionary]> = {
-  en: [empty, empty, empty],
+  en: [enLayer1, enLayer2, enLayer3],
   hi: [empty, empty, empty],
   mr: [empty, empty, empty],
   gu: [empty, empty, empty],
