@@ -8,6 +8,9 @@
 import { enLayer1 } from './layer1/en';
 import { enLayer2 } from './layer2/en';
 import { enLayer3 } from './layer3/en';
+import { hiLayer1 } from './layer1/hi';
+import { hiLayer2 } from './layer2/hi';
+import { hiLayer3 } from './layer3/hi';
 
 export type Dictionary = { readonly [name: string]: string | Dictionary };
 
@@ -19,7 +22,7 @@ const empty: Dictionary = {};
 
 export const LAYERS: Record<LocaleCode, readonly [Dictionary, Dictionary, Dictionary]> = {
   en: [enLayer1, enLayer2, enLayer3],
-  hi: [empty, empty, empty],
+  hi: [hiLayer1, hiLayer2, hiLayer3],
   mr: [empty, empty, empty],
   gu: [empty, empty, empty],
   ta: [empty, empty, empty],
