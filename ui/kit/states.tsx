@@ -1,0 +1,108 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useOffline } from '@/core/api';
+import { alpha, colors } from '@/core/theme';
+import { AppButton } from './AppButton';
+import type { IconName } from './icons';
+import { isWarning } from './logic';
+
+export type EmptyProps = {
+  /** The message; a failure's words (connection, offline, error…) make it a warning. */
+  text: string;
+  /** Bold line above `text`; without it `text` is the main line. */
+  title?: string;
+  /** Glyph in the box; by default a cloud for a warning, else a tray. */
+  icon?: IconName;
+  /** Button text; shown only together with `onAction`. */
+  actionLabel?: string;
+  onAction?: () => void;
+};
+
+/** The empty or failed state of a list or screen. */
+export function Empty({ text, title, icon, actionLabel, onAction }: EmptyProps) {
+  const warning = isWarning(text);
+  const accent = warning ? colors.amber : colors.brand;
+  const glyph: IconName = icon ?? (warning ? 'cloud-offline-outline' : 'file-tray-outline');
+  return (
+    <View
+      style={styles.empty}
+      accessibilityRole={warning ? 'alert' : undefined}
+      accessibilityLiveRegion={warning ? 'polite' : undefined}
+    >
+      <View
+        testID="empty-icon"
+        style={[styles.emptyBox, { backgroundColor: alpha(accent, 0.12), borderColor: alpha(accent, 0.25) }]}
+      >
+        <Ionicons name={glyph} size={30} color={accent} />
+      </View>
+      {title ? (
+        <>
+          <Text style={[styles.main, { color: colors.text }]}>{title}</Text>
+          <Text style={[styles.sub, { color: colors.muted }]}>{text}</Text>
+        </>
+      ) : (
+        <Text style={[styles.main, styles.textLine, { color: colors.text }]}>{text}</Text>
+      )}
+      {actionLabel && onAction ? (
+        <AppButton variant="soft" title={actionLabel} onPress={onAction} style={styles.action} />
+      ) : null}
+    </View>
+  );
+}
+
+export type LoadingProps = {
+  /** Text under the spinner; also the spoken label ("Loading" without it). */
+  label?: string;
+};
+
+/** Fills its parent with a large spinner while something loads. */
+export function Loading({ label }: LoadingProps) {
+  return (
+    <View
+      accessible
+      accessibilityLabel={label || 'Loading'}
+      accessibilityState={{ busy: true }}
+      style={[styles.loading, { backgroundColor: colors.bg }]}
+    >
+      <ActivityIndicator size="large" color={colors.brand} />
+      {label ? <Text style={[styles.loadingLabel, { color: colors.muted }]}>{label}</Text> : null}
+    </View>
+  );
+}
+
+/** A full-width strip shown while the app has no answer from the service. */
+export function OfflineBanner() {
+  const offline = useOffline();
+  if (!offline) return null;
+  return (
+    <View
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      style={[styles.banner, { backgroundColor: colors.amber }]}
+    >
+      <Ionicons name="cloud-offline-outline" size={16} color="#ffffff" />
+      <Text style={styles.bannerText}>{"You're offline. Showing the last saved data."}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { alignItems: 'center', justifyContent: 'center', paddingVertical: 28, paddingHorizontal: 16, gap: 8 },
+  emptyBox: {
+    width: 64,
+    height: 64,
+    borderRadius: 20,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 6,
+  },
+  main: { fontSize: 15, fontWeight: '700', textAlign: 'center' },
+  textLine: { maxWidth: 300 },
+  sub: { fontSize: 13, lineHeight: 19, textAlign: 'center', maxWidth: 300 },
+  action: { minWidth: 160, marginTop: 8 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
+  loadingLabel: { fontSize: 14, textAlign: 'center' },
+  banner: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 14, paddingVertical: 8, width: '100%' },
+  bannerText: { flex: 1, color: '#ffffff', fontSize: 13, fontWeight: '700' },
+});
