@@ -11,6 +11,9 @@ import { enLayer3 } from './layer3/en';
 import { hiLayer1 } from './layer1/hi';
 import { hiLayer2 } from './layer2/hi';
 import { hiLayer3 } from './layer3/hi';
+import { mrLayer1 } from './layer1/mr';
+import { mrLayer2 } from './layer2/mr';
+import { mrLayer3 } from './layer3/mr';
 
 export type Dictionary = { readonly [name: string]: string | Dictionary };
 
@@ -23,7 +26,7 @@ const empty: Dictionary = {};
 export const LAYERS: Record<LocaleCode, readonly [Dictionary, Dictionary, Dictionary]> = {
   en: [enLayer1, enLayer2, enLayer3],
   hi: [hiLayer1, hiLayer2, hiLayer3],
-  mr: [empty, empty, empty],
+  mr: [mrLayer1, mrLayer2, mrLayer3],
   gu: [empty, empty, empty],
   ta: [empty, empty, empty],
 };
