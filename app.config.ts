@@ -7,6 +7,8 @@ const env = process.env;
 
 const androidPackage = env.APP_ANDROID_PACKAGE || 'com.tandrel.erp';
 const versionCode = Number(env.APP_VERSION_CODE || 1);
+// The web domain whose links open the app: the same setting core/config.ts reads.
+const webDomain = (env.EXPO_PUBLIC_WEB_DOMAIN || 'tandrel.example').trim().toLowerCase();
 
 const config: ExpoConfig = {
   name: 'TANDREL ERP',
@@ -26,6 +28,22 @@ const config: ExpoConfig = {
       'FOREGROUND_SERVICE_LOCATION',
       'CAMERA',
       'POST_NOTIFICATIONS',
+    ],
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: [
+          { scheme: 'https', host: webDomain },
+          { scheme: 'https', host: `www.${webDomain}` },
+        ],
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+      {
+        action: 'VIEW',
+        data: [{ scheme: 'tandrel' }],
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
     ],
   },
   web: { bundler: 'metro', output: 'single' },

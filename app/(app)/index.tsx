@@ -1,9 +1,5 @@
-import { Text, View } from 'react-native';
+import { PendingScreen } from '@/ui/PendingScreen';
 
-export default function HomeScreen() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>TANDREL ERP</Text>
-    </View>
-  );
+export default function Home() {
+  return <PendingScreen path="/" />;
 }

@@ -1,0 +1,5 @@
+import { PendingScreen } from '@/ui/PendingScreen';
+
+export default function AlumniDirectoryScreen() {
+  return <PendingScreen path="/alumni-directory" />;
+}

@@ -1,0 +1,5 @@
+import { PendingScreen } from '@/ui/PendingScreen';
+
+export default function DriverTripScreen() {
+  return <PendingScreen path="/driver-trip" />;
+}

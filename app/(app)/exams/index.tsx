@@ -1,0 +1,5 @@
+import { PendingScreen } from '@/ui/PendingScreen';
+
+export default function ExamsScreen() {
+  return <PendingScreen path="/exams" />;
+}

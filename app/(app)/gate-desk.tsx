@@ -1,0 +1,5 @@
+import { PendingScreen } from '@/ui/PendingScreen';
+
+export default function GateDeskScreen() {
+  return <PendingScreen path="/gate-desk" />;
+}

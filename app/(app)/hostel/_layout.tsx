@@ -1,0 +1,15 @@
+import { Stack } from 'expo-router';
+
+export default function HostelLayout() {
+  return (
+    <Stack>
+      <Stack.Screen name="index" options={{ title: 'Hostel' }} />
+      <Stack.Screen name="allocations" options={{ title: 'Allocations' }} />
+      <Stack.Screen name="my-hostel" options={{ title: 'My Hostel' }} />
+      <Stack.Screen name="my-room" options={{ title: 'My Room' }} />
+      <Stack.Screen name="rooms" options={{ title: 'Rooms' }} />
+      <Stack.Screen name="visitors" options={{ title: 'Visitors' }} />
+      <Stack.Screen name="warden" options={{ title: 'Warden Desk' }} />
+    </Stack>
+  );
+}

@@ -1,0 +1,5 @@
+import { PendingScreen } from '@/ui/PendingScreen';
+
+export default function HostelAllocations() {
+  return <PendingScreen path="/hostel/allocations" />;
+}

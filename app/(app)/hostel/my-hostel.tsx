@@ -1,0 +1,5 @@
+import { PendingScreen } from '@/ui/PendingScreen';
+
+export default function MyHostelScreen() {
+  return <PendingScreen path="/hostel/my-hostel" />;
+}

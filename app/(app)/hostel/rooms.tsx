@@ -1,0 +1,5 @@
+import { PendingScreen } from '@/ui/PendingScreen';
+
+export default function HostelRooms() {
+  return <PendingScreen path="/hostel/rooms" />;
+}

@@ -1,0 +1,15 @@
+import { Stack } from 'expo-router';
+
+// One stack for the courses area; "lesson/[lessonId]" sits in it too, since the
+// lesson folder has no layout of its own.
+export default function LmsLayout() {
+  return (
+    <Stack>
+      <Stack.Screen name="index" options={{ title: 'My Courses' }} />
+      <Stack.Screen name="[courseId]" options={{ title: 'Course' }} />
+      <Stack.Screen name="homework" options={{ title: 'Homework' }} />
+      <Stack.Screen name="learning-path" options={{ title: 'Learning Path' }} />
+      <Stack.Screen name="lesson/[lessonId]" options={{ title: 'Lesson' }} />
+    </Stack>
+  );
+}

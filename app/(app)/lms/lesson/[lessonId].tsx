@@ -1,0 +1,5 @@
+import { PendingScreen } from '@/ui/PendingScreen';
+
+export default function LessonViewerScreen() {
+  return <PendingScreen path="/lms/lesson/[lessonId]" />;
+}

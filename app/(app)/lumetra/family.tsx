@@ -1,0 +1,5 @@
+import { PendingScreen } from '@/ui/PendingScreen';
+
+export default function FamilyLearningScreen() {
+  return <PendingScreen path="/lumetra/family" />;
+}

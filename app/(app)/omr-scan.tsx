@@ -1,0 +1,5 @@
+import { PendingScreen } from '@/ui/PendingScreen';
+
+export default function OmrScanScreen() {
+  return <PendingScreen path="/omr-scan" />;
+}

@@ -1,0 +1,5 @@
+import { PendingScreen } from '@/ui/PendingScreen';
+
+export default function SyllabusTodayScreen() {
+  return <PendingScreen path="/syllabus-today" />;
+}

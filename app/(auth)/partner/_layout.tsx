@@ -1,0 +1,13 @@
+import { Stack } from 'expo-router';
+
+export default function PartnerLayout() {
+  return (
+    <Stack>
+      <Stack.Screen name="login" options={{ title: 'TANDREL partner sign-in' }} />
+      <Stack.Screen name="index" options={{ title: 'Partner dashboard', headerBackVisible: false }} />
+      <Stack.Screen name="share" options={{ title: 'Share referral link' }} />
+      <Stack.Screen name="leads" options={{ title: 'Leads & signups' }} />
+      <Stack.Screen name="payouts" options={{ title: 'Payouts & statements' }} />
+    </Stack>
+  );
+}
