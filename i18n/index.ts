@@ -14,6 +14,9 @@ import { hiLayer3 } from './layer3/hi';
 import { mrLayer1 } from './layer1/mr';
 import { mrLayer2 } from './layer2/mr';
 import { mrLayer3 } from './layer3/mr';
+import { guLayer1 } from './layer1/gu';
+import { guLayer2 } from './layer2/gu';
+import { guLayer3 } from './layer3/gu';
 
 export type Dictionary = { readonly [name: string]: string | Dictionary };
 
@@ -27,6 +30,6 @@ export const LAYERS: Record<LocaleCode, readonly [Dictionary, Dictionary, Dictio
   en: [enLayer1, enLayer2, enLayer3],
   hi: [hiLayer1, hiLayer2, hiLayer3],
   mr: [mrLayer1, mrLayer2, mrLayer3],
-  gu: [empty, empty, empty],
+  gu: [guLayer1, guLayer2, guLayer3],
   ta: [empty, empty, empty],
 };
