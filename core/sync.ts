@@ -1,0 +1,535 @@
+/**
+ * The sync queue: changes saved on the device while the service could not be
+ * reached, uploaded to "/sync/batch" in batches of 25, and background sync.
+ *
+ * Promises:
+ * - Nothing is lost. A queued change leaves the list only when the service
+ *   answered "APPLIED"/"DISCARDED" for it, or the user discarded it or settled
+ *   its conflict. A store that fails to read fails the operation; it never
+ *   leads to a write.
+ * - Every read-change-write of the list runs on one chain, one after another,
+ *   and a run applies its outcomes to the list as stored when it writes, so an
+ *   enqueue, discard or resolve landing while a run waits keeps its effect.
+ * - One run at a time; every caller during a run gets that run's summary.
+ * - A change is sent only while its owner (the user signed in when it was
+ *   queued) is signed in; changes stored without an owner go with anyone.
+ *
+ * Sharp edges: rewriting the whole list after every batch would make a long
+ * queue quadratic, so each batch's outcomes are first persisted in a small
+ * journal entry of their own ("tandrel_sync_outcomes_v1_*") before the next
+ * batch goes; the run folds them into the list in one write at the end and
+ * then drops the entries. Until then every reader sees list + journal, and a
+ * journal left by a killed process is folded in at the next start. Applying an
+ * outcome is idempotent (it only ever moves a "PENDING" change forward), so a
+ * journal entry folded twice does no harm.
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { AppState, type AppStateStatus } from 'react-native';
+import { ApiError, apiFetch, setOffline } from './api';
+import { getInstallationId } from './device';
+import { seg } from './path';
+
+export {
+  OFFLINE_QUEUE_KEY,
+  enqueueOfflineMutation,
+  flushOfflineQueue,
+  metadataFingerprint,
+  offlineQueueSummary,
+  type OfflineMutation,
+  type OfflineQueueSummary,
+  type ReplayResult,
+} from './offlineQueue';
+
+export const SYNC_QUEUE_KEY = 'tandrel_sync_queue_v2';
+export const SYNC_JOURNAL_PREFIX = 'tandrel_sync_outcomes_v1_';
+export const SYNC_BATCH_SIZE = 25;
+export const SYNC_INTERVAL_MS = 60_000;
+
+export const SYNC_ENTITIES = ['ATTENDANCE_MARK', 'MARKS_ENTRY', 'HOMEWORK_CREATE'] as const;
+export type SyncEntity = (typeof SYNC_ENTITIES)[number];
+export type QueuedChangeState = 'PENDING' | 'CONFLICT' | 'REJECTED';
+export type Resolution = 'KEEP_MINE' | 'KEEP_SERVER';
+
+export type QueuedChange = {
+  clientMutationId: string;
+  entity: SyncEntity;
+  payload: unknown;
+  label: string;
+  clientCreatedAt: string;
+  state: QueuedChangeState;
+  attempts: number;
+  lastError?: string;
+  conflictId?: string;
+  /** Id of the user signed in when the change was queued; absent on older records. */
+  ownerId?: string;
+};
+
+export type SyncResult = { clientMutationId: string; status: string; conflictId?: string; error?: string };
+export type SyncSummary = { applied: number; conflicts: number; rejected: number; pending: number };
+export type SyncConflict = {
+  id: string;
+  entity: string;
+  entityKey: string;
+  clientCreatedAt: string;
+  serverUpdatedAt?: string;
+};
+
+type Listener = (changes: QueuedChange[]) => void;
+
+/** What a run learnt about one change; `attempts` is absolute so re-applying changes nothing. */
+type Outcome =
+  | { kind: 'remove' }
+  | { kind: 'set'; state: QueuedChangeState; attempts: number; lastError?: string; conflictId?: string };
+
+// ---- module state ----
+
+const listeners = new Set<Listener>();
+let listVersion = 0;
+let queueUser: string | null = null;
+let running: Promise<SyncSummary> | null = null;
+let backgroundToken: object | null = null;
+
+/** Outcomes persisted in journal entries but not yet folded into the stored list. */
+const outcomes = new Map<string, Outcome>();
+const journalKeys = new Set<string>();
+let journalLoaded = false;
+let journalSeq = 0;
+
+let tail: Promise<unknown> = Promise.resolve();
+
+/** Runs read-change-write steps one after another, whatever became of the previous one. */
+function serial<T>(step: () => Promise<T>): Promise<T> {
+  const run = tail.then(step, step);
+  tail = run.catch(() => undefined);
+  return run;
+}
+
+// ---- the signed-in user ----
+
+/**
+ * Tells the queue who is signed in (the user's id, or null when nobody is).
+ * The session calls it on every change of user, before background sync starts:
+ * new changes are stamped with this id, and runs send only this user's changes
+ * and those stored without an owner. A run under way stops before its next
+ * batch once the user has changed.
+ */
+export function setQueueUser(userId: string | null): void {
+  queueUser = userId || null;
+}
+
+export function getQueueUser(): string | null {
+  return queueUser;
+}
+
+/** Whether a change may go out under the given user's session. */
+export function belongsTo(change: QueuedChange, userId: string | null): boolean {
+  return !change.ownerId || change.ownerId === userId;
+}
+
+// ---- stored list ----
+
+const STATES: readonly string[] = ['PENDING', 'CONFLICT', 'REJECTED'];
+
+function asChange(value: unknown): QueuedChange | null {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return null;
+  const v = value as Record<string, unknown>;
+  if (typeof v.clientMutationId !== 'string' || !v.clientMutationId) return null;
+  return {
+    ...(v as unknown as QueuedChange),
+    label: typeof v.label === 'string' ? v.label : '',
+    clientCreatedAt: typeof v.clientCreatedAt === 'string' ? v.clientCreatedAt : '',
+    state: typeof v.state === 'string' && STATES.includes(v.state) ? (v.state as QueuedChangeState) : 'PENDING',
+    attempts: typeof v.attempts === 'number' && Number.isFinite(v.attempts) ? v.attempts : 0,
+  };
+}
+
+/** Unparsable JSON counts as an empty list; a failing store throws. */
+async function readStoredList(): Promise<QueuedChange[]> {
+  const raw = await AsyncStorage.getItem(SYNC_QUEUE_KEY);
+  if (!raw) return [];
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(raw);
+  } catch {
+    return [];
+  }
+  if (!Array.isArray(parsed)) return [];
+  const out: QueuedChange[] = [];
+  for (const item of parsed) {
+    const change = asChange(item);
+    if (change) out.push(change);
+  }
+  return out;
+}
+
+function applyOutcome(change: QueuedChange, outcome: Outcome): QueuedChange | null {
+  if (outcome.kind === 'remove') return null;
+  // Only a waiting change moves, and only forward: a stale or repeated outcome is a no-op.
+  if (change.state !== 'PENDING' || change.attempts >= outcome.attempts) return change;
+  const next: QueuedChange = { ...change, state: outcome.state, attempts: outcome.attempts };
+  if (outcome.lastError !== undefined) next.lastError = outcome.lastError;
+  else delete next.lastError;
+  if (outcome.state === 'CONFLICT' && outcome.conflictId !== undefined) next.conflictId = outcome.conflictId;
+  else delete next.conflictId;
+  return next;
+}
+
+function fold(list: QueuedChange[], pending: Map<string, Outcome>): QueuedChange[] {
+  if (!pending.size) return list;
+  const out: QueuedChange[] = [];
+  for (const change of list) {
+    const outcome = pending.get(change.clientMutationId);
+    const next = outcome ? applyOutcome(change, outcome) : change;
+    if (next) out.push(next);
+  }
+  return out;
+}
+
+function mergeOutcome(id: string, outcome: Outcome): void {
+  const had = outcomes.get(id);
+  if (!had || had.kind === 'remove') {
+    if (!had) outcomes.set(id, outcome);
+    return;
+  }
+  if (outcome.kind === 'remove' || outcome.attempts > had.attempts) outcomes.set(id, outcome);
+}
+
+function parseJournal(raw: string | null): [string, Outcome][] {
+  if (!raw) return [];
+  try {
+    const value: unknown = JSON.parse(raw);
+    if (!Array.isArray(value)) return [];
+    const out: [string, Outcome][] = [];
+    for (const row of value) {
+      if (!Array.isArray(row) || typeof row[0] !== 'string' || !row[1] || typeof row[1] !== 'object') continue;
+      const o = row[1] as Record<string, unknown>;
+      if (o.kind === 'remove') out.push([row[0], { kind: 'remove' }]);
+      else if (o.kind === 'set' && typeof o.state === 'string' && STATES.includes(o.state) && typeof o.attempts === 'number') {
+        out.push([
+          row[0],
+          {
+            kind: 'set',
+            state: o.state as QueuedChangeState,
+            attempts: o.attempts,
+            lastError: typeof o.lastError === 'string' ? o.lastError : undefined,
+            conflictId: typeof o.conflictId === 'string' ? o.conflictId : undefined,
+          },
+        ]);
+      }
+    }
+    return out;
+  } catch {
+    return [];
+  }
+}
+
+/** Picks up journal entries that a killed process left behind; tried again until it succeeds. */
+async function loadJournal(): Promise<void> {
+  if (journalLoaded) return;
+  try {
+    const keys = (await AsyncStorage.getAllKeys()).filter((k) => k.startsWith(SYNC_JOURNAL_PREFIX));
+    if (keys.length) {
+      const pairs = await AsyncStorage.multiGet(keys);
+      for (const [key, raw] of pairs) {
+        for (const [id, outcome] of parseJournal(raw)) mergeOutcome(id, outcome);
+        journalKeys.add(key);
+      }
+    }
+    journalLoaded = true;
+  } catch {
+    // Unknown journal: changes may be sent again, which the service answers by their ids.
+  }
+}
+
+/** The list as the service and the user have left it: stored list plus unfolded outcomes. */
+async function readView(): Promise<QueuedChange[]> {
+  await loadJournal();
+  return fold(await readStoredList(), outcomes);
+}
+
+function notify(list: QueuedChange[]): void {
+  listVersion += 1;
+  for (const listener of [...listeners]) {
+    try {
+      listener(list);
+    } catch {
+      // one listener's fault must not stop the others or the write's caller
+    }
+  }
+}
+
+/**
+ * One read-change-write step of the stored list, on the chain. Folds every
+ * outcome known so far into what it writes, then drops the journal entries it
+ * folded. A read failure throws before anything is written.
+ */
+function commit(change: (list: QueuedChange[]) => QueuedChange[]): Promise<QueuedChange[]> {
+  return serial(async () => {
+    await loadJournal();
+    const stored = await readStoredList();
+    // Snapshot together: a journal entry lands with its key and outcomes at once.
+    const folded = new Map(outcomes);
+    const keys = [...journalKeys];
+    const next = change(fold(stored, folded));
+    await AsyncStorage.setItem(SYNC_QUEUE_KEY, JSON.stringify(next));
+    for (const [id, outcome] of folded) if (outcomes.get(id) === outcome) outcomes.delete(id);
+    if (keys.length) {
+      try {
+        await AsyncStorage.multiRemove(keys);
+        for (const key of keys) journalKeys.delete(key);
+      } catch {
+        // left for a later write; folding them again changes nothing
+      }
+    }
+    notify(next);
+    return next;
+  });
+}
+
+async function writeJournal(batch: Map<string, Outcome>): Promise<boolean> {
+  const key = `${SYNC_JOURNAL_PREFIX}${Date.now().toString(36)}_${(journalSeq++).toString(36)}_${randomChars(4)}`;
+  try {
+    await AsyncStorage.setItem(key, JSON.stringify([...batch.entries()]));
+    journalKeys.add(key);
+    return true;
+  } catch {
+    return false;
+  } finally {
+    // Known in memory either way, so the end-of-run write still folds them.
+    for (const [id, outcome] of batch) mergeOutcome(id, outcome);
+  }
+}
+
+// ---- ids ----
+
+const ALPHABET = '0123456789abcdefghijklmnopqrstuvwxyz';
+
+function randomChars(n: number): string {
+  let s = '';
+  for (let i = 0; i < n; i++) s += ALPHABET[Math.floor(Math.random() * 36) % 36];
+  return s;
+}
+
+export function newClientMutationId(now: number = Date.now()): string {
+  return `cm_${now.toString(36)}_${randomChars(12)}`;
+}
+
+// ---- queue operations ----
+
+export async function enqueueChange(entity: SyncEntity, payload: unknown, label: string): Promise<QueuedChange> {
+  const now = Date.now();
+  const change: QueuedChange = {
+    clientMutationId: newClientMutationId(now),
+    entity,
+    payload,
+    label,
+    clientCreatedAt: new Date(now).toISOString(),
+    state: 'PENDING',
+    attempts: 0,
+  };
+  if (queueUser) change.ownerId = queueUser;
+  await commit((list) => [...list, change]);
+  return change;
+}
+
+/** The stored list for showing or counting; empty when absent or unreadable. */
+export function queuedChanges(): Promise<QueuedChange[]> {
+  return serial(readView).catch(() => []);
+}
+
+export function subscribeQueue(listener: Listener): () => void {
+  listeners.add(listener);
+  const version = listVersion;
+  queuedChanges().then((list) => {
+    // A write since subscribing already handed over a newer list.
+    if (listeners.has(listener) && listVersion === version) listener(list);
+  });
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+export async function discardChange(clientMutationId: string): Promise<void> {
+  await commit((list) => list.filter((c) => c.clientMutationId !== clientMutationId));
+}
+
+export function fetchConflicts(): Promise<unknown> {
+  return apiFetch<unknown>('/sync/conflicts');
+}
+
+export async function resolveConflict(conflictId: string, resolution: Resolution): Promise<void> {
+  await apiFetch(`/sync/conflicts/${seg(conflictId)}/resolve`, {
+    method: 'POST',
+    body: JSON.stringify({ resolution }),
+  });
+  await commit((list) => list.filter((c) => !(c.state === 'CONFLICT' && c.conflictId === conflictId)));
+}
+
+/** True when no answer came: an ApiError with status 0, or a transport failure. */
+export function isNetworkFailure(error: unknown): boolean {
+  if (!error || typeof error !== 'object') return false;
+  const e = error as { name?: unknown; status?: unknown; message?: unknown };
+  if (error instanceof ApiError || e.name === 'ApiError') return e.status === 0;
+  if (e.name === 'AbortError') return true;
+  const message = typeof e.message === 'string' ? e.message : '';
+  return error instanceof TypeError && /network|fetch|load failed|connection/i.test(message);
+}
+
+// ---- sync run ----
+
+function byCreatedAt(list: QueuedChange[]): QueuedChange[] {
+  const time = (c: QueuedChange) => {
+    const t = Date.parse(c.clientCreatedAt);
+    return Number.isNaN(t) ? Number.POSITIVE_INFINITY : t;
+  };
+  return list
+    .map((change, index) => ({ change, index, t: time(change) }))
+    .sort((a, b) => (a.t === b.t ? a.index - b.index : a.t < b.t ? -1 : 1))
+    .map((x) => x.change);
+}
+
+function resultsOf(data: unknown): SyncResult[] {
+  if (!data || typeof data !== 'object') return [];
+  const list = (data as { results?: unknown }).results;
+  if (!Array.isArray(list)) return [];
+  const out: SyncResult[] = [];
+  for (const r of list) {
+    if (!r || typeof r !== 'object') continue;
+    const v = r as Record<string, unknown>;
+    if (typeof v.clientMutationId !== 'string' || typeof v.status !== 'string') continue;
+    out.push({
+      clientMutationId: v.clientMutationId,
+      status: v.status,
+      conflictId: typeof v.conflictId === 'string' && v.conflictId ? v.conflictId : undefined,
+      error: typeof v.error === 'string' ? v.error : undefined,
+    });
+  }
+  return out;
+}
+
+function messageOf(error: unknown, fallback: string): string {
+  const m = error && typeof error === 'object' ? (error as { message?: unknown }).message : undefined;
+  return typeof m === 'string' && m ? m : fallback;
+}
+
+async function runSync(): Promise<SyncSummary> {
+  const summary: SyncSummary = { applied: 0, conflicts: 0, rejected: 0, pending: 0 };
+  const user = queueUser;
+  const view = await serial(readView);
+  const waiting = byCreatedAt(view.filter((c) => c.state === 'PENDING' && belongsTo(c, user)));
+
+  let deviceId: string | undefined;
+  if (waiting.length) {
+    try {
+      deviceId = await getInstallationId();
+    } catch {
+      deviceId = undefined; // batches go without it
+    }
+  }
+
+  for (let start = 0; start < waiting.length; start += SYNC_BATCH_SIZE) {
+    // Another account signed in: its token must not carry this user's changes.
+    if (queueUser !== user) break;
+    const batch = waiting.slice(start, start + SYNC_BATCH_SIZE);
+    const found = new Map<string, Outcome>();
+    let stop = false;
+    try {
+      const body: Record<string, unknown> = {};
+      if (deviceId) body.deviceId = deviceId;
+      body.mutations = batch.map((c) => ({
+        clientMutationId: c.clientMutationId,
+        entity: c.entity,
+        clientCreatedAt: c.clientCreatedAt,
+        payload: c.payload,
+      }));
+      const data = await apiFetch<unknown>('/sync/batch', { method: 'POST', body: JSON.stringify(body) });
+      setOffline(false);
+      const sent = new Map(batch.map((c) => [c.clientMutationId, c]));
+      for (const result of resultsOf(data)) {
+        const change = sent.get(result.clientMutationId);
+        // Only the changes of this batch, and one verdict each.
+        if (!change || found.has(change.clientMutationId)) continue;
+        if (result.status === 'APPLIED' || result.status === 'DISCARDED') {
+          found.set(change.clientMutationId, { kind: 'remove' });
+          summary.applied += 1;
+        } else if (result.status === 'CONFLICT' && result.conflictId) {
+          found.set(change.clientMutationId, {
+            kind: 'set',
+            state: 'CONFLICT',
+            attempts: change.attempts + 1,
+            lastError: result.error,
+            conflictId: result.conflictId,
+          });
+          summary.conflicts += 1;
+        } else {
+          // A conflict without an id could never be settled: the user sees it as refused instead.
+          found.set(change.clientMutationId, {
+            kind: 'set',
+            state: 'REJECTED',
+            attempts: change.attempts + 1,
+            lastError: result.error,
+          });
+          summary.rejected += 1;
+        }
+      }
+    } catch (error) {
+      const lastError = messageOf(error, 'Sync failed');
+      for (const change of batch) {
+        found.set(change.clientMutationId, { kind: 'set', state: 'PENDING', attempts: change.attempts + 1, lastError });
+      }
+      stop = isNetworkFailure(error);
+    }
+    // Persist this batch's outcomes before the next batch goes out.
+    const persisted = found.size ? await writeJournal(found) : true;
+    if (stop || !persisted) break;
+  }
+
+  const written = await commit((list) => list);
+  const now = queueUser;
+  summary.pending = written.filter((c) => c.state === 'PENDING' && belongsTo(c, now)).length;
+  return summary;
+}
+
+export function flushSyncQueue(): Promise<SyncSummary> {
+  if (!running) {
+    const run = runSync();
+    running = run;
+    const clear = () => {
+      if (running === run) running = null;
+    };
+    run.then(clear, clear);
+  }
+  return running;
+}
+
+// ---- background sync ----
+
+/**
+ * Runs a sync every minute, whenever the app comes back to the foreground, and
+ * once now. A second start while one is running gets a stop that does nothing.
+ */
+export function startBackgroundSync(): () => void {
+  if (backgroundToken) return () => undefined;
+  const token = {};
+  backgroundToken = token;
+
+  const tick = () => {
+    flushSyncQueue().catch(() => {
+      // a background run that fails leaves the stored list as it was
+    });
+  };
+  const timer = setInterval(tick, SYNC_INTERVAL_MS);
+  const subscription = AppState.addEventListener('change', (state: AppStateStatus) => {
+    if (state === 'active') tick();
+  });
+  tick();
+
+  let stopped = false;
+  return () => {
+    if (stopped) return;
+    stopped = true;
+    clearInterval(timer);
+    subscription.remove();
+    if (backgroundToken === token) backgroundToken = null;
+  };
+}
