@@ -1,0 +1,140 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { usePathname } from 'expo-router';
+import { useMemo, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useAuth } from '@/core/auth';
+import { alpha, colors, radius, space, type } from '@/core/theme';
+import { isFamilyUser, resolve } from './lookup';
+import { HELP_ENTRIES } from './registry';
+import { HELP_LANGUAGES, helpSheetContent, titleIndex, type HelpLanguage } from './sheetContent';
+
+/**
+ * The help for the current screen in English, Hindi or both, as a bottom
+ * sheet. The texts are shown as written; none goes through translation.
+ */
+export function HelpSheet({ onClose }: { onClose: () => void }) {
+  const pathname = usePathname() || '/';
+  const { user } = useAuth();
+  const { height } = useWindowDimensions();
+  const [lang, setLang] = useState<HelpLanguage>('both');
+  const titles = useMemo(() => titleIndex(HELP_ENTRIES), []);
+
+  const { entry, found } = resolve(pathname, isFamilyUser(user));
+  const content = helpSheetContent(entry, found, lang, titles);
+
+  return (
+    <Modal transparent animationType="slide" visible onRequestClose={onClose}>
+      <View style={styles.root}>
+        <Pressable
+          style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(2, 6, 23, 0.55)' }]}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close help"
+        />
+        <View style={[styles.sheet, { maxHeight: height * 0.85, backgroundColor: colors.card }]}>
+          <View style={[styles.handle, { backgroundColor: colors.border }]} />
+          <View style={styles.titleRow}>
+            <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header">
+              {content.title}
+            </Text>
+            <Pressable
+              onPress={onClose}
+              accessibilityRole="button"
+              accessibilityLabel="Close help / बंद करें"
+              hitSlop={4}
+              style={({ pressed }) => [styles.close, { opacity: pressed ? 0.6 : 1 }]}
+            >
+              <Ionicons name="close" size={24} color={colors.text} />
+            </Pressable>
+          </View>
+
+          <View style={styles.chips} accessibilityRole="radiogroup">
+            {HELP_LANGUAGES.map((choice) => {
+              const selected = choice.value === lang;
+              return (
+                <Pressable
+                  key={choice.value}
+                  onPress={() => setLang(choice.value)}
+                  accessibilityRole="radio"
+                  accessibilityLabel={choice.label}
+                  accessibilityState={{ checked: selected }}
+                  style={[
+                    styles.chip,
+                    selected
+                      ? { backgroundColor: colors.brand, borderColor: colors.brand }
+                      : { backgroundColor: colors.card, borderColor: colors.border },
+                  ]}
+                >
+                  <Text style={[styles.chipText, { color: selected ? colors.onBrand : colors.text }]}>
+                    {choice.label}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </View>
+
+          {content.notices.map((notice) => (
+            <Text key={notice} style={[styles.notice, { color: colors.muted }]}>
+              {notice}
+            </Text>
+          ))}
+
+          <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+            {content.sections.map((section) => (
+              <View
+                key={section.key}
+                style={[styles.section, { borderColor: colors.border, backgroundColor: alpha(colors.bg, 0.6) }]}
+              >
+                <Text style={[styles.heading, { color: colors.text }]} accessibilityRole="header">
+                  {section.heading}
+                </Text>
+                {section.lines.map((line, i) => (
+                  <Text
+                    key={`${section.key}-${i}`}
+                    style={[styles.line, { color: line.muted ? colors.muted : colors.text }, line.muted && styles.muted]}
+                  >
+                    {line.text}
+                  </Text>
+                ))}
+              </View>
+            ))}
+            {content.related ? (
+              <Text style={[styles.notice, { color: colors.muted }]}>{content.related}</Text>
+            ) : null}
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, justifyContent: 'flex-end' },
+  sheet: {
+    borderTopLeftRadius: radius.xl,
+    borderTopRightRadius: radius.xl,
+    paddingHorizontal: space.lg,
+    paddingTop: space.sm,
+    paddingBottom: space.xl,
+  },
+  handle: { alignSelf: 'center', width: 40, height: 5, borderRadius: 3, marginBottom: space.sm },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  title: { ...type.heading, flex: 1 },
+  close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm, marginVertical: space.sm },
+  chip: {
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: space.md,
+    borderRadius: radius.pill,
+    borderWidth: 1,
+  },
+  chipText: { ...type.label },
+  notice: { ...type.caption, fontWeight: '400', marginBottom: space.xs },
+  body: { flexGrow: 0, flexShrink: 1 },
+  bodyContent: { gap: space.md, paddingTop: space.sm },
+  section: { borderWidth: 1, borderRadius: radius.md, padding: space.md, gap: space.xs },
+  heading: { ...type.label, marginBottom: space.xs },
+  line: { ...type.body },
+  muted: { fontSize: 13, lineHeight: 18 },
+});
