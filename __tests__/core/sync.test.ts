@@ -1,9 +1,9 @@
-jest.mock('@react-native-async-storage/async-storage', () => require('@/test-support/heldStore').heldStoreClient());
-
 import { ApiError } from '@/core/api';
 import { fakeService, ok, refuse, type FakeService } from '@/test-support/fakeService';
 import { heldStore } from '@/test-support/heldStore';
 import { SYNC_KEY, allWith, change, changes, holdBatches, idsOf } from '@/test-support/syncFixtures';
+
+jest.mock('@react-native-async-storage/async-storage', () => require('@/test-support/heldStore').heldStoreClient());
 
 type SyncModule = typeof import('@/core/sync');
 type QueuedChange = import('@/core/sync').QueuedChange;
@@ -36,7 +36,7 @@ const batchCalls = () => service.calls('POST', '/sync/batch');
 const journalKeys = () => [...store.data.keys()].filter((k) => k.startsWith('tandrel_sync_outcomes_v1_'));
 
 // Fake clocks, so that requests left waiting do not keep their 20-second abort timers alive.
-const clock = { doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] } as const;
+const clock: Parameters<typeof jest.useFakeTimers>[0] = { doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] };
 
 beforeEach(() => {
   jest.useFakeTimers({ ...clock, now: new Date('2025-06-01T09:30:00.123Z') });
