@@ -17,6 +17,9 @@ import { mrLayer3 } from './layer3/mr';
 import { guLayer1 } from './layer1/gu';
 import { guLayer2 } from './layer2/gu';
 import { guLayer3 } from './layer3/gu';
+import { taLayer1 } from './layer1/ta';
+import { taLayer2 } from './layer2/ta';
+import { taLayer3 } from './layer3/ta';
 
 export type Dictionary = { readonly [name: string]: string | Dictionary };
 
@@ -24,12 +27,10 @@ export type LocaleCode = 'en' | 'hi' | 'mr' | 'gu' | 'ta';
 
 export const LOCALE_CODES: readonly LocaleCode[] = ['en', 'hi', 'mr', 'gu', 'ta'];
 
-const empty: Dictionary = {};
-
 export const LAYERS: Record<LocaleCode, readonly [Dictionary, Dictionary, Dictionary]> = {
   en: [enLayer1, enLayer2, enLayer3],
   hi: [hiLayer1, hiLayer2, hiLayer3],
   mr: [mrLayer1, mrLayer2, mrLayer3],
   gu: [guLayer1, guLayer2, guLayer3],
-  ta: [empty, empty, empty],
+  ta: [taLayer1, taLayer2, taLayer3],
 };
