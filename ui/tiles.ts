@@ -7,11 +7,10 @@
  * its identity (the key of `TILE_KEY_MAP`); one label may open different
  * routes in different tables ("Events" and "Hostel" in the parent table).
  */
-import type { ComponentProps } from 'react';
-import type { Ionicons } from '@expo/vector-icons';
 import { tints, type Palette, type Role } from '@/core/theme';
+import type { IconName } from './kit/icons';
 
-export type IconName = ComponentProps<typeof Ionicons>['name'];
+export type { IconName };
 
 /** A colour role of the shared palette, looked up when the tile is drawn, or a fixed colour. */
 export type TileColor = Role | `#${string}`;
