@@ -16,6 +16,7 @@ const config: ExpoConfig = {
   version: env.APP_VERSION || '1.0.0',
   scheme: 'tandrel',
   orientation: 'portrait',
+  icon: './assets/icon.png',
   userInterfaceStyle: 'automatic',
   android: {
     package: androidPackage,
@@ -47,7 +48,8 @@ const config: ExpoConfig = {
     ],
   },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-router', 'expo-secure-store', 'expo-font'],
+  // No sitemap: the route set is fixed, and the web must not offer a list of every screen.
+  plugins: [['expo-router', { sitemap: false }], 'expo-secure-store', 'expo-font'],
   experiments: { typedRoutes: false },
   extra: {
     brand: {
