@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import jsQR from 'jsqr';
 
 import {
@@ -257,15 +257,31 @@ describe('mask choice', () => {
     expect(tie!.chosen).toBe(tie!.all.indexOf(best));
   });
 
+  it.each([
+    ['all light', (_x: number, _y: number) => false],
+    ['all dark', () => true],
+    ['columns of 3', (x: number) => Math.floor(x / 3) % 2 === 0],
+    ['rows of 7', (_x: number, y: number) => Math.floor(y / 7) % 2 === 0],
+    ['dark left half', (x: number) => x < 28],
+  ])('scores the %s grid like a plain count', (_, dark) => {
+    for (const n of [21, 57]) {
+      const grid = Array.from({ length: n }, (_r, y) => Array.from({ length: n }, (_c, x) => dark(x, y)));
+      expect(penalty(Uint8Array.from(grid.flat(), Number), n)).toBe(naivePenalty(grid));
+    }
+  });
+
   it('scores like a plain N1 + N2 + N4 count on any grid', () => {
     fc.assert(
-      fc.property(fc.integer({ min: 1, max: 10 }), fc.infiniteStream(fc.boolean()), (version, stream) => {
-        const n = 4 * version + 17;
-        const it = stream[Symbol.iterator]();
-        const flat = Uint8Array.from({ length: n * n }, () => (it.next().value ? 1 : 0));
-        const grid = Array.from({ length: n }, (_, y) => Array.from(flat.subarray(y * n, y * n + n), (b) => b === 1));
-        expect(penalty(flat, n)).toBe(naivePenalty(grid));
-      }),
+      fc.property(
+        fc.integer({ min: 1, max: 10 }).chain((version) => {
+          const n = 4 * version + 17;
+          return fc.uint8Array({ minLength: n * n, maxLength: n * n, max: 1 }).map((flat) => ({ n, flat }));
+        }),
+        ({ n, flat }) => {
+          const grid = Array.from({ length: n }, (_, y) => Array.from(flat.subarray(y * n, y * n + n), (b) => b === 1));
+          expect(penalty(flat, n)).toBe(naivePenalty(grid));
+        },
+      ),
       { numRuns: 60 },
     );
   });
