@@ -63,8 +63,8 @@ export const hiLayer1: Dictionary = {
   },
   parent: {
     outstanding: 'कुल बकाया राशि',
-    invoiced: 'बिल की गई राशि',
-    paid: 'भुगतान किया',
+    invoiced: 'बिल राशि',
+    paid: 'जमा राशि',
     balance: 'शेष',
     amount: 'राशि',
     invoices: 'बिल',

@@ -4,7 +4,7 @@ import type { Dictionary } from '../index';
 export const taLayer1: Dictionary = {
   tiles: {
     attendance: 'வருகைப் பதிவு',
-    results: 'தேர்வு முடிவுகள்',
+    results: 'முடிவுகள்',
     fees: 'கட்டணம்',
     payFees: 'கட்டணம் செலுத்து',
     notices: 'அறிவிப்புகள்',
@@ -24,7 +24,7 @@ export const taLayer1: Dictionary = {
   parent: {
     outstanding: 'மொத்த நிலுவைத் தொகை',
     invoiced: 'பில் தொகை',
-    paid: 'செலுத்தியது',
+    paid: 'செலுத்திய தொகை',
     balance: 'மீதித் தொகை',
     amount: 'தொகை',
     invoices: 'பில்கள்',
@@ -72,12 +72,12 @@ export const taLayer1: Dictionary = {
       REJECTED: 'வங்கி நிராகரித்தது',
       FAILED: 'தோல்வி',
       PAUSED: 'இடைநிறுத்தம்',
-      DUE: 'செலுத்த வேண்டியது',
-      PAID: 'செலுத்தப்பட்டது',
+      DUE: 'நிலுவை',
+      PAID: 'செலுத்தியது',
       PROCESSING: 'பிடித்தம் நடக்கிறது',
       COMPLETED: 'முடிந்தது',
       ISSUED: 'வழங்கப்பட்டது',
-      PARTIAL: 'பகுதி செலுத்தப்பட்டது',
+      PARTIAL: 'பகுதி செலுத்தியது',
       OVERDUE: 'தவணை கடந்தது',
     },
     levels: {

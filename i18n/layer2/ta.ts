@@ -20,7 +20,7 @@ export const taLayer2: Dictionary = {
     reports: 'அறிக்கைகள்',
     applyLeave: 'விடுப்பு விண்ணப்பம்',
     behaviourLog: 'நடத்தைப் பதிவு',
-    inventory: 'இருப்புப் பொருட்கள்',
+    inventory: 'இருப்பு',
     collectFees: 'கட்டண வசூல்',
     defaulters: 'நிலுவையாளர்கள்',
     aiAssistant: 'ஏஐ உதவியாளர்',
