@@ -24,25 +24,28 @@ export function Empty({ text, title, icon, actionLabel, onAction }: EmptyProps) 
   const accent = warning ? colors.amber : colors.brand;
   const glyph: IconName = icon ?? (warning ? 'cloud-offline-outline' : 'file-tray-outline');
   return (
-    <View
-      style={styles.empty}
-      accessibilityRole={warning ? 'alert' : undefined}
-      accessibilityLiveRegion={warning ? 'polite' : undefined}
-    >
+    <View style={styles.empty}>
       <View
-        testID="empty-icon"
-        style={[styles.emptyBox, { backgroundColor: alpha(accent, 0.12), borderColor: alpha(accent, 0.25) }]}
+        accessible
+        accessibilityRole={warning ? 'alert' : 'text'}
+        accessibilityLiveRegion={warning ? 'polite' : undefined}
+        style={styles.emptyMessage}
       >
-        <Ionicons name={glyph} size={30} color={accent} />
+        <View
+          testID="empty-icon"
+          style={[styles.emptyBox, { backgroundColor: alpha(accent, 0.12), borderColor: alpha(accent, 0.25) }]}
+        >
+          <Ionicons name={glyph} size={30} color={accent} />
+        </View>
+        {title ? (
+          <>
+            <Text style={[styles.main, { color: colors.text }]}>{title}</Text>
+            <Text style={[styles.sub, { color: colors.muted }]}>{text}</Text>
+          </>
+        ) : (
+          <Text style={[styles.main, styles.textLine, { color: colors.text }]}>{text}</Text>
+        )}
       </View>
-      {title ? (
-        <>
-          <Text style={[styles.main, { color: colors.text }]}>{title}</Text>
-          <Text style={[styles.sub, { color: colors.muted }]}>{text}</Text>
-        </>
-      ) : (
-        <Text style={[styles.main, styles.textLine, { color: colors.text }]}>{text}</Text>
-      )}
       {actionLabel && onAction ? (
         <AppButton variant="soft" title={actionLabel} onPress={onAction} style={styles.action} />
       ) : null}
@@ -76,6 +79,7 @@ export function OfflineBanner() {
   if (!offline) return null;
   return (
     <View
+      accessible
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
       style={[styles.banner, { backgroundColor: colors.amber }]}
@@ -88,6 +92,7 @@ export function OfflineBanner() {
 
 const styles = StyleSheet.create({
   empty: { alignItems: 'center', justifyContent: 'center', paddingVertical: 28, paddingHorizontal: 16, gap: 8 },
+  emptyMessage: { alignItems: 'center', gap: 8 },
   emptyBox: {
     width: 64,
     height: 64,

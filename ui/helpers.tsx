@@ -1,0 +1,404 @@
+/**
+ * Shared screen helpers: load a screen's data and show its state, compact form
+ * and display views, uploads, failure texts and display formats.
+ *
+ * `errText` here maps a refusal with status 403 to a fixed sentence; the one in
+ * ui/requests.tsx does not. Take it from the unit whose other helpers you use.
+ * `Field` here is a caption over its own text input, unlike the kit's `Field`.
+ */
+import { useCallback, useEffect, useState, type Dispatch, type ReactNode, type SetStateAction } from 'react';
+import {
+  ActivityIndicator,
+  LayoutAnimation,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextInputProps,
+} from 'react-native';
+import { API_BASE, ApiError, NO_CONNECTION, getAccessToken } from '@/core/api';
+import { colors } from '@/core/theme';
+import { AppButton } from './kit/AppButton';
+import { Card } from './kit/display';
+import { useReducedMotion } from './kit/reducedMotion';
+import { appendFilePart, type UploadFile } from './uploadPart';
+
+export { day, dayTime, inr, paise, pct } from './format';
+export { useReducedMotion } from './kit/reducedMotion';
+export type { UploadFile } from './uploadPart';
+
+// ---- failures ----
+
+export const NO_ACCESS = 'Your role does not have access to this.';
+
+/** The text to show for a failure: 403 has its own sentence; an error without words gets the fallback. */
+export function errText(error: unknown, fallback = 'Something went wrong'): string {
+  if (error instanceof ApiError && error.status === 403) return NO_ACCESS;
+  if (error instanceof Error) return error.message || fallback;
+  return fallback;
+}
+
+// ---- motion ----
+
+/** Animates the next layout change, unless the user asked for reduced motion. */
+export function softLayout(reduced: boolean): void {
+  if (!reduced) LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+}
+
+// ---- loading ----
+
+export type LoadState<T> = {
+  data: T | undefined;
+  setData: Dispatch<SetStateAction<T | undefined>>;
+  loading: boolean;
+  error: string | null;
+  reload: () => void;
+};
+
+/**
+ * Runs `loader` when the screen first shows, whenever a dependency changes and
+ * on `reload`. Only the latest run may change the state: an older run's answer,
+ * or one that arrives after the screen closed, is dropped.
+ */
+export function useLoad<T>(loader: () => Promise<T>, dependencies: readonly unknown[] = []): LoadState<T> {
+  const [data, setData] = useState<T | undefined>(undefined);
+  const [status, setStatus] = useState<{ loading: boolean; error: string | null }>({ loading: true, error: null });
+  const [run, setRun] = useState(0);
+  const [seen, setSeen] = useState<readonly unknown[]>(dependencies);
+
+  // A new run shows as loading in the same render that changed a dependency, not one frame later.
+  if (!sameList(seen, dependencies)) {
+    setSeen(dependencies);
+    setStatus({ loading: true, error: null });
+  }
+
+  useEffect(() => {
+    let current = true;
+    let pending: Promise<T>;
+    try {
+      pending = Promise.resolve(loader());
+    } catch (error) {
+      pending = Promise.reject(error);
+    }
+    pending.then(
+      (result) => {
+        if (!current) return;
+        setData(result);
+        setStatus({ loading: false, error: null });
+      },
+      (failure: unknown) => {
+        if (!current) return;
+        setStatus({ loading: false, error: errText(failure, 'Could not load') });
+      },
+    );
+    return () => {
+      current = false;
+    };
+    // The caller's dependency list decides when to load again; the loader of that render is the one used.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [run, ...dependencies]);
+
+  const reload = useCallback(() => {
+    setStatus({ loading: true, error: null });
+    setRun((n) => n + 1);
+  }, []);
+  return { data, setData, loading: status.loading, error: status.error, reload };
+}
+
+function sameList(a: readonly unknown[], b: readonly unknown[]): boolean {
+  return a.length === b.length && a.every((v, i) => Object.is(v, b[i]));
+}
+
+export type StateViewProps = {
+  loading: boolean;
+  error?: string | null;
+  empty?: boolean;
+  emptyText?: string;
+  /** Shows "Try again" under an error. */
+  onRetry?: () => void;
+  children?: ReactNode;
+};
+
+/** Spinner, else the error with "Try again", else the empty text, else the content. */
+export function StateView({ loading, error, empty, emptyText, onRetry, children }: StateViewProps) {
+  if (loading) {
+    return (
+      <View accessible accessibilityLabel="Loading" accessibilityState={{ busy: true }} style={styles.center}>
+        <ActivityIndicator color={colors.brand} />
+      </View>
+    );
+  }
+  if (error) {
+    return (
+      <Card style={styles.errorCard}>
+        <Text accessibilityRole="alert" accessibilityLiveRegion="polite" style={[styles.errorTitle, { color: colors.rose }]}>
+          Could not load
+        </Text>
+        <Text style={[styles.errorText, { color: colors.text }]}>{error}</Text>
+        {onRetry ? <AppButton variant="ghost" title="Try again" onPress={onRetry} style={styles.retry} /> : null}
+      </Card>
+    );
+  }
+  if (empty) {
+    return <Text style={[styles.empty, { color: colors.muted }]}>{emptyText}</Text>;
+  }
+  return <>{children}</>;
+}
+
+// ---- compact views ----
+
+export type Option = { key: string; label: string };
+
+export type ChipsProps = {
+  options: readonly Option[];
+  /** Key of the chosen option. */
+  value: string | null | undefined;
+  onChange: (key: string) => void;
+  /** Caption above the chips. */
+  label?: string;
+};
+
+/** A wrapping row of choice pills, one of them chosen. */
+export function Chips({ options, value, onChange, label }: ChipsProps) {
+  return (
+    <View style={styles.block}>
+      {label ? <Text style={[styles.caption, { color: colors.muted }]}>{label}</Text> : null}
+      <View accessibilityRole="radiogroup" accessibilityLabel={label} style={styles.wrap}>
+        {options.map((o) => {
+          const chosen = o.key === value;
+          return (
+            <Pressable
+              key={o.key}
+              onPress={() => onChange(o.key)}
+              hitSlop={4}
+              accessibilityRole="radio"
+              accessibilityLabel={o.label}
+              accessibilityState={{ checked: chosen, selected: chosen }}
+              style={[
+                styles.chip,
+                chosen
+                  ? { borderColor: colors.brand, backgroundColor: colors.brandSoft }
+                  : { borderColor: colors.border, backgroundColor: colors.card },
+              ]}
+            >
+              <Text style={[styles.chipText, { color: chosen ? colors.brandDark : colors.text }]}>{o.label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+export type HelperFieldProps = Omit<TextInputProps, 'style'> & {
+  /** Caption above the input; also its spoken label unless one is given. */
+  label: string;
+};
+
+/** A caption over a bordered text input; every other setting goes to the input. */
+export function Field({ label, multiline, accessibilityLabel, placeholderTextColor, ...rest }: HelperFieldProps) {
+  return (
+    <View style={styles.block}>
+      <Text style={[styles.caption, { color: colors.muted }]}>{label}</Text>
+      <TextInput
+        {...rest}
+        multiline={multiline}
+        accessibilityLabel={accessibilityLabel ?? label}
+        placeholderTextColor={placeholderTextColor ?? colors.muted}
+        style={[
+          styles.input,
+          { borderColor: colors.border, backgroundColor: colors.card, color: colors.text },
+          multiline && styles.multiline,
+        ]}
+      />
+    </View>
+  );
+}
+
+/** A small upper-case section heading. */
+export function H({ children }: { children?: ReactNode }) {
+  return (
+    <Text accessibilityRole="header" style={[styles.h, { color: colors.muted }]}>
+      {children}
+    </Text>
+  );
+}
+
+export type KVProps = {
+  /** Name, on the left. */
+  k: ReactNode;
+  /** Value, on the right, bold. */
+  v: ReactNode;
+  /** Value colour (`text`). */
+  tone?: string;
+};
+
+/** One name–value row. */
+export function KV({ k, v, tone }: KVProps) {
+  return (
+    <View style={styles.kv}>
+      <Text style={[styles.k, { color: colors.muted }]}>{k}</Text>
+      <Text style={[styles.v, { color: tone ?? colors.text }]}>{v}</Text>
+    </View>
+  );
+}
+
+export type NoteProps = {
+  /** Nothing is shown without text. */
+  text?: string | null;
+  /** Colour (`green`); screens pass `rose` for failures. */
+  tone?: string;
+};
+
+/** The outcome of an action, announced politely when it changes. */
+export function Note({ text, tone }: NoteProps) {
+  if (!text) return null;
+  return (
+    <Text accessibilityLiveRegion="polite" style={[styles.note, { color: tone ?? colors.green }]}>
+      {text}
+    </Text>
+  );
+}
+
+export type SegmentsProps = {
+  tabs: readonly Option[];
+  /** Key of the selected tab. */
+  value: string | null | undefined;
+  onChange: (key: string) => void;
+};
+
+/** A horizontally scrolling row of pill tabs. */
+export function Segments({ tabs, value, onChange }: SegmentsProps) {
+  const reduced = useReducedMotion();
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      accessibilityRole="tablist"
+      contentContainerStyle={styles.segments}
+    >
+      {tabs.map((t) => {
+        const selected = t.key === value;
+        return (
+          <Pressable
+            key={t.key}
+            onPress={() => {
+              softLayout(reduced);
+              onChange(t.key);
+            }}
+            hitSlop={4}
+            accessibilityRole="tab"
+            accessibilityLabel={t.label}
+            accessibilityState={{ selected }}
+            style={[
+              styles.segment,
+              selected
+                ? { backgroundColor: colors.brand, borderColor: colors.brand }
+                : { backgroundColor: colors.card, borderColor: colors.border },
+            ]}
+          >
+            <Text style={[styles.segmentText, { color: selected ? '#ffffff' : colors.text }]}>{t.label}</Text>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+export type SmallBtnProps = {
+  title: string;
+  onPress?: () => void;
+  /** Fill colour (`brand`). */
+  tone?: string;
+  disabled?: boolean;
+};
+
+/** A compact filled button. */
+export function SmallBtn({ title, onPress, tone, disabled }: SmallBtnProps) {
+  return (
+    <Pressable
+      onPress={disabled ? undefined : onPress}
+      disabled={!!disabled}
+      hitSlop={4}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ disabled: !!disabled }}
+      style={({ pressed }) => [
+        styles.small,
+        { backgroundColor: tone ?? colors.brand, opacity: disabled ? 0.5 : pressed ? 0.8 : 1 },
+      ]}
+    >
+      <Text style={styles.smallText}>{title}</Text>
+    </Pressable>
+  );
+}
+
+// ---- uploads ----
+
+const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
+
+/**
+ * Posts a multipart form (text fields first, then the file as "file") with the
+ * stored token. No time-out, no cache, and the offline flag is left alone.
+ */
+export async function apiUpload<T = unknown>(
+  path: string,
+  file: UploadFile,
+  fields: Readonly<Record<string, string>> = {},
+): Promise<T> {
+  const token = await getAccessToken();
+  const form = new FormData();
+  for (const [name, value] of Object.entries(fields)) form.append(name, value);
+
+  let response: Response;
+  try {
+    await appendFilePart(form, file);
+    const headers: Record<string, string> = {};
+    if (token) headers.Authorization = `Bearer ${token}`;
+    response = await fetch(API_BASE + path, { method: 'POST', headers, body: form });
+  } catch {
+    throw new ApiError(NO_CONNECTION, 0);
+  }
+
+  let body: Record<string, unknown> = {};
+  try {
+    const parsed: unknown = JSON.parse(await response.text());
+    if (isRecord(parsed)) body = parsed;
+  } catch {
+    // An unreadable body counts as an empty one.
+  }
+
+  if (response.status >= 200 && response.status <= 299 && body.success !== false) return body.data as T;
+
+  const inner = isRecord(body.error) && typeof body.error.message === 'string' ? body.error.message : '';
+  const top = typeof body.message === 'string' ? body.message : '';
+  throw new ApiError(inner || top || `Upload failed (${response.status})`, response.status);
+}
+
+const styles = StyleSheet.create({
+  center: { paddingVertical: 32, alignItems: 'center', justifyContent: 'center' },
+  errorCard: { gap: 8, margin: 4 },
+  errorTitle: { fontSize: 15, fontWeight: '800' },
+  errorText: { fontSize: 14, lineHeight: 20 },
+  retry: { marginTop: 6 },
+  empty: { textAlign: 'center', paddingVertical: 24, paddingHorizontal: 16, fontSize: 14 },
+  block: { gap: 6, marginBottom: 12 },
+  caption: { fontSize: 13, fontWeight: '700' },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: { borderWidth: 1, borderRadius: 999, paddingHorizontal: 14, minHeight: 38, justifyContent: 'center' },
+  chipText: { fontSize: 13, fontWeight: '700' },
+  input: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 10, minHeight: 46, fontSize: 15 },
+  multiline: { minHeight: 80, textAlignVertical: 'top' },
+  h: { fontSize: 12, fontWeight: '800', letterSpacing: 0.6, textTransform: 'uppercase', marginTop: 14, marginBottom: 6 },
+  kv: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: 12, paddingVertical: 6 },
+  k: { fontSize: 14, flexShrink: 0, maxWidth: '50%' },
+  v: { fontSize: 14, fontWeight: '700', textAlign: 'right', flex: 1 },
+  note: { fontSize: 14, fontWeight: '700', marginVertical: 8 },
+  segments: { gap: 8, paddingVertical: 4, paddingHorizontal: 2 },
+  segment: { borderWidth: 1, borderRadius: 999, paddingHorizontal: 16, minHeight: 38, justifyContent: 'center' },
+  segmentText: { fontSize: 13, fontWeight: '700' },
+  small: { borderRadius: 10, paddingHorizontal: 14, minHeight: 38, alignItems: 'center', justifyContent: 'center' },
+  smallText: { color: '#ffffff', fontSize: 13, fontWeight: '800' },
+});

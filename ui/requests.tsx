@@ -1,0 +1,149 @@
+/**
+ * The child picker and request helpers that family and feature screens share.
+ *
+ * `errText` here gives the error's own message whatever the status; the one in
+ * ui/helpers.tsx has a fixed sentence for 403. Take it from the unit whose other
+ * helpers you use.
+ */
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { API_BASE, apiFetch } from '@/core/api';
+import { pushProjectId } from '@/core/config';
+import { getRelayPushToken, requestPushPermission } from '@/core/platform/push';
+import { colors } from '@/core/theme';
+
+export { money, when } from './format';
+
+// ---- children ----
+
+/** A parent's child; the id is sent by screens as `studentId`. */
+export type Child = { id: string; firstName: string };
+
+const isChild = (v: unknown): v is Child =>
+  !!v && typeof v === 'object' && (typeof (v as Child).id === 'string' || typeof (v as Child).id === 'number');
+
+export type ChildrenState = {
+  children: Child[];
+  activeId: string | null;
+  setActiveId: (id: string | null) => void;
+};
+
+/** Loads the parent's children once; the first is active unless one was chosen before the answer. */
+export function useChildren(): ChildrenState {
+  const [children, setChildren] = useState<Child[]>([]);
+  const [activeId, setActive] = useState<string | null>(null);
+  const chosen = useRef(false);
+
+  const setActiveId = useCallback((id: string | null) => {
+    chosen.current = true;
+    setActive(id);
+  }, []);
+
+  useEffect(() => {
+    let shown = true;
+    apiFetch<unknown>('/me/children').then(
+      (answer) => {
+        if (!shown) return;
+        const list = Array.isArray(answer) ? answer.filter(isChild) : [];
+        setChildren(list);
+        if (!chosen.current) setActive(list.length ? list[0].id : null);
+      },
+      () => {
+        // Each screen handles a missing child itself; nothing is shown here.
+        if (shown) setChildren([]);
+      },
+    );
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  return { children, activeId, setActiveId };
+}
+
+export type ChildPickerProps = {
+  /** The children from `useChildren`, in its order. */
+  children: readonly Child[];
+  activeId: string | null | undefined;
+  onChange: (id: string) => void;
+};
+
+/**
+ * One pill per child; nothing with fewer than two children. Pass the list
+ * nested, as lint forbids a `children` attribute:
+ * `<ChildPicker activeId={activeId} onChange={setActiveId}>{children}</ChildPicker>`.
+ */
+export function ChildPicker({ children, activeId, onChange }: ChildPickerProps) {
+  if (children.length < 2) return null;
+  return (
+    <View style={styles.row}>
+      {children.map((child) => {
+        const active = child.id === activeId;
+        const name = typeof child.firstName === 'string' ? child.firstName : '';
+        return (
+          <Pressable
+            key={String(child.id)}
+            onPress={() => onChange(child.id)}
+            hitSlop={4}
+            accessibilityRole="button"
+            accessibilityLabel={name}
+            accessibilityState={{ selected: active }}
+            style={[
+              styles.pill,
+              active
+                ? { backgroundColor: colors.brand, borderColor: colors.brand }
+                : { backgroundColor: colors.card, borderColor: colors.border },
+            ]}
+          >
+            <Text style={[styles.pillText, { color: active ? '#ffffff' : colors.text }]}>{name}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+// ---- requests ----
+
+/** Sends `body` as JSON through the service client ("{}" without one). */
+export function send<T = unknown>(path: string, body: unknown = {}, method: string = 'POST'): Promise<T> {
+  return apiFetch<T>(path, { method, body: JSON.stringify(body ?? {}) });
+}
+
+/** The error's own message; anything else, or an error without words, gives "Something went wrong". */
+export function errText(error: unknown): string {
+  return error instanceof Error && error.message ? error.message : 'Something went wrong';
+}
+
+/** An address on the service's web site, in English: the base without "/api/v1", then "/en" and the path. */
+export function portalUrl(path: string): string {
+  return `${API_BASE.replace(/\/api\/v1$/, '')}/en${path}`;
+}
+
+export const PUSH_NOT_ALLOWED = 'Notifications are not allowed for this app';
+
+/** Registers this phone with the hosted push relay; gives the relay token. */
+export async function registerRelayPush(): Promise<string> {
+  let status: string;
+  try {
+    status = (await requestPushPermission()).status;
+  } catch {
+    status = 'undetermined';
+  }
+  if (status !== 'granted') throw new Error(PUSH_NOT_ALLOWED);
+
+  let token: string;
+  try {
+    token = await getRelayPushToken(pushProjectId());
+  } catch (error) {
+    throw error instanceof Error ? error : new Error(String(error));
+  }
+  await send('/super-app/inbox/expo-token', { token, platform: 'android' });
+  return token;
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 12 },
+  pill: { borderWidth: 1, borderRadius: 999, paddingHorizontal: 16, minHeight: 38, justifyContent: 'center' },
+  pillText: { fontSize: 14, fontWeight: '700' },
+});
