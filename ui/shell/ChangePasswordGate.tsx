@@ -1,0 +1,144 @@
+/**
+ * The forced password change: shown alone while the signed-in user still holds
+ * a one-time password.
+ */
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useAuth } from '@/core/auth';
+import { alpha, colors } from '@/core/theme';
+import { AppBackground, AppButton, Card, Field, IconChip, Input } from '@/ui/kit';
+import { PASSWORD_MAX, newPasswordError, passwordRules } from '@/ui/shellRules';
+
+/** One line of the rule list: a check circle when `ok`, an empty one otherwise. */
+export function Rule({ ok, text }: { ok: boolean; text: string }) {
+  const tone = ok ? colors.text : colors.faint;
+  return (
+    <View style={styles.rule} accessible accessibilityLabel={`${text}: ${ok ? 'met' : 'not met'}`}>
+      <Ionicons name={ok ? 'checkmark-circle' : 'ellipse-outline'} size={18} color={ok ? colors.green : colors.faint} />
+      <Text style={[styles.ruleText, { color: tone }]}>{text}</Text>
+    </View>
+  );
+}
+
+export function ChangePasswordGate() {
+  const { changePassword, signOut } = useAuth();
+  const insets = useSafeAreaInsets();
+  const [current, setCurrent] = useState('');
+  const [next, setNext] = useState('');
+  const [confirm, setConfirm] = useState('');
+  const [error, setError] = useState<string | null>(null);
+  const [saving, setSaving] = useState(false);
+  const rules = passwordRules(next, confirm);
+
+  const submit = async () => {
+    setError(null);
+    const problem = newPasswordError(next, confirm);
+    if (problem) {
+      setError(problem);
+      return;
+    }
+    setSaving(true);
+    try {
+      await changePassword(current, next);
+    } catch (e) {
+      setError(e instanceof Error && e.message ? e.message : 'Could not change the password');
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  return (
+    <View style={styles.fill}>
+      <AppBackground strong />
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={[styles.column, { paddingTop: insets.top + 32, paddingBottom: insets.bottom + 24 }]}
+        >
+          <IconChip icon="key" size={56} color={colors.accent} />
+          <Text accessibilityRole="header" style={[styles.heading, { color: colors.text }]}>
+            Set a new password
+          </Text>
+          <Text style={[styles.lead, { color: colors.muted }]}>
+            You signed in with a one-time password. Choose your own password to continue.
+          </Text>
+          <Card>
+            {error ? (
+              <View
+                accessibilityRole="alert"
+                accessibilityLiveRegion="polite"
+                style={[styles.error, { backgroundColor: alpha(colors.rose, 0.08) }]}
+              >
+                <Ionicons name="alert-circle" size={18} color={colors.rose} />
+                <Text style={[styles.errorText, { color: colors.rose }]}>{error}</Text>
+              </View>
+            ) : null}
+            <Field label="Current (one-time) password">
+              <Input
+                icon="lock-closed-outline"
+                password
+                value={current}
+                onChangeText={setCurrent}
+                autoCapitalize="none"
+                autoComplete="current-password"
+                textContentType="password"
+                accessibilityLabel="Current (one-time) password"
+              />
+            </Field>
+            <Field label="New password">
+              <Input
+                icon="key-outline"
+                password
+                value={next}
+                onChangeText={setNext}
+                maxLength={PASSWORD_MAX}
+                autoCapitalize="none"
+                autoComplete="new-password"
+                textContentType="newPassword"
+                accessibilityLabel="New password"
+              />
+            </Field>
+            <Field label="Confirm new password">
+              <Input
+                icon="key-outline"
+                password
+                value={confirm}
+                onChangeText={setConfirm}
+                maxLength={PASSWORD_MAX}
+                autoCapitalize="none"
+                autoComplete="new-password"
+                textContentType="newPassword"
+                accessibilityLabel="Confirm new password"
+              />
+            </Field>
+            <Rule ok={rules.long} text="At least 8 characters" />
+            <Rule ok={rules.match} text="Both new passwords match" />
+            <View style={styles.actions}>
+              <AppButton
+                title={saving ? 'Saving…' : 'Change password'}
+                onPress={submit}
+                loading={saving}
+                disabled={saving || !current}
+              />
+              <AppButton title="Sign out" variant="ghost" icon="log-out-outline" onPress={() => void signOut()} />
+            </View>
+          </Card>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  column: { width: '100%', maxWidth: 520, alignSelf: 'center', paddingHorizontal: 20, gap: 14 },
+  heading: { fontSize: 24, fontWeight: '800' },
+  lead: { fontSize: 14.5, lineHeight: 21 },
+  error: { flexDirection: 'row', gap: 8, alignItems: 'center', padding: 10, borderRadius: 10, marginBottom: 10 },
+  errorText: { flex: 1, fontSize: 13.5, fontWeight: '600' },
+  rule: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 3 },
+  ruleText: { fontSize: 13.5 },
+  actions: { gap: 10, marginTop: 14 },
+});

@@ -1,0 +1,60 @@
+/** Tells the user when a newer build than this one is on the download page. */
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { DOWNLOAD_URL, LATEST_JSON_URL, appIdentity } from '@/core/config';
+import { openBrowser } from '@/core/platform/openUrl';
+import { colors } from '@/core/theme';
+import { useTheme } from '@/core/ThemeProvider';
+import { newerVersion, type VersionDocument } from '@/ui/shellRules';
+
+export function UpdateBanner() {
+  useTheme();
+  const [doc, setDoc] = useState<VersionDocument | null>(null);
+  const [dismissed, setDismissed] = useState(false);
+
+  useEffect(() => {
+    const controller = new AbortController();
+    const build = appIdentity().versionCode ?? 0;
+    fetch(LATEST_JSON_URL, { cache: 'no-store', signal: controller.signal })
+      .then(async (res) => {
+        if (res.status < 200 || res.status > 299) return;
+        const found = newerVersion(await res.json(), build);
+        if (found && !controller.signal.aborted) setDoc(found);
+      })
+      .catch(() => {
+        // no banner without a readable version document
+      });
+    return () => controller.abort();
+  }, []);
+
+  if (!doc || dismissed) return null;
+  return (
+    <View accessibilityRole="alert" style={[styles.bar, { backgroundColor: colors.brand }]}>
+      <Text style={styles.text} numberOfLines={1}>
+        Update available: v{doc.version}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => void openBrowser(`${DOWNLOAD_URL}/`).catch(() => {})}
+        style={styles.pill}
+      >
+        <Text style={[styles.pillText, { color: colors.brand }]}>Update</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Dismiss"
+        hitSlop={12}
+        onPress={() => setDismissed(true)}
+      >
+        <Text style={styles.text}>✕</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 14, paddingVertical: 8 },
+  text: { flex: 0, color: '#ffffff', fontWeight: '700', fontSize: 13.5, flexShrink: 1 },
+  pill: { backgroundColor: '#ffffff', borderRadius: 999, paddingHorizontal: 14, paddingVertical: 6, marginLeft: 'auto' },
+  pillText: { fontWeight: '800', fontSize: 13 },
+});
