@@ -1,5 +1,139 @@
-import { Stack } from 'expo-router';
+/**
+ * The root: once-per-process set-up, the app-wide providers, the splash gate,
+ * the redirects between the sign-in and signed-in groups, and the opening of
+ * notification taps and incoming links (only ever through `mobileRoute`).
+ */
+import { PlayfairDisplay_700Bold, useFonts } from '@expo-google-fonts/playfair-display';
+import { Stack, usePathname, useRootNavigationState, useRouter, useSegments } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AuthProvider, useAuth } from '@/core/auth';
+import { backupCodesShowing, useBackupCodesShowing } from '@/core/backupCodes';
+import { retryPendingUnregistrations } from '@/core/device';
+import { I18nProvider } from '@/core/i18n';
+import { launchLink, subscribeIncomingLinks } from '@/core/incomingLinks';
+import { mobileRoute } from '@/core/links';
+import { lastNotificationTap, onNotificationTap, setForegroundPresentation } from '@/core/platform/push';
+import { SPLASH_MIN_MS, devQuery, hasOnboarded, isReady, pushDataLink, redirectFor } from '@/core/startup';
+import { colors } from '@/core/theme';
+import { ThemeProvider, useTheme } from '@/core/ThemeProvider';
+import '@/features/driver/location';
+import { DialogHost } from '@/ui/DialogHost';
+import { OfflineBanner } from '@/ui/kit';
+import { SplashScreen } from '@/ui/shell/SplashScreen';
+
+setForegroundPresentation();
 
 export default function RootLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <ThemeProvider>
+          <I18nProvider>
+            <AuthProvider>
+              <RootNavigator />
+              <DialogHost />
+            </AuthProvider>
+          </I18nProvider>
+        </ThemeProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+export function RootNavigator() {
+  const { user, loading } = useAuth();
+  const { mode, version } = useTheme();
+  const router = useRouter();
+  const segments = useSegments();
+  const pathname = usePathname();
+  const navReady = !!useRootNavigationState()?.key;
+  const holdingCodes = useBackupCodesShowing();
+  const [onboarded, setOnboarded] = useState<boolean | null>(null);
+  const [holding, setHolding] = useState(true);
+  const [fontLoaded, fontError] = useFonts({ PlayfairDisplay_700Bold });
+
+  useEffect(() => {
+    let alive = true;
+    hasOnboarded().then((value) => alive && setOnboarded(value));
+    const timer = setTimeout(() => setHolding(false), SPLASH_MIN_MS);
+    // An unregistration that got no answer at the last sign-out is sent again now.
+    retryPendingUnregistrations().catch(() => {});
+    return () => {
+      alive = false;
+      clearTimeout(timer);
+    };
+  }, []);
+
+  const ready = isReady({ loading, onboarded, holding: holding || devQuery('splash'), fontSettled: fontLoaded || !!fontError });
+
+  // Rebuilding the stack for a new theme must leave the user where they were.
+  const lastPath = useRef(pathname);
+  const builtVersion = useRef(version);
+  useEffect(() => {
+    if (!navReady) return;
+    if (builtVersion.current !== version) {
+      builtVersion.current = version;
+      if (lastPath.current !== pathname) {
+        router.replace(lastPath.current as never);
+        return;
+      }
+    }
+    lastPath.current = pathname;
+  }, [navReady, pathname, version, router]);
+
+  const firstSegment = segments[0] as string | undefined;
+  useEffect(() => {
+    if (!ready || !navReady || onboarded === null) return;
+    const target = redirectFor({ signedIn: !!user, firstSegment, onboarded, holdingBackupCodes: holdingCodes });
+    if (target) router.replace(target);
+  }, [ready, navReady, user, firstSegment, onboarded, holdingCodes, router]);
+
+  // Links and taps open only for a signed-in user; each new user record opens the
+  // launch link and the last tap again. While fresh backup codes are on screen,
+  // they wait until the user has confirmed the codes.
+  const held = useRef<string[]>([]);
+  useEffect(() => {
+    if (!user || !ready || !navReady) return;
+    let alive = true;
+    const open = (link: unknown) => {
+      const route = mobileRoute(link);
+      if (!route || !alive) return;
+      if (backupCodesShowing()) held.current.push(route);
+      else router.push(route as never);
+    };
+    lastNotificationTap()
+      .then((data) => {
+        if (data) open(pushDataLink(data));
+      })
+      .catch(() => {});
+    const launch = launchLink();
+    if (launch) open(launch);
+    const offLinks = subscribeIncomingLinks(open);
+    const offTaps = onNotificationTap((data) => open(pushDataLink(data)));
+    return () => {
+      alive = false;
+      offLinks();
+      offTaps();
+    };
+  }, [user, ready, navReady, router]);
+
+  useEffect(() => {
+    if (holdingCodes || !user || !navReady) return;
+    const waiting = held.current;
+    held.current = [];
+    for (const route of waiting) router.push(route as never);
+  }, [holdingCodes, user, navReady, router]);
+
+  if (!ready) return <SplashScreen />;
+  return (
+    <View style={{ flex: 1, backgroundColor: colors.bg }}>
+      <StatusBar style={mode === 'dark' ? 'light' : 'dark'} />
+      <OfflineBanner />
+      <Stack key={`theme-${version}`} screenOptions={{ headerShown: false }} />
+    </View>
+  );
 }
