@@ -138,7 +138,7 @@ export type ScreenHeaderProps = {
 export function ScreenHeader({ title, subtitle, icon, onBack, right }: ScreenHeaderProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.header, { paddingTop: insets.top + 14 }]}>
+    <View style={[styles.header, { paddingTop: insets.top + 14 }]} testID="screen-header">
       {onBack ? <BackButton onPress={onBack} /> : null}
       {icon ? (
         <View style={[styles.iconTile, { backgroundColor: alpha(colors.brand, 0.12) }]}>
