@@ -1,0 +1,93 @@
+'use strict';
+/**
+ * The control path for tests, outside "/api/v1": fault switches, a reset,
+ * records changed "on the service meanwhile", TV codes, and a look at the
+ * state the flows changed. Every call must carry "x-local-control: 1", which
+ * a page on another site cannot send without a preflight this service never
+ * grants.
+ */
+const { sendOk, sendError, readJson, HttpError } = require('./http');
+const { touchRecord } = require('./areas/records');
+const { newTvCode } = require('./areas/tv');
+const { totp } = require('./totp');
+
+const HEADER = 'x-local-control';
+
+function snapshot(state) {
+  const users = [...state.users.values()];
+  return {
+    sessions: state.sessions.size,
+    registers: Object.fromEntries(state.registers),
+    marks: Object.fromEntries(state.marks),
+    homework: state.homework,
+    syncResults: [...state.syncResults.values()],
+    conflicts: [...state.conflicts.values()].map(({ payload, ...c }) => c),
+    offlineOperations: state.offlineOperations,
+    deviceTokens: state.deviceTokens,
+    relayTokens: state.relayTokens,
+    consents: state.consents,
+    privacyRequests: state.privacyRequests,
+    tvDevices: state.tvDevices,
+    locales: Object.fromEntries(users.map((u) => [u.email, u.locale])),
+    trustedDevices: state.trustedDevices.size,
+  };
+}
+
+function createControl(service) {
+  const routes = {
+    'POST /__control/reset': () => {
+      service.reset();
+      return { reset: true };
+    },
+    'GET /__control/faults': () => ({ modes: service.faults.modes, rules: service.faults.list() }),
+    'POST /__control/faults': (body) => {
+      try {
+        return { rules: service.faults.set(body) };
+      } catch (error) {
+        throw new HttpError(400, error.message);
+      }
+    },
+    'DELETE /__control/faults': () => {
+      service.faults.clear();
+      return { rules: [] };
+    },
+    'POST /__control/touch': (body) => touchRecord(service.state, body && body.entityKey),
+    'POST /__control/tv-code': () => newTvCode(service.state),
+    'POST /__control/end-sessions': (body) => {
+      const { state } = service;
+      const email = body && typeof body.email === 'string' ? body.email.toLowerCase() : null;
+      let ended = 0;
+      for (const [token, s] of state.sessions) {
+        const user = state.users.get(s.userId);
+        if (!email || (user && user.email.toLowerCase() === email)) {
+          state.sessions.delete(token);
+          ended += 1;
+        }
+      }
+      return { ended };
+    },
+    'GET /__control/state': () => snapshot(service.state),
+    'GET /__control/outbox': () => service.state.outbox,
+    'GET /__control/totp': (_body, query) => {
+      const email = (query.get('email') || '').toLowerCase();
+      const user = [...service.state.users.values()].find((u) => u.email.toLowerCase() === email);
+      if (!user || !user.totpSecret) throw new HttpError(404, 'No authenticator for this account');
+      return { code: totp(user.totpSecret, service.state.now()) };
+    },
+  };
+
+  return async function handleControl(req, res, pathname, query) {
+    if (req.headers[HEADER] !== '1') return sendError(res, 403, `Control calls need the header ${HEADER}: 1`);
+    const route = routes[`${req.method} ${pathname}`];
+    if (!route) return sendError(res, 404, 'Not found');
+    try {
+      const body = req.method === 'GET' ? {} : await readJson(req);
+      sendOk(res, await route(body, query));
+    } catch (error) {
+      if (error instanceof HttpError) return sendError(res, error.status, error.message);
+      throw error;
+    }
+  };
+}
+
+module.exports = { createControl, CONTROL_HEADER: HEADER };

@@ -1,0 +1,18 @@
+'use strict';
+/**
+ * The one route table of "/api/v1". A new area is a module under areas/ that
+ * exports `routes`; list it here.
+ */
+const AREAS = [
+  require('./areas/auth'),
+  require('./areas/account'),
+  require('./areas/school'),
+  require('./areas/records'),
+  require('./areas/sync'),
+  require('./areas/privacy'),
+  require('./areas/connectedApps'),
+  require('./areas/tv'),
+  require('./areas/partners'),
+];
+
+module.exports = AREAS.flatMap((area) => area.routes);

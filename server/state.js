@@ -1,0 +1,176 @@
+'use strict';
+/* global __dirname */
+/**
+ * The service's memory for one run, built afresh from the fixture files:
+ * accounts, sessions, second-factor challenges, the school's records and
+ * everything the flows change (registers, marks, sync verdicts, conflicts,
+ * push registrations, privacy requests, TV pairings). Nothing is written to
+ * disk; a restart or a reset starts from the fixtures again.
+ */
+const crypto = require('node:crypto');
+const path = require('node:path');
+const fs = require('node:fs');
+
+const FIXTURE_DIR = path.join(__dirname, 'fixtures');
+const DAY_MS = 24 * 60 * 60 * 1000;
+const HOUR_MS = 60 * 60 * 1000;
+
+function loadFixtures(dir = FIXTURE_DIR) {
+  const read = (name) => JSON.parse(fs.readFileSync(path.join(dir, name), 'utf8'));
+  return { school: read('school.json'), partners: read('partners.json') };
+}
+
+function hashPassword(password, salt) {
+  return crypto.createHash('sha256').update(salt).update('\0').update(String(password)).digest();
+}
+
+/** Backup codes are compared without blanks or dashes and in capitals. */
+function normaliseBackupCode(code) {
+  return String(code == null ? '' : code).toUpperCase().replace(/[\s-]/g, '');
+}
+
+function randomToken(bytes = 24) {
+  return crypto.randomBytes(bytes).toString('base64url');
+}
+
+function createState({ fixtures = loadFixtures(), now = () => Date.now() } = {}) {
+  const f = structuredClone(fixtures.school);
+  const p = structuredClone(fixtures.partners);
+  const t0 = now();
+  const iso = (ms) => new Date(ms).toISOString();
+  let counter = 0;
+  const nextId = (prefix) => `${prefix}-${(++counter).toString(36)}${crypto.randomBytes(3).toString('hex')}`;
+
+  const users = new Map();
+  for (const raw of f.users) {
+    const salt = crypto.randomBytes(8).toString('hex');
+    users.set(raw.id, {
+      id: raw.id,
+      kind: raw.kind,
+      email: raw.email,
+      phone: raw.phone || null,
+      code: raw.code || null,
+      displayName: raw.displayName,
+      roles: raw.roles || [],
+      isPlatformAdmin: raw.isPlatformAdmin === true,
+      platformOnly: raw.platformOnly === true,
+      mustChangePassword: raw.mustChangePassword === true,
+      blocked: raw.blocked === true,
+      schoolId: raw.platformOnly ? undefined : f.school.id,
+      tenantId: raw.platformOnly ? undefined : f.school.tenantId,
+      staffId: raw.staffId,
+      studentId: raw.studentId,
+      guardianId: raw.guardianId,
+      sections: raw.sections || [],
+      children: raw.children || [],
+      salt,
+      passwordHash: hashPassword(raw.password, salt),
+      totpSecret: raw.totp ? raw.totp.secret || f.mfa.demoSecret : null,
+      totpEnrolled: !!(raw.totp && raw.totp.enrolled),
+      backupCodes: new Set((raw.backupCodes || []).map(normaliseBackupCode)),
+      locale: raw.locale || null,
+    });
+  }
+
+  const section = (s) => {
+    const cls = f.classes.find((c) => c.id === s.classId);
+    return { id: s.id, name: s.name, classId: s.classId, class: { name: cls ? cls.name : '' } };
+  };
+
+  const partners = new Map();
+  for (const raw of p.partners) {
+    const salt = crypto.randomBytes(8).toString('hex');
+    partners.set(raw.id, { id: raw.id, email: raw.email.toLowerCase(), salt, passwordHash: hashPassword(raw.password, salt), record: raw.record });
+  }
+
+  return {
+    now,
+    iso,
+    nextId,
+    randomToken,
+    school: f.school,
+    brand: f.brand,
+    mfa: f.mfa,
+    users,
+    sessions: new Map(), // access token → {userId, expiresAt}
+    challenges: new Map(), // challenge token → {userId, expiresAt, attemptsLeft, emailCode, emailExpiresAt}
+    trustedDevices: new Map(), // device token → {userId, expiresAt, label}
+    outbox: [], // e-mailed one-time codes, readable through the control path only
+    classes: f.classes,
+    sections: f.sections.map(section),
+    subjects: f.subjects,
+    students: f.students,
+    examSchedules: f.examSchedules,
+    registers: new Map(), // "sectionId:date" → {version, records: {studentId: status}, updatedAt, updatedBy}
+    marks: new Map(), // scheduleId → {version, entries: {studentId: {marks, absent}}, updatedAt, updatedBy}
+    homework: [],
+    syncResults: new Map(), // clientMutationId → last verdict sent
+    conflicts: new Map(), // conflict id → {…, open}
+    offlineOperations: [],
+    deviceTokens: [],
+    relayTokens: [],
+    schoolOverview: f.schoolOverview,
+    platformOverview: f.platformOverview,
+    notices: f.notices.map((n) => ({ id: n.id, title: n.title, body: n.body, audience: n.audience, publishedAt: iso(t0 - n.daysAgo * DAY_MS) })),
+    events: f.events.map((e) => ({
+      id: e.id,
+      title: e.title,
+      location: e.location,
+      startsAt: iso(t0 + e.inDays * DAY_MS),
+      endsAt: iso(t0 + e.inDays * DAY_MS + e.hours * HOUR_MS),
+    })),
+    notifications: f.notifications.map((n) => ({
+      id: n.id,
+      userId: n.userId,
+      title: n.title,
+      body: n.body,
+      actionUrl: n.actionUrl,
+      read: n.read,
+      createdAt: iso(t0 - n.hoursAgo * HOUR_MS),
+    })),
+    consents: f.privacy.consents.map((c) => ({ ...c })),
+    privacyRequests: f.privacy.requests.map((r) => ({
+      id: r.id,
+      userId: r.userId,
+      reference: r.reference,
+      type: r.type,
+      subjectType: r.subjectType,
+      subjectId: r.subjectId,
+      status: r.status,
+      dueAt: iso(t0 + r.dueInDays * DAY_MS),
+    })),
+    privacyCounter: f.privacy.requests.length,
+    connectedApps: f.connectedApps,
+    ssoTickets: new Map(), // one-time ticket → {app, userId, expiresAt}
+    tvDevices: f.tvDevices.map((d) => ({ ...d, expiresAt: iso(t0 + d.expiresInDays * DAY_MS) })),
+    tvCodes: new Map(), // six digits → {expiresAt, pairedTvId}
+    partners,
+    partnerSessions: new Map(), // partner token → {partnerId}
+  };
+}
+
+/** The user as "/auth/me" and the sign-in answers give it. */
+function publicUser(user) {
+  const out = {
+    id: user.id,
+    email: user.email,
+    displayName: user.displayName,
+    roles: [...user.roles],
+    isPlatformAdmin: user.isPlatformAdmin,
+    mustChangePassword: user.mustChangePassword,
+  };
+  for (const key of ['schoolId', 'tenantId', 'staffId', 'studentId']) if (user[key]) out[key] = user[key];
+  return out;
+}
+
+function checkPassword(record, password) {
+  if (typeof password !== 'string') return false;
+  return crypto.timingSafeEqual(hashPassword(password, record.salt), record.passwordHash);
+}
+
+function setPassword(record, password) {
+  record.salt = crypto.randomBytes(8).toString('hex');
+  record.passwordHash = hashPassword(password, record.salt);
+}
+
+module.exports = { createState, loadFixtures, publicUser, checkPassword, setPassword, normaliseBackupCode, randomToken, DAY_MS };
