@@ -1,0 +1,148 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent } from '@testing-library/react-native';
+import { renderRouter, screen } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+import { setTokens } from '@/core/api';
+import { setBackupCodesShowing } from '@/core/backupCodes';
+import RootLayout from '@/app/_layout';
+import AppLayout from '@/app/(app)/_layout';
+import { __resetSecrets } from '@/test-support/memorySecureStore';
+import { __resetPush, __tap, pushState } from '@/test-support/fakePush';
+import { fakeService, ok, type FakeService } from '@/test-support/fakeService';
+
+jest.mock('@/ui/kit/reducedMotion', () => ({ useReducedMotion: () => true }));
+jest.mock('@/core/sync', () => ({ startBackgroundSync: jest.fn(() => () => {}), setQueueUser: jest.fn() }));
+jest.mock('@/core/offlineQueue', () => ({ flushOfflineQueue: jest.fn(async () => ({ completed: 0, remaining: 0 })) }));
+
+let service: FakeService;
+let router: ReturnType<typeof renderRouter>;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await AsyncStorage.clear();
+  __resetSecrets();
+  __resetPush();
+  setBackupCodesShowing(false);
+  service = fakeService();
+  service.on('GET', '/me/engagement/locale', ok({}));
+});
+afterEach(() => {
+  service.restore();
+  jest.useRealTimers();
+});
+
+const teacher = { id: 'u1', email: 't@x', displayName: 'Asha', roles: ['teacher'], isPlatformAdmin: false };
+
+const screens = {
+  _layout: RootLayout,
+  '(app)/_layout': AppLayout,
+  '(app)/index': () => <Text>home screen</Text>,
+  '(app)/attendance': () => <Text>attendance screen</Text>,
+  '(app)/fees': () => <Text>fees screen</Text>,
+  '(app)/lumetra/index': () => <Text>lumetra screen</Text>,
+  '(auth)/login': () => <Text>login screen</Text>,
+  '(auth)/welcome': () => <Text>welcome screen</Text>,
+};
+
+async function start(initialUrl = '/') {
+  router = renderRouter(screens, { initialUrl });
+  await act(() => jest.advanceTimersByTimeAsync(1000));
+  await act(() => jest.advanceTimersByTimeAsync(100));
+}
+
+describe('start-up', () => {
+  it('holds the splash for 900 ms, then a fresh install goes to the welcome pager', async () => {
+    router = renderRouter(screens, { initialUrl: '/' });
+    await act(() => jest.advanceTimersByTimeAsync(800));
+    expect(screen.getByLabelText('Loading TANDREL')).toBeTruthy();
+    expect(screen.queryByText('home screen')).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(300));
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(router.getPathname()).toBe('/welcome');
+  });
+
+  it('an onboarded device goes to sign-in', async () => {
+    await AsyncStorage.setItem('tandrel_onboarded_v1', '1');
+    await start('/attendance');
+    expect(router.getPathname()).toBe('/login');
+  });
+
+  it('a restored user stays in the signed-in group and is sent from sign-in to home', async () => {
+    await setTokens('at', 'rt');
+    service.on('GET', '/auth/me', ok(teacher));
+    await start('/login');
+    expect(router.getPathname()).toBe('/');
+    expect(screen.getByText('home screen')).toBeTruthy();
+  });
+
+  it('keeps the sign-in screen while fresh backup codes show, then goes home', async () => {
+    await setTokens('at', 'rt');
+    service.on('GET', '/auth/me', ok(teacher));
+    setBackupCodesShowing(true);
+    await start('/login');
+    expect(router.getPathname()).toBe('/login');
+    await act(async () => setBackupCodesShowing(false));
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(router.getPathname()).toBe('/');
+  });
+});
+
+describe('notification taps', () => {
+  it('opens the launch tap once signed in, and later taps as they come', async () => {
+    pushState.lastTap = { actionUrl: null, url: 'https://tandrel.example/app/school/fees', route: '/events' };
+    await setTokens('at', 'rt');
+    service.on('GET', '/auth/me', ok(teacher));
+    await start('/');
+    expect(router.getPathname()).toBe('/fees');
+    await act(async () => __tap({ route: 'https://evil.example/attendance' }));
+    expect(router.getPathname()).toBe('/fees');
+  });
+});
+
+describe('signed-in layout', () => {
+  it('shows only the password gate while a one-time password is held', async () => {
+    await setTokens('at', 'rt');
+    service.on('GET', '/auth/me', ok({ ...teacher, mustChangePassword: true }));
+    await start('/');
+    expect(screen.getByText('Set a new password')).toBeTruthy();
+    expect(screen.queryByText('home screen')).toBeNull();
+    expect(screen.queryAllByRole('tab').length ? screen.queryAllByRole('tab')[0] : null).toBeNull();
+
+    fireEvent.changeText(screen.getByLabelText('Current (one-time) password'), 'temp');
+    fireEvent.changeText(screen.getByLabelText('New password'), 'short');
+    fireEvent.press(screen.getByText('Change password'));
+    expect(screen.getByText('The new password must be at least 8 characters.')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('New password'), 'longenough');
+    fireEvent.changeText(screen.getByLabelText('Confirm new password'), 'different');
+    fireEvent.press(screen.getByText('Change password'));
+    expect(screen.getByText('The two new passwords do not match.')).toBeTruthy();
+    expect(service.calls('POST', '/user-accounts/me/password')).toHaveLength(0);
+
+    service.on('POST', '/user-accounts/me/password', ok(null)).on('GET', '/auth/me', ok(teacher));
+    fireEvent.changeText(screen.getByLabelText('Confirm new password'), 'longenough');
+    fireEvent.press(screen.getByText('Change password'));
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(screen.getByText('home screen')).toBeTruthy();
+    expect(screen.getAllByRole('tab')[0]).toBeTruthy();
+  });
+
+  it('signing out from the gate leads to sign-in', async () => {
+    await AsyncStorage.setItem('tandrel_onboarded_v1', '1');
+    await setTokens('at', 'rt');
+    service.on('GET', '/auth/me', ok({ ...teacher, mustChangePassword: true }));
+    await start('/');
+    fireEvent.press(screen.getByText('Sign out'));
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(router.getPathname()).toBe('/login');
+  });
+
+  it('hides the tabs on the Lumetra screens only', async () => {
+    await setTokens('at', 'rt');
+    service.on('GET', '/auth/me', ok(teacher));
+    await start('/attendance');
+    expect(screen.getAllByRole('tab')[0]).toBeTruthy();
+    router.unmount();
+    await start('/lumetra');
+    expect(screen.queryAllByRole('tab').length ? screen.queryAllByRole('tab')[0] : null).toBeNull();
+  });
+});
