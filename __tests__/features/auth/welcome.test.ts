@@ -1,0 +1,45 @@
+import { SIGNUP_OPTIONS, signupUrl, webPageUrl } from '@/features/auth/signup';
+import { WELCOME_SLIDES, dotsLabel, slideAt } from '@/features/auth/welcome';
+
+describe('slideAt', () => {
+  it.each([
+    [0, 360, 0],
+    [179, 360, 0],
+    [181, 360, 1],
+    [720, 360, 2],
+    [5000, 360, 2], // overscroll past the end
+    [-80, 360, 0], // overscroll before the start
+    [200, 0, 0], // not laid out yet
+    [Number.NaN, 360, 0],
+  ])('offset %d at width %d is slide %d', (offset, width, index) => {
+    expect(slideAt(offset, width)).toBe(index);
+  });
+
+  it('labels the dots from 1', () => {
+    expect(dotsLabel(0)).toBe('1 / 3');
+    expect(dotsLabel(2)).toBe('3 / 3');
+  });
+
+  it('holds the three slides in order', () => {
+    expect(WELCOME_SLIDES.map((s) => s.key)).toEqual(['school', 'family', 'ai']);
+  });
+});
+
+describe('web sign-up addresses', () => {
+  it.each([
+    ['https://app.tandrel.example/api/v1', 'lumetra', 'https://app.tandrel.example/en/signup?plan=lumetra'],
+    ['https://app.tandrel.example/api/v1', 'school', 'https://app.tandrel.example/en/signup'],
+    ['https://erp.school.example/tenant/api/v1', 'school', 'https://erp.school.example/tenant/en/signup'],
+  ])('%s, %s → %s', (base, key, url) => {
+    const option = SIGNUP_OPTIONS.find((o) => o.key === key)!;
+    expect(signupUrl(option, base)).toBe(url);
+  });
+
+  it('opens nothing when the address would not be an https page', () => {
+    expect(signupUrl(SIGNUP_OPTIONS[1], 'http://plain.example/api/v1')).toBeNull();
+  });
+
+  it('keeps a path with a query as given', () => {
+    expect(webPageUrl('/portal/family-wallet', 'https://h.example/api/v1')).toBe('https://h.example/en/portal/family-wallet');
+  });
+});
