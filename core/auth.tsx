@@ -12,6 +12,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 import { clearTokens, getAccessToken } from './api';
 import { unregisterPushNotifications } from './device';
 import { verifyMfa, type MfaMethod } from './mfa';
+import { setQueueUser } from './sync';
 import { acceptGrant, changePasswordRequest, loadMe, loginRequest, restoreSession, type User } from './session';
 
 export type { User } from './session';
@@ -137,6 +138,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     await clearTokens();
     newSession(null);
   }, [newSession]);
+
+  // Queued changes are sent only under the account that made them.
+  useEffect(() => {
+    setQueueUser(user ? user.id : null);
+  }, [user]);
 
   const value = useMemo<SessionContext>(
     () => ({ user, loading, signIn, completeMfa, changePassword, signOut }),
