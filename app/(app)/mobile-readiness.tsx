@@ -1,0 +1,120 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { enablePushNotifications, inspectMobileReadiness, openDeviceSettings, type ReadinessReport } from '@/core/device';
+import { showAlert } from '@/core/platform/alert';
+import { colors } from '@/core/theme';
+import { READINESS_TEXT, pushFailureText, reportLine, statusTag } from '@/features/sync/readiness';
+import { when } from '@/ui/format';
+import { AppButton, Card, Loading, Tag } from '@/ui/kit';
+
+export default function MobileReadinessScreen() {
+  const [report, setReport] = useState<ReadinessReport | null>(null);
+  // Busy from the start: the first run of the checks begins as the screen opens.
+  const [busy, setBusy] = useState(true);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  /** One run of the checks; a failed run keeps the last report. */
+  const check = useCallback(
+    () =>
+      inspectMobileReadiness().then(
+        (next) => {
+          if (alive.current) setReport(next);
+        },
+        () => undefined,
+      ),
+    [],
+  );
+
+  const runChecks = useCallback(async () => {
+    setBusy(true);
+    await check();
+    if (alive.current) setBusy(false);
+  }, [check]);
+
+  useEffect(() => {
+    check().then(() => {
+      if (alive.current) setBusy(false);
+    });
+  }, [check]);
+
+  const enablePush = useCallback(async () => {
+    setBusy(true);
+    try {
+      await enablePushNotifications();
+      showAlert(READINESS_TEXT.savedTitle, READINESS_TEXT.savedMessage);
+      await check();
+    } catch (error) {
+      showAlert(READINESS_TEXT.failedTitle, pushFailureText(error));
+    } finally {
+      if (alive.current) setBusy(false);
+    }
+  }, [check]);
+
+  const openSettings = useCallback(() => {
+    openDeviceSettings().catch(() => {
+      // nothing to open on this platform
+    });
+  }, []);
+
+  if (!report) return <Loading />;
+
+  const tone = { green: colors.green, amber: colors.amber, rose: colors.rose };
+
+  return (
+    <ScrollView style={{ backgroundColor: colors.bg }} contentContainerStyle={styles.page}>
+      <Card style={styles.gap}>
+        <Text accessibilityRole="header" style={[styles.heading, { color: colors.text }]}>
+          {READINESS_TEXT.heading}
+        </Text>
+        <Text style={[styles.small, { color: colors.muted }]}>{reportLine(report, when)}</Text>
+      </Card>
+
+      {report.checks.map((check) => {
+        const tag = statusTag(check.status);
+        return (
+          <Card key={check.key} style={styles.gap}>
+            <View style={styles.row}>
+              <View style={styles.text}>
+                <Text style={[styles.label, { color: colors.text }]}>{check.label}</Text>
+                <Text selectable style={[styles.small, { color: colors.muted }]}>
+                  {check.detail}
+                </Text>
+              </View>
+              <Tag label={tag.label} color={tone[tag.tone]} />
+            </View>
+          </Card>
+        );
+      })}
+
+      <View style={styles.buttons}>
+        <AppButton
+          title={busy ? READINESS_TEXT.checking : READINESS_TEXT.runAgain}
+          onPress={runChecks}
+          disabled={busy}
+        />
+        <AppButton title={READINESS_TEXT.enablePush} onPress={enablePush} disabled={busy} icon="notifications-outline" />
+        <AppButton title={READINESS_TEXT.openSettings} variant="ghost" onPress={openSettings} icon="settings-outline" />
+      </View>
+      <Text style={[styles.note, { color: colors.faint }]}>{READINESS_TEXT.note}</Text>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: 16, paddingBottom: 40 },
+  gap: { marginBottom: 12, gap: 4 },
+  heading: { fontSize: 18, fontWeight: '800' },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+  text: { flex: 1, minWidth: 0, gap: 2 },
+  label: { fontSize: 15, fontWeight: '700' },
+  small: { fontSize: 13, lineHeight: 18 },
+  buttons: { gap: 10, marginTop: 4 },
+  note: { fontSize: 12, lineHeight: 17, marginTop: 14 },
+});

@@ -1,0 +1,35 @@
+/** What the Device readiness screen shows of a report, and its texts. */
+import type { ReadinessCheck, ReadinessReport } from '@/core/device';
+
+export type ToneRole = 'green' | 'amber' | 'rose';
+
+export const READINESS_TEXT = {
+  heading: 'Device readiness',
+  runAgain: 'Run checks again',
+  checking: 'Checking…',
+  enablePush: 'Enable & register push',
+  openSettings: 'Open device settings',
+  note: 'Camera and microphone are requested only by features that need them. Push registration sends the native device token to your signed-in TANDREL account.',
+  savedTitle: 'Registration saved',
+  savedMessage:
+    'This device token was accepted by TANDREL ERP. Send a provider test before treating delivery as verified.',
+  failedTitle: 'Push setup incomplete',
+  failedFallback: 'Could not register this device.',
+} as const;
+
+/** PASS in green, WARNING in amber, anything else in rose. */
+export function statusTag(status: ReadinessCheck['status'] | string): { label: string; tone: ToneRole } {
+  const label = String(status ?? '').toUpperCase();
+  if (status === 'pass') return { label, tone: 'green' };
+  if (status === 'warning') return { label, tone: 'amber' };
+  return { label, tone: 'rose' };
+}
+
+export function reportLine(report: ReadinessReport, moment: (iso: string) => string): string {
+  return `${report.deviceName} · checked ${moment(report.checkedAt)}`;
+}
+
+export function pushFailureText(error: unknown): string {
+  const m = error && typeof error === 'object' ? (error as { message?: unknown }).message : undefined;
+  return typeof m === 'string' && m ? m : READINESS_TEXT.failedFallback;
+}
