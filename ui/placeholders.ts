@@ -14,7 +14,6 @@ export type PendingScreenEntry = {
 };
 
 export const PENDING_SCREENS = {
-  '/': { file: '(app)/index', component: 'Home', title: 'Home' },
   '/admissions-pipeline': { file: '(app)/admissions-pipeline', component: 'AdmissionsPipelineScreen', title: 'Admissions pipeline' },
   '/ai-chat': { file: '(app)/ai-chat', component: 'AiChatScreen', title: 'AI Assistant' },
   '/ai-studio': { file: '(app)/ai-studio', component: 'AiStudioScreen', title: 'AI Studio' },
@@ -36,7 +35,6 @@ export const PENDING_SCREENS = {
   '/complaints': { file: '(app)/complaints', component: 'ComplaintsScreen', title: 'Complaints' },
   '/compliance': { file: '(app)/compliance', component: 'ComplianceScreen', title: 'Compliance' },
   '/concept-explainer': { file: '(app)/concept-explainer', component: 'ConceptExplainerScreen', title: 'Concept Explainer' },
-  '/connected-apps': { file: '(app)/connected-apps', component: 'ConnectedAppsScreen', title: 'Connected Apps' },
   '/discipline': { file: '(app)/discipline', component: 'DisciplineScreen', title: 'Behaviour Log' },
   '/doubts': { file: '(app)/doubts', component: 'DoubtsScreen', title: 'Ask a doubt' },
   '/driver-safety': { file: '(app)/driver-safety', component: 'DriverSafetyScreen', title: 'Driver Safety' },
@@ -111,8 +109,6 @@ export const PENDING_SCREENS = {
   '/platform-tenants': { file: '(app)/platform-tenants', component: 'PlatformTenantsScreen', title: 'Tenants' },
   '/portfolio': { file: '(app)/portfolio', component: 'PortfolioScreen', title: 'e-Portfolio' },
   '/pos-tap': { file: '(app)/pos-tap', component: 'PosTapScreen', title: 'Card POS' },
-  '/privacy': { file: '(app)/privacy', component: 'PrivacyScreen', title: 'Privacy & consent' },
-  '/profile': { file: '(app)/profile', component: 'Profile', title: 'My Account' },
   '/progress-card': { file: '(app)/progress-card', component: 'ProgressCardScreen', title: 'Progress Card' },
   '/ptm': { file: '(app)/ptm', component: 'PtmScreen', title: 'Parent-Teacher Meetings' },
   '/ptm-availability': { file: '(app)/ptm-availability', component: 'PtmAvailabilityScreen', title: 'PTM Availability' },

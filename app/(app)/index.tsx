@@ -1,5 +1,89 @@
-import { PendingScreen } from '@/ui/PendingScreen';
+import { router } from 'expo-router';
+import { useMemo } from 'react';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useAuth } from '@/core/auth';
+import { useTheme } from '@/core/ThemeProvider';
+import {
+  AttendanceCard,
+  CardBoundary,
+  EventsAndNotices,
+  HomeHeader,
+  QuickActionsCard,
+  StatRow,
+  WelcomeCard,
+} from '@/features/home/cards';
+import {
+  attendanceLink,
+  attendancePct,
+  attendanceSummary,
+  dateLabel,
+  displayNameOf,
+  homeRole,
+  isAdminLike,
+  quickActions,
+  statCards,
+  userTiles,
+} from '@/features/home/homeRules';
+import { useHomeData } from '@/features/home/useHomeData';
+import { useDrawer } from '@/ui/shell/SmartMenu';
+
+const open = (route: string) => router.push(route as never);
 
 export default function Home() {
-  return <PendingScreen path="/" />;
+  const { user } = useAuth();
+  const { brand } = useTheme();
+  const { open: openMenu } = useDrawer();
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const { unread, school, platform } = useHomeData(!!user?.isPlatformAdmin);
+
+  const tiles = useMemo(() => userTiles(user, unread), [user, unread]);
+  const actions = quickActions(tiles);
+  const role = homeRole(user);
+  const name = displayNameOf(user);
+  const pct = attendancePct(school);
+  const link = attendanceLink(tiles);
+
+  return (
+    <ScrollView
+      style={styles.scroll}
+      contentContainerStyle={[styles.content, { paddingTop: insets.top + 12 }]}
+      showsVerticalScrollIndicator={false}
+    >
+      <View style={styles.column}>
+        <CardBoundary>
+          <HomeHeader appName={brand?.appName || 'TANDREL ERP'} unread={unread} name={name} onOpen={open} />
+        </CardBoundary>
+        <CardBoundary>
+          <WelcomeCard
+            name={name}
+            role={role}
+            adminLike={isAdminLike(role)}
+            pct={pct}
+            narrow={width < 400}
+            onAttendance={() => open(link.route)}
+          />
+        </CardBoundary>
+        <CardBoundary>
+          <StatRow cards={statCards({ platform, school, actions })} onOpen={open} />
+        </CardBoundary>
+        <CardBoundary>
+          <QuickActionsCard actions={actions} onOpen={open} onViewAll={openMenu} />
+        </CardBoundary>
+        <CardBoundary>
+          <AttendanceCard summary={attendanceSummary(school)} date={dateLabel(new Date())} link={link} onOpen={open} />
+        </CardBoundary>
+        <CardBoundary>
+          <EventsAndNotices unread={unread} onOpen={open} />
+        </CardBoundary>
+      </View>
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1, backgroundColor: 'transparent' },
+  content: { paddingHorizontal: 16, paddingBottom: 32 },
+  column: { width: '100%', maxWidth: 900, alignSelf: 'center', gap: 16 },
+});

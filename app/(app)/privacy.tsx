@@ -1,5 +1,159 @@
-import { PendingScreen } from '@/ui/PendingScreen';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { apiFetch } from '@/core/api';
+import { showAlert } from '@/core/platform/alert';
+import { colors } from '@/core/theme';
+import { ConsentCard, RequestForm, RequestList, savingKey } from '@/features/privacy/cards';
+import {
+  CONSENTS_PATH,
+  CORRECTION_HELP,
+  NO_SUBJECTS,
+  REQUESTS_PATH,
+  REQUEST_SENT,
+  failureText,
+  keepChoice,
+  lacksPairs,
+  parseConsents,
+  parseRequests,
+  requestBody,
+  subjectKey,
+  type ConsentRecord,
+  type PrivacyRequest,
+  type PrivacySubject,
+  type RequestType,
+} from '@/features/privacy/privacyRules';
+import { Empty, Loading } from '@/ui/kit';
+import { errText } from '@/ui/requests';
 
 export default function PrivacyScreen() {
-  return <PendingScreen path="/privacy" />;
+  const [subjects, setSubjects] = useState<PrivacySubject[] | null>(null);
+  const [consents, setConsents] = useState<ConsentRecord[]>([]);
+  const [requests, setRequests] = useState<PrivacyRequest[]>([]);
+  const [type, setType] = useState<RequestType>('EXPORT');
+  const [chosen, setChosen] = useState<string | null>(null);
+  const [text, setText] = useState('');
+  const [loadError, setLoadError] = useState<string | null>(null);
+  const [saving, setSaving] = useState<ReadonlySet<string>>(new Set());
+
+  const alive = useRef(true);
+  // Each load outdates the ones before it, so a slow earlier answer cannot overwrite a newer one.
+  const generation = useRef(0);
+
+  const load = useCallback(() => {
+    const mine = ++generation.current;
+    const current = () => alive.current && generation.current === mine;
+    apiFetch<unknown>(CONSENTS_PATH).then(
+      (answer) => {
+        if (!current()) return;
+        const parsed = parseConsents(answer);
+        setSubjects(parsed.subjects);
+        setConsents(parsed.consents);
+        setChosen((before) => keepChoice(before, parsed.subjects));
+        setLoadError(null);
+      },
+      (error: unknown) => {
+        if (!current()) return;
+        setSubjects([]);
+        setLoadError(errText(error));
+      },
+    );
+    apiFetch<unknown>(REQUESTS_PATH).then(
+      (answer) => {
+        if (current()) setRequests(parseRequests(answer));
+      },
+      () => {
+        // the list keeps what it showed
+      },
+    );
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    load();
+    return () => {
+      alive.current = false;
+    };
+  }, [load]);
+
+  const changeConsent = async (subject: PrivacySubject, purpose: string, granted: boolean) => {
+    const key = savingKey(subject, purpose);
+    setSaving((s) => new Set(s).add(key));
+    try {
+      await apiFetch(CONSENTS_PATH, {
+        method: 'POST',
+        body: JSON.stringify({ subjectType: subject.subjectType, subjectId: subject.subjectId, purpose, granted, channel: 'mobile' }),
+      });
+      if (alive.current) load();
+    } catch (error) {
+      // The switch still shows the stored value; say why the change did not hold.
+      if (alive.current) showAlert('Could not save', failureText(error));
+    } finally {
+      if (alive.current) {
+        setSaving((s) => {
+          const next = new Set(s);
+          next.delete(key);
+          return next;
+        });
+      }
+    }
+  };
+
+  const sendRequest = async () => {
+    const subject = subjects?.find((s) => subjectKey(s) === chosen);
+    if (!subject) return;
+    if (lacksPairs(type, text)) {
+      showAlert('Correction', CORRECTION_HELP);
+      return;
+    }
+    try {
+      await apiFetch(REQUESTS_PATH, { method: 'POST', body: JSON.stringify(requestBody(type, subject, text)) });
+      if (!alive.current) return;
+      setText('');
+      showAlert('Request sent', REQUEST_SENT);
+      load();
+    } catch (error) {
+      if (alive.current) showAlert('Could not send', failureText(error));
+    }
+  };
+
+  if (subjects === null) return <Loading />;
+
+  return (
+    <ScrollView style={styles.flex} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      {loadError !== null ? (
+        <Text accessibilityRole="alert" style={[styles.error, { color: colors.rose }]}>
+          {loadError}
+        </Text>
+      ) : null}
+      {subjects.length === 0 ? <Empty text={NO_SUBJECTS} /> : null}
+      {subjects.map((subject) => (
+        <ConsentCard
+          key={subjectKey(subject)}
+          subject={subject}
+          consents={consents}
+          saving={saving}
+          onChange={(s, purpose, granted) => void changeConsent(s, purpose, granted)}
+        />
+      ))}
+      {subjects.length > 0 ? (
+        <RequestForm
+          subjects={subjects}
+          type={type}
+          chosen={chosen}
+          text={text}
+          onType={setType}
+          onChoose={setChosen}
+          onText={setText}
+          onSend={() => void sendRequest()}
+        />
+      ) : null}
+      <RequestList requests={requests} />
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  flex: { flex: 1, backgroundColor: 'transparent' },
+  content: { padding: 16, gap: 12, width: '100%', maxWidth: 900, alignSelf: 'center' },
+  error: { fontSize: 14, fontWeight: '700' },
+});

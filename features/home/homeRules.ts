@@ -1,0 +1,390 @@
+/**
+ * What the home screen decides: the user's tiles and quick actions, the role
+ * chip, the headline cards for each kind of user, and the texts of amounts,
+ * percentages, dates and the unread count. Plain functions over the service's
+ * answers; every answer is read defensively, since a card must never take the
+ * screen down.
+ */
+import { inr } from '@/ui/format';
+import type { IconName } from '@/ui/kit';
+import { NOTIFICATIONS_ROUTE, PLATFORM_TILES, pickRole, tileKey, tilesFor, type Tile } from '@/ui/tiles';
+
+export const SCHOOL_OVERVIEW_PATH = '/school/overview';
+export const PLATFORM_OVERVIEW_PATH = '/saas/overview';
+export const UNREAD_PATH = '/me/inbox/unread-count';
+
+/** What the home screen reads of the signed-in user. */
+export type HomeUser = {
+  email?: string | null;
+  displayName?: string | null;
+  roles?: readonly string[] | null;
+  isPlatformAdmin?: boolean | null;
+};
+
+// ---- numbers ----
+
+/** A finite number from a number or numeric text; anything else is none. */
+export function numberOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value);
+    return Number.isFinite(n) ? n : null;
+  }
+  return null;
+}
+
+/** A count as shown on a card: the number as it came, "--" when the answer lacks it. */
+export function countText(value: unknown): string {
+  const n = numberOf(value);
+  return n === null ? '--' : String(n);
+}
+
+// Indian compact units, largest first, as "en-IN" writes them (1L, 12Cr, 3KCr, 1LCr).
+const COMPACT_UNITS = [
+  { min: 1e12, size: 1e12, suffix: 'LCr' },
+  { min: 1e10, size: 1e10, suffix: 'KCr' },
+  { min: 1e7, size: 1e7, suffix: 'Cr' },
+  { min: 1e5, size: 1e5, suffix: 'L' },
+] as const;
+
+export const COMPACT_FROM = 100_000;
+
+function groupIndian(digits: string): string {
+  if (digits.length <= 3) return digits;
+  const last = digits.slice(-3);
+  return `${digits.slice(0, -3).replace(/\B(?=(\d{2})+$)/g, ',')},${last}`;
+}
+
+function compactRupees(n: number): string {
+  for (let i = COMPACT_UNITS.length - 1; i >= 0; i--) {
+    const unit = COMPACT_UNITS[i];
+    const bigger = COMPACT_UNITS[i - 1];
+    if (bigger && n >= bigger.min) continue;
+    const whole = Math.round(n / unit.size);
+    // 99.9L rounds to 100L, which is written as the next unit (1Cr).
+    if (bigger && whole * unit.size >= bigger.min) return compactWith(n, bigger);
+    return compactWith(n, unit);
+  }
+  return inr(n);
+}
+
+function compactWith(n: number, unit: (typeof COMPACT_UNITS)[number]): string {
+  const digits = String(Math.round(n / unit.size));
+  // Four digits stay ungrouped in the compact form; five or more take the Indian grouping.
+  return `₹${digits.length > 4 ? groupIndian(digits) : digits}${unit.suffix}`;
+}
+
+/** Rupees in whole units: standard notation below 1,00,000, compact from there; "--" when absent. */
+export function homeAmount(rupees: unknown): string {
+  const n = numberOf(rupees);
+  if (n === null) return '--';
+  return n >= COMPACT_FROM ? compactRupees(n) : inr(n);
+}
+
+/** Present over total as a whole percentage (halves up); 0 without an overview or with no students. */
+export function attendancePct(overview: SchoolOverview | null): number {
+  if (!overview) return 0;
+  const total = overview.students.total;
+  const present = overview.students.presentToday;
+  if (total === null || total === 0 || present === null) return 0;
+  // Multiply first: 29 of 200 is exactly 14.5 that way, and rounds up to 15.
+  const value = Math.floor((present * 100) / total + 0.5);
+  return Number.isFinite(value) ? value : 0;
+}
+
+/** The unread count from the service's answer; anything but a number counts as 0. */
+export function unreadCount(answer: unknown): number {
+  if (!answer || typeof answer !== 'object') return 0;
+  const n = numberOf((answer as { count?: unknown }).count);
+  return n === null ? 0 : n;
+}
+
+/** The Notices card's line: the count when there is one; none means the "all caught up" text. */
+export function unreadLine(count: number): string | null {
+  return Number.isFinite(count) && count > 0 ? `${count} unread` : null;
+}
+
+// ---- dates ----
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
+
+/** The device's local date as "Mar 5, 2024". */
+export function dateLabel(now: Date): string {
+  const year = String(now.getFullYear()).padStart(4, '0');
+  return `${MONTHS[now.getMonth()]} ${now.getDate()}, ${year}`;
+}
+
+// ---- who is signed in ----
+
+export const PLATFORM_ROLE = 'platform owner';
+
+const ROLE_LABELS: Readonly<Record<string, string>> = Object.freeze(
+  Object.assign(Object.create(null) as Record<string, string>, {
+    school_admin: 'School admin',
+    vice_principal: 'Vice principal',
+    hr_manager: 'HR manager',
+    it_admin: 'IT admin',
+    transport_manager: 'Transport manager',
+    security_guard: 'Security',
+    admission_counselor: 'Admissions',
+    event_coordinator: 'Events',
+  }),
+);
+
+/** Blanks for underscores and a capital first letter ("vice_principal" gives "Vice principal"). */
+export function humanRole(role: string): string {
+  const spaced = role.replace(/_/g, ' ');
+  return spaced.charAt(0).toUpperCase() + spaced.slice(1);
+}
+
+/** The chip's text for a role. */
+export function roleLabel(role: string): string {
+  return ROLE_LABELS[role] ?? humanRole(role);
+}
+
+/** The role the screen is drawn for: "platform owner" for operators, else the picked role. */
+export function homeRole(user: HomeUser | null): string {
+  if (user?.isPlatformAdmin) return PLATFORM_ROLE;
+  return pickRole(user?.roles ?? []);
+}
+
+const ADMIN_LIKE = new Set([PLATFORM_ROLE, 'management', 'school_admin', 'vice_principal', 'hr_manager', 'accountant']);
+
+/** Whether the chip shows the shield ("principal" arrives here as "school_admin"). */
+export function isAdminLike(role: string): boolean {
+  return ADMIN_LIKE.has(role);
+}
+
+/** The greeted name: the display name, else the e-mail address, else nothing. */
+export function displayNameOf(user: HomeUser | null): string {
+  return user?.displayName || user?.email || '';
+}
+
+// ---- tiles ----
+
+/** The user's tiles: the platform pair for operators, else the role's list with the unread count. */
+export function userTiles(user: HomeUser | null, unread: number): Tile[] {
+  if (!user) return [];
+  if (user.isPlatformAdmin) return [...PLATFORM_TILES];
+  return tilesFor(user.roles ?? [], unread);
+}
+
+/** Up to six routed tiles other than Notifications, in list order. */
+export function quickActions(tiles: readonly Tile[]): Tile[] {
+  return tiles.filter((t) => t.route !== undefined && t.route !== NOTIFICATIONS_ROUTE).slice(0, 6);
+}
+
+/** Whether any of the tiles opens exactly this route. */
+export function holdsRoute(tiles: readonly Tile[], route: string): boolean {
+  return tiles.some((t) => t.route === route);
+}
+
+const TILE_SUBTITLES: Readonly<Record<string, string>> = Object.freeze(
+  Object.assign(Object.create(null) as Record<string, string>, {
+    Attendance: 'Daily register',
+    'Mark Attendance': 'Today’s register',
+    Homework: 'Assignments',
+    Timetable: 'This week',
+    Fees: 'Dues & receipts',
+    'Pay Fees': 'Pay online',
+    Results: 'Report cards',
+    Notices: 'Announcements',
+    'Apply Leave': 'New request',
+    'Class Photo': 'Photo register',
+    'Taught Today': 'Syllabus log',
+    'Exam Paper Unlock': 'Exam day',
+    Students: 'Directory',
+    Payroll: 'Salary slips',
+    'Live Bus': 'Track bus',
+    Transport: 'Routes',
+    Library: 'Books',
+    Exams: 'Schedule',
+    'My Courses': 'Lessons',
+    Wallet: 'Balance',
+  }),
+);
+
+/** The line under a tile, by its English label; most tiles have none. */
+export function tileSubtitle(label: string): string | undefined {
+  return TILE_SUBTITLES[label];
+}
+
+// ---- overviews ----
+
+export type SchoolOverview = {
+  students: { total: number | null; presentToday: number | null; absentToday: number | null };
+  staff: { presentToday: number | null };
+  fees: { dues: number | null; collectedToday: number | null };
+};
+
+export type PlatformOverview = {
+  tenants: { total: number | null; trial: number | null; active: number | null };
+  revenue: { mrr: number | null };
+  billing: { pendingInvoices: number | null };
+};
+
+function group(value: unknown, name: string): Record<string, unknown> {
+  const inner = value && typeof value === 'object' ? (value as Record<string, unknown>)[name] : undefined;
+  return inner && typeof inner === 'object' && !Array.isArray(inner) ? (inner as Record<string, unknown>) : {};
+}
+
+const isRecord = (value: unknown) => !!value && typeof value === 'object' && !Array.isArray(value);
+
+/** The school overview's numbers; a missing group or field is none. Not an object: no overview. */
+export function parseSchoolOverview(answer: unknown): SchoolOverview | null {
+  if (!isRecord(answer)) return null;
+  const students = group(answer, 'students');
+  const staff = group(answer, 'staff');
+  const fees = group(answer, 'fees');
+  return {
+    students: {
+      total: numberOf(students.total),
+      presentToday: numberOf(students.presentToday),
+      absentToday: numberOf(students.absentToday),
+    },
+    staff: { presentToday: numberOf(staff.presentToday) },
+    fees: { dues: numberOf(fees.dues), collectedToday: numberOf(fees.collectedToday) },
+  };
+}
+
+/** The platform overview's numbers, read the same way. */
+export function parsePlatformOverview(answer: unknown): PlatformOverview | null {
+  if (!isRecord(answer)) return null;
+  const tenants = group(answer, 'tenants');
+  return {
+    tenants: { total: numberOf(tenants.total), trial: numberOf(tenants.trial), active: numberOf(tenants.active) },
+    revenue: { mrr: numberOf(group(answer, 'revenue').mrr) },
+    billing: { pendingInvoices: numberOf(group(answer, 'billing').pendingInvoices) },
+  };
+}
+
+// ---- headline cards ----
+
+export type Accent = 'blue' | 'green' | 'amber' | 'violet' | 'red';
+
+export type StatCardSpec = {
+  /** Translation key of the label, or the empty key for a fixed English label. */
+  labelKey: string;
+  label: string;
+  value: string;
+  sub: string;
+  icon: IconName;
+  accent: Accent;
+  /** Opened by a tap; a card without it is not pressable. */
+  route?: string;
+};
+
+const FALLBACK_ACCENTS: readonly Accent[] = ['green', 'blue', 'amber', 'violet'];
+
+/** The row of headline cards: platform numbers, else school numbers, else the first four quick actions. */
+export function statCards(input: {
+  platform: PlatformOverview | null;
+  school: SchoolOverview | null;
+  actions: readonly Tile[];
+}): StatCardSpec[] {
+  const { platform, school, actions } = input;
+  if (platform) {
+    return [
+      {
+        labelKey: '',
+        label: 'Tenants',
+        value: countText(platform.tenants.total),
+        sub: `${countText(platform.tenants.trial)} on trial`,
+        icon: 'business-outline',
+        accent: 'blue',
+      },
+      { labelKey: '', label: 'Active', value: countText(platform.tenants.active), sub: 'schools live', icon: 'pulse-outline', accent: 'green' },
+      { labelKey: '', label: 'MRR', value: homeAmount(platform.revenue.mrr), sub: 'this month', icon: 'trending-up-outline', accent: 'amber' },
+      {
+        labelKey: '',
+        label: 'Pending Invoices',
+        value: countText(platform.billing.pendingInvoices),
+        sub: 'awaiting payment',
+        icon: 'receipt-outline',
+        accent: 'red',
+      },
+    ];
+  }
+  if (school) {
+    return [
+      {
+        labelKey: 'tiles.students',
+        label: 'Students',
+        value: countText(school.students.total),
+        sub: `${countText(school.students.absentToday)} absent today`,
+        icon: 'people-outline',
+        accent: 'blue',
+        route: '/students',
+      },
+      {
+        labelKey: 'dashboard.presentToday',
+        label: 'Present Today',
+        value: countText(school.students.presentToday),
+        sub: `${attendancePct(school)}% of total`,
+        icon: 'checkmark-done-outline',
+        accent: 'green',
+        route: '/attendance',
+      },
+      { labelKey: '', label: 'Staff In', value: countText(school.staff.presentToday), sub: 'today', icon: 'briefcase-outline', accent: 'amber' },
+      {
+        labelKey: 'tiles.fees',
+        label: 'Fees',
+        value: homeAmount(school.fees.dues),
+        sub: `${homeAmount(school.fees.collectedToday)} collected`,
+        icon: 'wallet-outline',
+        accent: 'red',
+        route: '/fees',
+      },
+    ];
+  }
+  return actions.slice(0, 4).map((t, i) => ({
+    labelKey: tileKey(t.label),
+    label: t.label,
+    value: '--',
+    sub: tileSubtitle(t.label) ?? 'Tap to open',
+    icon: t.icon,
+    accent: FALLBACK_ACCENTS[i],
+    route: t.route,
+  }));
+}
+
+// ---- today's attendance ----
+
+export type AttendanceSummary = {
+  present: string;
+  absent: string;
+  presentCaption: string;
+  absentCaption: string;
+};
+
+export function attendanceSummary(school: SchoolOverview | null): AttendanceSummary {
+  if (!school) return { present: '--:--', absent: '--:--', presentCaption: 'Check In', absentCaption: 'Check Out' };
+  return {
+    present: countText(school.students.presentToday),
+    absent: countText(school.students.absentToday),
+    presentCaption: 'Present',
+    absentCaption: 'Absent',
+  };
+}
+
+/** Where the attendance card and mini-card lead: the register when the tiles hold it, else the timetable. */
+export function attendanceLink(tiles: readonly Tile[]): {
+  route: '/attendance' | '/timetable';
+  key: string;
+  label: string;
+} {
+  return holdsRoute(tiles, '/attendance')
+    ? { route: '/attendance', key: 'dashboard.goAttendance', label: 'Go to Attendance' }
+    : { route: '/timetable', key: 'dashboard.goTimetable', label: 'Go to Timetable' };
+}
+
+// ---- the mini-card's drawing ----
+
+export const MINI_AREA_SERIES: readonly number[] = Object.freeze([0.3, 0.4, 0.35, 0.55, 0.5, 0.65, 0.6, 0.72, 0.68, 0.8]);
+
+/** The sparkline's points ("x,y x,y …", one decimal) and the closed area under them. */
+export function miniAreaGeometry(w: number, h: number): { line: string; area: string } {
+  const last = MINI_AREA_SERIES.length - 1;
+  const points = MINI_AREA_SERIES.map((v, i) => `${((i * w) / last).toFixed(1)},${(h - 4 - v * (h - 10)).toFixed(1)}`);
+  return { line: points.join(' '), area: `M0,${h} L${points.join(' L')} L${w},${h} Z` };
+}

@@ -1,0 +1,91 @@
+/**
+ * The home screen's three loads. Each starts from the copy stored on the
+ * device, so the screen draws at once, and is then replaced by the live
+ * answer; a stored copy that arrives after the live answer is dropped. Each
+ * load fails on its own into its placeholder, and answers that come after the
+ * screen closed (or after the user's kind changed) are dropped.
+ */
+import { useEffect, useState } from 'react';
+import { apiFetch, readCachedAnswer } from '@/core/api';
+import {
+  PLATFORM_OVERVIEW_PATH,
+  SCHOOL_OVERVIEW_PATH,
+  UNREAD_PATH,
+  parsePlatformOverview,
+  parseSchoolOverview,
+  unreadCount,
+  type PlatformOverview,
+  type SchoolOverview,
+} from './homeRules';
+
+type Overview = { platform: boolean; school: SchoolOverview | null; operator: PlatformOverview | null };
+
+/** Stored copy first, then the live answer; `onFailure` runs only when the live request fails. */
+function loadWithCopy(path: string, apply: (answer: unknown) => void, onFailure: () => void): () => void {
+  let alive = true;
+  let answered = false;
+  readCachedAnswer(path)
+    .then((copy) => {
+      if (alive && !answered && copy) apply(copy.data);
+    })
+    .catch(() => {
+      // no stored copy: the placeholders stay until the live answer
+    });
+  apiFetch<unknown>(path).then(
+    (answer) => {
+      answered = true;
+      if (alive) apply(answer);
+    },
+    () => {
+      answered = true;
+      if (alive) onFailure();
+    },
+  );
+  return () => {
+    alive = false;
+  };
+}
+
+export type HomeData = {
+  unread: number;
+  school: SchoolOverview | null;
+  platform: PlatformOverview | null;
+};
+
+export function useHomeData(isPlatformAdmin: boolean): HomeData {
+  const [unread, setUnread] = useState(0);
+  const [overview, setOverview] = useState<Overview>({ platform: isPlatformAdmin, school: null, operator: null });
+
+  useEffect(
+    () =>
+      loadWithCopy(
+        UNREAD_PATH,
+        (answer) => setUnread(unreadCount(answer)),
+        () => setUnread(0),
+      ),
+    [],
+  );
+
+  useEffect(() => {
+    if (isPlatformAdmin) {
+      return loadWithCopy(
+        PLATFORM_OVERVIEW_PATH,
+        (answer) => setOverview({ platform: true, school: null, operator: parsePlatformOverview(answer) }),
+        () => setOverview({ platform: true, school: null, operator: null }),
+      );
+    }
+    return loadWithCopy(
+      SCHOOL_OVERVIEW_PATH,
+      (answer) => setOverview({ platform: false, school: parseSchoolOverview(answer), operator: null }),
+      () => setOverview({ platform: false, school: null, operator: null }),
+    );
+  }, [isPlatformAdmin]);
+
+  // Until the new kind's answer lands, the other kind's numbers are not shown.
+  const current = overview.platform === isPlatformAdmin;
+  return {
+    unread,
+    school: current ? overview.school : null,
+    platform: current ? overview.operator : null,
+  };
+}

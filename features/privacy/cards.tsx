@@ -1,0 +1,160 @@
+/** The privacy screen's cards: one profile's consent switches, the request form and the request list. */
+import { ActivityIndicator, Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { alpha, colors } from '@/core/theme';
+import { AppButton, Card, Tag } from '@/ui/kit';
+import {
+  CONSENT_PURPOSES,
+  DELETION_NOTE,
+  NO_REQUESTS,
+  REQUEST_TYPES,
+  consentOn,
+  placeholderFor,
+  requestDueLine,
+  requestTitle,
+  statusTone,
+  subjectKey,
+  type ConsentRecord,
+  type PrivacyRequest,
+  type PrivacySubject,
+  type RequestType,
+} from './privacyRules';
+
+export type ConsentCardProps = {
+  subject: PrivacySubject;
+  consents: readonly ConsentRecord[];
+  /** Purposes of this subject whose change is being saved. */
+  saving: ReadonlySet<string>;
+  onChange: (subject: PrivacySubject, purpose: string, granted: boolean) => void;
+};
+
+export function savingKey(subject: PrivacySubject, purpose: string): string {
+  return `${subjectKey(subject)}|${purpose}`;
+}
+
+export function ConsentCard({ subject, consents, saving, onChange }: ConsentCardProps) {
+  return (
+    <Card style={styles.card}>
+      <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header">
+        {subject.name}
+      </Text>
+      {CONSENT_PURPOSES.map(({ purpose, label }) => {
+        // Always what the service last stored: a change shows once the reload holds it.
+        const on = consentOn(consents, subject.subjectId, purpose);
+        return (
+          <View key={purpose} style={[styles.consentRow, { borderTopColor: colors.border }]}>
+            <Text style={[styles.consentLabel, { color: colors.text }]}>{label}</Text>
+            {saving.has(savingKey(subject, purpose)) ? <ActivityIndicator size="small" color={colors.brand} /> : null}
+            <Switch
+              value={on}
+              onValueChange={(next) => onChange(subject, purpose, next)}
+              accessibilityLabel={label}
+              accessibilityRole="switch"
+              accessibilityState={{ checked: on }}
+              trackColor={{ true: colors.brand, false: colors.border }}
+            />
+          </View>
+        );
+      })}
+    </Card>
+  );
+}
+
+function Chip({ label, selected, filled, onPress }: { label: string; selected: boolean; filled: boolean; onPress: () => void }) {
+  const look = filled
+    ? { backgroundColor: selected ? colors.brand : alpha(colors.brand, 0.08), borderColor: selected ? colors.brand : 'transparent' }
+    : { backgroundColor: colors.card, borderColor: selected ? colors.brand : colors.border };
+  const textColor = filled ? (selected ? '#ffffff' : colors.brand) : colors.text;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      style={({ pressed }) => [styles.chip, look, { opacity: pressed ? 0.75 : 1 }]}
+    >
+      <Text numberOfLines={1} style={[styles.chipText, { color: textColor }]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+export type RequestFormProps = {
+  subjects: readonly PrivacySubject[];
+  type: RequestType;
+  chosen: string | null;
+  text: string;
+  onType: (type: RequestType) => void;
+  onChoose: (key: string) => void;
+  onText: (text: string) => void;
+  onSend: () => void;
+};
+
+export function RequestForm({ subjects, type, chosen, text, onType, onChoose, onText, onSend }: RequestFormProps) {
+  return (
+    <Card style={styles.card}>
+      <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header">
+        Make a request
+      </Text>
+      <View style={styles.chips}>
+        {REQUEST_TYPES.map((option) => (
+          <Chip key={option.type} label={option.label} filled selected={option.type === type} onPress={() => onType(option.type)} />
+        ))}
+      </View>
+      <View style={styles.chips}>
+        {subjects.map((s) => {
+          const key = subjectKey(s);
+          return <Chip key={key} label={s.name} filled={false} selected={key === chosen} onPress={() => onChoose(key)} />;
+        })}
+      </View>
+      <TextInput
+        value={text}
+        onChangeText={onText}
+        multiline
+        placeholder={placeholderFor(type)}
+        placeholderTextColor={colors.faint}
+        accessibilityLabel="Request details"
+        style={[styles.input, { color: colors.text, borderColor: colors.border, backgroundColor: colors.bg }]}
+      />
+      {type === 'DELETION' ? <Text style={[styles.note, { color: colors.amber }]}>{DELETION_NOTE}</Text> : null}
+      <AppButton title="Send request" onPress={onSend} />
+    </Card>
+  );
+}
+
+export function RequestList({ requests }: { requests: readonly PrivacyRequest[] }) {
+  const tones = { green: colors.green, rose: colors.rose, amber: colors.amber };
+  return (
+    <Card style={styles.card}>
+      <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header">
+        My requests
+      </Text>
+      {requests.length === 0 ? <Text style={[styles.muted, { color: colors.muted }]}>{NO_REQUESTS}</Text> : null}
+      {requests.map((r, i) => (
+        <View key={r.id || `row-${i}`} style={[styles.requestRow, { borderTopColor: colors.border }]}>
+          <View style={styles.requestHead}>
+            <Text style={[styles.requestTitle, { color: colors.text }]}>{requestTitle(r)}</Text>
+            <Tag label={r.status} color={tones[statusTone(r.status)]} />
+          </View>
+          <Text style={[styles.muted, { color: colors.muted }]}>{requestDueLine(r)}</Text>
+        </View>
+      ))}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { gap: 8 },
+  title: { fontSize: 16, fontWeight: '800' },
+  consentRow: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 48, borderTopWidth: 1, paddingTop: 4 },
+  consentLabel: { flex: 1, fontSize: 14, fontWeight: '600' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: { minHeight: 44, justifyContent: 'center', borderWidth: 1.5, borderRadius: 999, paddingHorizontal: 14, maxWidth: '100%' },
+  chipText: { fontSize: 13, fontWeight: '800' },
+  input: { minHeight: 88, borderWidth: 1, borderRadius: 12, padding: 12, fontSize: 15, textAlignVertical: 'top' },
+  note: { fontSize: 12, fontWeight: '700', lineHeight: 17 },
+  muted: { fontSize: 13, lineHeight: 19 },
+  requestRow: { borderTopWidth: 1, paddingTop: 8, gap: 4 },
+  requestHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  requestTitle: { flex: 1, fontSize: 14, fontWeight: '700' },
+});

@@ -1,0 +1,192 @@
+/**
+ * What the privacy screen decides: reading the consents and requests the
+ * service holds, which switch is on, the request body (with the correction
+ * parsed from "field=value" pairs) and the texts of the request list.
+ *
+ * The correction object has no prototype and never takes the names that
+ * reach an object's prototype, so typed text cannot change how it, or the
+ * service that merges it, behaves.
+ */
+
+export type RequestType = 'EXPORT' | 'CORRECTION' | 'DELETION';
+
+export type PrivacySubject = { subjectType: string; subjectId: string; name: string };
+export type ConsentRecord = { subjectId: string; purpose: string; granted: boolean };
+export type PrivacyRequest = {
+  id: string;
+  reference: string;
+  type: string;
+  status: string;
+  dueAt: string;
+  rejectionReason?: string;
+};
+
+export const CONSENT_PURPOSES: readonly { purpose: string; label: string }[] = Object.freeze([
+  { purpose: 'WHATSAPP', label: 'WhatsApp messages' },
+  { purpose: 'PHOTOS', label: 'Photos in school media' },
+  { purpose: 'FACE', label: 'Face recognition' },
+  { purpose: 'CAMERA_PROCTORING', label: 'Camera proctoring in online exams' },
+  { purpose: 'LOCATION', label: 'Live location (bus / check-in)' },
+]);
+
+export const REQUEST_TYPES: readonly { type: RequestType; label: string }[] = Object.freeze([
+  { type: 'EXPORT', label: 'Copy of data' },
+  { type: 'CORRECTION', label: 'Correct data' },
+  { type: 'DELETION', label: 'Delete data' },
+]);
+
+export const CONSENTS_PATH = '/privacy/my/consents';
+export const REQUESTS_PATH = '/privacy/my/requests';
+
+export const NO_SUBJECTS = 'No linked student or guardian profile on this account.';
+export const NO_REQUESTS = 'No requests yet.';
+export const DETAILS_PLACEHOLDER = 'Anything we should know';
+export const CORRECTION_PLACEHOLDER = 'phone=9876543210, lastName=Sharma';
+export const DELETION_NOTE = 'Fee and exam records the school must keep by law are anonymised instead of deleted.';
+export const CORRECTION_HELP = 'Write the field and the correct value, e.g. phone=9876543210';
+export const REQUEST_SENT = 'The school will verify your identity and reply by the due date.';
+
+// ---- reading the service's answers ----
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+
+const text = (value: unknown): string | null =>
+  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : null;
+
+const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+
+/** Subjects and consents; a missing or non-list field is an empty list, unreadable entries are left out. */
+export function parseConsents(answer: unknown): { subjects: PrivacySubject[]; consents: ConsentRecord[] } {
+  const raw = isRecord(answer) ? answer : {};
+  const subjects: PrivacySubject[] = [];
+  for (const s of list(raw.subjects)) {
+    if (!isRecord(s)) continue;
+    const subjectId = text(s.subjectId);
+    if (subjectId === null) continue;
+    subjects.push({ subjectType: text(s.subjectType) ?? '', subjectId, name: text(s.name) ?? subjectId });
+  }
+  const consents: ConsentRecord[] = [];
+  for (const c of list(raw.consents)) {
+    if (!isRecord(c)) continue;
+    const subjectId = text(c.subjectId);
+    const purpose = text(c.purpose);
+    if (subjectId === null || purpose === null) continue;
+    consents.push({ subjectId, purpose, granted: c.granted === true });
+  }
+  return { subjects, consents };
+}
+
+/** The request list; anything but a list is empty. */
+export function parseRequests(answer: unknown): PrivacyRequest[] {
+  return list(answer).flatMap((r): PrivacyRequest[] => {
+    if (!isRecord(r)) return [];
+    const reason = text(r.rejectionReason);
+    return [
+      {
+        id: text(r.id) ?? '',
+        reference: text(r.reference) ?? '',
+        type: text(r.type) ?? '',
+        status: text(r.status) ?? '',
+        dueAt: text(r.dueAt) ?? '',
+        ...(reason ? { rejectionReason: reason } : {}),
+      },
+    ];
+  });
+}
+
+/** On when the first record for this subject and purpose grants it; off otherwise or without one. */
+export function consentOn(consents: readonly ConsentRecord[], subjectId: string, purpose: string): boolean {
+  return consents.find((c) => c.subjectId === subjectId && c.purpose === purpose)?.granted === true;
+}
+
+// ---- the chosen subject ----
+
+export function subjectKey(s: Pick<PrivacySubject, 'subjectType' | 'subjectId'>): string {
+  return JSON.stringify([s.subjectType, s.subjectId]);
+}
+
+/** The chosen subject survives a reload; with none chosen (or it is gone) the first one is taken. */
+export function keepChoice(chosen: string | null, subjects: readonly PrivacySubject[]): string | null {
+  if (chosen !== null && subjects.some((s) => subjectKey(s) === chosen)) return chosen;
+  return subjects.length ? subjectKey(subjects[0]) : null;
+}
+
+// ---- new requests ----
+
+// Names that reach an object's prototype in the service's language; such pairs are dropped.
+const UNSAFE_FIELDS = new Set(['__proto__', 'constructor', 'prototype']);
+
+export type Correction = Record<string, string>;
+
+/**
+ * "field=value" pairs split at ",", ";" and line feeds. A part with no "=" or
+ * a second "=", or an empty field name, is dropped; a field named twice takes
+ * the later value. The result has no prototype.
+ */
+export function parseCorrection(input: string): Correction {
+  const correction = Object.create(null) as Correction;
+  for (const part of input.split(/[,;\n]/)) {
+    const pieces = part.split('=').map((p) => p.trim());
+    if (pieces.length !== 2) continue;
+    const [field, value] = pieces;
+    if (field === '' || UNSAFE_FIELDS.has(field)) continue;
+    correction[field] = value;
+  }
+  return correction;
+}
+
+/** A correction must hold at least one "=" before it is sent. */
+export function lacksPairs(type: RequestType, input: string): boolean {
+  return type === 'CORRECTION' && !input.includes('=');
+}
+
+export type RequestBody = {
+  type: RequestType;
+  subjectType: string;
+  subjectId: string;
+  details?: string;
+  correction?: Correction;
+};
+
+/** The body of a new request: the text as typed (left out when empty), the correction only for corrections. */
+export function requestBody(type: RequestType, subject: PrivacySubject, input: string): RequestBody {
+  const body: RequestBody = { type, subjectType: subject.subjectType, subjectId: subject.subjectId };
+  if (input !== '') body.details = input;
+  if (type === 'CORRECTION') body.correction = parseCorrection(input);
+  return body;
+}
+
+export function placeholderFor(type: RequestType): string {
+  return type === 'CORRECTION' ? CORRECTION_PLACEHOLDER : DETAILS_PLACEHOLDER;
+}
+
+// ---- the request list ----
+
+export function requestTitle(r: PrivacyRequest): string {
+  return `${r.reference} · ${r.type}`;
+}
+
+/** The device's own date form; an unreadable date shows as it came. */
+export function localDate(iso: string): string {
+  const d = iso ? new Date(iso) : null;
+  return d && !Number.isNaN(d.getTime()) ? d.toLocaleDateString() : iso || '—';
+}
+
+export function requestDueLine(r: PrivacyRequest, formatDate: (iso: string) => string = localDate): string {
+  let line = `Due ${formatDate(r.dueAt)}`;
+  if (r.rejectionReason) line += ` · ${r.rejectionReason}`;
+  if (r.type === 'EXPORT' && r.status === 'EXECUTED') line += ' · download it from the web portal';
+  return line;
+}
+
+export function statusTone(status: string): 'green' | 'rose' | 'amber' {
+  if (status === 'EXECUTED') return 'green';
+  if (status === 'REJECTED') return 'rose';
+  return 'amber';
+}
+
+/** An error's own words, or "Try again" when it has none. */
+export function failureText(error: unknown): string {
+  return error instanceof Error && error.message ? error.message : 'Try again';
+}
