@@ -5,7 +5,7 @@
  * app root nests them, outermost first. A test can pass its own list, e.g.
  * `renderWithProviders(ui, { providers: [] })` for a view that needs none.
  */
-import { act, renderAsync, type RenderAsyncOptions } from '@testing-library/react-native';
+import { act, render, type RenderOptions } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { ThemeProvider } from '@/core/ThemeProvider';
 
@@ -29,11 +29,15 @@ export async function settle(rounds = 5): Promise<void> {
   }
 }
 
-export type ProviderRenderOptions = Omit<RenderAsyncOptions, 'wrapper'> & { providers?: readonly Provider[] };
+export type ProviderRenderOptions = Omit<RenderOptions, 'wrapper'> & { providers?: readonly Provider[] };
 
+/**
+ * Renders, then lets the providers' start-up reads land. The result is the
+ * ordinary one: `rerender`/`unmount` and their async forms all work.
+ */
 export async function renderWithProviders(ui: ReactElement, options: ProviderRenderOptions = {}) {
   const { providers = PROVIDERS, ...rest } = options;
-  const result = await renderAsync(ui, { ...rest, wrapper: wrapperOf(providers) });
+  const result = render(ui, { ...rest, wrapper: wrapperOf(providers) });
   await settle();
   return result;
 }

@@ -2,6 +2,10 @@
  * The kit hub: every screen takes its building blocks from here. It holds no
  * code of its own. The theme is not re-exported: take `colors` and the tokens
  * from core/theme.
+ *
+ * The shell modules re-exported at the end import kit views themselves; that
+ * cycle is harmless because re-exports are read lazily, at draw time. Inside
+ * ui/kit/* import siblings directly, never this hub.
  */
 export { AppButton, type AppButtonProps, type AppButtonVariant } from './kit/AppButton';
 export {
@@ -26,3 +30,9 @@ export { Sparkline, StatCard, type SparklineProps, type StatCardProps } from './
 export { AppBackground, type AppBackgroundProps } from './kit/AppBackground';
 export { useReducedMotion } from './kit/reducedMotion';
 export type { IconName } from './kit/icons';
+
+// Headers, menu sheet, tabs and splash, built beside the kit.
+export { AppHeader, BackButton, BellButton, IconButton, ScreenHeader, stackScreenOptions } from './headers';
+export { DrawerProvider, useDrawer } from './shell/SmartMenu';
+export { BottomTabs, TAB_ROUTES } from './shell/BottomTabs';
+export { SplashScreen } from './shell/SplashScreen';
