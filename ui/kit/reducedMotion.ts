@@ -15,8 +15,10 @@ export function useReducedMotion(): boolean {
     let shown = true;
     AccessibilityInfo.isReduceMotionEnabled().then(
       (value) => {
+        // An answer for a view that has closed is dropped.
+        if (!shown) return;
         lastKnown = value;
-        if (shown) setReduced(value);
+        setReduced(value);
       },
       () => {
         // A failed query leaves the value as it was.
