@@ -7,7 +7,7 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useT } from '@/core/i18n';
 import { colors, darken, lighten } from '@/core/theme';
-import { useReducedMotion } from '@/ui/kit';
+import { useReducedMotion } from '@/ui/kit/reducedMotion';
 import { TABS, badgeText, tabSpokenLabel } from '@/ui/shellRules';
 import { openRoute } from './navigation';
 import { useDrawer } from './SmartMenu';

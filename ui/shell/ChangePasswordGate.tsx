@@ -8,7 +8,10 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } fr
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAuth } from '@/core/auth';
 import { alpha, colors } from '@/core/theme';
-import { AppBackground, AppButton, Card, Field, IconChip, Input } from '@/ui/kit';
+import { AppBackground } from '@/ui/kit/AppBackground';
+import { AppButton } from '@/ui/kit/AppButton';
+import { Card, IconChip } from '@/ui/kit/display';
+import { Field, Input } from '@/ui/kit/forms';
 import { PASSWORD_MAX, newPasswordError, passwordRules } from '@/ui/shellRules';
 
 /** One line of the rule list: a check circle when `ok`, an empty one otherwise. */
