@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent } from '@testing-library/react-native';
 import { renderRouter, screen } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
+import { useAuth } from '@/core/auth';
 import { setTokens } from '@/core/api';
 import { setBackupCodesShowing } from '@/core/backupCodes';
 import RootLayout from '@/app/_layout';
@@ -39,8 +40,25 @@ const screens = {
   '(app)/index': () => <Text>home screen</Text>,
   '(app)/attendance': () => <Text>attendance screen</Text>,
   '(app)/fees': () => <Text>fees screen</Text>,
+  '(app)/notices': () => <Text>notices screen</Text>,
+  '(app)/ptm': () => <Text>ptm screen</Text>,
   '(app)/lumetra/index': () => <Text>lumetra screen</Text>,
-  '(auth)/login': () => <Text>login screen</Text>,
+  '(auth)/login': function Login() {
+    const { signIn } = useAuth();
+    return (
+      <Pressable accessibilityRole="button" onPress={() => void signIn('t@x', 'pw')}>
+        <Text>login screen</Text>
+      </Pressable>
+    );
+  },
+  '(app)/events': function Events() {
+    const { signOut } = useAuth();
+    return (
+      <Pressable accessibilityRole="button" onPress={() => void signOut()}>
+        <Text>events screen</Text>
+      </Pressable>
+    );
+  },
   '(auth)/welcome': () => <Text>welcome screen</Text>,
 };
 
@@ -96,6 +114,33 @@ describe('notification taps', () => {
     expect(router.getPathname()).toBe('/fees');
     await act(async () => __tap({ route: 'https://evil.example/attendance' }));
     expect(router.getPathname()).toBe('/fees');
+  });
+});
+
+describe('links at each new user record', () => {
+  const { handOffIncomingLink, resetIncomingLinks } = require('@/core/incomingLinks');
+  afterEach(() => resetIncomingLinks());
+
+  it('opens the launch link and the last tap again after signing in anew; nothing while signed out', async () => {
+    handOffIncomingLink('tandrel://school/notices', true);
+    pushState.lastTap = { route: '/portal/ptm' };
+    await AsyncStorage.setItem('tandrel_onboarded_v1', '1');
+    await setTokens('at', 'rt');
+    service.on('GET', '/auth/me', ok(teacher));
+    service.on('POST', '/auth/login', ok({ accessToken: 'a2', refreshToken: 'r2', user: teacher }));
+    await start('/events');
+    expect(['/notices', '/ptm']).toContain(router.getPathname());
+
+    await act(async () => require('expo-router').router.push('/events'));
+    fireEvent.press(screen.getByText('events screen'));
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(router.getPathname()).toBe('/login');
+    await act(async () => __tap({ route: '/portal/ptm' }));
+    expect(router.getPathname()).toBe('/login');
+
+    fireEvent.press(screen.getByText('login screen'));
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(['/notices', '/ptm']).toContain(router.getPathname());
   });
 });
 
