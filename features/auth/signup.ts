@@ -3,9 +3,9 @@
  * accounts and resets no passwords: sign-up opens the service's web page,
  * and a password is reset by the school.
  */
-import { API_BASE } from '@/core/api';
 import { tints } from '@/core/theme';
 import type { AppButtonVariant, IconName } from '@/ui/kit';
+import { portalUrl } from '@/ui/requests';
 import { isHttpsUrl } from './links';
 
 export type SignupOption = {
@@ -53,14 +53,9 @@ export const signupKeys = (key: SignupOption['key']) => ({
   point: (i: number) => `signup.${key}.p${i}`,
 });
 
-/** An address on the service's web site: the base address without "/api/v1", then "/en", then the path. */
-export function webPageUrl(path: string, base: string = API_BASE): string {
-  return `${base.replace(/\/api\/v1\/?$/, '')}/en${path}`;
-}
-
 /** The web sign-up page of an option, or null when it would not be an "https:" page. */
-export function signupUrl(option: SignupOption, base: string = API_BASE): string | null {
-  const url = webPageUrl(option.path, base);
+export function signupUrl(option: SignupOption): string | null {
+  const url = portalUrl(option.path);
   return isHttpsUrl(url) ? url : null;
 }
 

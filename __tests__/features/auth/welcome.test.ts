@@ -1,4 +1,3 @@
-import { SIGNUP_OPTIONS, signupUrl, webPageUrl } from '@/features/auth/signup';
 import { WELCOME_SLIDES, dotsLabel, slideAt } from '@/features/auth/welcome';
 
 describe('slideAt', () => {
@@ -22,24 +21,5 @@ describe('slideAt', () => {
 
   it('holds the three slides in order', () => {
     expect(WELCOME_SLIDES.map((s) => s.key)).toEqual(['school', 'family', 'ai']);
-  });
-});
-
-describe('web sign-up addresses', () => {
-  it.each([
-    ['https://app.tandrel.example/api/v1', 'lumetra', 'https://app.tandrel.example/en/signup?plan=lumetra'],
-    ['https://app.tandrel.example/api/v1', 'school', 'https://app.tandrel.example/en/signup'],
-    ['https://erp.school.example/tenant/api/v1', 'school', 'https://erp.school.example/tenant/en/signup'],
-  ])('%s, %s → %s', (base, key, url) => {
-    const option = SIGNUP_OPTIONS.find((o) => o.key === key)!;
-    expect(signupUrl(option, base)).toBe(url);
-  });
-
-  it('opens nothing when the address would not be an https page', () => {
-    expect(signupUrl(SIGNUP_OPTIONS[1], 'http://plain.example/api/v1')).toBeNull();
-  });
-
-  it('keeps a path with a query as given', () => {
-    expect(webPageUrl('/portal/family-wallet', 'https://h.example/api/v1')).toBe('https://h.example/en/portal/family-wallet');
   });
 });
