@@ -3,6 +3,7 @@ import { act, fireEvent } from '@testing-library/react-native';
 import { renderRouter, screen } from 'expo-router/testing-library';
 import { Pressable, Text } from 'react-native';
 import { useAuth } from '@/core/auth';
+import { useTheme } from '@/core/ThemeProvider';
 import { setTokens } from '@/core/api';
 import { setBackupCodesShowing } from '@/core/backupCodes';
 import RootLayout from '@/app/_layout';
@@ -41,6 +42,14 @@ const screens = {
   '(app)/attendance': () => <Text>attendance screen</Text>,
   '(app)/fees': () => <Text>fees screen</Text>,
   '(app)/notices': () => <Text>notices screen</Text>,
+  '(app)/profile': function Profile() {
+    const { toggle, mode } = useTheme();
+    return (
+      <Pressable accessibilityRole="button" onPress={toggle}>
+        <Text>{`profile ${mode}`}</Text>
+      </Pressable>
+    );
+  },
   '(app)/ptm': () => <Text>ptm screen</Text>,
   '(app)/lumetra/index': () => <Text>lumetra screen</Text>,
   '(auth)/login': function Login() {
@@ -141,6 +150,20 @@ describe('links at each new user record', () => {
     fireEvent.press(screen.getByText('login screen'));
     await act(() => jest.advanceTimersByTimeAsync(100));
     expect(['/notices', '/ptm']).toContain(router.getPathname());
+  });
+});
+
+describe('theme rebuild', () => {
+  it('rebuilds the stack on a mode change and keeps the user on the same screen', async () => {
+    await setTokens('at', 'rt');
+    service.on('GET', '/auth/me', ok(teacher));
+    await start('/');
+    await act(async () => require('expo-router').router.push('/profile'));
+    fireEvent.press(screen.getByText('profile light'));
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(screen.getByText('profile dark')).toBeTruthy();
+    expect(router.getPathname()).toBe('/profile');
+    expect(await AsyncStorage.getItem('quorvex_theme_mode')).toBe('dark');
   });
 });
 
