@@ -1,4 +1,6 @@
+import { TREES, lookup } from '@/core/i18n';
 import {
+  TV_TEXT,
   approveBody,
   approvePath,
   canApprove,
@@ -116,5 +118,11 @@ describe('lists from the service', () => {
 
   it('shows the date part of the expiry', () => {
     expect(expiresLine(tv({}), t)).toBe('Expires 2025-07-01');
+  });
+});
+
+describe('texts', () => {
+  it.each(Object.entries(TV_TEXT))('%s has the English dictionary text', (_name, [key, english]) => {
+    expect(lookup(TREES.en, key)).toBe(english);
   });
 });
