@@ -1,5 +1,80 @@
-import { PendingScreen } from '@/ui/PendingScreen';
+/** The partner's dashboard: who, how many referrals became schools, what was earned. */
+import { useRouter } from 'expo-router';
+import { useRef, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { colors } from '@/core/theme';
+import { funnel, partnerLogout } from '@/features/partner/client';
+import { accruedTotal, inr } from '@/features/partner/format';
+import { usePartnerPortal } from '@/features/partner/usePartnerPortal';
+import { LinkCard, PortalScreen, StatRow, statCardStyle } from '@/features/partner/views';
+import { AppButton, StatCard, type IconName } from '@/ui/kit';
+
+type PortalLink = { title: string; hint: string; icon: IconName; path: '/partner/share' | '/partner/leads' | '/partner/payouts' };
+
+const LINKS: readonly PortalLink[] = [
+  { title: 'Share referral link', hint: 'WhatsApp, SMS or QR', icon: 'share-social-outline', path: '/partner/share' },
+  { title: 'Leads & signups', hint: 'Every school you referred', icon: 'people-outline', path: '/partner/leads' },
+  { title: 'Payouts & statements', hint: 'Commission paid and pending', icon: 'wallet-outline', path: '/partner/payouts' },
+];
 
 export default function PartnerDashboard() {
-  return <PendingScreen path="/partner" />;
+  const router = useRouter();
+  const portal = usePartnerPortal();
+  const [leaving, setLeaving] = useState(false);
+  const leavingRef = useRef(false);
+
+  const signOut = async () => {
+    if (leavingRef.current) return;
+    leavingRef.current = true;
+    setLeaving(true);
+    try {
+      await partnerLogout();
+    } finally {
+      // Always back to the school sign-in, also when the store or service failed.
+      router.replace('/login');
+    }
+  };
+
+  return (
+    <PortalScreen portal={portal}>
+      {(data) => {
+        const counts = funnel(data);
+        const rate = data.rule ? ` · ${data.rule.ratePct}% commission` : '';
+        return (
+          <>
+            <Text accessibilityRole="header" style={[styles.greeting, { color: colors.text }]}>
+              Hi {data.partner.name}
+            </Text>
+            <Text style={[styles.code, { color: colors.muted }]}>
+              Partner code {data.partner.code}
+              {rate}
+            </Text>
+            <StatRow>
+              <StatCard label="Referrals" value={counts.referrals} icon="people" style={statCardStyle} />
+              <StatCard label="Signups" value={counts.signups} icon="school" accent={colors.green} style={statCardStyle} />
+            </StatRow>
+            <StatRow>
+              <StatCard
+                label="Accrued"
+                value={inr(accruedTotal(data.totals))}
+                icon="trending-up"
+                accent={colors.amber}
+                style={statCardStyle}
+              />
+              <StatCard label="Paid" value={inr(data.totals.paid)} icon="checkmark-done" accent={colors.green} style={statCardStyle} />
+            </StatRow>
+            {LINKS.map((link) => (
+              <LinkCard key={link.path} title={link.title} hint={link.hint} icon={link.icon} onPress={() => router.push(link.path)} />
+            ))}
+            <AppButton variant="ghost" title="Sign out" onPress={signOut} loading={leaving} />
+          </>
+        );
+      }}
+    </PortalScreen>
+  );
 }
+
+const styles = StyleSheet.create({
+  greeting: { fontSize: 22, fontWeight: '900' },
+  code: { fontSize: 13.5, fontWeight: '600', marginTop: -6 },
+});

@@ -1,5 +1,108 @@
-import { PendingScreen } from '@/ui/PendingScreen';
+/** Commission totals, payouts with a shareable CSV statement each, recent commission. */
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { colors } from '@/core/theme';
+import { partnerStatementCsv, type PartnerPayout } from '@/features/partner/client';
+import { inr } from '@/features/partner/format';
+import {
+  NO_PAYOUTS,
+  ledgerLine,
+  ledgerTitle,
+  oneAtATime,
+  payoutLine,
+  recentCommission,
+  statementFailure,
+} from '@/features/partner/payouts';
+import { shareStatement } from '@/features/partner/share';
+import { usePartnerPortal } from '@/features/partner/usePartnerPortal';
+import { Heading, PortalScreen, StatRow, StatusTag, statCardStyle } from '@/features/partner/views';
+import { AppButton, Card, Empty, StatCard } from '@/ui/kit';
 
 export default function PartnerPayouts() {
-  return <PendingScreen path="/partner/payouts" />;
+  const portal = usePartnerPortal();
+  const [preparing, setPreparing] = useState<string | null>(null);
+  const [statementError, setStatementError] = useState<string | null>(null);
+  // One statement at a time, also for a second tap that lands before the buttons redraw.
+  const gate = useRef(oneAtATime()).current;
+
+  const share = (payout: PartnerPayout) =>
+    gate.run(async () => {
+      setPreparing(payout.id);
+      setStatementError(null);
+      try {
+        await shareStatement(await partnerStatementCsv(payout.id));
+      } catch (e) {
+        setStatementError(statementFailure(e));
+      } finally {
+        setPreparing(null);
+      }
+    });
+
+  return (
+    <PortalScreen portal={portal}>
+      {(data) => (
+        <>
+          <StatRow>
+            <StatCard label="Accrued" value={inr(data.totals.accrued)} icon="trending-up" accent={colors.amber} style={statCardStyle} />
+            <StatCard label="In payout" value={inr(data.totals.inPayout)} icon="hourglass" style={statCardStyle} />
+            <StatCard label="Paid" value={inr(data.totals.paid)} icon="checkmark-done" accent={colors.green} style={statCardStyle} />
+          </StatRow>
+
+          {statementError ? (
+            <Text accessibilityRole="alert" style={[styles.error, { color: colors.rose }]}>
+              {statementError}
+            </Text>
+          ) : null}
+
+          <Heading>Payouts</Heading>
+          {data.payouts.length === 0 ? (
+            <Empty text={NO_PAYOUTS} icon="wallet-outline" />
+          ) : (
+            data.payouts.map((p, i) => (
+              <Card key={`${p.id}#${i}`} style={styles.payout}>
+                <View style={styles.top}>
+                  <Text style={[styles.number, { color: colors.text }]}>{p.number}</Text>
+                  <StatusTag status={p.status} />
+                </View>
+                <Text style={[styles.line, { color: colors.muted }]}>{payoutLine(p)}</Text>
+                <Text style={[styles.total, { color: colors.text }]}>{inr(p.total)}</Text>
+                <AppButton
+                  variant="ghost"
+                  icon="share-outline"
+                  title={preparing === p.id ? 'Preparing…' : 'Share statement (CSV)'}
+                  accessibilityLabel={`Share statement (CSV) for ${p.number}`}
+                  disabled={preparing !== null}
+                  onPress={() => share(p)}
+                />
+              </Card>
+            ))
+          )}
+
+          <Heading>Recent commission</Heading>
+          {recentCommission(data.ledger).map((e, i) => (
+            <View key={`${e.id}#${i}`} style={[styles.entry, { borderBottomColor: colors.border }]}>
+              <View style={styles.entryText}>
+                <Text style={[styles.school, { color: colors.text }]}>{ledgerTitle(e)}</Text>
+                <Text style={[styles.line, { color: colors.muted }]}>{ledgerLine(e)}</Text>
+              </View>
+              <Text style={[styles.amount, { color: colors.text }]}>{inr(e.amount)}</Text>
+            </View>
+          ))}
+        </>
+      )}
+    </PortalScreen>
+  );
 }
+
+const styles = StyleSheet.create({
+  error: { fontSize: 13, fontWeight: '600' },
+  payout: { gap: 6 },
+  top: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  number: { flex: 1, fontSize: 15, fontWeight: '800' },
+  line: { fontSize: 12.5 },
+  total: { fontSize: 22, fontWeight: '900', marginBottom: 4 },
+  entry: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 10, borderBottomWidth: 1, minHeight: 52 },
+  entryText: { flex: 1, minWidth: 0 },
+  school: { fontSize: 14, fontWeight: '700' },
+  amount: { fontSize: 14.5, fontWeight: '800' },
+});

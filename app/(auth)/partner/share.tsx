@@ -1,5 +1,83 @@
-import { PendingScreen } from '@/ui/PendingScreen';
+/** The partner's referral link as a QR code and through the share sheet. */
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { showAlert } from '@/core/platform/alert';
+import { colors } from '@/core/theme';
+import { oneAtATime } from '@/features/partner/payouts';
+import { NO_LINK, linkShare, shareableLink, shortShare, type ShareContent } from '@/features/partner/referral';
+import { shareText } from '@/features/partner/share';
+import { usePartnerPortal } from '@/features/partner/usePartnerPortal';
+import { PortalScreen } from '@/features/partner/views';
+import { QrView } from '@/ui/QrView';
+import { AppButton, Card } from '@/ui/kit';
 
 export default function PartnerShare() {
-  return <PendingScreen path="/partner/share" />;
+  const portal = usePartnerPortal();
+  const [sharing, setSharing] = useState(false);
+  const gate = useRef(oneAtATime()).current;
+
+  const share = (content: ShareContent) =>
+    gate.run(async () => {
+      setSharing(true);
+      try {
+        await shareText(content);
+      } catch (e) {
+        showAlert('Share referral link', e instanceof Error && e.message ? e.message : 'Could not open sharing');
+      } finally {
+        setSharing(false);
+      }
+    });
+
+  return (
+    <PortalScreen portal={portal} refreshable={false}>
+      {(data) => {
+        const link = shareableLink(data.referralLink);
+        return (
+          <>
+            <Card style={styles.card}>
+              <Text style={[styles.scan, { color: colors.text }]}>Scan to sign up with code {data.partner.code}</Text>
+              {link ? (
+                <>
+                  <View style={styles.qr}>
+                    <QrView value={link} size={240} />
+                  </View>
+                  <Text selectable style={[styles.link, { color: colors.brand }]}>
+                    {link}
+                  </Text>
+                </>
+              ) : (
+                <Text accessibilityRole="alert" style={[styles.missing, { color: colors.rose }]}>
+                  {NO_LINK}
+                </Text>
+              )}
+            </Card>
+            <AppButton
+              title="Share link"
+              icon="share-social-outline"
+              disabled={!link || sharing}
+              onPress={() => link && share(linkShare(link))}
+            />
+            <AppButton
+              variant="ghost"
+              title="Share short message"
+              disabled={!link || sharing}
+              onPress={() => link && share(shortShare(link))}
+            />
+            <Text style={[styles.note, { color: colors.muted }]}>
+              Schools that sign up through this link are attributed to you. Commission accrues on every paid invoice.
+            </Text>
+          </>
+        );
+      }}
+    </PortalScreen>
+  );
 }
+
+const styles = StyleSheet.create({
+  card: { alignItems: 'center', gap: 12, padding: 18 },
+  scan: { fontSize: 15, fontWeight: '800', textAlign: 'center' },
+  qr: { alignItems: 'center', justifyContent: 'center', minHeight: 240 },
+  link: { fontSize: 13.5, fontWeight: '700', textAlign: 'center' },
+  missing: { fontSize: 13.5, fontWeight: '600', textAlign: 'center' },
+  note: { fontSize: 12.5, lineHeight: 18, textAlign: 'center' },
+});
