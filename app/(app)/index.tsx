@@ -36,7 +36,7 @@ export default function Home() {
   const { open: openMenu } = useDrawer();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
-  const { unread, school, platform } = useHomeData(!!user?.isPlatformAdmin);
+  const { unread, school, platform } = useHomeData(user ? (user.isPlatformAdmin ? 'platform' : 'school') : null);
 
   const tiles = useMemo(() => userTiles(user, unread), [user, unread]);
   const actions = quickActions(tiles);

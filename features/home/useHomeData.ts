@@ -52,21 +52,24 @@ export type HomeData = {
   platform: PlatformOverview | null;
 };
 
-export function useHomeData(isPlatformAdmin: boolean): HomeData {
+/** `kind` is none until a user is signed in; nothing is asked for before that. */
+export function useHomeData(kind: 'platform' | 'school' | null): HomeData {
+  const isPlatformAdmin = kind === 'platform';
+  const signedIn = kind !== null;
   const [unread, setUnread] = useState(0);
   const [overview, setOverview] = useState<Overview>({ platform: isPlatformAdmin, school: null, operator: null });
 
-  useEffect(
-    () =>
-      loadWithCopy(
-        UNREAD_PATH,
-        (answer) => setUnread(unreadCount(answer)),
-        () => setUnread(0),
-      ),
-    [],
-  );
+  useEffect(() => {
+    if (!signedIn) return;
+    return loadWithCopy(
+      UNREAD_PATH,
+      (answer) => setUnread(unreadCount(answer)),
+      () => setUnread(0),
+    );
+  }, [signedIn]);
 
   useEffect(() => {
+    if (!signedIn) return;
     if (isPlatformAdmin) {
       return loadWithCopy(
         PLATFORM_OVERVIEW_PATH,
@@ -79,7 +82,7 @@ export function useHomeData(isPlatformAdmin: boolean): HomeData {
       (answer) => setOverview({ platform: false, school: parseSchoolOverview(answer), operator: null }),
       () => setOverview({ platform: false, school: null, operator: null }),
     );
-  }, [isPlatformAdmin]);
+  }, [signedIn, isPlatformAdmin]);
 
   // Until the new kind's answer lands, the other kind's numbers are not shown.
   const current = overview.platform === isPlatformAdmin;

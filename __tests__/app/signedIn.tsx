@@ -1,0 +1,79 @@
+/**
+ * Renders signed-in screens inside the app's providers, with a real session
+ * restored from the fake service, and plain stand-ins for the screens they open.
+ */
+import { Stack } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import { setTokens } from '@/core/api';
+import { AuthProvider } from '@/core/auth';
+import { I18nProvider } from '@/core/i18n';
+import { ThemeProvider } from '@/core/ThemeProvider';
+import { DrawerProvider } from '@/ui/shell/SmartMenu';
+import { ok, type FakeService } from '@/test-support/fakeService';
+import { settle } from '@/test-support/render';
+
+function Layout() {
+  return (
+    <ThemeProvider>
+      <I18nProvider>
+        <AuthProvider>
+          <DrawerProvider>
+            <Stack screenOptions={{ headerShown: false }} />
+          </DrawerProvider>
+        </AuthProvider>
+      </I18nProvider>
+    </ThemeProvider>
+  );
+}
+
+const STAND_INS = [
+  'notifications',
+  'profile',
+  'attendance',
+  'timetable',
+  'students',
+  'fees',
+  'events',
+  'login',
+  'privacy',
+  'id-card',
+  'connected-apps',
+  'mobile-readiness',
+  'teaching-coach',
+  'platform-tenants',
+];
+
+function standIn(name: string): ComponentType {
+  return function StandIn() {
+    return <Text>{`stand-in ${name}`}</Text>;
+  };
+}
+
+export type TestUser = {
+  id: string;
+  email: string;
+  displayName?: string;
+  roles: string[];
+  isPlatformAdmin: boolean;
+  schoolId?: string;
+  tenantId?: string;
+};
+
+/** Signs `user` in through the fake service and opens `initialUrl`; `screens` replace stand-ins by name. */
+export async function renderSignedIn(
+  service: FakeService,
+  user: TestUser,
+  screens: Record<string, ComponentType>,
+  initialUrl: string,
+) {
+  await setTokens('access', 'refresh');
+  service.on('GET', '/auth/me', ok(user));
+  const routes: Record<string, ComponentType> = { _layout: Layout };
+  for (const name of STAND_INS) routes[name] = standIn(name);
+  Object.assign(routes, screens);
+  const router = renderRouter(routes, { initialUrl });
+  await settle(12);
+  return router;
+}
