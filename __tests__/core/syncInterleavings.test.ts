@@ -211,7 +211,10 @@ async function scenario(seedOwners: User[], script: Step[]): Promise<void> {
     expect(faults).toEqual([]);
     const ids = final.map((c) => c.clientMutationId);
     expect(new Set(ids).size).toBe(ids.length);
-    expect(storedList().length).toBe(final.length);
+    // One more write folds whatever verdicts a failed write left in the journal.
+    await S.discardChange('cm_none');
+    expect(storedList()).toEqual(final);
+    expect([...store.data.keys()].filter((k) => k.startsWith('tandrel_sync_outcomes_v1_'))).toEqual([]);
 
     for (const id of known) {
       const here = final.find((c) => c.clientMutationId === id);
@@ -248,7 +251,8 @@ describe('the sync queue under random interleavings', () => {
         fc.array(step, { minLength: 30, maxLength: 80 }),
         (owners, script) => scenario(owners, script),
       ),
-      { numRuns: 60 },
+      // SYNC_RUNS=400 runs longer and stops at the first failure without shrinking.
+      { numRuns: Number(process.env.SYNC_RUNS ?? 60), endOnFailure: !!process.env.SYNC_RUNS, interruptAfterTimeLimit: 90_000 },
     );
   }, 120_000);
 });
