@@ -1,6 +1,6 @@
 /** Every school the partner referred, by status. */
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/core/theme';
 import { LEAD_FILTERS, NO_LEADS, filterLeads, leadLine, leadTitle, type LeadFilter } from '@/features/partner/leads';
 import { usePartnerPortal } from '@/features/partner/usePartnerPortal';
@@ -17,7 +17,13 @@ export default function PartnerLeads() {
         const shown = filterLeads(data.referrals, filter);
         return (
           <>
-            <View accessibilityRole="radiogroup" accessibilityLabel="Lead status" style={styles.chips}>
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              accessibilityRole="radiogroup"
+              accessibilityLabel="Lead status"
+              contentContainerStyle={styles.chips}
+            >
               {LEAD_FILTERS.map((f) => {
                 const chosen = f.key === filter;
                 return (
@@ -38,7 +44,7 @@ export default function PartnerLeads() {
                   </Pressable>
                 );
               })}
-            </View>
+            </ScrollView>
             {shown.length === 0 ? (
               <Empty text={NO_LEADS} icon="people-outline" />
             ) : (
@@ -60,8 +66,8 @@ export default function PartnerLeads() {
 }
 
 const styles = StyleSheet.create({
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chip: { minHeight: 44, paddingHorizontal: 14, borderRadius: 999, borderWidth: 1, justifyContent: 'center' },
+  chips: { flexDirection: 'row', gap: 8 },
+  chip: { minHeight: 44, paddingHorizontal: 13, borderRadius: 999, borderWidth: 1, justifyContent: 'center' },
   chipText: { fontSize: 12.5, fontWeight: '800', letterSpacing: 0.3 },
   top: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   school: { flex: 1, fontSize: 15, fontWeight: '800' },
