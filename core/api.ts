@@ -67,15 +67,21 @@ export async function setTokens(accessToken: string, refreshToken: string): Prom
 /** Ends the stored session: both tokens and every stored answer (exam drafts live under the same prefix). */
 export async function clearTokens(): Promise<void> {
   await Promise.all([removeSecret(ACCESS_TOKEN_KEY), removeSecret(REFRESH_TOKEN_KEY)]);
-  await clearCachedAnswers();
+  await removeStoreKeys((k) => k === ACCESS_TOKEN_KEY || k === REFRESH_TOKEN_KEY || k.startsWith(CACHE_PREFIX));
 }
 
-/** Removes every stored answer in one multi-remove; the store's errors reach the caller. */
-export async function clearCachedAnswers(): Promise<void> {
-  const keys = await AsyncStorage.getAllKeys();
-  // Legacy builds kept the tokens in this store; make sure no copy of them survives.
-  const doomed = keys.filter((k) => k === ACCESS_TOKEN_KEY || k === REFRESH_TOKEN_KEY || k.startsWith(CACHE_PREFIX));
-  if (doomed.length) await AsyncStorage.multiRemove(doomed);
+/**
+ * Removes every stored answer in one multi-remove; the store's errors reach the caller.
+ * Token keys are left alone: on the web the secure store shares the browser's storage.
+ */
+export function clearCachedAnswers(): Promise<void> {
+  return removeStoreKeys((k) => k.startsWith(CACHE_PREFIX));
+}
+
+// Earlier builds kept the tokens in the plain store, so sign-out removes any copy there too.
+async function removeStoreKeys(doomed: (key: string) => boolean): Promise<void> {
+  const keys = (await AsyncStorage.getAllKeys()).filter(doomed);
+  if (keys.length) await AsyncStorage.multiRemove(keys);
 }
 
 // ---- offline flag ----

@@ -168,3 +168,15 @@ describe('clearTokens', () => {
     await expect(apiFetch('/auth/me')).rejects.toMatchObject({ status: 0 });
   });
 });
+
+describe('clearing answers without ending the session', () => {
+  it('keeps the tokens even where the secure store shares the plain store', async () => {
+    const { clearCachedAnswers } = require('@/core/api');
+    await AsyncStorage.multiSet([
+      ['quorvex_at', 'web-token'],
+      [`${CACHE_PREFIX}/x`, '{}'],
+    ]);
+    await clearCachedAnswers();
+    expect(await AsyncStorage.getAllKeys()).toEqual(['quorvex_at']);
+  });
+});
