@@ -1,0 +1,178 @@
+#!/usr/bin/env node
+'use strict';
+/* global __dirname */
+/**
+ * npm run demo: starts the local school service on https://localhost:8443,
+ * builds the web app pointed at it, and prints the address and the demo
+ * accounts. Ctrl-C stops it.
+ *
+ *   node server/demo.js [--port 8443] [--no-build] [--log]
+ *   node server/demo.js --code        the current authenticator code of the demo accounts
+ *
+ * The port also comes from DEMO_PORT. Everything binds to 127.0.0.1 only.
+ */
+const { spawn } = require('node:child_process');
+const fs = require('node:fs');
+const path = require('node:path');
+const { createService, DEFAULT_PORT } = require('./index');
+const { loadFixtures } = require('./state');
+const { totp, otpauthUri, STEP_SECONDS } = require('./totp');
+
+const ROOT = path.resolve(__dirname, '..');
+const BUILD_TMP = path.join(ROOT, '.local-service', 'build-tmp');
+
+function parseArgs(argv) {
+  const args = { port: Number(process.env.DEMO_PORT || DEFAULT_PORT), build: true, log: false, code: false };
+  for (let i = 0; i < argv.length; i += 1) {
+    const a = argv[i];
+    if (a === '--no-build') args.build = false;
+    else if (a === '--log') args.log = true;
+    else if (a === '--code') args.code = true;
+    else if (a === '--port') args.port = Number(argv[++i]);
+    else throw new Error(`Unknown option ${a}`);
+  }
+  if (!Number.isInteger(args.port) || args.port < 1 || args.port > 65535) throw new Error('The port must be a whole number from 1 to 65535');
+  return args;
+}
+
+function printCode(fixtures) {
+  const secret = fixtures.school.mfa.demoSecret;
+  const left = STEP_SECONDS - (Math.floor(Date.now() / 1000) % STEP_SECONDS);
+  console.log(`${totp(secret)}  (authenticator code of the demo accounts, ${left} s left)`);
+}
+
+function accountRows(fixtures) {
+  const { school, mfa, users } = fixtures.school;
+  const rows = users.map((u) => {
+    const needs = u.isPlatformAdmin || (u.roles || []).some((r) => mfa.roles.includes(r));
+    let second = '-';
+    if (u.blocked) second = 'none: sign-in is refused';
+    else if (needs && u.totp && u.totp.enrolled) second = 'authenticator code';
+    else if (needs) second = 'sets up an authenticator first';
+    return [u.kind, u.code || u.email, u.password, u.platformOnly ? '(leave blank)' : school.code, second];
+  });
+  for (const p of fixtures.partners.partners) rows.push(['sales partner (Partner Portal)', p.email, p.password, '-', '-']);
+  return rows;
+}
+
+function table(head, rows) {
+  const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => String(r[i]).length)));
+  const line = (r) => r.map((c, i) => String(c).padEnd(widths[i])).join('  ').trimEnd();
+  return [line(head), line(widths.map((w) => '-'.repeat(w))), ...rows.map(line)].join('\n');
+}
+
+/** True when the built bundle carries this base address. */
+function bundlePointsAt(apiBase) {
+  const dir = path.join(ROOT, 'dist', '_expo', 'static', 'js', 'web');
+  try {
+    return fs.readdirSync(dir).some((f) => f.endsWith('.js') && fs.readFileSync(path.join(dir, f), 'utf8').includes(JSON.stringify(apiBase)));
+  } catch {
+    return false;
+  }
+}
+
+function build(port) {
+  const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
+  const env = {
+    ...process.env,
+    EXPO_PUBLIC_API_BASE_URL: `https://localhost:${port}/api/v1`,
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    // A bundler cache of its own: the shared one would hand this base address to other builds.
+    TMPDIR: BUILD_TMP,
+  };
+  fs.mkdirSync(BUILD_TMP, { recursive: true });
+  // --clear: Metro's transform cache does not follow EXPO_PUBLIC_* values, so a cached
+  // build would keep whatever base address it was last built with.
+  // Its own process group, so stopping the demo can end npx and the bundler under it together.
+  const detached = process.platform !== 'win32';
+  const child = spawn(npx, ['expo', 'export', '--platform', 'web', '--clear'], { cwd: ROOT, env, stdio: 'inherit', detached });
+  const done = new Promise((resolve, reject) => {
+    child.on('error', reject);
+    child.on('exit', (code, signal) => (code === 0 ? resolve() : reject(new Error(`The web build failed (${signal || `exit ${code}`})`))));
+  });
+  return { child, done };
+}
+
+async function main() {
+  const args = parseArgs(process.argv.slice(2));
+  const fixtures = loadFixtures();
+  if (args.code) return printCode(fixtures);
+
+  const service = createService({ port: args.port, log: args.log ? (line) => console.log(line) : undefined });
+  let building = null;
+  let stopping = false;
+  const stop = async (code = 0) => {
+    if (stopping) return;
+    stopping = true;
+    if (building && building.exitCode === null) {
+      try {
+        if (process.platform === 'win32') building.kill('SIGTERM');
+        else process.kill(-building.pid, 'SIGTERM');
+      } catch {
+        // already gone
+      }
+    }
+    await service.close();
+    process.exit(code);
+  };
+  process.on('SIGINT', () => stop(0));
+  process.on('SIGTERM', () => stop(0));
+
+  try {
+    await service.start();
+  } catch (error) {
+    if (error && error.code === 'EADDRINUSE') {
+      console.error(`Port ${args.port} is in use. Stop what holds it, or run with DEMO_PORT=<another port>.`);
+      process.exit(1);
+    }
+    throw error;
+  }
+  // The demo's mailbox: an e-mailed sign-in code shows here instead of being sent.
+  service.events.on('mail', (mail) => console.log(`[demo mailbox] sign-in code for ${mail.to}: ${mail.code}`));
+
+  if (args.build) {
+    console.log(`Building the web app for ${service.apiBase} …`);
+    const job = build(service.port);
+    building = job.child;
+    try {
+      await job.done;
+    } catch (error) {
+      if (stopping) return;
+      console.error(error.message);
+      return stop(1);
+    }
+    building = null;
+    if (!bundlePointsAt(service.apiBase)) {
+      console.error(`The web build in dist/ does not point at ${service.apiBase}; the app would call another service.`);
+      return stop(1);
+    }
+  } else if (!bundlePointsAt(service.apiBase)) {
+    console.warn(`Warning: the web build in dist/ was not made for ${service.apiBase}. Run without --no-build.`);
+  }
+
+  const secret = fixtures.school.mfa.demoSecret;
+  console.log(`
+TANDREL ERP demo is running.
+
+  Open ${service.origin}/ in your browser.
+  The certificate is made for this machine only, so the browser warns once:
+  choose "Advanced" and "Proceed to localhost".
+
+Demo accounts (sample data; these passwords protect nothing):
+
+${table(['account', 'email / code', 'password', 'school code', 'second factor'], accountRows(fixtures))}
+
+Authenticator secret of the demo accounts: ${secret}
+  Add it to an authenticator app (${otpauthUri({ secret, account: 'demo', issuer: fixtures.school.mfa.issuer })}),
+  or print the current code with: npm run demo:code
+The partner portal opens from "TANDREL Partner Portal" on the sign-in screen.
+A TV pairing code shows at ${service.origin}/tv.
+
+State lives in memory: stopping the demo forgets every change. Ctrl-C stops it.`);
+}
+
+main().catch((error) => {
+  console.error(error && error.message ? error.message : error);
+  process.exit(1);
+});
