@@ -21,6 +21,7 @@ export type Grant = {
   accessToken: string;
   refreshToken: string;
   user: { id: string; roles: string[]; mustChangePassword: boolean };
+  mustChangePassword?: boolean;
   backupCodes?: string[];
   deviceToken?: string;
 };
