@@ -10,6 +10,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { API_BASE, ApiError, apiFetch, getOffline } from './api';
 import { DEFAULT_WEB_HOST, appIdentity } from './config';
 import { seg } from './path';
+import { readStoredList } from './storedJson';
 import { deviceFacts, networkState, openAppSettings } from './platform/device';
 import {
   ensureChannel,
@@ -71,9 +72,7 @@ export function deviceName(): string {
 
 async function readPending(): Promise<string[]> {
   try {
-    const raw = await AsyncStorage.getItem(PENDING_UNREGISTER_KEY);
-    const list: unknown = raw ? JSON.parse(raw) : [];
-    return Array.isArray(list) ? list.filter((t): t is string => typeof t === 'string' && t.length > 0) : [];
+    return await readStoredList(PENDING_UNREGISTER_KEY, (t) => (typeof t === 'string' && t ? t : null));
   } catch {
     return [];
   }

@@ -11,6 +11,7 @@
  * write.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { readStoredList } from './storedJson';
 import { ApiError, apiFetch } from './api';
 import { getInstallationId, newInstallationId } from './device';
 
@@ -55,22 +56,8 @@ function asMutation(value: unknown): OfflineMutation | null {
 }
 
 /** Unparsable JSON counts as an empty list; a failing store throws. */
-async function readList(): Promise<OfflineMutation[]> {
-  const raw = await AsyncStorage.getItem(OFFLINE_QUEUE_KEY);
-  if (!raw) return [];
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(raw);
-  } catch {
-    return [];
-  }
-  if (!Array.isArray(parsed)) return [];
-  const out: OfflineMutation[] = [];
-  for (const item of parsed) {
-    const m = asMutation(item);
-    if (m) out.push(m);
-  }
-  return out;
+function readList(): Promise<OfflineMutation[]> {
+  return readStoredList(OFFLINE_QUEUE_KEY, asMutation);
 }
 
 function update(change: (list: OfflineMutation[]) => OfflineMutation[]): Promise<OfflineMutation[]> {

@@ -28,6 +28,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { ApiError, apiFetch, setOffline } from './api';
 import { getInstallationId } from './device';
 import { seg } from './path';
+import { readStoredList } from './storedJson';
 
 export {
   OFFLINE_QUEUE_KEY,
@@ -144,22 +145,8 @@ function asChange(value: unknown): QueuedChange | null {
 }
 
 /** Unparsable JSON counts as an empty list; a failing store throws. */
-async function readStoredList(): Promise<QueuedChange[]> {
-  const raw = await AsyncStorage.getItem(SYNC_QUEUE_KEY);
-  if (!raw) return [];
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(raw);
-  } catch {
-    return [];
-  }
-  if (!Array.isArray(parsed)) return [];
-  const out: QueuedChange[] = [];
-  for (const item of parsed) {
-    const change = asChange(item);
-    if (change) out.push(change);
-  }
-  return out;
+function readQueue(): Promise<QueuedChange[]> {
+  return readStoredList(SYNC_QUEUE_KEY, asChange);
 }
 
 function applyOutcome(change: QueuedChange, outcome: Outcome): QueuedChange | null {
@@ -244,7 +231,7 @@ async function loadJournal(): Promise<void> {
 /** The list as the service and the user have left it: stored list plus unfolded outcomes. */
 async function readView(): Promise<QueuedChange[]> {
   await loadJournal();
-  return fold(await readStoredList(), outcomes);
+  return fold(await readQueue(), outcomes);
 }
 
 function notify(list: QueuedChange[]): void {
@@ -266,7 +253,7 @@ function notify(list: QueuedChange[]): void {
 function commit(change: (list: QueuedChange[]) => QueuedChange[]): Promise<QueuedChange[]> {
   return serial(async () => {
     await loadJournal();
-    const stored = await readStoredList();
+    const stored = await readQueue();
     // Snapshot together: a journal entry lands with its key and outcomes at once.
     const folded = new Map(outcomes);
     const keys = [...journalKeys];
