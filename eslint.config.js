@@ -9,4 +9,12 @@ module.exports = defineConfig([
     files: ['__tests__/**', 'test-support/**', 'scripts/**', 'bench/**', '*.config.js'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  {
+    // The local service and the build scripts run on Node.
+    files: ['server/**/*.js', 'scripts/**/*.js'],
+    languageOptions: {
+      sourceType: 'commonjs',
+      globals: { __dirname: 'readonly', __filename: 'readonly', require: 'readonly', module: 'writable', process: 'readonly', Buffer: 'readonly', console: 'readonly' },
+    },
+  },
 ]);

@@ -13,7 +13,7 @@
  * The registry order is the consoles in the order school, portal, saas, each
  * sorted by route as if every route ended in ".".
  */
-/* global __dirname */
+
 const fs = require('fs');
 const path = require('path');
 

@@ -1,5 +1,5 @@
 'use strict';
-/* global __dirname */
+
 /**
  * A self-signed certificate for localhost, made with openssl on first use and
  * kept in a git-ignored folder. It is valid for two days and made again when

@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 'use strict';
-/* global __dirname */
+
 /**
  * npm run demo: starts the local school service on https://localhost:8443,
  * builds the web app pointed at it, and prints the address and the demo

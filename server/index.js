@@ -1,5 +1,5 @@
 'use strict';
-/* global __dirname */
+
 /**
  * The local school service: HTTPS on 127.0.0.1 only, the "/api/v1" interface
  * from the route table, the web build from dist/ on the same origin, and a

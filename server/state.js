@@ -1,5 +1,5 @@
 'use strict';
-/* global __dirname */
+
 /**
  * The service's memory for one run, built afresh from the fixture files:
  * accounts, sessions, second-factor challenges, the school's records and
