@@ -3,5 +3,7 @@ module.exports = {
   setupFiles: ['<rootDir>/test-support/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/app/', '<rootDir>/dist/'],
   testMatch: ['<rootDir>/__tests__/**/*.test.ts?(x)'],
+  // The first render in a file loads the whole UI stack; on a busy CI machine that alone can take seconds.
+  testTimeout: 20000,
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
 };
