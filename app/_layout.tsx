@@ -4,7 +4,7 @@
  * notification taps and incoming links (only ever through `mobileRoute`).
  */
 import { PlayfairDisplay_700Bold, useFonts } from '@expo-google-fonts/playfair-display';
-import { Stack, usePathname, useRootNavigationState, useRouter, useSegments } from 'expo-router';
+import { Stack, useRootNavigationState, useRouter, useSegments } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
@@ -49,7 +49,6 @@ export function RootNavigator() {
   const { mode, version } = useTheme();
   const router = useRouter();
   const segments = useSegments();
-  const pathname = usePathname();
   const navReady = !!useRootNavigationState()?.key;
   const holdingCodes = useBackupCodesShowing();
   const [onboarded, setOnboarded] = useState<boolean | null>(null);
@@ -69,21 +68,6 @@ export function RootNavigator() {
   }, []);
 
   const ready = isReady({ loading, onboarded, holding: holding || devQuery('splash'), fontSettled: fontLoaded || !!fontError });
-
-  // Rebuilding the stack for a new theme must leave the user where they were.
-  const lastPath = useRef(pathname);
-  const builtVersion = useRef(version);
-  useEffect(() => {
-    if (!navReady) return;
-    if (builtVersion.current !== version) {
-      builtVersion.current = version;
-      if (lastPath.current !== pathname) {
-        router.replace(lastPath.current as never);
-        return;
-      }
-    }
-    lastPath.current = pathname;
-  }, [navReady, pathname, version, router]);
 
   const firstSegment = segments[0] as string | undefined;
   useEffect(() => {
@@ -133,6 +117,8 @@ export function RootNavigator() {
     <View style={{ flex: 1, backgroundColor: colors.bg }}>
       <StatusBar style={mode === 'dark' ? 'light' : 'dark'} />
       <OfflineBanner />
+      {/* A new theme version builds every screen anew; the navigation state (and so the
+          current screen) lives in the container and survives the rebuild. */}
       <Stack key={`theme-${version}`} screenOptions={{ headerShown: false }} />
     </View>
   );
