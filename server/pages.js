@@ -54,6 +54,17 @@ function servePage(req, res, pathname, query, state) {
     sendJson(res, 200, { paired: !!device, label: device ? device.label : undefined, expired: !entry || (!device && entry.expiresAt <= state.now()) });
     return true;
   }
+  // The download location: a version document naming the build the demo serves, so no
+  // update is offered, and a stand-in download page.
+  if (pathname === '/download/latest.json' && req.method === 'GET') {
+    res.writeHead(200, { 'Content-Type': 'application/json', 'Cache-Control': 'no-store' });
+    res.end(JSON.stringify({ versionCode: 1, version: '1.0.0' }));
+    return true;
+  }
+  if ((pathname === '/download' || pathname === '/download/') && req.method === 'GET') {
+    html(res, 200, '<h1>TANDREL ERP for Android</h1><p class="muted">The Android app is published here (demo stand-in).</p>');
+    return true;
+  }
   const sso = /^\/sso-demo\/([a-z0-9-]+)$/.exec(pathname);
   if (sso && req.method === 'GET') {
     const ticket = query.get('ticket') || '';

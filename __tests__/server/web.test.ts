@@ -69,3 +69,10 @@ describe('without a web build', () => {
     expect(answer.text).toContain('npm run demo');
   });
 });
+describe('download location', () => {
+  it('names the served build, so the update check offers nothing', async () => {
+    const answer = await call(service(), 'GET', '/download/latest.json');
+    expect(answer.status).toBe(200);
+    expect(JSON.parse(answer.text)).toEqual({ versionCode: 1, version: '1.0.0' });
+  });
+});
