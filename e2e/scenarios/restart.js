@@ -1,0 +1,38 @@
+'use strict';
+/**
+ * Restarting the app with a stored session brings the user back without a
+ * sign-in; when the service answers 401 to the restore, the app signs out
+ * and forgets the tokens.
+ */
+const { KEYS, account, eventually, openApp, same, signInTeacher, skipWelcome, stored, text, visible, waitForHome, waitForSignIn } = require('../lib/app');
+
+module.exports = {
+  name: 'Restart restores the stored session; a 401 at restore signs out',
+  async run({ page, context, service }) {
+    await skipWelcome(context);
+    await openApp(page, '/');
+    const teacher = await signInTeacher(page);
+    if (!(await stored(page, KEYS.accessToken))) throw new Error('expected an access token on the device after sign-in');
+
+    // A restart: the open page goes away and the app starts again from its storage.
+    await page.close();
+    const again = await context.newPage();
+    await openApp(again, '/');
+    await waitForHome(again, teacher.displayName);
+    await visible(text(again, 'Quick Actions'), 'the teacher\'s home after the restart');
+
+    // The next restart's restore is refused with 401.
+    service.faults.set({ mode: 'unauthorized', paths: ['/auth/me'] });
+    await again.reload({ waitUntil: 'domcontentloaded' });
+    await waitForSignIn(again);
+    await eventually(async () => new URL(again.url()).pathname === '/login', 'the address /login');
+    same(await stored(again, KEYS.accessToken), null, 'the stored access token after the 401');
+    same(await stored(again, KEYS.refreshToken), null, 'the stored refresh token after the 401');
+
+    // Signed out for good: with the service answering again, the next start still asks to sign in.
+    service.faults.clear();
+    await again.reload({ waitUntil: 'domcontentloaded' });
+    await waitForSignIn(again);
+    if (await text(again, `${account('u-teacher').displayName} 👋`).count()) throw new Error('expected no signed-in home after the 401');
+  },
+};
