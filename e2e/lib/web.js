@@ -68,6 +68,8 @@ function buildWeb(apiBase, port) {
   const env = {
     ...process.env,
     EXPO_PUBLIC_API_BASE_URL: apiBase,
+    // The update check and the download page stay on the local service too.
+    EXPO_PUBLIC_DOWNLOAD_URL: `${new URL(apiBase).origin}/download`,
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
     CI: '1',

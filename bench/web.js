@@ -1,0 +1,176 @@
+#!/usr/bin/env node
+'use strict';
+/* global __dirname */
+/**
+ * Web start: the median time from navigation to the sign-in screen taking
+ * typing, over cold loads in headless Chromium (a fresh context each, so no
+ * cache), beside the same measure for a blank page of the same build served
+ * by the same service; and the size of the web JavaScript.
+ *
+ *   node bench/web.js [--no-build] [--loads 5]
+ *
+ * The build is the end-to-end one (e2e-output/web); --no-build keeps it when
+ * it can.
+ */
+const fs = require('node:fs');
+const path = require('node:path');
+const zlib = require('node:zlib');
+const { DIST_DIR, serveApp, launchChromium, guardedContext } = require(path.join(__dirname, '..', 'e2e', 'lib', 'web'));
+
+const BLANK_PAGE = 'bench-blank.html';
+const BLANK_HTML =
+  '<!doctype html><html><head><meta charset="utf-8"><title>blank</title></head>' +
+  '<body><input aria-label="Blank field"></body></html>';
+const SIGN_IN_FIELD = 'input[aria-label="Email or Mobile Number"]';
+const SPLASH = '[role="progressbar"][aria-label="Loading TANDREL"]';
+const BLANK_FIELD = 'input[aria-label="Blank field"]';
+const LOAD_TIMEOUT_MS = 30_000;
+const RUN_TIMEOUT_MS = 8 * 60_000;
+
+function parseArgs(argv) {
+  const args = { reuse: false, loads: 5 };
+  for (let i = 0; i < argv.length; i += 1) {
+    if (argv[i] === '--no-build') args.reuse = true;
+    else if (argv[i] === '--loads') args.loads = Number(argv[++i]);
+    else throw new Error(`Unknown option ${argv[i]}`);
+  }
+  if (!Number.isInteger(args.loads) || args.loads < 1) throw new Error('--loads must be a whole number above 0');
+  return args;
+}
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const mid = Math.floor(s.length / 2);
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+};
+
+function jsFiles(dir) {
+  const out = [];
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory()) out.push(...jsFiles(file));
+    else if (entry.name.endsWith('.js')) out.push(file);
+  }
+  return out;
+}
+
+const gzipSize = (buffer) => zlib.gzipSync(buffer, { level: 9 }).length;
+
+/**
+ * One cold load: navigation starts, then the field is filled as soon as it
+ * takes input, and the time is taken once the typed text is in it. Returns
+ * the milliseconds and the JavaScript the page fetched until then.
+ */
+async function coldLoad(browser, origin, route, field, onboarded, first) {
+  const { context } = await guardedContext(browser, { baseURL: origin });
+  try {
+    // A returning visitor: the welcome pager was seen, nobody is signed in.
+    if (onboarded) await context.addInitScript(() => window.localStorage.setItem('tandrel_onboarded_v1', '1'));
+    // Noted inside the page, so that watching for it costs the measured load nothing.
+    if (first) {
+      await context.addInitScript((selector) => {
+        const seen = () => {
+          if (window.__firstShown === undefined && document.querySelector(selector)) window.__firstShown = performance.now();
+        };
+        new MutationObserver(seen).observe(document, { childList: true, subtree: true });
+      }, first);
+    }
+    const page = await context.newPage();
+    const scripts = new Set();
+    page.on('response', (response) => {
+      if (response.request().resourceType() === 'script') scripts.add(response.url());
+    });
+    const started = performance.now();
+    await page.goto(route, { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
+    const box = page.locator(field);
+    await box.fill('a', { timeout: LOAD_TIMEOUT_MS });
+    const deadline = Date.now() + LOAD_TIMEOUT_MS;
+    while ((await box.inputValue()) !== 'a') {
+      if (Date.now() > deadline) throw new Error(`${route}: the field did not keep the typed text`);
+      await box.fill('a');
+    }
+    const ms = performance.now() - started;
+    const firstMs = first ? await page.evaluate(() => (typeof window.__firstShown === 'number' ? window.__firstShown : null)) : null;
+    return { ms, firstMs, scripts: new Set(scripts) };
+  } finally {
+    await context.close().catch(() => {});
+  }
+}
+
+async function measure(browser, origin, route, field, loads, onboarded, first) {
+  await coldLoad(browser, origin, route, field, onboarded, first); // the service and the browser warm up; not counted
+  const times = [];
+  const firstTimes = [];
+  let scripts = new Set();
+  for (let i = 0; i < loads; i += 1) {
+    const load = await coldLoad(browser, origin, route, field, onboarded, first);
+    times.push(load.ms);
+    if (load.firstMs !== null) firstTimes.push(load.firstMs);
+    scripts = load.scripts;
+  }
+  return { times, firstTimes, scripts };
+}
+
+const pad = (s, w) => String(s).padStart(w);
+const padEnd = (s, w) => String(s).padEnd(w);
+const bytes = (n) => n.toLocaleString('en-US');
+
+async function main() {
+  const args = parseArgs(process.argv.slice(2));
+  const { service } = await serveApp({
+    reuse: args.reuse,
+    onBuild: (apiBase) => process.stdout.write(`web bench: building the web app for ${apiBase} …\n`),
+  });
+  fs.writeFileSync(path.join(DIST_DIR, BLANK_PAGE), BLANK_HTML);
+  let browser = null;
+  try {
+    browser = await launchChromium();
+    const app = await measure(browser, service.origin, '/', SIGN_IN_FIELD, args.loads, true, SPLASH);
+    const blank = await measure(browser, service.origin, `/${BLANK_PAGE}`, BLANK_FIELD, args.loads, false);
+
+    const files = jsFiles(path.join(DIST_DIR, '_expo', 'static', 'js'));
+    const total = files.reduce((sum, f) => sum + fs.statSync(f).size, 0);
+    const totalGz = files.reduce((sum, f) => sum + gzipSize(fs.readFileSync(f)), 0);
+    const loadedUrls = [...app.scripts];
+    const loadedFiles = loadedUrls.map((u) => path.join(DIST_DIR, decodeURIComponent(new URL(u).pathname))).filter((f) => fs.existsSync(f));
+    const before = loadedFiles.reduce((sum, f) => sum + fs.statSync(f).size, 0);
+    const beforeGz = loadedFiles.reduce((sum, f) => sum + gzipSize(fs.readFileSync(f)), 0);
+
+    const rows = [];
+    rows.push(`${padEnd('page', 34)} ${pad('median ms', 10)} ${pad('min ms', 8)} ${pad('max ms', 8)}`);
+    for (const [name, times] of [
+      ['sign-in screen takes typing', app.times],
+      ['blank page of the same build', blank.times],
+      ['the app\'s splash first shows (*)', app.firstTimes],
+    ]) {
+      if (!times.length) continue;
+      rows.push(
+        `${padEnd(name, 34)} ${pad(median(times).toFixed(0), 10)} ${pad(Math.min(...times).toFixed(0), 8)} ${pad(Math.max(...times).toFixed(0), 8)}`,
+      );
+    }
+    rows.push('');
+    rows.push(`${padEnd('web JavaScript', 34)} ${pad('files', 6)} ${pad('bytes', 12)} ${pad('gzip bytes', 12)}`);
+    rows.push(`${padEnd('total in the build', 34)} ${pad(files.length, 6)} ${pad(bytes(total), 12)} ${pad(bytes(totalGz), 12)}`);
+    rows.push(`${padEnd('loaded before sign-in shows', 34)} ${pad(loadedFiles.length, 6)} ${pad(bytes(before), 12)} ${pad(bytes(beforeGz), 12)}`);
+    process.stdout.write(
+      `\nWeb start (headless Chromium, ${args.loads} cold loads each, fresh context per load; the app's start includes its 900 ms minimum splash)\n${rows.join('\n')}\n(*) from the navigation's start, as the page's own clock tells\n\n`,
+    );
+  } finally {
+    if (browser) await browser.close().catch(() => {});
+    await service.close();
+  }
+}
+
+const watchdog = setTimeout(() => {
+  process.stderr.write('web bench: took too long; stopping.\n');
+  process.exit(1);
+}, RUN_TIMEOUT_MS);
+watchdog.unref();
+
+main().then(
+  () => process.exit(0),
+  (error) => {
+    process.stderr.write(`web bench: ${error && error.message ? error.message : error}\n`);
+    process.exit(1);
+  },
+);
