@@ -19,6 +19,10 @@ const scenarios = require('./scenarios');
 const SCENARIO_TIMEOUT_MS = 120_000;
 const RUN_TIMEOUT_MS = 15 * 60_000;
 const SCREENS = path.join(OUTPUT_DIR, 'screens');
+// Scenarios that a failure before or around them leaves unrun count as failed.
+let planned = 1;
+let passed = 0;
+let failed = 0;
 
 function parseArgs(argv) {
   const args = { reuse: false, only: [] };
@@ -69,6 +73,7 @@ async function main() {
   const args = parseArgs(process.argv.slice(2));
   const chosen = args.only.length ? scenarios.filter((s) => args.only.some((o) => s.name.toLowerCase().includes(o))) : scenarios;
   if (!chosen.length) throw new Error(`No scenario matches ${args.only.join(', ')}`);
+  planned = chosen.length;
   fs.mkdirSync(SCREENS, { recursive: true });
 
   const started = Date.now();
@@ -79,8 +84,6 @@ async function main() {
   console.log(`e2e: ${built ? `built in ${seconds(Date.now() - started)}, ` : 'reusing the last build, '}service on ${service.origin}`);
 
   let browser = null;
-  let passed = 0;
-  let failed = 0;
   const blockedHosts = new Set();
   try {
     browser = await launchChromium();
@@ -107,7 +110,7 @@ async function main() {
 
 const watchdog = setTimeout(() => {
   console.error(`e2e: the run took longer than ${RUN_TIMEOUT_MS / 60_000} minutes; stopping.`);
-  console.log('0 passed, 1 failed');
+  console.log(`${passed} passed, ${planned - passed} failed`);
   process.exit(1);
 }, RUN_TIMEOUT_MS);
 watchdog.unref();
@@ -116,7 +119,7 @@ main().then(
   (code) => process.exit(code),
   (error) => {
     console.error(`e2e: ${error && error.message ? error.message : error}`);
-    console.log('0 passed, 1 failed');
+    console.log(`${passed} passed, ${planned - passed} failed`);
     process.exit(1);
   },
 );
