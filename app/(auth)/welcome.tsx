@@ -44,13 +44,24 @@ export default function Welcome() {
     router.replace(route);
   };
 
+  // While a button-driven scroll is on its way, the slides it passes are not the
+  // user's position: a second "Next" must count from where the first one is going.
+  const target = useRef<number | null>(null);
+
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    setIndex(slideAt(e.nativeEvent.contentOffset.x, width));
+    const at = slideAt(e.nativeEvent.contentOffset.x, width);
+    if (target.current !== null) {
+      if (at !== target.current) return;
+      target.current = null;
+    }
+    setIndex(at);
   };
 
   const goTo = (i: number) => {
-    pager.current?.scrollTo({ x: i * width, y: 0, animated: true });
-    setIndex(i);
+    const next = Math.max(0, Math.min(WELCOME_SLIDES.length - 1, i));
+    target.current = next;
+    pager.current?.scrollTo({ x: next * width, y: 0, animated: true });
+    setIndex(next);
   };
 
   return (
@@ -83,6 +94,9 @@ export default function Welcome() {
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={64}
         onScroll={onScroll}
+        onScrollBeginDrag={() => {
+          target.current = null;
+        }}
         onMomentumScrollEnd={onScroll}
         style={styles.fill}
       >

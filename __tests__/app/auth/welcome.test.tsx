@@ -72,6 +72,20 @@ describe('welcome pager', () => {
     expect(screen.getByRole('button', { name: 'Skip' })).toBeTruthy();
   });
 
+  it('a second Next during the first slide animation still moves on one more slide', async () => {
+    await mount(<Welcome />);
+    await press('Next');
+    swipeTo(0.2 * WIDTH, 'scroll'); // the animation toward slide 2 is under way
+    await settle();
+    await press('Next');
+    swipeTo(1.1 * WIDTH, 'scroll');
+    await settle();
+    expect(screen.getByLabelText('3 / 3')).toBeTruthy();
+    swipeTo(2 * WIDTH);
+    await settle();
+    expect(screen.getByLabelText('3 / 3')).toBeTruthy();
+  });
+
   it('goes straight to the last slide from the third dot', async () => {
     await mount(<Welcome />);
     await press('Slide 3');
