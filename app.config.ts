@@ -6,7 +6,8 @@ import type { ExpoConfig } from 'expo/config';
 const env = process.env;
 
 const androidPackage = env.APP_ANDROID_PACKAGE || 'com.tandrel.erp';
-const versionCode = Number(env.APP_VERSION_CODE || 1);
+const parsedCode = Number(env.APP_VERSION_CODE || 1);
+const versionCode = Number.isFinite(parsedCode) ? parsedCode : 1;
 // The web domain whose links open the app: the same setting core/config.ts reads.
 const webDomain = (env.EXPO_PUBLIC_WEB_DOMAIN || 'tandrel.example').trim().toLowerCase();
 
@@ -20,7 +21,7 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'automatic',
   android: {
     package: androidPackage,
-    versionCode: Number.isFinite(versionCode) ? versionCode : 1,
+    versionCode,
     permissions: [
       'ACCESS_FINE_LOCATION',
       'ACCESS_COARSE_LOCATION',
@@ -52,6 +53,8 @@ const config: ExpoConfig = {
   plugins: [['expo-router', { sitemap: false }], 'expo-secure-store', 'expo-font'],
   experiments: { typedRoutes: false },
   extra: {
+    // Also here because the web build's configuration carries no android section.
+    versionCode,
     brand: {
       appName: env.APP_BRAND_NAME || undefined,
       primaryColor: env.APP_BRAND_PRIMARY || undefined,

@@ -48,7 +48,7 @@ export type AppIdentity = {
   androidPackage?: string;
 };
 
-type Extra = { brand?: BrandSettings; eas?: { projectId?: string } };
+type Extra = { brand?: BrandSettings; eas?: { projectId?: string }; versionCode?: unknown };
 
 function expoConfig() {
   return Constants.expoConfig ?? null;
@@ -62,7 +62,7 @@ function extra(): Extra {
 /** Name, version, version code and package of this build. */
 export function appIdentity(): AppIdentity {
   const cfg = expoConfig();
-  const code = cfg?.android?.versionCode;
+  const code = cfg?.android?.versionCode ?? extra().versionCode;
   return {
     name: cfg?.name || undefined,
     version: cfg?.version || undefined,

@@ -30,7 +30,7 @@ export function UpdateBanner() {
   if (!doc || dismissed) return null;
   return (
     <View accessibilityRole="alert" style={[styles.bar, { backgroundColor: colors.brand }]}>
-      <Text style={styles.text} numberOfLines={1}>
+      <Text style={[styles.text, styles.grow]} numberOfLines={1}>
         Update available: v{doc.version}
       </Text>
       <Pressable
@@ -54,7 +54,8 @@ export function UpdateBanner() {
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 14, paddingVertical: 8 },
-  text: { flex: 0, color: '#ffffff', fontWeight: '700', fontSize: 13.5, flexShrink: 1 },
-  pill: { backgroundColor: '#ffffff', borderRadius: 999, paddingHorizontal: 14, paddingVertical: 6, marginLeft: 'auto' },
+  text: { color: '#ffffff', fontWeight: '700', fontSize: 13.5 },
+  grow: { flex: 1 },
+  pill: { backgroundColor: '#ffffff', borderRadius: 999, paddingHorizontal: 14, paddingVertical: 6 },
   pillText: { fontWeight: '800', fontSize: 13 },
 });
