@@ -223,7 +223,7 @@ export function SmartMenu({ onClose }: { onClose: () => void }) {
           {search.trim() === '' && shortcuts.length > 0 ? (
             <View>
               <View style={styles.shortHead}>
-                <Ionicons name="flash" size={15} color={colors.amber} />
+                <Ionicons name="flash" size={15} color={colors.brand} />
                 <Text accessibilityRole="header" style={[styles.shortTitle, { color: colors.text }]}>
                   {t('menu.shortcuts', 'Smart Shortcuts')}
                 </Text>
