@@ -109,9 +109,10 @@ export function brandUrl(source: BrandSource = brandSource()): string | null {
 /** Asks the service once; stores and gives a valid brand, else nothing. */
 export async function fetchBrand(): Promise<Brand | null> {
   const source = brandSource();
-  const url = brandUrl(source);
-  if (!url) return null;
   try {
+    // Inside the try: a package that cannot be a path segment gives nothing, like any other failure.
+    const url = brandUrl(source);
+    if (!url) return null;
     const headers: Record<string, string> = {};
     if (source.tenantId) headers['x-tenant-id'] = source.tenantId;
     const response = await fetch(url, { method: 'GET', headers });

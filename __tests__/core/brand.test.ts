@@ -113,6 +113,12 @@ describe('fetchBrand', () => {
     expect(service.requests).toHaveLength(0);
   });
 
+  it('gives nothing, without asking, for a package that cannot be a path segment', async () => {
+    settings.mockReturnValue({ tenantId: 't1', androidPackage: '..' });
+    await expect(fetchBrand()).resolves.toBeNull();
+    expect(service.requests).toHaveLength(0);
+  });
+
   it('asks by package, percent-encoded, with the tenant header and no other', async () => {
     settings.mockReturnValue({ tenantId: 'tenant 7', androidPackage: 'org.oak/app?x' });
     service.on('GET', '/public/brand/by-package/org.oak%2Fapp%3Fx', ok(BRAND));

@@ -28,6 +28,7 @@ const one = (n: number) => String(Math.round(n * 10) / 10);
  * top and bottom. Values outside 0..1 are drawn beyond the margins, not clamped.
  */
 export function sparkGeometry(points: readonly number[] | null | undefined, w: number, h: number): SparkGeometry {
+  // A value that is not a finite number would break the path: it is left out.
   const usable = Array.isArray(points) ? points.filter((v) => typeof v === 'number' && Number.isFinite(v)) : [];
   const series = usable.length >= 2 ? usable : FALLBACK_TREND;
   const n = series.length;
