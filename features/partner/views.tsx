@@ -61,6 +61,7 @@ export function PortalScreen({ portal, refreshable = true, children }: PortalScr
     >
       <View style={styles.column}>
         <CachedNote cached={cached} />
+        {/* A failed reload keeps the record shown, but says that it failed. */}
         {error ? (
           <Text accessibilityRole="alert" style={[styles.inlineError, { color: colors.rose }]}>
             {error}

@@ -350,11 +350,11 @@ describe('every portal screen', () => {
     signedIn();
     service.goOffline();
     await mount(<Screen />);
-    expect(screen.getByText('No connection to the server')).toBeTruthy();
+    expect(screen.getByText('Network request failed')).toBeTruthy();
     service.goOnline();
     serve();
     await press('Retry');
-    expect(screen.queryByText('No connection to the server')).toBeNull();
+    expect(screen.queryByText('Network request failed')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
   });
 

@@ -4,7 +4,7 @@
  * that the school session is never touched either way.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { ACCESS_TOKEN_KEY, API_BASE, CACHE_PREFIX, NO_CONNECTION, REFRESH_TOKEN_KEY, getOffline, setOffline } from '@/core/api';
+import { ACCESS_TOKEN_KEY, API_BASE, CACHE_PREFIX, REFRESH_TOKEN_KEY, getOffline, setOffline } from '@/core/api';
 import {
   PARTNER_PORTAL_KEY,
   PARTNER_TOKEN_KEY,
@@ -103,11 +103,19 @@ describe('requests', () => {
     expect(__secrets().get(PARTNER_TOKEN_KEY)).toBe('ptok-1');
   });
 
-  it('reports no answer as no connection and leaves the school offline flag alone', async () => {
+  it('passes the platform failure through unchanged when no answer comes, and leaves the school offline flag alone', async () => {
     signedIn();
     service.goOffline();
-    await expect(call('/x')).rejects.toMatchObject({ message: NO_CONNECTION, status: 0 });
+    const failure = await call('/x').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(TypeError);
+    expect(failure).toMatchObject({ message: 'Network request failed' });
     expect(getOffline()).toBe(false);
+  });
+
+  it('reads an answer whose body cannot be read as an empty body', async () => {
+    signedIn();
+    global.fetch = jest.fn(async () => ({ status: 503, text: async () => Promise.reject(new Error('stream reset')) })) as unknown as typeof fetch;
+    await expect(call('/x')).rejects.toMatchObject({ message: 'Request failed (503)', status: 503 });
   });
 });
 

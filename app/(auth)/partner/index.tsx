@@ -29,10 +29,10 @@ export default function PartnerDashboard() {
     setLeaving(true);
     try {
       await partnerLogout();
-    } finally {
-      // Always back to the school sign-in, also when the store or service failed.
-      router.replace('/login');
+    } catch {
+      // a device store that would not clear still ends on the school sign-in
     }
+    router.replace('/login');
   };
 
   return (
