@@ -13,7 +13,7 @@ import { MfaRequiredError, type MfaChallenge } from '@/core/mfa';
 import { SERIF, colors } from '@/core/theme';
 import { LOGIN_FAILED, LOGIN_MISSING, checkLogin, failureText } from '@/features/auth/login';
 import { AuthFrame } from '@/ui/auth/AuthFrame';
-import { FadeIn, LoginExtras } from '@/ui/auth/LoginExtras';
+import { FadeIn, LoginExtras, useEntrance } from '@/ui/auth/LoginExtras';
 import { MfaStep } from '@/ui/auth/MfaStep';
 import { AppButton, Card, Field, Input } from '@/ui/kit';
 import { LanguageSwitcher } from '@/ui/LanguageSwitcher';
@@ -36,6 +36,7 @@ export default function LoginScreen() {
   const mounted = useRef(true);
   const passwordRef = useRef<TextInput>(null);
   const schoolRef = useRef<TextInput>(null);
+  const entrance = useEntrance();
 
   useEffect(() => {
     mounted.current = true;
@@ -107,7 +108,7 @@ export default function LoginScreen() {
             {t('login.subtitle2', 'Sign in to your TANDREL account\nand stay connected.')}
           </Text>
 
-          <FadeIn>
+          <FadeIn opacity={entrance}>
             <Card style={styles.form}>
               <Field label={t('login.identifier2', 'Email or Mobile Number')}>
                 <Input

@@ -160,6 +160,7 @@ export function connectedAppView(app: ConnectedApp, opening: string | null): Con
   };
 }
 
+/** Encoded even though the service's ids are plain words: an id from an answer must never reshape the path. */
 export function ssoPath(app: string): string {
   return `/connected-apps/${seg(app)}/sso`;
 }

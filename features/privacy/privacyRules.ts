@@ -106,7 +106,11 @@ export function subjectKey(s: Pick<PrivacySubject, 'subjectType' | 'subjectId'>)
   return JSON.stringify([s.subjectType, s.subjectId]);
 }
 
-/** The chosen subject survives a reload; with none chosen (or it is gone) the first one is taken. */
+/**
+ * The chosen subject survives a reload; with none chosen the first one is taken. A choice
+ * whose profile is gone from the list falls to the first one too, so "Send request" never
+ * does nothing for a profile that no chip shows (the new choice is outlined before a send).
+ */
 export function keepChoice(chosen: string | null, subjects: readonly PrivacySubject[]): string | null {
   if (chosen !== null && subjects.some((s) => subjectKey(s) === chosen)) return chosen;
   return subjects.length ? subjectKey(subjects[0]) : null;

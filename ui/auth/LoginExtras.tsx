@@ -78,8 +78,12 @@ export function LoginExtras({ onPartner }: { onPartner: () => void }) {
   );
 }
 
-/** The form card's entrance: transparent to opaque over 420 ms on first showing. */
-export function FadeIn({ children }: { children: ReactNode }) {
+/**
+ * The form card's entrance: transparent to opaque over 420 ms when the screen
+ * first shows. The value lives with the screen, so the card coming back from
+ * the second-factor step does not fade in again.
+ */
+export function useEntrance(): Animated.Value {
   const reduced = useReducedMotion();
   const [opacity] = useState(() => new Animated.Value(reduced ? 1 : 0));
   useEffect(() => {
@@ -91,6 +95,10 @@ export function FadeIn({ children }: { children: ReactNode }) {
     run.start();
     return () => run.stop();
   }, [opacity, reduced]);
+  return opacity;
+}
+
+export function FadeIn({ opacity, children }: { opacity: Animated.Value; children: ReactNode }) {
   return <Animated.View style={{ opacity }}>{children}</Animated.View>;
 }
 
