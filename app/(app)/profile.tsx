@@ -65,6 +65,7 @@ export default function Profile() {
       await signOut();
       router.replace('/login');
     } catch (error) {
+      // The tokens could not be removed, so the user is still signed in: say so rather than leave.
       showAlert(signOutTitle, errText(error));
     } finally {
       setSigningOut(false);
