@@ -345,10 +345,12 @@ export function fetchConflicts(): Promise<unknown> {
 }
 
 export async function resolveConflict(conflictId: string, resolution: Resolution): Promise<void> {
+  // The service's id goes in as one segment, so an id with "/" or "?" cannot reach another path.
   await apiFetch(`/sync/conflicts/${seg(conflictId)}/resolve`, {
     method: 'POST',
     body: JSON.stringify({ resolution }),
   });
+  // Only a change held as that conflict goes: a stray conflictId on a waiting change must not drop it unsent.
   await commit((list) => list.filter((c) => !(c.state === 'CONFLICT' && c.conflictId === conflictId)));
 }
 
@@ -434,7 +436,7 @@ async function runSync(): Promise<SyncSummary> {
       const sent = new Map(batch.map((c) => [c.clientMutationId, c]));
       for (const result of resultsOf(data)) {
         const change = sent.get(result.clientMutationId);
-        // Only the changes of this batch, and one verdict each.
+        // Only the changes of this batch, and one verdict each: a result naming anything else answers nothing sent here.
         if (!change || found.has(change.clientMutationId)) continue;
         if (result.status === 'APPLIED' || result.status === 'DISCARDED') {
           found.set(change.clientMutationId, { kind: 'remove' });
@@ -466,7 +468,8 @@ async function runSync(): Promise<SyncSummary> {
       }
       stop = isNetworkFailure(error);
     }
-    // Persist this batch's outcomes before the next batch goes out.
+    // Persist this batch's outcomes before the next batch goes out; a store that cannot keep
+    // them ends the walk, so verdicts held only in memory do not pile up.
     const persisted = found.size ? await writeJournal(found) : true;
     if (stop || !persisted) break;
   }
