@@ -7,7 +7,7 @@ import fs from 'fs';
 import path from 'path';
 import { Text } from 'react-native';
 import { Slot, useLocalSearchParams } from 'expo-router';
-import { renderRouter, screen } from 'expo-router/testing-library';
+import { renderRouter, screen, within } from 'expo-router/testing-library';
 
 import { LINK_ROUTES } from '@/core/links';
 import { PENDING_SCREENS, PENDING_TEXT } from '@/ui/placeholders';
@@ -331,5 +331,52 @@ describe('PendingScreen', () => {
     renderRouter({ _layout: () => <Slot />, index: Attendance }, { initialUrl: '/' });
     expect(screen.getByRole('header', { name: 'Attendance' })).toBeTruthy();
     expect(screen.getByText(PENDING_TEXT)).toBeTruthy();
+  });
+});
+
+describe('the folder stacks', () => {
+  const layoutOf = (folder: string) => require(path.join(APP_DIR, `(app)/${folder}/_layout`)).default;
+
+  // The default header: title, then the help button, the language switcher and the bell.
+  it.each([
+    ['exams', 'Exams'],
+    ['hostel', 'Hostel'],
+    ['live-classes', 'Live Classes'],
+    ['lms', 'My Courses'],
+  ])('%s draws the default header with its actions', (folder, title) => {
+    renderRouter(
+      { _layout: () => <Slot />, [`${folder}/_layout`]: layoutOf(folder), [`${folder}/index`]: () => <Text>body</Text> },
+      { initialUrl: `/${folder}` },
+    );
+    const header = within(screen.getAllByTestId('screen-header').at(-1)!);
+    expect(header.getByRole('header', { name: title })).toBeTruthy();
+    expect(header.getByRole('button', { name: 'How to use this screen / मदद' })).toBeTruthy();
+    expect(header.getByRole('button', { name: 'Language' })).toBeTruthy();
+    expect(header.getByRole('button', { name: 'Notifications' })).toBeTruthy();
+  });
+
+  it('hides the back button on the exam attempt', () => {
+    renderRouter(
+      {
+        _layout: () => <Slot />,
+        'exams/_layout': layoutOf('exams'),
+        'exams/index': () => <Text>list</Text>,
+        'exams/attempt': () => <Text>attempt</Text>,
+      },
+      { initialUrl: '/exams/attempt' },
+    );
+    const header = within(screen.getAllByTestId('screen-header').at(-1)!);
+    expect(header.getByRole('header', { name: 'Exam attempt' })).toBeTruthy();
+    expect(header.queryByRole('button', { name: 'Go back' })).toBeNull();
+  });
+
+  it('lumetra keeps a header of its own, without the default actions', () => {
+    renderRouter(
+      { _layout: () => <Slot />, 'lumetra/_layout': layoutOf('lumetra'), 'lumetra/index': () => <Text>body</Text> },
+      { initialUrl: '/lumetra' },
+    );
+    expect(screen.getByText('body')).toBeTruthy();
+    expect(screen.queryByTestId('screen-header')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Language' })).toBeNull();
   });
 });

@@ -5,11 +5,14 @@
  *
  * The service writes these links for its web consoles, so web links must be on
  * our own web host; app links use the `tandrel` scheme; anything else is taken
- * as a bare path. The answer is always one of the fixed routes below, never a
- * piece of the input, so no query or parameter from outside reaches a screen.
- * The address parsing is our own, small and strict: anything it cannot read
- * plainly (control characters, backslashes, odd host characters, dot segments)
- * maps to nothing rather than being guessed at.
+ * as a bare path, unchanged. The answer is always one of the fixed routes
+ * below, never a piece of the input, so no query or parameter from outside
+ * reaches a screen.
+ * The address parsing is our own and small (the platform's URL class is not
+ * complete on every engine): it reads paths as a browser would (tabs and line
+ * breaks dropped, "\" as "/" in web links, dot segments resolved), but takes
+ * only plain ASCII host names, since the host is what decides whether a web
+ * link is ours.
  */
 import { WEB_HOSTS } from './config';
 
@@ -61,22 +64,42 @@ const WEB_LINK = /^https?:\/\//i;
 const APP_LINK = new RegExp(`^${APP_SCHEME}://`, 'i');
 // Authority, then path, up to the first "?" or "#".
 const AFTER_SCHEME = /^[a-z]+:\/\/([^/?#]*)([^?#]*)/i;
-const CONTROL_CHARS = /[\u0000-\u001f\u007f]/;
-const DOT_SEGMENT = /^(?:\.|%2e){1,2}$/i;
+const TAB_OR_NEWLINE = /[\t\n\r]/g;
+const SINGLE_DOT = /^(?:\.|%2e)$/i;
+const DOUBLE_DOT = /^(?:\.|%2e){2}$/i;
 
 type Address = { host: string; path: string };
 
-/** Host and path of a "scheme://authority/path" link, or null when it is not plain. */
+/** Host and path of a "scheme://authority/path" link, or null when it has no readable host. */
 function parseAddress(link: string, hostChars: RegExp): Address | null {
-  if (link.includes('\\')) return null;
   const match = AFTER_SCHEME.exec(link);
   if (!match) return null;
   const authority = match[1];
   const hostAndPort = authority.slice(authority.lastIndexOf('@') + 1);
   const port = /:(\d*)$/.exec(hostAndPort);
+  if (port && Number(port[1]) > 65535) return null;
   const host = port ? hostAndPort.slice(0, port.index) : hostAndPort;
   if (!hostChars.test(host)) return null;
-  return { host, path: match[2] };
+  return { host, path: resolveDotSegments(match[2]) };
+}
+
+/** "." and ".." segments resolved as an address parser does; an empty path stays empty. */
+function resolveDotSegments(path: string): string {
+  if (!path) return path;
+  const segments = path.split('/').slice(1);
+  const out: string[] = [];
+  segments.forEach((segment, i) => {
+    const last = i === segments.length - 1;
+    if (DOUBLE_DOT.test(segment)) {
+      out.pop();
+      if (last) out.push('');
+    } else if (SINGLE_DOT.test(segment)) {
+      if (last) out.push('');
+    } else {
+      out.push(segment);
+    }
+  });
+  return `/${out.join('/')}`;
 }
 
 const WEB_HOST_CHARS = /^[a-z0-9.-]+$/i;
@@ -84,21 +107,17 @@ const APP_HOST_CHARS = /^[a-z0-9._~-]*$/i;
 
 function pathOf(link: string): string | null {
   if (WEB_LINK.test(link)) {
-    const address = parseAddress(link, WEB_HOST_CHARS);
+    // In web links a backslash counts as a slash, as browsers read them.
+    const address = parseAddress(link.replace(TAB_OR_NEWLINE, '').replace(/\\/g, '/'), WEB_HOST_CHARS);
     if (!address || !WEB_HOSTS.includes(address.host.toLowerCase())) return null;
     return address.path || '/';
   }
   if (APP_LINK.test(link)) {
-    const address = parseAddress(link, APP_HOST_CHARS);
+    const address = parseAddress(link.replace(TAB_OR_NEWLINE, ''), APP_HOST_CHARS);
     if (!address) return null;
     return `/${address.host}${address.path}`;
   }
   return link;
-}
-
-function hasDotSegment(path: string): boolean {
-  const bare = path.split(/[?#]/, 1)[0];
-  return bare.split('/').some((segment) => DOT_SEGMENT.test(segment));
 }
 
 function dropLeading(path: string, segment: string, alone: boolean): string {
@@ -115,10 +134,10 @@ export function mobileRoute(link: unknown): LinkRoute | null {
   try {
     if (typeof link !== 'string') return null;
     const text = link.trim();
-    if (!text || CONTROL_CHARS.test(text)) return null;
+    if (!text) return null;
 
     let path = pathOf(text);
-    if (path === null || hasDotSegment(path)) return null;
+    if (path === null) return null;
 
     for (const segment of LANGUAGE_SEGMENTS) {
       const dropped = dropLeading(path, segment, false);

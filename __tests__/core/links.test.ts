@@ -194,16 +194,29 @@ describe('mobileRoute', () => {
       ['\n\t'],
       ['/portal/../school/fees'],
       ['/en/../portal/fees'],
-      ['/portal/fees/../../settings'],
       ['/portal/%2e%2e/fees'],
       ['/app/./portal/fees'],
-      [`${web}/portal/../school/fees`],
       ['tandrel://../portal/fees'],
       ['/portal/fe\nes'],
-      ['/portal/fees\u0000'],
-      [`${web}/por\ttal/fees`],
+      [`${web}/school/fees/../../settings`],
+      [`${web}:65536/portal/fees`],
     ])('%j gives nothing', (link) => {
       expect(mobileRoute(link)).toBeNull();
+    });
+
+    // A bare path is taken as it is; a web or app link's path is read as an address parser reads it.
+    it.each([
+      ['/portal/fees/../../settings', '/fees'],
+      ['/portal/fees\u0000', '/fees'],
+      [`${web}/portal/../school/fees`, '/fees'],
+      [`${web}/en/./portal/%2E%2e/school/attendance`, '/attendance'],
+      [`${web}/por\ttal/fees`, '/fees'],
+      [`${web}\\portal\\fees`, '/fees'],
+      [`${web}/portal/inbox/..`, null],
+      ['tandrel://school/x/../attendance', '/attendance'],
+      ['tandrel://portal/fees\\x', '/fees'],
+    ])('%j gives %s', (link, route) => {
+      expect(mobileRoute(link)).toBe(route);
     });
 
     it.each([

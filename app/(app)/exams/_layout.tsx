@@ -1,8 +1,9 @@
 import { Stack } from 'expo-router';
+import { stackScreenOptions } from '@/ui/headers';
 
 export default function ExamsLayout() {
   return (
-    <Stack>
+    <Stack screenOptions={stackScreenOptions()}>
       <Stack.Screen name="index" options={{ title: 'Exams' }} />
       <Stack.Screen name="attempt" options={{ title: 'Exam attempt', headerBackVisible: false }} />
       <Stack.Screen name="online" options={{ title: 'Online Exams' }} />

@@ -1,8 +1,9 @@
 import { Stack } from 'expo-router';
+import { stackScreenOptions } from '@/ui/headers';
 
 export default function HostelLayout() {
   return (
-    <Stack>
+    <Stack screenOptions={stackScreenOptions()}>
       <Stack.Screen name="index" options={{ title: 'Hostel' }} />
       <Stack.Screen name="allocations" options={{ title: 'Allocations' }} />
       <Stack.Screen name="my-hostel" options={{ title: 'My Hostel' }} />

@@ -1,8 +1,9 @@
 import { Stack } from 'expo-router';
+import { stackScreenOptions } from '@/ui/headers';
 
 export default function LiveClassesLayout() {
   return (
-    <Stack>
+    <Stack screenOptions={stackScreenOptions()}>
       <Stack.Screen name="index" options={{ title: 'Live Classes' }} />
       <Stack.Screen name="[id]" options={{ title: 'Live class' }} />
     </Stack>

@@ -1,10 +1,11 @@
 import { Stack } from 'expo-router';
+import { stackScreenOptions } from '@/ui/headers';
 
 // One stack for the courses area; "lesson/[lessonId]" sits in it too, since the
 // lesson folder has no layout of its own.
 export default function LmsLayout() {
   return (
-    <Stack>
+    <Stack screenOptions={stackScreenOptions()}>
       <Stack.Screen name="index" options={{ title: 'My Courses' }} />
       <Stack.Screen name="[courseId]" options={{ title: 'Course' }} />
       <Stack.Screen name="homework" options={{ title: 'Homework' }} />
