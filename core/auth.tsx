@@ -45,16 +45,23 @@ const AuthContext = createContext<SessionContext>({
 export const RELOAD_RETRY_DELAYS_MS = [3_000, 10_000, 30_000, 60_000];
 
 export function AuthProvider({ children }: { children: ReactNode }) {
-  const [user, setUser] = useState<User | null>(null);
+  const [user, setUserState] = useState<User | null>(null);
   const [loading, setLoading] = useState(true);
   const generation = useRef(0);
   const retryTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  // Queued changes are sent only under the account that made them, so the queue
+  // learns of every new record before the layouts' effects start a sync run.
+  const setUser = useCallback((next: User | null) => {
+    setQueueUser(next ? next.id : null);
+    setUserState(next);
+  }, []);
 
   const newSession = useCallback((next: User | null) => {
     generation.current += 1;
     clearTimeout(retryTimer.current);
     setUser(next);
-  }, []);
+  }, [setUser]);
 
   useEffect(() => {
     const started = generation.current;
@@ -73,7 +80,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       alive = false;
       clearTimeout(retryTimer.current);
     };
-  }, []);
+  }, [setUser]);
 
   const signIn = useCallback<SessionContext['signIn']>(
     async (identifier, password, schoolCode) => {
@@ -109,7 +116,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       }, delay);
     };
     attempt(0);
-  }, []);
+  }, [setUser]);
 
   const changePassword = useCallback<SessionContext['changePassword']>(
     async (currentPassword, newPassword) => {
@@ -122,11 +129,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         // The password has changed: the one-time password no longer works, so the
         // gate must not stay. Keep the old record without the flag and retry.
         if (generation.current !== started) return;
-        setUser((prev) => (prev ? { ...prev, mustChangePassword: false } : prev));
+        setUserState((prev) => (prev ? { ...prev, mustChangePassword: false } : prev));
         reloadLater(started);
       }
     },
-    [reloadLater],
+    [reloadLater, setUser],
   );
 
   const signOut = useCallback<SessionContext['signOut']>(async () => {
@@ -138,11 +145,6 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     await clearTokens();
     newSession(null);
   }, [newSession]);
-
-  // Queued changes are sent only under the account that made them.
-  useEffect(() => {
-    setQueueUser(user ? user.id : null);
-  }, [user]);
 
   const value = useMemo<SessionContext>(
     () => ({ user, loading, signIn, completeMfa, changePassword, signOut }),

@@ -5,6 +5,7 @@ import { CACHE_PREFIX, getOffline, setOffline, setTokens } from '@/core/api';
 import { AuthProvider, useAuth, type SessionContext } from '@/core/auth';
 import { MFA_DEVICE_KEY, MfaRequiredError } from '@/core/mfa';
 import { REGISTERED_PUSH_TOKEN_KEY } from '@/core/device';
+import { getQueueUser } from '@/core/sync';
 import { __resetSecrets, __secrets } from '@/test-support/memorySecureStore';
 import { fakeService, ok, refuse, type FakeService } from '@/test-support/fakeService';
 
@@ -285,6 +286,18 @@ describe('changePassword', () => {
     service.on('GET', '/auth/me', ok({ ...teacher, displayName: 'New' }));
     await act(() => jest.advanceTimersByTimeAsync(3_000));
     expect(auth.current.user?.displayName).toBe('New');
+  });
+});
+
+describe('the change queue follows the signed-in user', () => {
+  it('learns of each sign-in and of the sign-out', async () => {
+    service.on('POST', '/auth/login', ok({ accessToken: 'a', refreshToken: 'r', user: teacher }));
+    const auth = await start();
+    expect(getQueueUser()).toBeNull();
+    await act(() => auth.current.signIn('t', 'p'));
+    expect(getQueueUser()).toBe('u-1');
+    await act(() => auth.current.signOut());
+    expect(getQueueUser()).toBeNull();
   });
 });
 

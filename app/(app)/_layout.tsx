@@ -10,7 +10,7 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 import { useAuth } from '@/core/auth';
 import { flushOfflineQueue } from '@/core/offlineQueue';
-import { setQueueUser, startBackgroundSync } from '@/core/sync';
+import { startBackgroundSync } from '@/core/sync';
 import { colors } from '@/core/theme';
 import { useTheme } from '@/core/ThemeProvider';
 import { stackScreenOptions } from '@/ui/headers';
@@ -34,7 +34,6 @@ export default function AppLayout() {
 
   useEffect(() => {
     if (!user) return;
-    setQueueUser(user.id);
     flushOfflineQueue().catch(() => {
       // the replay reports its own outcomes; a failed run is tried at the next record
     });
