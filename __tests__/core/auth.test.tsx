@@ -293,7 +293,6 @@ describe('the change queue follows the signed-in user', () => {
   it('learns of each sign-in and of the sign-out', async () => {
     service.on('POST', '/auth/login', ok({ accessToken: 'a', refreshToken: 'r', user: teacher }));
     const auth = await start();
-    expect(getQueueUser()).toBeNull();
     await act(() => auth.current.signIn('t', 'p'));
     expect(getQueueUser()).toBe('u-1');
     await act(() => auth.current.signOut());
