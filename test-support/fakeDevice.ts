@@ -1,11 +1,7 @@
 /** Stand-in for core/platform/device. */
-export type DeviceFacts = {
-  isDevice: boolean;
-  deviceName: string | null;
-  manufacturer: string | null;
-  modelName: string | null;
-};
-export type NetworkState = { isConnected: boolean; type: string };
+import type { DeviceFacts, NetworkState } from '@/core/platform/types';
+
+export type { DeviceFacts, NetworkState } from '@/core/platform/types';
 
 export const deviceState = {
   facts: { isDevice: true, deviceName: 'Staff phone', manufacturer: 'Acme', modelName: 'A1' } as DeviceFacts,

@@ -1,6 +1,7 @@
 /** Stand-in for core/platform/push: state that tests set, calls they can read. */
-export type PushPermission = { status: string; canAskAgain: boolean };
-export type NotificationData = Record<string, unknown>;
+import type { NotificationData, PushPermission } from '@/core/platform/types';
+
+export type { NotificationData, PushPermission } from '@/core/platform/types';
 
 export const pushState = {
   permission: { status: 'undetermined', canAskAgain: true } as PushPermission,

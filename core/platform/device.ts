@@ -2,15 +2,9 @@
 import NetInfo from '@react-native-community/netinfo';
 import * as Device from 'expo-device';
 import { Linking } from 'react-native';
+import type { DeviceFacts, NetworkState } from './types';
 
-export type DeviceFacts = {
-  isDevice: boolean;
-  deviceName: string | null;
-  manufacturer: string | null;
-  modelName: string | null;
-};
-
-export type NetworkState = { isConnected: boolean; type: string };
+export type { DeviceFacts, NetworkState } from './types';
 
 export function deviceFacts(): DeviceFacts {
   return {

@@ -1,12 +1,7 @@
 /** In a browser: no physical phone, the browser's online flag, no settings page. */
-export type DeviceFacts = {
-  isDevice: boolean;
-  deviceName: string | null;
-  manufacturer: string | null;
-  modelName: string | null;
-};
+import type { DeviceFacts, NetworkState } from './types';
 
-export type NetworkState = { isConnected: boolean; type: string };
+export type { DeviceFacts, NetworkState } from './types';
 
 export function deviceFacts(): DeviceFacts {
   return { isDevice: false, deviceName: 'Web browser', manufacturer: null, modelName: null };

@@ -1,9 +1,8 @@
 /** Push notifications: permission, channel, tokens, taps. */
 import * as Notifications from 'expo-notifications';
+import type { NotificationData, PushPermission } from './types';
 
-export type PushPermission = { status: string; canAskAgain: boolean };
-
-export type NotificationData = Record<string, unknown>;
+export type { NotificationData, PushPermission } from './types';
 
 const toPermission = (p: { status: string; canAskAgain: boolean }): PushPermission => ({
   status: String(p.status),

@@ -1,6 +1,7 @@
 /** Browsers get no push from this app: every query answers "denied" and tokens are refused. */
-export type PushPermission = { status: string; canAskAgain: boolean };
-export type NotificationData = Record<string, unknown>;
+import type { NotificationData, PushPermission } from './types';
+
+export type { NotificationData, PushPermission } from './types';
 
 const UNAVAILABLE = 'Push notifications are not available in the web version of the app.';
 

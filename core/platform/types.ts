@@ -1,0 +1,13 @@
+/** What the platform adapters hand back, the same on every platform. */
+export type DeviceFacts = {
+  isDevice: boolean;
+  deviceName: string | null;
+  manufacturer: string | null;
+  modelName: string | null;
+};
+
+export type NetworkState = { isConnected: boolean; type: string };
+
+export type PushPermission = { status: string; canAskAgain: boolean };
+
+export type NotificationData = Record<string, unknown>;
