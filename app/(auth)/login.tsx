@@ -15,7 +15,7 @@ import { LOGIN_FAILED, LOGIN_MISSING, checkLogin, failureText } from '@/features
 import { AuthFrame } from '@/ui/auth/AuthFrame';
 import { FadeIn, LoginExtras, useEntrance } from '@/ui/auth/LoginExtras';
 import { MfaStep } from '@/ui/auth/MfaStep';
-import { AppButton, Card, Field, Input } from '@/ui/kit';
+import { AppButton, Card, ErrorLine, Field, Input } from '@/ui/kit';
 import { LanguageSwitcher } from '@/ui/LanguageSwitcher';
 
 const MARK = require('@/assets/mark.png');
@@ -188,11 +188,7 @@ export default function LoginScreen() {
                 </Pressable>
               </View>
 
-              {error ? (
-                <Text accessibilityRole="alert" accessibilityLiveRegion="polite" style={[styles.error, { color: colors.rose }]}>
-                  {error}
-                </Text>
-              ) : null}
+              <ErrorLine text={error} style={styles.error} />
 
               <AppButton
                 variant="signin"

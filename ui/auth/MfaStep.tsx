@@ -30,7 +30,7 @@ import {
   type Enrolment,
   type MfaLink,
 } from '@/features/auth/mfa';
-import { AppButton, Card } from '@/ui/kit';
+import { AppButton, Card, ErrorLine } from '@/ui/kit';
 import { QrView } from '@/ui/QrView';
 
 export type MfaStepProps = {
@@ -195,11 +195,7 @@ export function MfaStep({ challenge, onDone, onCancel }: MfaStepProps) {
         />
       </View>
 
-      {error ? (
-        <Text accessibilityRole="alert" accessibilityLiveRegion="polite" style={[styles.error, { color: colors.rose }]}>
-          {error}
-        </Text>
-      ) : null}
+      <ErrorLine text={error} style={styles.error} />
 
       <AppButton
         title={verifying ? MFA_TEXT.verifying : MFA_TEXT.verify}

@@ -1,10 +1,27 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { useOffline } from '@/core/api';
 import { alpha, colors } from '@/core/theme';
 import { AppButton } from './AppButton';
 import type { IconName } from './icons';
 import { isWarning } from './logic';
+
+export type ErrorLineProps = {
+  /** The failure to show; nothing is drawn while it is empty. */
+  text: string | null | undefined;
+  /** Size and spacing of the line; its colour is always the rose role. */
+  style?: StyleProp<TextStyle>;
+};
+
+/** A form's failure line, in rose and announced as it appears. */
+export function ErrorLine({ text, style }: ErrorLineProps) {
+  if (!text) return null;
+  return (
+    <Text accessibilityRole="alert" accessibilityLiveRegion="polite" style={[style, { color: colors.rose }]}>
+      {text}
+    </Text>
+  );
+}
 
 export type EmptyProps = {
   /** The message; a failure's words (connection, offline, error…) make it a warning. */

@@ -8,7 +8,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/core/theme';
 import { getPartnerToken, partnerLogin } from '@/features/partner/client';
 import { PARTNER_FOOTER, canSignIn, signInFailure } from '@/features/partner/referral';
-import { AppButton, Card, Field, Input } from '@/ui/kit';
+import { AppButton, Card, ErrorLine, Field, Input } from '@/ui/kit';
 
 export default function PartnerLoginScreen() {
   const router = useRouter();
@@ -93,11 +93,7 @@ export default function PartnerLoginScreen() {
               onSubmitEditing={submit}
             />
           </Field>
-          {error ? (
-            <Text accessibilityRole="alert" accessibilityLiveRegion="polite" style={[styles.error, { color: colors.rose }]}>
-              {error}
-            </Text>
-          ) : null}
+          <ErrorLine text={error} style={styles.error} />
           <AppButton
             title={busy ? 'Signing in…' : 'Sign in'}
             onPress={submit}
