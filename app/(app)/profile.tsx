@@ -16,14 +16,15 @@ import { errText } from '@/ui/requests';
 
 function Row({ row, last, dark, onToggle }: { row: AccountRow; last: boolean; dark: boolean; onToggle: () => void }) {
   const { action } = row;
-  if (action.kind === 'switch') {
-    return (
-      <ListRow
-        icon={row.icon}
-        title={row.title}
-        subtitle={row.subtitle}
-        last={last}
-        right={
+  return (
+    <ListRow
+      icon={row.icon}
+      title={row.title}
+      subtitle={row.subtitle}
+      last={last}
+      onPress={action.kind === 'open' ? () => router.push(action.route as never) : undefined}
+      right={
+        action.kind === 'switch' ? (
           <Switch
             value={dark}
             // The switch only says "flip": the mode decides, whatever value it reports.
@@ -33,17 +34,8 @@ function Row({ row, last, dark, onToggle }: { row: AccountRow; last: boolean; da
             accessibilityState={{ checked: dark }}
             trackColor={{ true: colors.brand, false: colors.border }}
           />
-        }
-      />
-    );
-  }
-  return (
-    <ListRow
-      icon={row.icon}
-      title={row.title}
-      subtitle={row.subtitle}
-      last={last}
-      onPress={action.kind === 'open' ? () => router.push(action.route as never) : undefined}
+        ) : undefined
+      }
     />
   );
 }
