@@ -11,13 +11,13 @@ import { API_BASE, apiFetch } from '@/core/api';
 import { pushProjectId } from '@/core/config';
 import { getRelayPushToken, requestPushPermission } from '@/core/platform/push';
 import { colors } from '@/core/theme';
+import type { Child } from '@/core/school';
 
 export { money, when } from './format';
 
 // ---- children ----
 
-/** A parent's child; the id is sent by screens as `studentId`. */
-export type Child = { id: string; firstName: string };
+export type { Child } from '@/core/school';
 
 const isChild = (v: unknown): v is Child =>
   !!v && typeof v === 'object' && (typeof (v as Child).id === 'string' || typeof (v as Child).id === 'number');

@@ -7,6 +7,7 @@
  * its identity (the key of `TILE_KEY_MAP`); one label may open different
  * routes in different tables ("Events" and "Hostel" in the parent table).
  */
+import { pickRole } from '@/core/roles';
 import { tints, type Palette, type Role } from '@/core/theme';
 import type { IconName } from './kit/icons';
 
@@ -292,26 +293,7 @@ export const NOTIFICATIONS_ROUTE = '/notifications';
 
 // ---- role choice and the user's list ----
 
-/** Ranked roles; "principal" counts as "school_admin", and "warden" has no rank. */
-export const ROLE_ORDER: readonly string[] = Object.freeze([
-  'management', 'school_admin', 'principal', 'vice_principal', 'hr_manager', 'it_admin', 'accountant', 'teacher',
-  'librarian', 'nurse', 'receptionist', 'transport_manager', 'security_guard', 'admission_counselor',
-  'event_coordinator', 'driver', 'parent', 'student', 'alumni',
-]);
-
-function roleList(roles: readonly unknown[] | null | undefined): string[] {
-  // The service's list is trusted only as far as its text entries go.
-  return Array.isArray(roles) ? roles.filter((r): r is string => typeof r === 'string') : [];
-}
-
-/** The one role whose table a user gets. */
-export function pickRole(roles: readonly string[] | null | undefined): RoleKey {
-  const held = roleList(roles);
-  for (const role of ROLE_ORDER) {
-    if (held.includes(role)) return role === 'principal' ? 'school_admin' : role;
-  }
-  return held.length ? held[0] : 'student';
-}
+export { ROLE_ORDER, pickRole } from '@/core/roles';
 
 function roleTable(role: string): TileTable {
   return Object.prototype.hasOwnProperty.call(TILES_BY_ROLE, role) ? TILES_BY_ROLE[role] : STUDENT_TILES;

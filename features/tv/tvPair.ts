@@ -3,8 +3,9 @@
  * and bodies, the code field, and how paired TVs are listed.
  */
 import { seg } from '@/core/path';
+import type { SchoolClass } from '@/core/school';
 
-export type SchoolClass = { id: string; name: string };
+export type { SchoolClass } from '@/core/school';
 
 export type PairedTv = {
   id: string;

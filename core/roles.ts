@@ -1,0 +1,47 @@
+/**
+ * Role strings and the fixed role sets screens gate by. The service decides
+ * access; these sets only choose what a screen offers.
+ */
+
+/** Ranked roles; "principal" counts as "school_admin", and "warden" has no rank. */
+export const ROLE_ORDER: readonly string[] = Object.freeze([
+  'management', 'school_admin', 'principal', 'vice_principal', 'hr_manager', 'it_admin', 'accountant', 'teacher',
+  'librarian', 'nurse', 'receptionist', 'transport_manager', 'security_guard', 'admission_counselor',
+  'event_coordinator', 'driver', 'parent', 'student', 'alumni',
+]);
+
+/** The service's list, trusted only as far as its text entries go. */
+export function roleList(roles: readonly unknown[] | null | undefined): string[] {
+  return Array.isArray(roles) ? roles.filter((r): r is string => typeof r === 'string') : [];
+}
+
+/** The one role whose table a user gets. */
+export function pickRole(roles: readonly string[] | null | undefined): string {
+  const held = roleList(roles);
+  for (const role of ROLE_ORDER) {
+    if (held.includes(role)) return role === 'principal' ? 'school_admin' : role;
+  }
+  return held.length ? held[0] : 'student';
+}
+
+/** Whether the user holds at least one of the roles of `set`. */
+export function hasAny(roles: readonly unknown[] | null | undefined, set: ReadonlySet<string> | readonly string[]): boolean {
+  const wanted: ReadonlySet<string> = set instanceof Set ? set : new Set(set as readonly string[]);
+  return roleList(roles).some((r) => wanted.has(r));
+}
+
+/** Leadership of a school: sees school-wide figures and approves. */
+export const ADMIN_ROLES: ReadonlySet<string> = new Set(['management', 'school_admin', 'principal', 'vice_principal']);
+
+/** Everyone employed by the school (not family, not alumni). */
+export const STAFF_ROLES: ReadonlySet<string> = new Set([
+  'management', 'school_admin', 'principal', 'vice_principal', 'hr_manager', 'it_admin', 'accountant', 'teacher',
+  'librarian', 'nurse', 'receptionist', 'transport_manager', 'security_guard', 'admission_counselor',
+  'event_coordinator', 'driver', 'warden',
+]);
+
+/** Staff who teach or lead teaching: register, marks, lessons. */
+export const TEACHING_ROLES: ReadonlySet<string> = new Set(['teacher', 'management', 'school_admin', 'principal', 'vice_principal']);
+
+/** Family: the child's own views. */
+export const FAMILY_ROLES: ReadonlySet<string> = new Set(['parent', 'student']);
