@@ -9,6 +9,7 @@
 const { sendOk, sendError, readJson, HttpError } = require('./http');
 const { touchRecord } = require('./areas/records');
 const { newTvCode } = require('./areas/tv');
+const lumetra = require('./areas/lumetra');
 const { totp } = require('./totp');
 
 const HEADER = 'x-local-control';
@@ -49,8 +50,11 @@ function createControl(service) {
     },
     'DELETE /__control/faults': () => {
       service.faults.clear();
+      // Held answers go out now, as they would once the hold ended.
+      service.releaseHeld();
       return { rules: [] };
     },
+    'POST /__control/lumetra': (body) => lumetra.setSwitches(service.state, body),
     'POST /__control/touch': (body) => touchRecord(service.state, body && body.entityKey),
     'POST /__control/tv-code': () => newTvCode(service.state),
     'POST /__control/end-sessions': (body) => {

@@ -91,10 +91,13 @@ function applyFault(rule, req, res, proceed, holds) {
       req.socket.destroy();
       return;
     case 'hold': {
-      const timer = setTimeout(() => {
-        holds.delete(timer);
+      const release = () => {
+        clearTimeout(timer);
+        if (!holds.delete(timer)) return;
         if (!res.destroyed) proceed();
-      }, rule.holdMs);
+      };
+      const timer = setTimeout(release, rule.holdMs);
+      timer.release = release;
       holds.add(timer);
       res.on('close', () => {
         clearTimeout(timer);

@@ -83,6 +83,10 @@ function createService(options = {}) {
       state = createState({ fixtures, now });
       faults.clear();
     },
+    /** Sends every held answer now. */
+    releaseHeld() {
+      for (const timer of [...holds]) if (typeof timer.release === 'function') timer.release();
+    },
     start,
     close,
   };

@@ -1,5 +1,48 @@
-import { PendingScreen } from '@/ui/PendingScreen';
+// Lumetra leaderboard, for students: XP ranks in the class or the whole school.
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { messageOr } from '@/core/read';
+import { fetchLeaderboard, type LeaderboardScope, type LumetraLeaderboardRow } from '@/features/lumetra/client';
+import { ErrorText, arena } from '@/features/lumetra/kit';
+import { leaderboardEmpty } from '@/features/lumetra/lumetra';
+import { LeaderRow, ScopeTabs } from '@/features/lumetra/LumetraViews';
+import { useLatest } from '@/ui/hooks';
+
+type Shown = { scope: LeaderboardScope; rows: LumetraLeaderboardRow[]; error: string | null };
 
 export default function LeaderboardScreen() {
-  return <PendingScreen path="/lumetra/leaderboard" />;
+  const [scope, setScope] = useState<LeaderboardScope>('class');
+  const [shown, setShown] = useState<Shown>({ scope: 'class', rows: [], error: null });
+  const [enabled, setEnabled] = useState(true);
+  const latest = useLatest();
+
+  useEffect(() => {
+    // Only the answer for the tab still selected is shown.
+    const current = latest.begin();
+    fetchLeaderboard(scope).then(
+      (board) => {
+        if (!current()) return;
+        setShown({ scope, rows: board.rows, error: null });
+        setEnabled(board.enabled);
+      },
+      (e: unknown) => current() && setShown({ scope, rows: [], error: messageOr(e, 'Could not load the leaderboard') }),
+    );
+  }, [scope, latest]);
+
+  return (
+    <ScrollView style={styles.fill} contentContainerStyle={styles.page}>
+      <ScopeTabs scope={scope} onChange={setScope} />
+      {shown.error ? <ErrorText text={shown.error} /> : null}
+      {shown.rows.map((row) => (
+        <LeaderRow key={row.studentId} row={row} />
+      ))}
+      {!shown.rows.length && !shown.error ? <Text style={styles.muted}>{leaderboardEmpty(enabled)}</Text> : null}
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: arena.bg },
+  page: { padding: 16, paddingBottom: 32 },
+  muted: { color: arena.muted, fontSize: 14 },
+});

@@ -1,0 +1,219 @@
+/** The Lumetra screens' views, drawn in the area's own scheme. */
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ChildLearning, DailyQuiz, DailyQuizQuestion, LeaderboardScope, LumetraBadge, LumetraCourse, LumetraLeaderboardRow, LumetraVideoItem } from './client';
+import { ArenaCard, ProfileHero, arena } from './kit';
+import {
+  SCOPE_TABS,
+  answerText,
+  badgeTile,
+  badgesLine,
+  childTitle,
+  optionText,
+  quizDayLine,
+  rankCell,
+  resultHeading,
+  rowFigures,
+  rowName,
+  rowSpoken,
+  videoRow,
+  weekLine,
+} from './lumetra';
+
+export function Library({ courses, onOpen }: { courses: readonly LumetraCourse[]; onOpen: (videoId: string) => void }) {
+  return (
+    <>
+      {courses.map((course) => (
+        <ArenaCard key={course.id}>
+          <Text style={styles.courseTitle} accessibilityRole="header">
+            {course.title}
+          </Text>
+          {course.chapters.map((chapter) => (
+            <View key={chapter.id}>
+              <Text style={styles.chapter}>{chapter.title}</Text>
+              {chapter.videos.map((video) => (
+                <VideoRow key={video.id} video={video} onOpen={onOpen} />
+              ))}
+            </View>
+          ))}
+        </ArenaCard>
+      ))}
+    </>
+  );
+}
+
+const VideoRow = memo(function VideoRow({ video, onOpen }: { video: LumetraVideoItem; onOpen: (id: string) => void }) {
+  const row = videoRow(video);
+  return (
+    <Pressable onPress={() => onOpen(video.id)} accessibilityRole="button" accessibilityLabel={row.label} style={styles.videoRow}>
+      <Text style={styles.videoTitle} numberOfLines={2}>
+        {row.title}
+      </Text>
+      {row.length ? <Text style={styles.videoLength}>{row.length}</Text> : null}
+    </Pressable>
+  );
+});
+
+export function ScopeTabs({ scope, onChange }: { scope: LeaderboardScope; onChange: (s: LeaderboardScope) => void }) {
+  return (
+    <View accessibilityRole="tablist" style={styles.tabs}>
+      {SCOPE_TABS.map((tab) => {
+        const selected = tab.key === scope;
+        return (
+          <Pressable
+            key={tab.key}
+            onPress={() => onChange(tab.key)}
+            accessibilityRole="tab"
+            accessibilityLabel={tab.label}
+            accessibilityState={{ selected }}
+            style={[styles.tab, { backgroundColor: selected ? arena.violet : 'rgba(255,255,255,0.08)' }]}
+          >
+            <Text style={styles.tabText}>{tab.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+export function LeaderRow({ row }: { row: LumetraLeaderboardRow }) {
+  return (
+    <View
+      accessible
+      accessibilityLabel={rowSpoken(row)}
+      style={[styles.leader, row.isMe ? { backgroundColor: 'rgba(255,209,102,0.15)', borderColor: arena.gold } : { backgroundColor: arena.card, borderColor: arena.border }]}
+    >
+      <Text style={styles.rank}>{rankCell(row.rank)}</Text>
+      <Text style={[styles.leaderName, { fontWeight: row.isMe ? '800' : '600' }]} numberOfLines={1}>
+        {rowName(row)}
+      </Text>
+      <Text style={styles.leaderXp}>{rowFigures(row)}</Text>
+    </View>
+  );
+}
+
+export function BadgeTile({ badge }: { badge: LumetraBadge }) {
+  const tile = badgeTile(badge);
+  return (
+    <View
+      accessible
+      accessibilityLabel={tile.label}
+      style={[
+        styles.badge,
+        badge.earned
+          ? { borderColor: arena.gold, opacity: 1, shadowColor: arena.gold, shadowOpacity: 0.6, shadowRadius: 10, shadowOffset: { width: 0, height: 0 } }
+          : { borderColor: 'rgba(255,255,255,0.12)', opacity: 0.55 },
+      ]}
+    >
+      <Text style={styles.badgeIcon} importantForAccessibility="no" accessibilityElementsHidden>
+        {tile.icon}
+      </Text>
+      <Text style={styles.badgeName}>{badge.name}</Text>
+      <Text style={styles.badgeDesc}>{badge.description ?? ''}</Text>
+      <Text style={[styles.badgeState, { color: badge.earned ? arena.gold : arena.muted }]}>{tile.state}</Text>
+    </View>
+  );
+}
+
+export function QuestionCard({
+  question,
+  index,
+  chosen,
+  onChoose,
+}: {
+  question: DailyQuizQuestion;
+  index: number;
+  chosen: string | undefined;
+  onChoose: (questionId: string, key: string) => void;
+}) {
+  return (
+    <ArenaCard>
+      <Text style={styles.question} accessibilityRole="header">{`${index + 1}. ${question.text}`}</Text>
+      <View accessibilityRole="radiogroup">
+        {question.options.map((o) => {
+          const on = o.key === chosen;
+          return (
+            <Pressable
+              key={o.key}
+              onPress={() => onChoose(question.id, o.key)}
+              accessibilityRole="radio"
+              accessibilityLabel={`${o.key}. ${o.text}`}
+              accessibilityState={{ checked: on, selected: on }}
+              style={[styles.option, on ? { borderColor: arena.cyan, backgroundColor: 'rgba(47,212,255,0.18)', borderWidth: 2 } : { borderColor: 'rgba(255,255,255,0.2)' }]}
+            >
+              <Text style={styles.optionText}>{optionText(o.key, o.text, on)}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </ArenaCard>
+  );
+}
+
+export function QuizResult({ quiz }: { quiz: DailyQuiz }) {
+  return (
+    <ArenaCard>
+      <Text style={styles.result} accessibilityRole="header">
+        {resultHeading(quiz)}
+      </Text>
+      {quiz.questions.map((q) => (
+        <Text key={q.id} style={styles.resultLine}>
+          <Text style={{ color: arena.muted }}>{`${q.text}\n`}</Text>
+          <Text style={styles.bold}>{`Answer: ${answerText(q)}`}</Text>
+        </Text>
+      ))}
+    </ArenaCard>
+  );
+}
+
+export function ChildCard({ child }: { child: ChildLearning }) {
+  return (
+    <View>
+      <ProfileHero p={child} title={childTitle(child)} />
+      <ArenaCard>
+        <Text style={styles.bold}>{weekLine(child)}</Text>
+        <Text style={styles.muted}>{badgesLine(child)}</Text>
+        <Text style={styles.subheading} accessibilityRole="header">
+          Recent quizzes
+        </Text>
+        {child.quizzes.length ? (
+          child.quizzes.map((q) => (
+            <Text key={q.day} style={styles.muted}>
+              {quizDayLine(q)}
+            </Text>
+          ))
+        ) : (
+          <Text style={styles.muted}>No quizzes yet.</Text>
+        )}
+      </ArenaCard>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  courseTitle: { color: arena.text, fontSize: 17, fontWeight: '800', marginBottom: 6 },
+  chapter: { color: arena.muted, fontSize: 13, fontWeight: '700', marginTop: 8, marginBottom: 2 },
+  videoRow: { minHeight: 44, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  videoTitle: { color: arena.text, fontSize: 14, flex: 1 },
+  videoLength: { color: arena.muted, fontSize: 12 },
+  tabs: { flexDirection: 'row', gap: 8, marginBottom: 12 },
+  tab: { flex: 1, minHeight: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  tabText: { color: arena.text, fontWeight: '800' },
+  leader: { flexDirection: 'row', alignItems: 'center', gap: 8, borderWidth: 1, borderRadius: 12, paddingHorizontal: 10, minHeight: 52, marginBottom: 8 },
+  rank: { width: 44, color: arena.text, fontSize: 16, fontWeight: '800', textAlign: 'center' },
+  leaderName: { flex: 1, color: arena.text, fontSize: 14 },
+  leaderXp: { color: arena.cyan, fontSize: 13, fontWeight: '700' },
+  badge: { width: '48%', borderWidth: 2, borderRadius: 16, backgroundColor: arena.card, padding: 12, alignItems: 'center', marginBottom: 12 },
+  badgeIcon: { fontSize: 32 },
+  badgeName: { color: arena.text, fontWeight: '800', marginTop: 6, textAlign: 'center' },
+  badgeDesc: { color: arena.muted, fontSize: 12, textAlign: 'center', marginTop: 2 },
+  badgeState: { fontSize: 11, marginTop: 6, fontWeight: '700' },
+  question: { color: arena.text, fontSize: 16, fontWeight: '800', marginBottom: 8 },
+  option: { minHeight: 44, borderRadius: 12, borderWidth: 2, paddingHorizontal: 12, justifyContent: 'center', marginTop: 8 },
+  optionText: { color: arena.text, fontSize: 14 },
+  result: { color: arena.gold, fontSize: 22, fontWeight: '800', marginBottom: 8 },
+  resultLine: { marginTop: 8, fontSize: 14 },
+  bold: { color: arena.text, fontWeight: '800', fontSize: 14 },
+  muted: { color: arena.muted, fontSize: 13, marginTop: 6 },
+  subheading: { color: arena.text, fontWeight: '800', fontSize: 14, marginTop: 12 },
+});
