@@ -175,7 +175,7 @@ function runAll(queue, count, report) {
         timer = setTimeout(() => {
           const held = current;
           current = null;
-          if (held) report(held, { ms, failure: `${what}; the worker was stopped`, screenshot: null, logFile: null, lines: output.slice(-MAX_LOG_LINES), blocked: [] });
+          if (held) report(held, { ms, failure: `the worker ${what}, so it was stopped`, screenshot: null, logFile: null, lines: output.slice(-MAX_LOG_LINES), blocked: [] });
           else console.log(`e2e: worker ${id} ${what}`);
           killWorker(worker);
         }, ms);
