@@ -12,8 +12,8 @@
  *   node e2e/run.js [--no-build] [--workers N] [--grep PATTERN]... [--list] [name part ...]
  *
  * --workers N   parallel workers (also E2E_WORKERS); default half the cores, at least 2
- * --grep P      only scenarios whose name matches P (a regular expression, any case);
- *               name parts given plainly match as text, as before
+ * --grep P      the scenarios whose name matches P (a regular expression, any case);
+ *               name parts given plainly match as text; a scenario any filter matches runs
  * --no-build    keeps the last build in e2e-output/web when it is one for the e2e origin
  * --list        prints the chosen scenarios' names and runs nothing
  *
@@ -23,9 +23,12 @@
  */
 const { fork } = require('node:child_process');
 const fs = require('node:fs');
-const os = require('node:os');
 const path = require('node:path');
 const { OUTPUT_DIR, ensureBuild } = require('./lib/web');
+const { parseArgs, checkNames, choose, schedule } = require('./lib/plan');
+
+const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
+const rel = (file) => path.relative(process.cwd(), file) || file;
 const scenarios = require('./scenarios');
 
 const SCENARIO_TIMEOUT_MS = Number(process.env.E2E_SCENARIO_TIMEOUT_MS) || 120_000;
@@ -42,78 +45,6 @@ let passed = 0;
 let failed = 0;
 const workers = new Set();
 
-function usage(message) {
-  return new Error(`${message}\nusage: node e2e/run.js [--no-build] [--workers N] [--grep PATTERN]... [--list] [name part ...]`);
-}
-
-function defaultWorkers() {
-  const cores = typeof os.availableParallelism === 'function' ? os.availableParallelism() : os.cpus().length;
-  return Math.max(2, Math.floor(cores / 2));
-}
-
-function parseWorkers(value, where) {
-  const n = Number(value);
-  if (!Number.isInteger(n) || n < 1) throw usage(`${where} must be a whole number above 0, not ${JSON.stringify(value)}`);
-  return n;
-}
-
-function parseArgs(argv) {
-  const args = { reuse: false, list: false, only: [], grep: [], workers: null };
-  for (let i = 0; i < argv.length; i += 1) {
-    const a = argv[i];
-    const [flag, inline] = a.startsWith('--') && a.includes('=') ? [a.slice(0, a.indexOf('=')), a.slice(a.indexOf('=') + 1)] : [a, null];
-    const value = () => {
-      if (inline !== null) return inline;
-      if (i + 1 >= argv.length) throw usage(`${flag} needs a value`);
-      i += 1;
-      return argv[i];
-    };
-    if (flag === '--no-build') args.reuse = true;
-    else if (flag === '--list') args.list = true;
-    else if (flag === '--workers') args.workers = parseWorkers(value(), '--workers');
-    else if (flag === '--grep') {
-      const pattern = value();
-      try {
-        args.grep.push(new RegExp(pattern, 'i'));
-      } catch (error) {
-        throw usage(`--grep ${JSON.stringify(pattern)} is not a regular expression: ${error.message}`);
-      }
-    } else if (a.startsWith('--')) throw usage(`Unknown option ${a}`);
-    else args.only.push(a.toLowerCase());
-  }
-  if (args.workers === null && process.env.E2E_WORKERS) args.workers = parseWorkers(process.env.E2E_WORKERS, 'E2E_WORKERS');
-  if (args.workers === null) args.workers = defaultWorkers();
-  return args;
-}
-
-const slug = (name) => name.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '');
-const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
-const rel = (file) => path.relative(process.cwd(), file) || file;
-
-/** Screenshots and logs are named by the scenario: two names that read alike would overwrite each other. */
-function checkNames(list) {
-  const seen = new Map();
-  for (const s of list) {
-    if (!s || typeof s.name !== 'string' || !s.name.trim() || typeof s.run !== 'function') {
-      throw new Error(`Every scenario needs a name and a run({ page, context, service }) function; got ${JSON.stringify(s && s.name)}`);
-    }
-    const key = slug(s.name);
-    if (seen.has(key)) throw new Error(`Two scenarios share a name: "${seen.get(key)}" and "${s.name}"`);
-    seen.set(key, s.name);
-  }
-}
-
-function choose(args) {
-  return scenarios
-    .map((scenario, index) => ({ scenario, index }))
-    .filter(({ scenario }) => {
-      const name = scenario.name.toLowerCase();
-      if (args.only.length && !args.only.some((o) => name.includes(o))) return false;
-      if (args.grep.length && !args.grep.some((re) => re.test(scenario.name))) return false;
-      return true;
-    });
-}
-
 function readTimings() {
   try {
     const t = JSON.parse(fs.readFileSync(TIMINGS, 'utf8'));
@@ -121,12 +52,6 @@ function readTimings() {
   } catch {
     return {};
   }
-}
-
-/** Longest first (by the last run), so the slowest scenario does not start last; new ones count as long. */
-function schedule(chosen, timings) {
-  const known = (name) => (typeof timings[name] === 'number' ? timings[name] : Infinity);
-  return [...chosen].sort((a, b) => known(b.scenario.name) - known(a.scenario.name) || a.index - b.index);
 }
 
 function killWorker(worker) {
@@ -253,7 +178,7 @@ function printFailure({ scenario }, result) {
 async function main() {
   const args = parseArgs(process.argv.slice(2));
   checkNames(scenarios);
-  const chosen = choose(args);
+  const chosen = choose(scenarios, args);
   if (!chosen.length) throw new Error(`No scenario matches ${[...args.only, ...args.grep.map(String)].join(', ')}`);
   if (args.list) {
     for (const { scenario } of chosen) console.log(scenario.name);

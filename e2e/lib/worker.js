@@ -10,13 +10,12 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { format } = require('node:util');
 const { OUTPUT_DIR, startService, launchChromium, guardedContext } = require('./web');
+const { slug } = require('./plan');
 const scenarios = require('../scenarios');
 
 const SCREENS = path.join(OUTPUT_DIR, 'screens');
 const LOGS = path.join(OUTPUT_DIR, 'logs');
 const SCENARIO_TIMEOUT_MS = Number(process.env.E2E_SCENARIO_TIMEOUT_MS) || 120_000;
-
-const slug = (name) => name.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '');
 
 // The current scenario's lines: the service's requests, its own complaints, the pages' errors.
 let lines = [];
