@@ -127,7 +127,9 @@ function runAll(queue, count, report) {
           const held = current;
           current = null;
           if (held && held.index === message.index) report(held, message);
-          next();
+          // A retiring worker ends itself; another takes its place.
+          if (message.retire) clearTimeout(timer);
+          else next();
         } else if (message.type === 'broken') {
           output.push(message.message);
         }

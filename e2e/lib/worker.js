@@ -29,7 +29,7 @@ console.warn = (...args) => note(format(...args));
 function withTimeout(promise, ms, what) {
   let timer;
   const timeout = new Promise((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`${what} took longer than ${ms / 1000} s`)), ms);
+    timer = setTimeout(() => reject(Object.assign(new Error(`${what} took longer than ${ms / 1000} s`), { timedOut: true })), ms);
   });
   return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
 }
@@ -51,8 +51,12 @@ async function runScenario(browser, service, scenario) {
     if (msg.type() === 'error') note(`page console.error: ${msg.text()}`);
   });
   let failure = null;
+  let timedOut = false;
   try {
-    await withTimeout(scenario.run({ page, context, service }), SCENARIO_TIMEOUT_MS, scenario.name);
+    await withTimeout(scenario.run({ page, context, service }), SCENARIO_TIMEOUT_MS, scenario.name).catch((error) => {
+      timedOut = error && error.timedOut === true;
+      throw error;
+    });
   } catch (error) {
     failure = error;
   }
@@ -71,6 +75,8 @@ async function runScenario(browser, service, scenario) {
   fs.writeFileSync(logFile, lines.length ? `${lines.join('\n')}\n` : '');
   return {
     ms,
+    // A scenario cut off may still be running: it must not touch the next one's service.
+    retire: timedOut,
     failure: failure ? failure.message || String(failure) : null,
     screenshot: shot,
     logFile,
@@ -114,6 +120,7 @@ async function main() {
       result = { ms: Date.now() - startedAt, failure: `the runner failed: ${error.message}`, screenshot: null, logFile: null, lines, blocked: [] };
     }
     await send({ type: 'result', index: message.index, ...result });
+    if (result.retire) await stop(3);
   });
   await send({ type: 'ready', port: service.port });
 }
