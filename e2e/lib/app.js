@@ -132,13 +132,15 @@ function authenticatorCode(user) {
 }
 
 /** Whichever of `choices` ({ key: locator }) shows first; throws naming them all when none does. */
-async function firstOf(page, choices, what, timeout = 20_000) {
+async function firstOf(choices, what, timeout = 20_000) {
   const keys = Object.keys(choices);
   const any = keys.map((k) => choices[k]).reduce((a, b) => a.or(b));
-  await visible(any, what, timeout);
-  for (const key of keys) if (await choices[key].first().isVisible()) return key;
-  // It went again between the two looks: the next look decides.
-  return firstOf(page, choices, what, timeout);
+  for (let look = 0; look < 5; look += 1) {
+    await visible(any, what, timeout);
+    for (const key of keys) if (await choices[key].first().isVisible()) return key;
+    // It went again between the two looks: the next look decides.
+  }
+  throw new Error(`expected ${what} to stay on screen`);
 }
 
 /** The second-factor step: reads the key off the set-up card when there is one, answers, and saves the backup codes. */
@@ -225,7 +227,6 @@ async function signIn(page, who, { open = true, newPassword = null, secondFactor
   // The form's own failure line, not a banner of the shell.
   const refusal = page.getByTestId('login-screen').getByRole('alert').filter({ hasText: /\S/ });
   const outcome = await firstOf(
-    page,
     {
       home,
       verify: text(page, 'Two-factor verification'),
