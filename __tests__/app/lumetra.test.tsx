@@ -1,0 +1,192 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent } from '@testing-library/react-native';
+import { Slot } from 'expo-router';
+import { renderRouter, screen } from 'expo-router/testing-library';
+import { RefreshControl } from 'react-native';
+import { setOffline, setTokens } from '@/core/api';
+import { AuthProvider, useAuth } from '@/core/auth';
+import { I18nProvider } from '@/core/i18n';
+import { ThemeProvider } from '@/core/ThemeProvider';
+import LumetraHome from '@/app/(app)/lumetra/index';
+import BadgesScreen from '@/app/(app)/lumetra/badges';
+import LeaderboardScreen from '@/app/(app)/lumetra/leaderboard';
+import DailyQuizScreen from '@/app/(app)/lumetra/quiz';
+import FamilyLearningScreen from '@/app/(app)/lumetra/family';
+import { fakeService, ok, refuse, type Answer, type FakeService } from '@/test-support/fakeService';
+import { __resetSecrets } from '@/test-support/memorySecureStore';
+import { settle } from '@/test-support/render';
+
+let service: FakeService;
+const STUDENT = { id: 'u-s', email: 's@school.example', roles: ['student'] };
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  __resetSecrets();
+  setOffline(false);
+  service = fakeService();
+});
+afterEach(() => service.restore());
+
+function SignedIn() {
+  const { user } = useAuth();
+  return user ? <Slot /> : null;
+}
+
+async function open(name: string, component: () => React.JSX.Element) {
+  await setTokens('at', 'rt');
+  service.on('GET', '/auth/me', ok(STUDENT));
+  renderRouter(
+    {
+      _layout: () => (
+        <ThemeProvider>
+          <I18nProvider>
+            <AuthProvider>
+              <SignedIn />
+            </AuthProvider>
+          </I18nProvider>
+        </ThemeProvider>
+      ),
+      [name]: component,
+    },
+    { initialUrl: `/${name}` },
+  );
+  await settle(20);
+}
+
+const PROFILE = { level: 3, totalXp: 1240, xpIntoLevel: 140, xpForNext: 400, currentStreak: 4, videosDone: 12, watchSec: 5130, quizzesTaken: 9, quizAccuracyPct: 78, badges: [] };
+const LIBRARY = [{ id: 'c1', title: 'Science · Class 6', chapters: [{ id: 'ch', title: 'Plants', videos: [{ id: 'v1', title: 'Leaves', completed: true, durationSec: 45 }] }] }];
+
+describe('Lumetra home', () => {
+  it('a load counts only when both reads succeed; a refresh keeps what was shown', async () => {
+    service.on('GET', '/me/lumetra/profile', ok(PROFILE)).on('GET', '/me/lumetra/library', ok(LIBRARY));
+    await open('home', LumetraHome);
+    expect(screen.getByText('Level 3')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Leaves, watched' })).toBeTruthy();
+    expect(screen.getByLabelText('To level 4').props.accessibilityValue).toEqual({ min: 0, max: 400, now: 140, text: '140 of 400 XP' });
+
+    service.on('GET', '/me/lumetra/profile', ok({ ...PROFILE, level: 4 })).on('GET', '/me/lumetra/library', refuse(500, 'Library is down'));
+    screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    await settle(10);
+    expect(screen.getByText('Library is down')).toBeTruthy();
+    // The profile read that did succeed is not used.
+    expect(screen.getByText('Level 3')).toBeTruthy();
+    expect(screen.queryByText('Level 4')).toBeNull();
+    expect(screen.queryByText('No videos for your class yet.')).toBeNull();
+  });
+
+  it('an empty library says so; a first failure shows only the error and the three buttons', async () => {
+    service.on('GET', '/me/lumetra/profile', ok(PROFILE)).on('GET', '/me/lumetra/library', ok(null));
+    await open('home', LumetraHome);
+    expect(screen.getByText('No videos for your class yet.')).toBeTruthy();
+    screen.unmount();
+
+    service.on('GET', '/me/lumetra/library', refuse(403, 'Lumetra is for students.'));
+    await open('home', LumetraHome);
+    expect(screen.getByText('Lumetra is for students.')).toBeTruthy();
+    for (const b of ['🧠 Daily quiz', '🏆 Leaderboard', '🏅 Badges']) expect(screen.getByRole('button', { name: b })).toBeTruthy();
+    expect(screen.queryByText('Level 3')).toBeNull();
+  });
+});
+
+describe('the leaderboard', () => {
+  it('drops an answer for a tab no longer selected', async () => {
+    let releaseClass: (a: Answer) => void = () => {};
+    service.on('GET', '/me/lumetra/leaderboard?scope=class&limit=50', () => new Promise<Answer>((r) => (releaseClass = r)));
+    service.on('GET', '/me/lumetra/leaderboard?scope=school&limit=50', ok({ enabled: true, rows: [{ studentId: 's1', rank: 1, name: 'Kavya A.', level: 9, totalXp: 4800 }] }));
+    await open('leaderboard', LeaderboardScreen);
+    fireEvent.press(screen.getByRole('tab', { name: 'School' }));
+    await settle(6);
+    expect(screen.getByText('Kavya A.')).toBeTruthy();
+    releaseClass(ok({ enabled: true, rows: [{ studentId: 'me', rank: 4, name: 'Aarav', level: 3, totalXp: 1240, isMe: true }] }));
+    await settle(6);
+    expect(screen.queryByText('Aarav (you)')).toBeNull();
+    expect(screen.getByText('Kavya A.')).toBeTruthy();
+  });
+
+  it('a failed load shows its failure, not the empty text; turned-off leaderboards say so', async () => {
+    service.on('GET', '/me/lumetra/leaderboard?scope=class&limit=50', ok({ enabled: false, rows: [] }));
+    service.on('GET', '/me/lumetra/leaderboard?scope=school&limit=50', refuse(500, 'Server error'));
+    await open('leaderboard', LeaderboardScreen);
+    expect(screen.getByText('Leaderboards are turned off by your school.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: 'School' }));
+    await settle(6);
+    expect(screen.getByText('Server error')).toBeTruthy();
+    expect(screen.queryByText('Leaderboards are turned off by your school.')).toBeNull();
+  });
+});
+
+describe('the daily quiz', () => {
+  const QUIZ = {
+    id: 'ldq/1',
+    attempted: false,
+    questions: [
+      { id: 'q1', text: 'Which part of a plant makes food?', options: [{ key: 'A', text: 'Root' }, { key: 'B', text: 'Leaf' }] },
+      { id: 'q2', text: 'What is 15 × 4?', options: [{ key: 'A', text: '45' }, { key: 'C', text: '60' }] },
+    ],
+  };
+
+  it('sends the answered questions only and holds the button until the reload answers', async () => {
+    let reloads = 0;
+    let releaseReload: (a: Answer) => void = () => {};
+    service.on('GET', '/me/lumetra/daily-quiz', () => (reloads++ === 0 ? ok(QUIZ) : new Promise<Answer>((r) => (releaseReload = r))));
+    service.on('POST', '/me/lumetra/daily-quiz/ldq%2F1/submit', ok(null));
+    await open('quiz', DailyQuizScreen);
+    const submit = () => screen.getByRole('button', { name: /Submit/ });
+    expect(submit()).toBeDisabled();
+    fireEvent.press(screen.getByRole('radio', { name: 'B. Leaf' }));
+    expect(screen.getByText('◉ B. Leaf')).toBeTruthy();
+    fireEvent.press(submit());
+    await settle(6);
+    expect(service.calls('POST', '/me/lumetra/daily-quiz/ldq%2F1/submit')[0].json).toEqual({ answers: [{ questionId: 'q1', answer: 'B' }] });
+    expect(screen.getByText('Submitting…')).toBeTruthy();
+    expect(submit()).toBeDisabled();
+    releaseReload(ok({ ...QUIZ, attempted: true, questions: QUIZ.questions.map((q, i) => ({ ...q, correctAnswer: i ? 'Z' : 'B' })), result: { correct: 1, total: 2, xpAwarded: 10 } }));
+    await settle(6);
+    expect(screen.getByText('1/2 correct · +10 XP')).toBeTruthy();
+    expect(screen.getByText('Answer: Leaf')).toBeTruthy();
+    expect(screen.getByText('Answer: Z')).toBeTruthy();
+  });
+
+  it('a refused submission keeps the choices and shows its message', async () => {
+    service.on('GET', '/me/lumetra/daily-quiz', ok(QUIZ));
+    service.on('POST', '/me/lumetra/daily-quiz/ldq%2F1/submit', refuse(409, "Today's quiz is already submitted."));
+    await open('quiz', DailyQuizScreen);
+    fireEvent.press(screen.getByRole('radio', { name: 'C. 60' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Submit answers' }));
+    await settle(6);
+    expect(screen.getByText("Today's quiz is already submitted.")).toBeTruthy();
+    expect(screen.getByText('◉ C. 60')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Submit answers' })).toBeEnabled();
+  });
+});
+
+describe('badges and the family view', () => {
+  it('badge tiles say Unlocked or Locked, spoken with their description', async () => {
+    service.on('GET', '/me/lumetra/profile', ok({ ...PROFILE, badges: [
+      { id: 'b1', name: 'First video', description: 'Finish one.', icon: '🎬', earned: true },
+      { id: 'b2', name: 'Top three', earned: false },
+    ] }));
+    await open('badges', BadgesScreen);
+    expect(screen.getByText('Unlocked')).toBeTruthy();
+    expect(screen.getByText('Locked')).toBeTruthy();
+    expect(screen.getByLabelText('Top three, locked. ')).toBeTruthy();
+    expect(screen.getByText('🏅', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('each child under its name; a failed load shows its message and no children', async () => {
+    service.on('GET', '/me/lumetra/children', ok([
+      { student: { id: 'a', firstName: 'Aarav' }, level: 3, watchSecLast7Days: 7500, badges: [], quizzes: [] },
+    ]));
+    await open('family', FamilyLearningScreen);
+    expect(screen.getByText('Aarav · Level 3')).toBeTruthy();
+    expect(screen.getByText('This week: 2h 5m watched')).toBeTruthy();
+    expect(screen.getByText('Badges: none yet')).toBeTruthy();
+    expect(screen.getByText('No quizzes yet.')).toBeTruthy();
+    screen.unmount();
+
+    service.on('GET', '/me/lumetra/children', refuse(403, 'The family view is for parents.'));
+    await open('family', FamilyLearningScreen);
+    expect(screen.getByText('The family view is for parents.')).toBeTruthy();
+    expect(screen.queryByText('No children are linked to this account.')).toBeNull();
+  });
+});
