@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
 import { Slot } from 'expo-router';
 import { renderRouter, screen } from 'expo-router/testing-library';
 import { RefreshControl } from 'react-native';
@@ -65,7 +65,9 @@ describe('Lumetra home', () => {
     expect(screen.getByLabelText('To level 4').props.accessibilityValue).toEqual({ min: 0, max: 400, now: 140, text: '140 of 400 XP' });
 
     service.on('GET', '/me/lumetra/profile', ok({ ...PROFILE, level: 4 })).on('GET', '/me/lumetra/library', refuse(500, 'Library is down'));
-    screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
     await settle(10);
     expect(screen.getByText('Library is down')).toBeTruthy();
     // The profile read that did succeed is not used.
