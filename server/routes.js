@@ -13,6 +13,8 @@ const AREAS = [
   require('./areas/connectedApps'),
   require('./areas/tv'),
   require('./areas/partners'),
+  require('./areas/mindQuiz'),
+  require('./areas/voice'),
 ];
 
 module.exports = AREAS.flatMap((area) => area.routes);
