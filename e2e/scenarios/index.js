@@ -7,4 +7,6 @@ module.exports = [
   require('./offlineChange'),
   require('./language'),
   require('./restart'),
+  ...require('./mindQuiz'),
+  require('./voice'),
 ];
