@@ -61,8 +61,8 @@ const gzipSize = (buffer) => zlib.gzipSync(buffer, { level: 9 }).length;
  * takes input, and the time is taken once the typed text is in it. Returns
  * the milliseconds and the JavaScript the page fetched until then.
  */
-async function coldLoad(browser, origin, route, field, onboarded, first) {
-  const { context } = await guardedContext(browser, { baseURL: origin });
+async function coldLoad(browser, service, route, field, onboarded, first) {
+  const { context } = await guardedContext(browser, { service });
   try {
     // A returning visitor: the welcome pager was seen, nobody is signed in.
     if (onboarded) await context.addInitScript(() => window.localStorage.setItem('tandrel_onboarded_v1', '1'));
@@ -97,13 +97,13 @@ async function coldLoad(browser, origin, route, field, onboarded, first) {
   }
 }
 
-async function measure(browser, origin, route, field, loads, onboarded, first) {
-  await coldLoad(browser, origin, route, field, onboarded, first); // the service and the browser warm up; not counted
+async function measure(browser, service, route, field, loads, onboarded, first) {
+  await coldLoad(browser, service, route, field, onboarded, first); // the service and the browser warm up; not counted
   const times = [];
   const firstTimes = [];
   let scripts = new Set();
   for (let i = 0; i < loads; i += 1) {
-    const load = await coldLoad(browser, origin, route, field, onboarded, first);
+    const load = await coldLoad(browser, service, route, field, onboarded, first);
     times.push(load.ms);
     if (load.firstMs !== null) firstTimes.push(load.firstMs);
     scripts = load.scripts;
@@ -125,8 +125,8 @@ async function main() {
   let browser = null;
   try {
     browser = await launchChromium();
-    const app = await measure(browser, service.origin, '/', SIGN_IN_FIELD, args.loads, true, SPLASH);
-    const blank = await measure(browser, service.origin, `/${BLANK_PAGE}`, BLANK_FIELD, args.loads, false);
+    const app = await measure(browser, service, '/', SIGN_IN_FIELD, args.loads, true, SPLASH);
+    const blank = await measure(browser, service, `/${BLANK_PAGE}`, BLANK_FIELD, args.loads, false);
 
     const files = jsFiles(path.join(DIST_DIR, '_expo', 'static', 'js'));
     const total = files.reduce((sum, f) => sum + fs.statSync(f).size, 0);

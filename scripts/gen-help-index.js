@@ -95,18 +95,32 @@ function renderIndex(dir = ENTRIES_DIR) {
   return lines.join('\n');
 }
 
-module.exports = { fileNameFor, collectEntries, renderIndex, INDEX_FILE };
+/**
+ * Rewrites the index for the given entry folder when it is stale; true when it
+ * wrote. Other scripts that add entry files call this rather than writing the
+ * index themselves, so the index has one writer.
+ */
+function writeIndex(dir = ENTRIES_DIR) {
+  const file = path.join(dir, 'index.ts');
+  const text = renderIndex(dir);
+  const current = fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : '';
+  if (current === text) return false;
+  fs.writeFileSync(file, text);
+  return true;
+}
+
+const countEntries = (text) => text.split('\n').filter((l) => l.startsWith('import h')).length;
+
+module.exports = { fileNameFor, collectEntries, renderIndex, writeIndex, INDEX_FILE, ENTRIES_DIR };
 
 if (require.main === module) {
-  const text = renderIndex();
-  const current = fs.existsSync(INDEX_FILE) ? fs.readFileSync(INDEX_FILE, 'utf8') : '';
   if (process.argv.includes('--check')) {
-    if (current !== text) {
+    const current = fs.existsSync(INDEX_FILE) ? fs.readFileSync(INDEX_FILE, 'utf8') : '';
+    if (current !== renderIndex()) {
       console.error('help/entries/index.ts is stale: run node scripts/gen-help-index.js');
       process.exit(1);
     }
-  } else if (current !== text) {
-    fs.writeFileSync(INDEX_FILE, text);
-    console.log(`help/entries/index.ts: ${text.split('\n').filter((l) => l.startsWith('import h')).length} entries`);
+  } else if (writeIndex()) {
+    console.log(`help/entries/index.ts: ${countEntries(fs.readFileSync(INDEX_FILE, 'utf8'))} entries`);
   }
 }

@@ -3,7 +3,7 @@ import os from 'os';
 import path from 'path';
 import { HELP_ENTRIES } from '@/help/registry';
 
-const { collectEntries, fileNameFor, renderIndex, INDEX_FILE } = require('../../scripts/gen-help-index.js');
+const { collectEntries, fileNameFor, renderIndex, writeIndex, INDEX_FILE } = require('../../scripts/gen-help-index.js');
 
 describe('the generated entry index', () => {
   it('is what the generator writes for the committed entry files', () => {
@@ -53,6 +53,16 @@ describe('the index generator', () => {
       "import h006 from './saas/_root.json';",
     ]);
     expect(text).toContain('export const ENTRY_LIST: readonly HelpEntry[] = [\n  h001,');
+  });
+
+  it('writes the index only when it is stale', () => {
+    write('school/_root.json', { route: '/school' });
+    expect(writeIndex(dir)).toBe(true);
+    expect(fs.readFileSync(path.join(dir, 'index.ts'), 'utf8')).toBe(renderIndex(dir));
+    expect(writeIndex(dir)).toBe(false);
+    write('portal/_root.json', { route: '/portal' });
+    expect(writeIndex(dir)).toBe(true);
+    expect(fs.readFileSync(path.join(dir, 'index.ts'), 'utf8')).toContain("import h002 from './portal/_root.json';");
   });
 
   it.each([

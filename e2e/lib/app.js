@@ -17,6 +17,25 @@ function account(id) {
   return user;
 }
 
+/**
+ * The demo accounts by the names the README gives them, and how each signs
+ * in: the identifier typed, the school code (blank for the platform
+ * operator), and which fixture user it is.
+ */
+const ACCOUNTS = {
+  teacher: { user: 'u-teacher', secondFactor: true },
+  parent: { user: 'u-parent' },
+  // Students sign in with their admission code.
+  student: { user: 'u-student', identifier: (u) => u.code },
+  schoolAdmin: { user: 'u-admin', secondFactor: true },
+  accountant: { user: 'u-accountant', secondFactor: true },
+  driver: { user: 'u-driver' },
+  platformOperator: { user: 'u-platform', schoolCode: '', secondFactor: true },
+  newStaff: { user: 'u-librarian' },
+  blocked: { user: 'u-blocked' },
+  partner: { partner: 'ptr-bright' },
+};
+
 /** Storage keys the app uses on the web (localStorage). */
 const KEYS = {
   onboarded: 'tandrel_onboarded_v1',
@@ -28,7 +47,7 @@ const KEYS = {
 
 const cssText = (s) => JSON.stringify(String(s));
 
-/** An input by its accessibility label, matched exactly. */
+/** An input by its accessibility label, matched exactly (on the page, or inside a locator). */
 const input = (page, label) => page.locator(`input[aria-label=${cssText(label)}], textarea[aria-label=${cssText(label)}]`);
 const button = (page, name) => page.getByRole('button', { name, exact: true });
 const text = (page, value) => page.getByText(value, { exact: true });
@@ -103,19 +122,146 @@ async function waitForHome(page, displayName) {
   await visible(text(page, `${displayName} 👋`), `the home screen greeting ${displayName}`, 20_000);
 }
 
-/**
- * Signs the teacher in from the sign-in screen, answering the second factor
- * with the current authenticator code, and waits for the home screen.
- */
-async function signInTeacher(page) {
-  const teacher = account('u-teacher');
-  await fillSignIn(page, { identifier: teacher.email, password: teacher.password, schoolCode: SCHOOL_CODE });
-  await visible(text(page, 'Two-factor verification'), 'the second-factor step');
-  await input(page, 'Verification code').fill(totp(DEMO_SECRET));
-  await button(page, 'Verify').click();
-  await waitForHome(page, teacher.displayName);
-  return teacher;
+const BLOCKED_MESSAGE = 'This account is blocked. Contact your school office.';
+const PASSWORD_GATE = 'Set a new password';
+
+/** The authenticator code of a fixture user now (the demo secret unless the user has its own). */
+function authenticatorCode(user) {
+  const secret = (user.totp && user.totp.secret) || DEMO_SECRET;
+  return totp(secret);
 }
+
+/** Whichever of `choices` ({ key: locator }) shows first; throws naming them all when none does. */
+async function firstOf(choices, what, timeout = 20_000) {
+  const keys = Object.keys(choices);
+  const any = keys.map((k) => choices[k]).reduce((a, b) => a.or(b));
+  for (let look = 0; look < 5; look += 1) {
+    await visible(any, what, timeout);
+    for (const key of keys) if (await choices[key].first().isVisible()) return key;
+    // It went again between the two looks: the next look decides.
+  }
+  throw new Error(`expected ${what} to stay on screen`);
+}
+
+/** The second-factor step: reads the key off the set-up card when there is one, answers, and saves the backup codes. */
+async function answerSecondFactor(page, user, setup) {
+  let code = authenticatorCode(user);
+  if (setup) {
+    // As a user would: the key shown is the one the authenticator gets.
+    const key = page.locator('[aria-label="Authenticator key"]');
+    await visible(key, 'the authenticator key on the set-up step');
+    code = totp((await key.first().innerText()).replace(/\s/g, ''));
+  }
+  await input(page, 'Verification code').fill(code);
+  await button(page, 'Verify').click();
+  if (!setup) return null;
+  await visible(text(page, 'Save your backup codes'), 'the backup codes after the set-up');
+  const codes = (await page.locator('[data-testid="backup-codes"]').innerText()).match(/[A-Z0-9]{4}-[A-Z0-9]{4}/g) || [];
+  await button(page, 'I have saved them').click();
+  return codes;
+}
+
+async function signInPartner(page, partner) {
+  await waitForSignIn(page);
+  await button(page, 'TANDREL Partner Portal').click();
+  // The school sign-in stays mounted under it: look inside the partner form only.
+  const form = page.getByTestId('partner-login');
+  await visible(input(form, 'Partner email'), 'the partner sign-in form');
+  await input(form, 'Partner email').fill(partner.email);
+  await input(form, 'Password').fill(partner.password);
+  await button(form, 'Sign in').click();
+  await visible(page.getByRole('heading', { name: `Hi ${partner.record.partner.name}`, exact: true }), 'the partner dashboard', 20_000);
+  return { ...partner };
+}
+
+/** On the "Set a new password" gate: replaces the one-time password (the gate then lets the user in). */
+async function changeOneTimePassword(page, current, next) {
+  await visible(page.getByRole('heading', { name: PASSWORD_GATE, exact: true }), 'the password change gate');
+  await input(page, 'Current (one-time) password').fill(current);
+  await input(page, 'New password').fill(next);
+  await input(page, 'Confirm new password').fill(next);
+  await button(page, 'Change password').click();
+}
+
+/**
+ * Signs a demo account in through the sign-in screen, as its user would, and
+ * waits for where that leaves them. `who` is a key of ACCOUNTS:
+ *
+ * - teacher, accountant, platformOperator: the second factor answered with
+ *   the current authenticator code; schoolAdmin: the authenticator set up on
+ *   first sign-in (key read off the screen, backup codes saved), a code
+ *   after that; then the home screen.
+ * - parent, student, driver: the home screen.
+ * - newStaff: the "Set a new password" gate; with `newPassword` the password
+ *   is changed and the home screen awaited.
+ * - blocked: the refusal shown on the form.
+ * - partner: the partner portal's dashboard.
+ *
+ * Options: `open` (default true) marks the welcome pager seen and opens the
+ * app at "/"; false starts from the sign-in form already on screen.
+ * `newPassword` as above. `secondFactor`: whether the step must show (by
+ * default: for the roles that answer one); 'any' takes either, as on a
+ * device trusted by an earlier sign-in.
+ *
+ * Returns the fixture account (displayName, email, password ...), with
+ * `backupCodes` when the set-up showed some.
+ */
+async function signIn(page, who, { open = true, newPassword = null, secondFactor } = {}) {
+  const how = ACCOUNTS[who];
+  if (!how) throw new Error(`No demo account "${who}"; one of ${Object.keys(ACCOUNTS).join(', ')}`);
+  if (open) {
+    await skipWelcome(page.context());
+    await openApp(page, '/');
+  }
+  if (how.partner) {
+    const partner = fixtures.partners.partners.find((p) => p.id === how.partner);
+    if (!partner) throw new Error(`No fixture partner ${how.partner}`);
+    return signInPartner(page, partner);
+  }
+  const user = account(how.user);
+  const identifier = how.identifier ? how.identifier(user) : user.email;
+  const schoolCode = how.schoolCode === undefined ? SCHOOL_CODE : how.schoolCode;
+  await fillSignIn(page, { identifier, password: user.password, schoolCode });
+
+  const home = text(page, `${user.displayName} 👋`);
+  // The form's own failure line, not a banner of the shell.
+  const refusal = page.getByTestId('login-screen').getByRole('alert').filter({ hasText: /\S/ });
+  const outcome = await firstOf(
+    {
+      home,
+      verify: text(page, 'Two-factor verification'),
+      setup: text(page, 'Set up two-factor sign-in'),
+      gate: page.getByRole('heading', { name: PASSWORD_GATE, exact: true }),
+      refused: refusal,
+    },
+    `${who}'s sign-in to go on (home, second factor, password change or a refusal)`,
+  );
+  if (outcome === 'refused') {
+    const message = (await refusal.first().innerText()).trim();
+    if (who === 'blocked' && message.includes(BLOCKED_MESSAGE)) return { ...user };
+    throw new Error(`expected ${who} to be signed in, but the form says "${message}"`);
+  }
+  if (who === 'blocked') throw new Error(`expected the blocked account to be refused, got ${outcome}`);
+  const wantsStep = secondFactor === undefined ? !!how.secondFactor : secondFactor;
+  const step = outcome === 'verify' || outcome === 'setup';
+  if (wantsStep !== 'any' && wantsStep !== step) {
+    throw new Error(wantsStep ? `expected the second-factor step for ${who}, got ${outcome}` : `expected no second-factor step for ${who}, got ${outcome}`);
+  }
+
+  let backupCodes = null;
+  if (step) backupCodes = await answerSecondFactor(page, user, outcome === 'setup');
+
+  if (user.mustChangePassword) {
+    await visible(page.getByRole('heading', { name: PASSWORD_GATE, exact: true }), 'the password change gate');
+    if (!newPassword) return { ...user };
+    await changeOneTimePassword(page, user.password, newPassword);
+  }
+  await waitForHome(page, user.displayName);
+  return backupCodes ? { ...user, backupCodes } : { ...user };
+}
+
+/** The teacher, from the sign-in form on screen (the first scenarios' step). */
+const signInTeacher = (page) => signIn(page, 'teacher', { open: false });
 
 /** Opens a screen from the menu sheet by searching for its tile, as a user would. */
 async function openFromMenu(page, tileLabel, search = tileLabel) {
@@ -150,7 +296,9 @@ module.exports = {
   KEYS,
   DEMO_SECRET,
   SCHOOL_CODE,
+  ACCOUNTS,
   account,
+  authenticatorCode,
   input,
   button,
   text,
@@ -164,7 +312,9 @@ module.exports = {
   waitForSignIn,
   fillSignIn,
   waitForHome,
+  signIn,
   signInTeacher,
+  changeOneTimePassword,
   openFromMenu,
   backgroundAndReturn,
   today,

@@ -1,14 +1,20 @@
 'use strict';
 /* global __dirname */
 /**
- * What the end-to-end run and the web-start benchmark share: the web build
- * pointed at the local service, the service itself, and a headless Chromium
- * whose pages may reach nothing but this machine.
+ * What the end-to-end run and the web-start benchmark share: the web build,
+ * the local service, and a headless Chromium whose pages may reach nothing
+ * but this machine.
+ *
+ * The bundle bakes its API base in, so it is built once for a fixed origin
+ * that no resolver knows (APP_ORIGIN); each browser context sends every
+ * request for that origin to its own service's port. One build serves any
+ * number of services, and a request that escaped the mapping would fail
+ * rather than reach another run.
  */
 const { spawn } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
-const { createService } = require('../../server');
+const { createService, API_PREFIX } = require('../../server');
 
 const ROOT = path.resolve(__dirname, '..', '..');
 const OUTPUT_DIR = path.join(ROOT, 'e2e-output');
@@ -19,6 +25,10 @@ const BUILD_LOG = path.join(OUTPUT_DIR, 'build.log');
 const STAMP = path.join(DIST_DIR, 'e2e-build.json');
 const BUILD_TIMEOUT_MS = 6 * 60_000;
 const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1']);
+// Reserved for testing (RFC 6761): never a real host.
+const APP_ORIGIN = 'https://app.e2e.test';
+const APP_HOST = new URL(APP_ORIGIN).host;
+const APP_API_BASE = `${APP_ORIGIN}${API_PREFIX}`;
 
 /** Chromium from CHROMIUM_PATH, else the first one on PATH; null when there is none. */
 function findChromium() {
@@ -42,7 +52,7 @@ function findChromium() {
 function readStamp() {
   try {
     const stamp = JSON.parse(fs.readFileSync(STAMP, 'utf8'));
-    return stamp && typeof stamp.apiBase === 'string' && Number.isInteger(stamp.port) ? stamp : null;
+    return stamp && typeof stamp.apiBase === 'string' ? stamp : null;
   } catch {
     return null;
   }
@@ -62,7 +72,7 @@ function bundlePointsAt(apiBase) {
  * Builds the web app into e2e-output/web against `apiBase`. The bundler's
  * output goes to e2e-output/build.log; its tail is thrown on failure.
  */
-function buildWeb(apiBase, port) {
+function buildWeb(apiBase = APP_API_BASE) {
   fs.mkdirSync(BUILD_TMP, { recursive: true });
   const log = fs.openSync(BUILD_LOG, 'w');
   const env = {
@@ -101,7 +111,7 @@ function buildWeb(apiBase, port) {
       clearTimeout(timer);
       fs.closeSync(log);
       if (code === 0 && bundlePointsAt(apiBase)) {
-        fs.writeFileSync(STAMP, JSON.stringify({ apiBase, port, builtAt: new Date().toISOString() }));
+        fs.writeFileSync(STAMP, JSON.stringify({ apiBase, builtAt: new Date().toISOString() }));
         return resolve();
       }
       const tail = fs.readFileSync(BUILD_LOG, 'utf8').split('\n').slice(-40).join('\n');
@@ -112,33 +122,38 @@ function buildWeb(apiBase, port) {
 }
 
 /**
- * Starts the local service and makes sure the web build in e2e-output/web
- * points at it. The base address is baked into the bundle, so `reuse` keeps
- * the last build only when its port can be had again; otherwise the service
- * takes a free port and the app is built for it.
+ * Makes sure e2e-output/web holds a build for APP_ORIGIN: `reuse` keeps the
+ * last one when it was made for it. Resolves to true when it built.
  */
-async function serveApp({ reuse = false, onBuild } = {}) {
+async function ensureBuild({ reuse = false, onBuild } = {}) {
   const stamp = reuse ? readStamp() : null;
-  if (stamp && bundlePointsAt(stamp.apiBase)) {
-    const service = createService({ port: stamp.port, distDir: DIST_DIR });
-    try {
-      await service.start();
-      return { service, built: false };
-    } catch {
-      await service.close();
-    }
-  }
-  const wanted = Number(process.env.E2E_PORT || 0);
-  const service = createService({ port: Number.isInteger(wanted) && wanted > 0 ? wanted : 0, distDir: DIST_DIR });
-  await service.start();
+  if (stamp && stamp.apiBase === APP_API_BASE && bundlePointsAt(APP_API_BASE)) return false;
+  if (onBuild) onBuild(APP_API_BASE);
+  await buildWeb(APP_API_BASE);
+  return true;
+}
+
+/** A local service on `port` (0: a free one) serving the e2e build. */
+async function startService({ port = 0, log } = {}) {
+  const service = createService({ port, distDir: DIST_DIR, log });
   try {
-    if (onBuild) onBuild(service.apiBase);
-    await buildWeb(service.apiBase, service.port);
+    await service.start();
   } catch (error) {
     await service.close();
     throw error;
   }
-  return { service, built: true };
+  return service;
+}
+
+/**
+ * The build and one service for it (the web-start benchmark's way in).
+ * E2E_PORT picks the port; otherwise a free one.
+ */
+async function serveApp({ reuse = false, onBuild } = {}) {
+  const built = await ensureBuild({ reuse, onBuild });
+  const wanted = Number(process.env.E2E_PORT || 0);
+  const service = await startService({ port: Number.isInteger(wanted) && wanted > 0 ? wanted : 0 });
+  return { service, built };
 }
 
 /** Headless Chromium; throws a plain message when none is installed. */
@@ -167,22 +182,41 @@ function isLocal(url) {
   }
 }
 
+/** The address on `service` that a request for APP_ORIGIN goes to; null for any other address. */
+function mapToService(url, service) {
+  let u;
+  try {
+    u = new URL(url);
+  } catch {
+    return null;
+  }
+  if (u.protocol !== 'https:' || u.host !== APP_HOST) return null;
+  return `https://localhost:${service.port}${u.pathname}${u.search}`;
+}
+
 /**
  * A fresh context (empty storage) that trusts the service's self-signed
- * certificate and aborts every request to a host other than this machine.
- * Aborted addresses are collected in `blocked`.
+ * certificate, sends every request for APP_ORIGIN to `service` (the page's
+ * origin stays APP_ORIGIN, so the build's API base is same-origin), and
+ * aborts every request to a host other than this machine. Aborted addresses
+ * are collected in `blocked`.
  */
-async function guardedContext(browser, options = {}) {
+async function guardedContext(browser, { service, ...options }) {
+  if (!service || !service.port) throw new Error('guardedContext needs a started service');
   const blocked = [];
   const context = await browser.newContext({
     ignoreHTTPSErrors: true,
     serviceWorkers: 'block',
     viewport: { width: 390, height: 844 },
     locale: 'en-US',
+    baseURL: APP_ORIGIN,
     ...options,
   });
   await context.route('**/*', (route) => {
     const url = route.request().url();
+    const mapped = mapToService(url, service);
+    // The URL changes below the page: it still sees APP_ORIGIN.
+    if (mapped) return route.continue({ url: mapped });
     if (isLocal(url)) return route.continue();
     blocked.push(url);
     return route.abort('blockedbyclient');
@@ -196,10 +230,15 @@ module.exports = {
   ROOT,
   OUTPUT_DIR,
   DIST_DIR,
+  APP_ORIGIN,
+  APP_API_BASE,
   findChromium,
   bundlePointsAt,
   buildWeb,
+  ensureBuild,
+  startService,
   serveApp,
+  mapToService,
   launchChromium,
   guardedContext,
   isLocal,

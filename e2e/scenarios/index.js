@@ -1,5 +1,11 @@
 'use strict';
-// In the order they run; each gets a fresh browser context and a reset service.
+/**
+ * Every scenario, as { name, run({ page, context, service }) }. A module may
+ * export one scenario or a list of them. The runner spreads them over its
+ * workers (longest first, by the last run), so none may count on another
+ * having run; each gets a fresh browser context and its worker's service,
+ * reset. Names must differ: they name the screenshot and the log.
+ */
 module.exports = [
   require('./freshStart'),
   require('./teacherSignIn'),
@@ -7,6 +13,7 @@ module.exports = [
   require('./offlineChange'),
   require('./language'),
   require('./restart'),
-  ...require('./mindQuiz'),
+  require('./signInAccounts'),
+  require('./mindQuiz'),
   require('./voice'),
-];
+].flat();

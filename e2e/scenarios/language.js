@@ -3,7 +3,7 @@
  * Switching to Hindi on the account screen: the account rows and the home
  * tiles read in Hindi, the service is told, and the choice survives a reload.
  */
-const { KEYS, button, eventually, openApp, same, signInTeacher, skipWelcome, stored, text, visible, waitForHome } = require('../lib/app');
+const { KEYS, button, eventually, same, signIn, stored, text, visible, waitForHome } = require('../lib/app');
 
 // Hindi labels of the teacher's first tiles and of the account screen's rows.
 const HINDI_TILES = ['शिक्षण कोच', 'कक्षा फ़ोटो', 'प्रश्नपत्र खोलें', 'आज क्या पढ़ाया'];
@@ -11,10 +11,8 @@ const HINDI_ROWS = ['स्कूल', 'डार्क मोड', 'साइ�
 
 module.exports = {
   name: 'Language: Hindi tiles and account rows, kept after a reload',
-  async run({ page, context, service }) {
-    await skipWelcome(context);
-    await openApp(page, '/');
-    const teacher = await signInTeacher(page);
+  async run({ page, service }) {
+    const teacher = await signIn(page, 'teacher');
     await visible(button(page, 'Teaching Coach'), 'the English tiles first');
 
     await button(page, 'Profile').click();

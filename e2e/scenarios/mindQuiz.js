@@ -3,17 +3,7 @@
  * The mind quiz: a student plays a Logic game through its memorise card and
  * starts a duel; a parent of two follows each child without playing.
  */
-const { account, button, input, openApp, openFromMenu, skipWelcome, text, visible, gone, SCHOOL_CODE } = require('../lib/app');
-
-async function signInAs(page, id) {
-  const user = account(id);
-  await input(page, 'Email or Mobile Number').fill(user.code || user.email);
-  await input(page, 'Password').fill(user.password);
-  await input(page, 'School Code').fill(SCHOOL_CODE);
-  await button(page, 'Sign In').click();
-  await visible(text(page, `${user.displayName} 👋`), `the home screen of ${user.displayName}`, 20_000);
-  return user;
-}
+const { button, openFromMenu, signIn, text, visible, gone } = require('../lib/app');
 
 const option = (page, label) => page.getByRole('button', { name: label, exact: true });
 
@@ -27,11 +17,8 @@ async function closeDialog(page, title, message) {
 
 const student = {
   name: 'Student plays a Mind Quiz game and starts a duel',
-  async run({ page, context }) {
-    await skipWelcome(context);
-    await openApp(page, '/');
-    await visible(input(page, 'Email or Mobile Number'), 'the sign-in form');
-    await signInAs(page, 'u-student');
+  async run({ page }) {
+    await signIn(page, 'student');
     await openFromMenu(page, 'Mind Quiz');
 
     await visible(text(page, '⭐ 740 Brain XP · 🔥 4 · ⚔️ 3'), 'the standing line');
@@ -66,11 +53,8 @@ const student = {
 
 const parent = {
   name: 'Parent with two children follows each child in the Mind Quiz',
-  async run({ page, context }) {
-    await skipWelcome(context);
-    await openApp(page, '/');
-    await visible(input(page, 'Email or Mobile Number'), 'the sign-in form');
-    await signInAs(page, 'u-parent');
+  async run({ page }) {
+    await signIn(page, 'parent');
     await openFromMenu(page, 'Mind Quiz');
 
     await visible(text(page, '⭐ 740 Brain XP · 🔥 4 · ⚔️ 3'), "Aarav's standing");

@@ -8,7 +8,7 @@
  * No screen saves a change yet, so the change is put in the device's queue as
  * the app stores it (the queue key, owned by the signed-in teacher).
  */
-const { KEYS, button, eventually, gone, openFromMenu, same, signInTeacher, skipWelcome, openApp, text, visible, today, backgroundAndReturn } = require('../lib/app');
+const { KEYS, backgroundAndReturn, button, eventually, gone, openFromMenu, same, signIn, text, today, visible } = require('../lib/app');
 
 const OFFLINE_BANNER = "You're offline. Showing the last saved data.";
 
@@ -40,9 +40,7 @@ const storedQueue = async (page) => JSON.parse((await page.evaluate((k) => windo
 module.exports = {
   name: 'Offline change: queued, sent by background sync, conflict settled with "Keep mine"',
   async run({ page, context, service }) {
-    await skipWelcome(context);
-    await openApp(page, '/');
-    await signInTeacher(page);
+    await signIn(page, 'teacher');
 
     // The service goes away; a register saved now waits on the device.
     service.faults.set({ mode: 'drop' });

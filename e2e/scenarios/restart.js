@@ -4,14 +4,12 @@
  * sign-in; when the service answers 401 to the restore, the app signs out
  * and forgets the tokens.
  */
-const { KEYS, account, eventually, openApp, same, signInTeacher, skipWelcome, stored, text, visible, waitForHome, waitForSignIn } = require('../lib/app');
+const { KEYS, account, eventually, openApp, same, signIn, stored, text, visible, waitForHome, waitForSignIn } = require('../lib/app');
 
 module.exports = {
   name: 'Restart restores the stored session; a 401 at restore signs out',
   async run({ page, context, service }) {
-    await skipWelcome(context);
-    await openApp(page, '/');
-    const teacher = await signInTeacher(page);
+    const teacher = await signIn(page, 'teacher');
     if (!(await stored(page, KEYS.accessToken))) throw new Error('expected an access token on the device after sign-in');
 
     // A restart: the open page goes away and the app starts again from its storage.

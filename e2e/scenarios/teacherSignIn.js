@@ -3,17 +3,15 @@
  * The teacher signs in with an authenticator code, lands on the home screen
  * with the teacher's tiles, and finds a tile through the menu sheet's search.
  */
-const { button, gone, input, signInTeacher, skipWelcome, openApp, text, visible, eventually } = require('../lib/app');
+const { button, eventually, gone, input, signIn, text, visible } = require('../lib/app');
 
 // The first tiles of the teacher's list, after Notifications.
 const TEACHER_QUICK_ACTIONS = ['Teaching Coach', 'Class Photo', 'Exam Paper Unlock', 'Taught Today', 'Observations', 'Class Connect'];
 
 module.exports = {
   name: 'Teacher signs in with an authenticator code, opens a tile found in the menu',
-  async run({ page, context, service }) {
-    await skipWelcome(context);
-    await openApp(page, '/');
-    await signInTeacher(page);
+  async run({ page, service }) {
+    await signIn(page, 'teacher');
 
     await visible(text(page, 'Quick Actions'), 'the quick actions card');
     for (const label of TEACHER_QUICK_ACTIONS) await visible(button(page, label), `the "${label}" tile on the home screen`);

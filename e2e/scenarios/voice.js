@@ -3,7 +3,7 @@
  * Voice commands: the teacher is taken to the timetable, then confirms an
  * attendance action in Hindi, and the service keeps the decision.
  */
-const { button, input, openApp, openFromMenu, signInTeacher, skipWelcome, text, visible, eventually } = require('../lib/app');
+const { button, input, openFromMenu, signIn, text, visible, eventually } = require('../lib/app');
 const voice = require('../../server/areas/voice');
 
 async function say(page, command) {
@@ -13,10 +13,8 @@ async function say(page, command) {
 
 module.exports = {
   name: 'Teacher opens the timetable and confirms an attendance action by voice command',
-  async run({ page, context, service }) {
-    await skipWelcome(context);
-    await openApp(page, '/');
-    await signInTeacher(page);
+  async run({ page, service }) {
+    await signIn(page, 'teacher');
     await openFromMenu(page, 'Voice');
     await visible(input(page, 'What would you like to do?'), 'the command field');
 

@@ -6,11 +6,12 @@ import h001 from './school/_root.json';
 import h002 from './school/connected-apps.json';
 import h003 from './school/exams.json';
 import h004 from './school/exams.[id].json';
-import h005 from './portal/_root.json';
-import h006 from './portal/exams.json';
-import h007 from './portal/lumetra.json';
-import h008 from './portal/my-results.json';
-import h009 from './saas/_root.json';
+import h005 from './school/year-end-report.json';
+import h006 from './portal/_root.json';
+import h007 from './portal/exams.json';
+import h008 from './portal/lumetra.json';
+import h009 from './portal/my-results.json';
+import h010 from './saas/_root.json';
 
 /** Every entry file, in registry order. */
 export const ENTRY_LIST: readonly HelpEntry[] = [
@@ -23,4 +24,5 @@ export const ENTRY_LIST: readonly HelpEntry[] = [
   h007,
   h008,
   h009,
+  h010,
 ];
