@@ -19,8 +19,18 @@ export function VideoPlayer({ url }: { url: string }) {
 
   // The caller keys this view by address, so a new address starts with no failure.
   useEffect(() => {
+    // On the web the player has no video element yet when it is made, so the
+    // first play() reaches nothing: start once it is ready, a single time.
+    let started = false;
+    const start = () => {
+      if (started) return;
+      started = true;
+      if (!player.playing) player.play();
+    };
+    if (player.status === 'readyToPlay') start();
     const sub = player.addListener('statusChange', ({ status }) => {
       if (status === 'error') setFailed(true);
+      else if (status === 'readyToPlay') start();
     });
     return () => sub.remove();
   }, [player]);
