@@ -1,5 +1,5 @@
 /**
- * A stand-in for expo-video: `jest.mock('expo-video', () => require('@/test-support/fakeVideo'))`.
+ * A stand-in for expo-video, which test-support/setup.ts mocks with it for every test file.
  * Each `useVideoPlayer` makes a `FakeVideoPlayer` (listed in `players`, newest
  * last) that tests drive: `advance` moves the position and reports
  * "timeUpdate", `finish` reports "playToEnd", `fail` reports an error status.

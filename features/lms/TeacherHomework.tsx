@@ -8,7 +8,7 @@ import { messageOr } from '@/core/read';
 import { useLoad } from '@/ui/helpers';
 import { useAction } from '@/ui/hooks';
 import { Card, Empty, Loading } from '@/ui/kit';
-import { fetchPostedHomework, fetchSections, postHomework } from './client';
+import { fetchPostedHomework, fetchSections, orFallback, postHomework } from './client';
 import { homeworkLabel, newHomeworkBody, type HomeworkForm } from './homework';
 import { NewHomeworkForm, TeacherHomeworkView } from './homeworkViews';
 
@@ -17,7 +17,7 @@ const EMPTY_FORM: HomeworkForm = { title: '', instructions: '', sectionId: null,
 export function TeacherHomework() {
   // A failed sections load leaves the row out: nobody is told, the post goes without a section.
   const sections = useLoad(() => fetchSections().catch(() => []));
-  const posted = useLoad(fetchPostedHomework);
+  const posted = useLoad(() => orFallback(fetchPostedHomework(), 'Failed to load assignments'));
   const [open, setOpen] = useState(false);
   const [form, setForm] = useState<HomeworkForm>(EMPTY_FORM);
 

@@ -13,7 +13,7 @@
  */
 import { apiFetch } from '@/core/api';
 import { seg } from '@/core/path';
-import { bool, field, idText, isRecord, listOf, num, text, textList } from '@/core/read';
+import { bool, field, idText, isRecord, listOf, messageOr, num, text, textList } from '@/core/read';
 import type { Section } from '@/core/school';
 import { enqueueChange, isNetworkFailure, newClientMutationId } from '@/core/sync';
 import { findLesson } from './courses';
@@ -43,6 +43,16 @@ const words = (v: unknown): string | undefined => {
   const t = text(v);
   return t ? t : undefined;
 };
+
+/** A failure without words of its own gets the screen's fallback; any other passes unchanged. */
+export async function orFallback<T>(pending: Promise<T>, fallback: string): Promise<T> {
+  try {
+    return await pending;
+  } catch (error) {
+    if (messageOr(error, '') === '') throw new Error(fallback);
+    throw error;
+  }
+}
 
 // ---- courses ----
 

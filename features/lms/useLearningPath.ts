@@ -8,11 +8,11 @@ import { showAlert } from '@/core/platform/alert';
 import { messageOr } from '@/core/read';
 import { useLoad } from '@/ui/helpers';
 import { useAction, useLatest } from '@/ui/hooks';
-import { fetchLearningPath, regenerateLearningPath, setPathItemStatus, type PathItemStatus } from './client';
+import { fetchLearningPath, orFallback, regenerateLearningPath, setPathItemStatus, type PathItemStatus } from './client';
 import { withBusy, withoutBusy } from './learningPath';
 
 export function useLearningPath() {
-  const path = useLoad(fetchLearningPath);
+  const path = useLoad(() => orFallback(fetchLearningPath(), 'Failed to load learning path'));
   const { reload } = path;
   const latest = useLatest();
   const [busy, setBusy] = useState<ReadonlySet<string>>(() => new Set());

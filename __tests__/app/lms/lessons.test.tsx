@@ -15,7 +15,6 @@ import { __resetPlayers, players } from '@/test-support/fakeVideo';
 import { settle } from '@/test-support/render';
 import { renderSignedIn } from '../signedIn';
 
-jest.mock('expo-video', () => require('@/test-support/fakeVideo'));
 
 const STUDENT = { id: 'u-s', email: 's@school.example', roles: ['student'], isPlatformAdmin: false };
 const CLIP = 'https://school.example/media/clip.webm';
