@@ -8,6 +8,8 @@ const AREAS = [
   require('./areas/account'),
   require('./areas/school'),
   require('./areas/records'),
+  require('./areas/homework'),
+  require('./areas/lms'),
   require('./areas/sync'),
   require('./areas/privacy'),
   require('./areas/connectedApps'),

@@ -16,4 +16,7 @@ module.exports = [
   require('./signInAccounts'),
   require('./mindQuiz'),
   require('./voice'),
+  require('./studentCourses'),
+  require('./studentHomework'),
+  require('./teacherHomework'),
 ].flat();
