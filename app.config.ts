@@ -50,7 +50,12 @@ const config: ExpoConfig = {
   },
   web: { bundler: 'metro', output: 'single' },
   // No sitemap: the route set is fixed, and the web must not offer a list of every screen.
-  plugins: [['expo-router', { sitemap: false }], 'expo-secure-store', 'expo-font'],
+  plugins: [
+    ['expo-router', { sitemap: false }],
+    'expo-secure-store',
+    'expo-font',
+    ['expo-video', { supportsPictureInPicture: true }],
+  ],
   experiments: { typedRoutes: false },
   extra: {
     // Also here because the web build's configuration carries no android section.

@@ -303,10 +303,21 @@ export function newClientMutationId(now: number = Date.now()): string {
 
 // ---- queue operations ----
 
-export async function enqueueChange(entity: SyncEntity, payload: unknown, label: string): Promise<QueuedChange> {
+/**
+ * Queues a change. A caller that already sent the change once (and heard no
+ * answer) passes the id it sent it under, so the service can tell the two
+ * apart from a new change; without one a fresh id is made. A change already
+ * queued under that id is not queued twice.
+ */
+export async function enqueueChange(
+  entity: SyncEntity,
+  payload: unknown,
+  label: string,
+  clientMutationId?: string,
+): Promise<QueuedChange> {
   const now = Date.now();
   const change: QueuedChange = {
-    clientMutationId: newClientMutationId(now),
+    clientMutationId: clientMutationId || newClientMutationId(now),
     entity,
     payload,
     label,
@@ -315,8 +326,12 @@ export async function enqueueChange(entity: SyncEntity, payload: unknown, label:
     attempts: 0,
   };
   if (queueUser) change.ownerId = queueUser;
-  await commit((list) => [...list, change]);
-  return change;
+  let held: QueuedChange | undefined;
+  await commit((list) => {
+    held = list.find((c) => c.clientMutationId === change.clientMutationId);
+    return held ? list : [...list, change];
+  });
+  return held ?? change;
 }
 
 /** The stored list for showing or counting; empty when absent or unreadable. */

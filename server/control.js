@@ -10,6 +10,7 @@ const { sendOk, sendError, readJson, HttpError } = require('./http');
 const { touchRecord } = require('./areas/records');
 const { newTvCode } = require('./areas/tv');
 const lumetra = require('./areas/lumetra');
+const voice = require('./areas/voice');
 const { totp } = require('./totp');
 
 const HEADER = 'x-local-control';
@@ -31,6 +32,7 @@ function snapshot(state) {
     tvDevices: state.tvDevices,
     locales: Object.fromEntries(users.map((u) => [u.email, u.locale])),
     trustedDevices: state.trustedDevices.size,
+    voiceActions: [...voice.actions(state)].map(([id, a]) => ({ id, ...a })),
   };
 }
 

@@ -22,6 +22,7 @@ const { createState, loadFixtures } = require('./state');
 const { createFaults, applyFault } = require('./faults');
 const { serveStatic } = require('./static');
 const { servePage } = require('./pages');
+const { serveMedia } = require('./media');
 const { createControl } = require('./control');
 const { ensureCertificate } = require('./cert');
 const { hasAny } = require('./roles');
@@ -146,6 +147,7 @@ function createService(options = {}) {
         return await handleApi(req, res, apiPath, query);
       }
       if (pathname.startsWith('/__control/')) return await handleControl(req, res, pathname, query);
+      if (serveMedia(req, res, pathname)) return;
       if (servePage(req, res, pathname, query, state)) return;
       return serveStatic(req, res, pathname, distDir);
     } catch (error) {

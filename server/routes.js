@@ -8,12 +8,16 @@ const AREAS = [
   require('./areas/account'),
   require('./areas/school'),
   require('./areas/records'),
+  require('./areas/homework'),
+  require('./areas/lms'),
   require('./areas/sync'),
   require('./areas/privacy'),
   require('./areas/connectedApps'),
   require('./areas/tv'),
   require('./areas/partners'),
   require('./areas/lumetra'),
+  require('./areas/mindQuiz'),
+  require('./areas/voice'),
 ];
 
 module.exports = AREAS.flatMap((area) => area.routes);

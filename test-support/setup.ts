@@ -7,3 +7,5 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@/core/platform/secureStore', () => require('@/test-support/memorySecureStore'));
 jest.mock('@/core/platform/push', () => require('@/test-support/fakePush'));
 jest.mock('@/core/platform/device', () => require('@/test-support/fakeDevice'));
+// The real player needs its native module; every test gets the fake, which tests drive.
+jest.mock('expo-video', () => require('@/test-support/fakeVideo'));

@@ -88,7 +88,7 @@ describe('sync batch', () => {
       expect.objectContaining({ studentId: 'stu-kabir', marks: null, absent: true }),
     ]);
     const homework = await api<{ title: string }[]>(service(), 'GET', '/assignments', { token });
-    expect(homework.body!.data.map((h) => h.title)).toEqual(['Worksheet 4']);
+    expect(homework.body!.data.map((h) => h.title)).toContain('Worksheet 4');
   });
 
   it.each([

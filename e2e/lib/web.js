@@ -165,6 +165,7 @@ async function launchChromium() {
   const { chromium } = require('playwright-core');
   const args = [
     '--disable-dev-shm-usage',
+    '--autoplay-policy=no-user-gesture-required',
     // Only this machine resolves; any other name fails before a connection is tried.
     '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1',
   ];

@@ -14,4 +14,9 @@ module.exports = [
   require('./language'),
   require('./restart'),
   require('./signInAccounts'),
+  require('./mindQuiz'),
+  require('./voice'),
+  require('./studentCourses'),
+  require('./studentHomework'),
+  require('./teacherHomework'),
 ].flat();

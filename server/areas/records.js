@@ -8,8 +8,8 @@
  * saw it: the change names a `version` other than the current one, or (with
  * no version) the copy was saved after the change was made on the device.
  */
-const { HttpError, badRequest, notFound, forbidden, isObject, isText, requireObject, refuse } = require('../http');
-const { REGISTER_ROLES, MARKS_ROLES, HOMEWORK_ROLES, SCHOOL_LEADERS, hasAny } = require('../roles');
+const { HttpError, badRequest, notFound, forbidden, isObject, requireObject, refuse } = require('../http');
+const { REGISTER_ROLES, MARKS_ROLES, SCHOOL_LEADERS, hasAny } = require('../roles');
 
 const ATTENDANCE_STATUSES = ['PRESENT', 'ABSENT', 'LATE', 'LEAVE', 'HALF_DAY', 'EXCUSED'];
 const ENTITIES = ['ATTENDANCE_MARK', 'MARKS_ENTRY', 'HOMEWORK_CREATE'];
@@ -105,14 +105,9 @@ function marksView(state, scheduleId) {
 
 // ---- homework ----
 
-function checkHomework(state, user, payload) {
-  if (!hasAny(user, HOMEWORK_ROLES)) throw forbidden('Your role cannot set homework.');
-  requireObject(payload);
-  if (!isText(payload.title)) throw badRequest('title is required');
-  if (payload.sectionId !== undefined && !state.sections.some((s) => s.id === payload.sectionId)) throw notFound('Section not found');
-  if (payload.dueDate !== undefined && !isDay(String(payload.dueDate).slice(0, 10))) throw badRequest('dueDate must be a date');
-  return null;
-}
+// New homework is judged and made by the homework area, so a direct post and a
+// synced one meet the same rule and the same repeated-key check.
+const homework = () => require('./homework');
 
 // ---- one judge for direct saves and sync ----
 
@@ -123,21 +118,8 @@ function copyOf(state, entityKey) {
   return store.get(entityKey);
 }
 
-function write(state, user, entity, payload, entityKey) {
-  if (entity === 'HOMEWORK_CREATE') {
-    const hw = {
-      id: state.nextId('hw'),
-      title: payload.title.trim(),
-      description: typeof payload.description === 'string' ? payload.description : undefined,
-      sectionId: payload.sectionId,
-      subjectId: payload.subjectId,
-      dueDate: payload.dueDate,
-      createdBy: user.id,
-      createdAt: state.iso(state.now()),
-    };
-    state.homework.push(hw);
-    return { id: hw.id };
-  }
+function write(state, user, entity, payload, entityKey, clientMutationId) {
+  if (entity === 'HOMEWORK_CREATE') return { id: homework().createHomework(state, user, payload, clientMutationId).id };
   const copy = copyOf(state, entityKey);
   if (entity === 'ATTENDANCE_MARK') {
     for (const r of payload.records) copy.records[r.studentId] = r.status;
@@ -156,7 +138,7 @@ function write(state, user, entity, payload, entityKey) {
 function check(state, user, entity, payload) {
   if (entity === 'ATTENDANCE_MARK') return checkAttendance(state, user, payload);
   if (entity === 'MARKS_ENTRY') return checkMarks(state, user, payload);
-  if (entity === 'HOMEWORK_CREATE') return checkHomework(state, user, payload);
+  if (entity === 'HOMEWORK_CREATE') return homework().checkHomework(state, user, payload);
   throw badRequest('Unknown change type');
 }
 
@@ -165,7 +147,7 @@ function check(state, user, entity, payload) {
  * {status: 'CONFLICT', entityKey, serverUpdatedAt}; a refusal throws HttpError.
  * `force` (a conflict settled "keep mine") applies whatever the service holds.
  */
-function applyChange(state, user, entity, payload, { clientCreatedAt, force = false } = {}) {
+function applyChange(state, user, entity, payload, { clientCreatedAt, clientMutationId, force = false } = {}) {
   const entityKey = check(state, user, entity, payload);
   if (entityKey && !force) {
     const copy = copyOf(state, entityKey);
@@ -175,7 +157,7 @@ function applyChange(state, user, entity, payload, { clientCreatedAt, force = fa
       : !!clientCreatedAt && !!copy.updatedAt && Date.parse(copy.updatedAt) > Date.parse(clientCreatedAt);
     if (stale) return { status: 'CONFLICT', entityKey, serverUpdatedAt: copy.updatedAt };
   }
-  return { status: 'APPLIED', result: write(state, user, entity, payload, entityKey) };
+  return { status: 'APPLIED', result: write(state, user, entity, payload, entityKey, clientMutationId) };
 }
 
 /** Someone else saves the record now: a queued change made before this conflicts. */
@@ -231,20 +213,6 @@ const routes = [
     handle({ state, user, body, params }) {
       requireObject(body);
       return { saved: true, ...directSave(state, user, 'MARKS_ENTRY', { ...body, scheduleId: params.scheduleId }) };
-    },
-  },
-  {
-    method: 'GET',
-    path: '/assignments',
-    handle({ state, user }) {
-      return state.homework.filter((h) => h.createdBy === user.id || hasAny(user, SCHOOL_LEADERS));
-    },
-  },
-  {
-    method: 'POST',
-    path: '/assignments',
-    handle({ state, user, body }) {
-      return directSave(state, user, 'HOMEWORK_CREATE', body);
     },
   },
 ];

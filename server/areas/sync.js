@@ -32,7 +32,7 @@ function judge(state, user, m, deviceId) {
     result = { clientMutationId: id, status: 'REJECTED', error: 'The change carries no payload' };
   } else {
     try {
-      const outcome = applyChange(state, user, m.entity, m.payload, { clientCreatedAt: m.clientCreatedAt });
+      const outcome = applyChange(state, user, m.entity, m.payload, { clientCreatedAt: m.clientCreatedAt, clientMutationId: id });
       if (outcome.status === 'APPLIED') {
         result = { clientMutationId: id, status: 'APPLIED' };
       } else {

@@ -9,7 +9,7 @@ export default function LmsLayout() {
       <Stack.Screen name="index" options={{ title: 'My Courses' }} />
       <Stack.Screen name="[courseId]" options={{ title: 'Course' }} />
       <Stack.Screen name="homework" options={{ title: 'Homework' }} />
-      <Stack.Screen name="learning-path" options={{ title: 'Learning Path' }} />
+      <Stack.Screen name="learning-path" options={{ title: 'My Learning Path' }} />
       <Stack.Screen name="lesson/[lessonId]" options={{ title: 'Lesson' }} />
     </Stack>
   );

@@ -1,5 +1,12 @@
-import { PendingScreen } from '@/ui/PendingScreen';
+// Homework: teachers and school leaders post it for a section; everyone else sees and submits their own.
+import { useAuth } from '@/core/auth';
+import { homeworkView } from '@/features/lms/homework';
+import { StudentHomework } from '@/features/lms/StudentHomework';
+import { TeacherHomework } from '@/features/lms/TeacherHomework';
 
 export default function HomeworkScreen() {
-  return <PendingScreen path="/lms/homework" />;
+  const { user } = useAuth();
+  // Keyed by user, so a change of user starts the chosen view afresh.
+  const key = user?.id ?? 'nobody';
+  return homeworkView(user?.roles) === 'teacher' ? <TeacherHomework key={key} /> : <StudentHomework key={key} />;
 }

@@ -1,5 +1,25 @@
-import { PendingScreen } from '@/ui/PendingScreen';
+// The signed-in learner's seven-day study plan as the service built it (a parent sees the child's).
+import { useLearningPath } from '@/features/lms/useLearningPath';
+import { LearningPathView } from '@/features/lms/learningPathViews';
+import { Card, Empty, Loading } from '@/ui/kit';
 
 export default function LearningPathScreen() {
-  return <PendingScreen path="/lms/learning-path" />;
+  const { path, busy, change, regenerate, regenerating } = useLearningPath();
+  if (path.error) {
+    return (
+      <Card style={{ margin: 16 }}>
+        <Empty text={path.error} actionLabel="Try again" onAction={path.reload} />
+      </Card>
+    );
+  }
+  if (!path.data) return <Loading />;
+  return (
+    <LearningPathView
+      path={path.data}
+      busy={busy}
+      regenerating={regenerating}
+      onChange={(id, status) => void change(id, status)}
+      onRegenerate={() => void regenerate()}
+    />
+  );
 }
