@@ -1,0 +1,94 @@
+#!/usr/bin/env node
+'use strict';
+/* global __dirname */
+/**
+ * Lumetra with a large library: the median time from opening "/lumetra" (a
+ * signed-in student, cold context) to the last of its 600 video rows showing,
+ * over cold loads in headless Chromium against the local service.
+ *
+ *   node bench/lumetra.js [--no-build] [--loads 5]
+ */
+const path = require('node:path');
+const { serveApp, launchChromium, guardedContext } = require(path.join(__dirname, '..', 'e2e', 'lib', 'web'));
+const { api } = require(path.join(__dirname, '..', 'server', 'client'));
+const lumetra = require(path.join(__dirname, '..', 'server', 'areas', 'lumetra'));
+
+const LAST_ROW = 'Lesson 10.15';
+const COURSES = 4;
+const LOAD_TIMEOUT_MS = 60_000;
+
+function parseArgs(argv) {
+  const args = { reuse: false, loads: 5 };
+  for (let i = 0; i < argv.length; i += 1) {
+    if (argv[i] === '--no-build') args.reuse = true;
+    else if (argv[i] === '--loads') args.loads = Number(argv[++i]);
+    else throw new Error(`Unknown option ${argv[i]}`);
+  }
+  if (!Number.isInteger(args.loads) || args.loads < 1) throw new Error('--loads must be a whole number above 0');
+  return args;
+}
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const mid = Math.floor(s.length / 2);
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+};
+
+async function studentTokens(service) {
+  const login = await api(service, 'POST', '/auth/login', { body: { identifier: 'GPS-2019-014', password: 'Student@123', schoolCode: 'GPS01' } });
+  const data = login.body && login.body.data;
+  if (!data || !data.accessToken) throw new Error(`the student could not sign in: ${login.text}`);
+  return { at: data.accessToken, rt: data.refreshToken };
+}
+
+async function oneLoad(browser, service, tokens) {
+  const { context } = await guardedContext(browser, { service });
+  try {
+    await context.addInitScript((t) => {
+      window.localStorage.setItem('tandrel_onboarded_v1', '1');
+      window.localStorage.setItem('quorvex_at', t.at);
+      window.localStorage.setItem('quorvex_rt', t.rt);
+    }, tokens);
+    const page = await context.newPage();
+    const started = performance.now();
+    await page.goto('/lumetra', { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
+    const rows = page.getByRole('button', { name: LAST_ROW, exact: true });
+    await rows.nth(COURSES - 1).waitFor({ state: 'attached', timeout: LOAD_TIMEOUT_MS });
+    return performance.now() - started;
+  } finally {
+    await context.close().catch(() => {});
+  }
+}
+
+async function main() {
+  const args = parseArgs(process.argv.slice(2));
+  const { service } = await serveApp({
+    reuse: args.reuse,
+    onBuild: (apiBase) => process.stdout.write(`lumetra bench: building the web app for ${apiBase} …\n`),
+  });
+  let browser = null;
+  try {
+    lumetra.setSwitches(service.state, { largeLibrary: true });
+    const tokens = await studentTokens(service);
+    browser = await launchChromium();
+    await oneLoad(browser, service, tokens); // warm-up, not counted
+    const times = [];
+    for (let i = 0; i < args.loads; i += 1) times.push(await oneLoad(browser, service, tokens));
+    process.stdout.write(
+      `\nLumetra home with 600 videos (headless Chromium, ${args.loads} cold loads, signed in; includes the start-up splash)\n` +
+        `${'page'.padEnd(40)} ${'median ms'.padStart(10)} ${'min ms'.padStart(8)} ${'max ms'.padStart(8)}\n` +
+        `${'/lumetra to the last video row'.padEnd(40)} ${median(times).toFixed(0).padStart(10)} ${Math.min(...times).toFixed(0).padStart(8)} ${Math.max(...times).toFixed(0).padStart(8)}\n\n`,
+    );
+  } finally {
+    if (browser) await browser.close().catch(() => {});
+    await service.close();
+  }
+}
+
+main().then(
+  () => process.exit(0),
+  (error) => {
+    process.stderr.write(`lumetra bench: ${error && error.message ? error.message : error}\n`);
+    process.exit(1);
+  },
+);
