@@ -45,3 +45,9 @@ export const TEACHING_ROLES: ReadonlySet<string> = new Set(['teacher', 'manageme
 
 /** Family: the child's own views. */
 export const FAMILY_ROLES: ReadonlySet<string> = new Set(['parent', 'student']);
+
+/** The teacher set: handles complaints and opens the staff views of the community screens. */
+export const TEACHER_SET_ROLES: ReadonlySet<string> = new Set(['teacher', 'school_admin', 'principal', 'vice_principal']);
+
+/** The posting set: the teacher set and event coordinators post notices, create events and meeting slots. */
+export const POSTING_ROLES: ReadonlySet<string> = new Set([...TEACHER_SET_ROLES, 'event_coordinator']);
