@@ -13,6 +13,7 @@ const AREAS = [
   require('./areas/connectedApps'),
   require('./areas/tv'),
   require('./areas/partners'),
+  require('./areas/communication'),
 ];
 
 module.exports = AREAS.flatMap((area) => area.routes);
