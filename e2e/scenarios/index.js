@@ -7,4 +7,7 @@ module.exports = [
   require('./offlineChange'),
   require('./language'),
   require('./restart'),
+  require('./notificationsAndNotices'),
+  require('./complaintHandled'),
+  require('./inbox'),
 ];

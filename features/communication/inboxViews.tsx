@@ -23,7 +23,6 @@ export function ChannelCard({ preferences, onChange, onEnablePush }: ChannelCard
             <Switch
               value={on}
               onValueChange={(next) => onChange(key, next)}
-              accessibilityRole="switch"
               accessibilityLabel={label}
               accessibilityState={{ checked: on }}
               trackColor={{ true: colors.brand, false: colors.border }}

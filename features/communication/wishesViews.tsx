@@ -28,7 +28,6 @@ export function WishSwitches({ overview, onToggle }: { overview: WishesOverview 
                 <Switch
                   value={on}
                   onValueChange={(next) => onToggle(row, next)}
-                  accessibilityRole="switch"
                   accessibilityLabel={row.spoken}
                   accessibilityState={{ checked: on }}
                   trackColor={{ true: colors.brand, false: colors.border }}
