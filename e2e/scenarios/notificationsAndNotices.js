@@ -79,7 +79,7 @@ module.exports = {
     await button(page, 'Nature walk on Friday').click();
     await visible(text(page, 'Notice Detail'), 'the detail sheet');
     await visible(page.getByRole('dialog').getByText('Children bring a water bottle and a cap.', { exact: true }), 'the notice body in the sheet');
-    await button(page, 'Close').first().click();
+    await button(page, 'Close').click();
     await gone(text(page, 'Notice Detail'), 'the detail sheet');
   },
 };

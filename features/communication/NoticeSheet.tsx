@@ -7,7 +7,7 @@ export function NoticeSheet({ notice, onClose }: NoticeSheetProps) {
   return (
     <Modal visible={notice !== null} animationType="slide" transparent onRequestClose={onClose} statusBarTranslucent>
       <View style={styles.scrim}>
-        <Pressable style={styles.gap} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" />
+        <Pressable style={styles.gap} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close notice" />
         <View accessibilityViewIsModal style={[styles.sheet, { backgroundColor: colors.card }]}>
           {notice ? <NoticeDetail notice={notice} onClose={onClose} /> : null}
         </View>

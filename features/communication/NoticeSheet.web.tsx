@@ -7,7 +7,7 @@ export function NoticeSheet({ notice, onClose }: NoticeSheetProps) {
   if (!notice) return null;
   return (
     <View style={styles.scrim}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Close" />
+      <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close notice" />
       <View role="dialog" aria-modal aria-label="Notice Detail" style={[styles.sheet, { backgroundColor: colors.card }, shadow(3)]}>
         <NoticeDetail notice={notice} onClose={onClose} />
       </View>

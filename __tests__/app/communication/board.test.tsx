@@ -48,7 +48,7 @@ describe('notices', () => {
     fireEvent.press(screen.getByLabelText('Library week'));
     expect(screen.getByText('Notice Detail')).toBeTruthy();
     expect(screen.getByText(new RegExp(`^⏰ Expires: \\d\\d/03/2025$`))).toBeTruthy();
-    fireEvent.press(screen.getAllByLabelText('Close')[0]);
+    fireEvent.press(screen.getByLabelText('Close'));
     expect(screen.queryByText('Notice Detail')).toBeNull();
   });
 
