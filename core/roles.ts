@@ -48,3 +48,8 @@ export const FAMILY_ROLES: ReadonlySet<string> = new Set(['parent', 'student']);
 
 /** Who sets homework for a section; everyone else sees their own homework. */
 export const HOMEWORK_SETTER_ROLES: ReadonlySet<string> = new Set(['teacher', 'school_admin', 'principal', 'vice_principal']);
+/** The teacher set: handles complaints and opens the staff views of the community screens. */
+export const TEACHER_SET_ROLES: ReadonlySet<string> = new Set(['teacher', 'school_admin', 'principal', 'vice_principal']);
+
+/** The posting set: the teacher set and event coordinators post notices, create events and meeting slots. */
+export const POSTING_ROLES: ReadonlySet<string> = new Set([...TEACHER_SET_ROLES, 'event_coordinator']);

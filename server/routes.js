@@ -18,6 +18,7 @@ const AREAS = [
   require('./areas/lumetra'),
   require('./areas/mindQuiz'),
   require('./areas/voice'),
+  require('./areas/communication'),
 ];
 
 module.exports = AREAS.flatMap((area) => area.routes);

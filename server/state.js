@@ -17,7 +17,7 @@ const HOUR_MS = 60 * 60 * 1000;
 
 function loadFixtures(dir = FIXTURE_DIR) {
   const read = (name) => JSON.parse(fs.readFileSync(path.join(dir, name), 'utf8'));
-  return { school: read('school.json'), partners: read('partners.json') };
+  return { school: read('school.json'), partners: read('partners.json'), communication: read('communication.json') };
 }
 
 function hashPassword(password, salt) {
@@ -111,23 +111,7 @@ function createState({ fixtures = loadFixtures(), now = () => Date.now() } = {})
     relayTokens: [],
     schoolOverview: f.schoolOverview,
     platformOverview: f.platformOverview,
-    notices: f.notices.map((n) => ({ id: n.id, title: n.title, body: n.body, audience: n.audience, publishedAt: iso(t0 - n.daysAgo * DAY_MS) })),
-    events: f.events.map((e) => ({
-      id: e.id,
-      title: e.title,
-      location: e.location,
-      startsAt: iso(t0 + e.inDays * DAY_MS),
-      endsAt: iso(t0 + e.inDays * DAY_MS + e.hours * HOUR_MS),
-    })),
-    notifications: f.notifications.map((n) => ({
-      id: n.id,
-      userId: n.userId,
-      title: n.title,
-      body: n.body,
-      actionUrl: n.actionUrl,
-      read: n.read,
-      createdAt: iso(t0 - n.hoursAgo * HOUR_MS),
-    })),
+    ...communicationState(structuredClone(fixtures.communication), t0),
     consents: f.privacy.consents.map((c) => ({ ...c })),
     privacyRequests: f.privacy.requests.map((r) => ({
       id: r.id,
@@ -146,6 +130,71 @@ function createState({ fixtures = loadFixtures(), now = () => Date.now() } = {})
     tvCodes: new Map(), // six digits → {expiresAt, pairedTvId}
     partners,
     partnerSessions: new Map(), // partner token → {partnerId}
+  };
+}
+
+const MINUTE_MS = 60 * 1000;
+
+/**
+ * Notifications, the inbox, channel choices, WhatsApp, wishes, notices,
+ * events, complaints and alumni. Times in the fixture are relative to the
+ * start of the run. A notification or inbox row "for" "*" goes to everyone
+ * and carries no `userId`.
+ */
+function communicationState(c, t0) {
+  const iso = (ms) => new Date(ms).toISOString();
+  const ago = (minutes) => (minutes === null || minutes === undefined ? null : iso(t0 - minutes * MINUTE_MS));
+  return {
+    notifications: c.notifications.map((n) => ({
+      id: n.id,
+      for: n.for,
+      type: n.type,
+      title: n.title,
+      body: n.body,
+      actionUrl: n.actionUrl,
+      createdAt: ago(n.minutesAgo),
+      readAt: ago(n.readMinutesAgo),
+    })),
+    inboxItems: c.inbox.map((i) => ({
+      id: i.id,
+      for: i.for,
+      title: i.title,
+      body: i.body,
+      category: i.category,
+      deepLink: i.deepLink,
+      createdAt: ago(i.minutesAgo),
+      readAt: ago(i.readMinutesAgo),
+    })),
+    defaultPreferences: c.preferences,
+    inboxPreferences: new Map(), // userId → the channel record as last saved
+    whatsappConfigured: c.whatsapp.configured,
+    whatsapp: new Map(Object.entries(c.whatsapp.users).map(([id, w]) => [id, { ...w }])),
+    wishes: c.wishes.map((w) => ({ ...w, wishDate: iso(t0 - w.daysAgo * DAY_MS).slice(0, 10) })),
+    wishesOptedOut: new Set(c.wishesOptedOut),
+    notices: c.notices.map((n) => {
+      const createdAt = iso(t0 - (n.daysAgo || 0) * DAY_MS - (n.hoursAgo || 0) * HOUR_MS);
+      const out = { id: n.id, title: n.title, audience: n.audience, isPinned: n.isPinned === true, createdAt };
+      if (n.body) out.body = n.body;
+      if (!n.unpublished) out.publishedAt = createdAt;
+      if (n.expiresInDays) out.expiresAt = iso(t0 + n.expiresInDays * DAY_MS);
+      return out;
+    }),
+    events: c.events.map((e) => {
+      const day = new Date(t0 + e.inDays * DAY_MS);
+      const out = { id: e.id, title: e.title, startAt: `${day.toISOString().slice(0, 10)}T04:30:00.000Z` };
+      if (e.venue) out.venue = e.venue;
+      return out;
+    }),
+    complaints: c.complaints.map((x) => ({
+      id: x.id,
+      subject: x.subject,
+      description: x.description,
+      priority: x.priority,
+      status: x.status,
+      raisedById: x.raisedBy,
+      createdAt: iso(t0),
+    })),
+    alumni: c.alumni,
   };
 }
 

@@ -84,13 +84,6 @@ describe('school records', () => {
     expect(unread.body!.data).toEqual({ count: 2 });
   });
 
-  it('shows staff notices to staff only', async () => {
-    const titles = async (who: 'teacher' | 'parent') =>
-      (await api<{ title: string }[]>(service(), 'GET', '/notices', { token: await signIn(service(), who) })).body!.data.map((n) => n.title);
-    expect(await titles('teacher')).toContain('Staff meeting');
-    expect(await titles('parent')).not.toContain('Staff meeting');
-  });
-
   it.each([
     ['/public/brand', { 'x-tenant-id': 'tenant-greenfield' }, 200],
     ['/public/brand', {}, 404],

@@ -14,6 +14,7 @@ export const ACCOUNTS = {
   driver: { identifier: 'suresh.kumar@greenfield.example', password: 'Driver@123' },
   platform: { identifier: 'priya.nair@tandrel.example', password: 'Platform@123' },
   blocked: { identifier: 'rohit.das@greenfield.example', password: 'Blocked@123' },
+  alumni: { identifier: 'neha.kapoor@greenfield.example', password: 'Alumni@123' },
 } as const;
 export type AccountName = keyof typeof ACCOUNTS;
 

@@ -1,5 +1,50 @@
-import { PendingScreen } from '@/ui/PendingScreen';
+// The school's events for everyone; the posting set also creates events.
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { useAuth } from '@/core/auth';
+import { colors } from '@/core/theme';
+import { canCreateEvents } from '@/features/communication/events';
+import { EventForm, EventRow, MessageOnly } from '@/features/communication/eventsViews';
+import { useEvents } from '@/features/communication/useEvents';
+import { AppButton, Card, Loading } from '@/ui/kit';
 
 export default function EventsScreen() {
-  return <PendingScreen path="/events" />;
+  const { user } = useAuth();
+  const e = useEvents();
+
+  if (e.error) return <Page><MessageOnly text={e.error} /></Page>;
+  if (e.waiting || !e.events) return <Loading />;
+
+  return (
+    <Page>
+      {canCreateEvents(user?.roles) ? (
+        e.formOpen ? (
+          <EventForm draft={e.draft} busy={e.saving} onEdit={e.edit} onSave={e.save} onCancel={() => e.setFormOpen(false)} />
+        ) : (
+          <AppButton title="+ New Event" onPress={() => e.setFormOpen(true)} style={styles.open} />
+        )
+      ) : null}
+      {e.events.length === 0 ? (
+        <Card>
+          <Text style={[styles.none, { color: colors.muted }]}>No upcoming events.</Text>
+        </Card>
+      ) : (
+        e.events.map((event) => <EventRow key={event.id} event={event} />)
+      )}
+    </Page>
+  );
 }
+
+function Page({ children }: { children: ReactNode }) {
+  return (
+    <ScrollView style={{ backgroundColor: colors.bg }} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      {children}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, paddingBottom: 32 },
+  open: { marginBottom: 12 },
+  none: { fontSize: 14, textAlign: 'center', paddingVertical: 8 },
+});

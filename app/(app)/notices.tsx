@@ -1,5 +1,54 @@
-import { PendingScreen } from '@/ui/PendingScreen';
+// The school's notice board for every signed-in user; the posting set also posts notices.
+import { FlashList } from '@shopify/flash-list';
+import { RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useAuth } from '@/core/auth';
+import { colors } from '@/core/theme';
+import { NoticeSheet } from '@/features/communication/NoticeSheet';
+import { canPostNotices } from '@/features/communication/notices';
+import { NoticeRow, NoticesHeader } from '@/features/communication/noticesViews';
+import { useNotices } from '@/features/communication/useNotices';
 
 export default function Notices() {
-  return <PendingScreen path="/notices" />;
+  const { user } = useAuth();
+  const n = useNotices();
+  const empty = n.error ? null : n.firstLoad ? 'Loading notices...' : 'No notices found.';
+
+  return (
+    <View style={[styles.fill, { backgroundColor: colors.bg }]}>
+      <FlashList
+        contentContainerStyle={styles.content}
+        data={n.filtered}
+        keyExtractor={(item) => item.id}
+        keyboardShouldPersistTaps="handled"
+        renderItem={({ item }) => <NoticeRow notice={item} now={n.now} onPress={n.setOpen} />}
+        ListHeaderComponent={
+          <NoticesHeader
+            count={n.filtered.length}
+            search={n.search}
+            onSearch={n.setSearch}
+            error={n.error}
+            canPost={canPostNotices(user?.roles)}
+            form={{
+              open: n.formOpen,
+              onOpen: () => n.setFormOpen(true),
+              draft: n.draft,
+              busy: n.posting,
+              onEdit: n.edit,
+              onPost: n.post,
+              onCancel: () => n.setFormOpen(false),
+            }}
+          />
+        }
+        ListEmptyComponent={empty ? <Text style={[styles.empty, { color: colors.muted }]}>{empty}</Text> : null}
+        refreshControl={<RefreshControl refreshing={n.refreshing} onRefresh={n.refresh} tintColor={colors.brand} />}
+      />
+      <NoticeSheet notice={n.open} onClose={() => n.setOpen(null)} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { padding: 16, paddingBottom: 32 },
+  empty: { textAlign: 'center', paddingVertical: 24, fontSize: 14 },
+});

@@ -1,5 +1,48 @@
-import { PendingScreen } from '@/ui/PendingScreen';
+// WhatsApp updates for families: opt in with consent and a number, or opt out.
+import { ScrollView, StyleSheet } from 'react-native';
+import { useT } from '@/core/i18n';
+import { colors } from '@/core/theme';
+import { useWhatsApp } from '@/features/communication/useWhatsApp';
+import { WA_KEYS, canOptIn } from '@/features/communication/whatsapp';
+import { ConsentTick, WhatsAppNumber, WhatsAppStateCard } from '@/features/communication/whatsappViews';
+import { AppButton, Card, Empty, Loading } from '@/ui/kit';
 
 export default function WhatsAppUpdatesScreen() {
-  return <PendingScreen path="/whatsapp-updates" />;
+  const t = useT();
+  const wa = useWhatsApp(t(WA_KEYS.saved));
+
+  if (wa.waiting) return <Loading />;
+  if (!wa.preference) {
+    return (
+      <ScrollView style={{ backgroundColor: colors.bg }} contentContainerStyle={styles.content}>
+        <Card>
+          <Empty text={wa.error ?? 'Failed to load'} />
+        </Card>
+      </ScrollView>
+    );
+  }
+
+  const optedIn = wa.preference.status === 'OPTED_IN';
+  return (
+    <ScrollView style={{ backgroundColor: colors.bg }} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <WhatsAppStateCard t={t} preference={wa.preference} />
+      <Card>
+        <WhatsAppNumber t={t} value={wa.number} onChange={wa.setNumber} />
+        {optedIn ? null : <ConsentTick t={t} ticked={wa.ticked} onToggle={wa.toggleTick} />}
+        {optedIn ? (
+          <AppButton variant="ghost" title={t(WA_KEYS.optOut)} disabled={wa.saving} onPress={() => wa.save('OPTED_OUT')} />
+        ) : (
+          <AppButton
+            title={t(WA_KEYS.optIn)}
+            disabled={!canOptIn({ saving: wa.saving, ticked: wa.ticked, number: wa.number })}
+            onPress={() => wa.save('OPTED_IN')}
+          />
+        )}
+      </Card>
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  content: { padding: 16, paddingBottom: 32 },
+});

@@ -1,5 +1,24 @@
-import { PendingScreen } from '@/ui/PendingScreen';
+// Birthday and greeting cards the school made for a family's children (and a staff parent), with opt-out switches.
+import { ScrollView, StyleSheet } from 'react-native';
+import { colors } from '@/core/theme';
+import { useWishes } from '@/features/communication/useWishes';
+import { ErrorCard, NoCards, WishCard, WishSwitches } from '@/features/communication/wishesViews';
 
 export default function WishesScreen() {
-  return <PendingScreen path="/wishes" />;
+  const w = useWishes();
+  const wishes = w.overview?.wishes;
+  return (
+    <ScrollView style={{ backgroundColor: colors.bg }} contentContainerStyle={styles.content}>
+      {w.error ? <ErrorCard text={w.error} /> : null}
+      <WishSwitches overview={w.overview} onToggle={w.toggle} />
+      {wishes && wishes.length === 0 ? <NoCards /> : null}
+      {wishes?.map((wish) => (
+        <WishCard key={wish.id} wish={wish} posterUri={w.poster?.id === wish.id ? w.poster.uri : null} onShow={w.show} />
+      ))}
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  content: { padding: 16, paddingBottom: 32 },
+});

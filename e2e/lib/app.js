@@ -292,7 +292,21 @@ function today() {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 }
 
+/**
+ * Another account in the same browser: the stored tokens and answers go, as
+ * a sign-out leaves them, then `who` signs in from the sign-in screen.
+ */
+async function signInAgain(page, who, options = {}) {
+  await page.evaluate((keys) => {
+    for (const key of Object.keys(window.localStorage)) {
+      if (key === keys.accessToken || key === keys.refreshToken || key.startsWith('quorvex_cache_v1_')) window.localStorage.removeItem(key);
+    }
+  }, KEYS);
+  return signIn(page, who, options);
+}
+
 module.exports = {
+  signInAgain,
   KEYS,
   DEMO_SECRET,
   SCHOOL_CODE,

@@ -20,4 +20,7 @@ module.exports = [
   require('./studentHomework'),
   require('./teacherHomework'),
   require('./lumetra'),
+  require('./notificationsAndNotices'),
+  require('./complaintHandled'),
+  require('./inbox'),
 ].flat();

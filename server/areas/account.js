@@ -1,6 +1,7 @@
 'use strict';
 /** The signed-in user's own records: language, push registrations, children and inbox count. */
 const { badRequest, requireObject, isText } = require('../http');
+const { unreadNotifications } = require('./communication');
 
 const LOCALES = ['en', 'hi', 'mr', 'gu', 'ta'];
 
@@ -100,7 +101,8 @@ const routes = [
     method: 'GET',
     path: '/me/inbox/unread-count',
     handle({ user, state }) {
-      return { count: state.notifications.filter((n) => n.userId === user.id && !n.read).length };
+      // Counted from the rows of "/me/inbox", so the home screen and the list agree.
+      return { count: unreadNotifications(state, user) };
     },
   },
 ];

@@ -1,8 +1,7 @@
 'use strict';
 /**
  * The school's structure and read-mostly records: brand, classes, sections,
- * subjects, students, the home screen's figures, notices, events and the
- * user's notifications.
+ * subjects, students and the home screen's figures.
  */
 const { notFound, forbidden } = require('../http');
 const { STAFF_ROLES, OVERVIEW_ROLES, hasAny } = require('../roles');
@@ -89,39 +88,6 @@ const routes = [
     handle({ user, state }) {
       if (!user.isPlatformAdmin) throw forbidden();
       return state.platformOverview;
-    },
-  },
-  {
-    method: 'GET',
-    path: '/notices',
-    handle({ user, state }) {
-      if (!inSchool(user)) return [];
-      const staff = hasAny(user, STAFF_ROLES);
-      return state.notices.filter((n) => n.audience === 'ALL' || (n.audience === 'STAFF' && staff));
-    },
-  },
-  {
-    method: 'GET',
-    path: '/events',
-    handle({ user, state }) {
-      return inSchool(user) ? state.events : [];
-    },
-  },
-  {
-    method: 'GET',
-    path: '/notifications',
-    handle({ user, state }) {
-      return state.notifications.filter((n) => n.userId === user.id).map(({ userId, ...n }) => n);
-    },
-  },
-  {
-    method: 'POST',
-    path: '/notifications/:id/read',
-    handle({ params, user, state }) {
-      const n = state.notifications.find((x) => x.id === params.id && x.userId === user.id);
-      if (!n) throw notFound('Notification not found');
-      n.read = true;
-      return { read: true };
     },
   },
 ];

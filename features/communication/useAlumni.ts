@@ -1,0 +1,19 @@
+/** The alumni directory's state: the list, drawn first from the stored answer, and the search. */
+import { useMemo, useState } from 'react';
+import { useStoredLoad } from '@/ui/useStoredLoad';
+import { fetchAlumni, storedAlumni } from './client';
+import { filterAlumni } from './alumni';
+
+export function useAlumni() {
+  const load = useStoredLoad(fetchAlumni, storedAlumni, 'Failed to load alumni directory');
+  const [search, setSearch] = useState('');
+  const shown = useMemo(() => (load.data ? filterAlumni(load.data, search) : []), [load.data, search]);
+  return {
+    loaded: load.data !== undefined,
+    waiting: load.data === undefined && load.loading,
+    error: load.error,
+    shown,
+    search,
+    setSearch,
+  };
+}

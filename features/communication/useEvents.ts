@@ -1,0 +1,43 @@
+/** The events screen's state: the list, and the form that creates an event. */
+import { useState } from 'react';
+import { showAlert } from '@/core/platform/alert';
+import { messageOr } from '@/core/read';
+import { useAction } from '@/ui/hooks';
+import { useStoredLoad } from '@/ui/useStoredLoad';
+import { fetchEvents, postEvent } from './client';
+import { BAD_DATE, eventBody, todayUtc, type EventDraft } from './events';
+
+const noCopy = async () => undefined;
+
+export function useEvents(now: () => number = Date.now) {
+  const load = useStoredLoad(fetchEvents, noCopy, 'Failed to load events');
+  const { reload } = load;
+  const [formOpen, setFormOpen] = useState(false);
+  const [draft, setDraft] = useState<EventDraft>(() => ({ title: '', venue: '', date: todayUtc(now()) }));
+
+  const save = useAction(
+    async () => {
+      const result = eventBody(draft);
+      if (result.kind === 'none') return;
+      if (result.kind === 'badDate') throw new Error(BAD_DATE);
+      await postEvent(result.body);
+      setDraft((d) => ({ ...d, title: '', venue: '' }));
+      setFormOpen(false);
+      reload();
+    },
+    { onError: (error) => showAlert('Failed', messageOr(error, 'Could not create event')) },
+  );
+
+  return {
+    events: load.data,
+    waiting: load.data === undefined && load.loading,
+    // Once a load fails the message stays until the screen is opened again.
+    error: load.error,
+    formOpen,
+    setFormOpen,
+    draft,
+    edit: (change: Partial<EventDraft>) => setDraft((d) => ({ ...d, ...change })),
+    saving: save.busy,
+    save: () => void save.run(),
+  };
+}

@@ -1,0 +1,55 @@
+/**
+ * The wishes screen's state: the overview (loaded again after each switch),
+ * the one poster on show, and an error line that stays once set while the
+ * screen is open.
+ */
+import { useCallback, useState } from 'react';
+import { messageOr } from '@/core/read';
+import { useLatest } from '@/ui/hooks';
+import { useStoredLoad } from '@/ui/useStoredLoad';
+import { fetchPoster, fetchWishes, sendOptOut, type Wish } from './client';
+import { optOutBody, posterUri, type WishSwitch } from './wishes';
+
+const noCopy = async () => undefined;
+
+export function useWishes() {
+  const latest = useLatest();
+  const [error, setError] = useState<string | null>(null);
+  const load = useStoredLoad(fetchWishes, noCopy, 'Could not load', { onError: setError });
+  const { reload } = load;
+  const [poster, setPoster] = useState<{ id: string; uri: string } | null>(null);
+
+  const toggle = useCallback(
+    (row: WishSwitch, on: boolean) => {
+      sendOptOut(optOutBody(row, on)).then(
+        () => {
+          if (latest.isOpen()) reload();
+        },
+        (failure: unknown) => {
+          if (latest.isOpen()) setError(messageOr(failure, 'Failed'));
+        },
+      );
+    },
+    [latest, reload],
+  );
+
+  const show = useCallback(
+    (wish: Wish) => {
+      const current = latest.begin();
+      fetchPoster(wish.id).then(
+        (answer) => {
+          if (!current()) return;
+          const uri = posterUri(answer);
+          if (uri) setPoster({ id: wish.id, uri });
+          else setError('Could not open');
+        },
+        (failure: unknown) => {
+          if (current()) setError(messageOr(failure, 'Could not open'));
+        },
+      );
+    },
+    [latest],
+  );
+
+  return { overview: load.data, error, poster, toggle, show };
+}
