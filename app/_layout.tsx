@@ -8,7 +8,6 @@ import { Stack, useRootNavigationState, useRouter, useSegments } from 'expo-rout
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AuthProvider, useAuth } from '@/core/auth';
 import { backupCodesShowing, useBackupCodesShowing } from '@/core/backupCodes';
@@ -23,13 +22,14 @@ import { ThemeProvider, useTheme } from '@/core/ThemeProvider';
 import '@/features/driver/location';
 import { DialogHost } from '@/ui/DialogHost';
 import { OfflineBanner } from '@/ui/kit';
+import { GestureRoot } from '@/ui/shell/GestureRoot';
 import { SplashScreen } from '@/ui/shell/SplashScreen';
 
 setForegroundPresentation();
 
 export default function RootLayout() {
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
         <ThemeProvider>
           <I18nProvider>
@@ -40,7 +40,7 @@ export default function RootLayout() {
           </I18nProvider>
         </ThemeProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
