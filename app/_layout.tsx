@@ -3,7 +3,9 @@
  * the redirects between the sign-in and signed-in groups, and the opening of
  * notification taps and incoming links (only ever through `mobileRoute`).
  */
-import { PlayfairDisplay_700Bold, useFonts } from '@expo-google-fonts/playfair-display';
+// The face's own file: the package's index would bundle all twelve faces.
+import { PlayfairDisplay_700Bold } from '@expo-google-fonts/playfair-display/700Bold';
+import { useFonts } from 'expo-font';
 import { Stack, useRootNavigationState, useRouter, useSegments } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
