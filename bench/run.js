@@ -1,8 +1,9 @@
 #!/usr/bin/env node
 'use strict';
 /**
- * npm run bench: the jest benchmarks (bench/*.bench.ts: QR encoder, sync
- * runs), then the web start in Chromium (bench/web.js). Each prints its table.
+ * npm run bench: the jest benchmarks (bench/*.bench.ts: sync runs), the QR
+ * encoder against the qr package (bench/qr.js), then the web start in
+ * Chromium (bench/web.js). Each prints its table.
  *
  *   node bench/run.js [--no-build] [--only-web | --no-web]
  */
@@ -28,6 +29,7 @@ let ok = true;
 if (!argv.includes('--only-web')) {
   const jest = require.resolve('jest/bin/jest', { paths: [root] });
   ok = run([jest, '-c', 'bench/jest.config.js', '--runInBand', '--silent=false'], 20 * 60_000) && ok;
+  ok = run([path.join(root, 'bench', 'qr.js')], 5 * 60_000) && ok;
 }
 if (!argv.includes('--no-web')) {
   ok = run([path.join(root, 'bench', 'web.js'), ...(argv.includes('--no-build') ? ['--no-build'] : [])], 10 * 60_000) && ok;
