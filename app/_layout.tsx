@@ -24,8 +24,8 @@ import { ThemeProvider, useTheme } from '@/core/ThemeProvider';
 import '@/features/driver/location';
 import { DialogHost } from '@/ui/DialogHost';
 import { OfflineBanner } from '@/ui/kit';
-import { GestureRoot } from '@/ui/shell/GestureRoot';
 import { SplashScreen } from '@/ui/shell/SplashScreen';
+import { GestureRoot } from '@/ui/shell/GestureRoot';
 
 setForegroundPresentation();
 
