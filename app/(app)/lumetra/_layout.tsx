@@ -1,14 +1,15 @@
 import { Stack } from 'expo-router';
+import { optionsByRoute } from '@/ui/headers';
+
+const ROWS = {
+  index: 'Lumetra',
+  badges: 'Badges',
+  family: 'Family learning',
+  leaderboard: 'Leaderboard',
+  quiz: 'Daily quiz',
+  'video/[id]': 'Video',
+};
 
 export default function LumetraLayout() {
-  return (
-    <Stack>
-      <Stack.Screen name="index" options={{ title: 'Lumetra' }} />
-      <Stack.Screen name="badges" options={{ title: 'Badges' }} />
-      <Stack.Screen name="family" options={{ title: 'Family learning' }} />
-      <Stack.Screen name="leaderboard" options={{ title: 'Leaderboard' }} />
-      <Stack.Screen name="quiz" options={{ title: 'Daily quiz' }} />
-      <Stack.Screen name="video/[id]" options={{ title: 'Video' }} />
-    </Stack>
-  );
+  return <Stack screenOptions={optionsByRoute(ROWS)} />;
 }
