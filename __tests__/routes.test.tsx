@@ -7,7 +7,7 @@ import fs from 'fs';
 import path from 'path';
 import { Text } from 'react-native';
 import { Slot, useLocalSearchParams } from 'expo-router';
-import { renderRouter, screen, within } from 'expo-router/testing-library';
+import { act, renderRouter, screen, within } from 'expo-router/testing-library';
 
 import { LINK_ROUTES } from '@/core/links';
 import { PENDING_SCREENS, PENDING_TEXT } from '@/ui/placeholders';
@@ -336,6 +336,8 @@ describe('PendingScreen', () => {
 
 describe('the folder stacks', () => {
   const layoutOf = (folder: string) => require(path.join(APP_DIR, `(app)/${folder}/_layout`)).default;
+  // The header's icons load their font after the first draw; that update lands before the test ends.
+  const iconsDrawn = () => act(async () => {});
 
   // The default header: title, then the help button, the language switcher and the bell.
   it.each([
@@ -343,11 +345,12 @@ describe('the folder stacks', () => {
     ['hostel', 'Hostel'],
     ['live-classes', 'Live Classes'],
     ['lms', 'My Courses'],
-  ])('%s draws the default header with its actions', (folder, title) => {
+  ])('%s draws the default header with its actions', async (folder, title) => {
     renderRouter(
       { _layout: () => <Slot />, [`${folder}/_layout`]: layoutOf(folder), [`${folder}/index`]: () => <Text>body</Text> },
       { initialUrl: `/${folder}` },
     );
+    await iconsDrawn();
     const header = within(screen.getAllByTestId('screen-header').at(-1)!);
     expect(header.getByRole('header', { name: title })).toBeTruthy();
     expect(header.getByRole('button', { name: 'How to use this screen / मदद' })).toBeTruthy();
@@ -355,7 +358,7 @@ describe('the folder stacks', () => {
     expect(header.getByRole('button', { name: 'Notifications' })).toBeTruthy();
   });
 
-  it('hides the back button on the exam attempt', () => {
+  it('hides the back button on the exam attempt', async () => {
     renderRouter(
       {
         _layout: () => <Slot />,
@@ -365,6 +368,7 @@ describe('the folder stacks', () => {
       },
       { initialUrl: '/exams/attempt' },
     );
+    await iconsDrawn();
     const header = within(screen.getAllByTestId('screen-header').at(-1)!);
     expect(header.getByRole('header', { name: 'Exam attempt' })).toBeTruthy();
     expect(header.queryByRole('button', { name: 'Go back' })).toBeNull();

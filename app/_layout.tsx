@@ -3,12 +3,13 @@
  * the redirects between the sign-in and signed-in groups, and the opening of
  * notification taps and incoming links (only ever through `mobileRoute`).
  */
-import { PlayfairDisplay_700Bold, useFonts } from '@expo-google-fonts/playfair-display';
+// The face's own file: the package's index would bundle all twelve faces.
+import { PlayfairDisplay_700Bold } from '@expo-google-fonts/playfair-display/700Bold';
+import { useFonts } from 'expo-font';
 import { Stack, useRootNavigationState, useRouter, useSegments } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AuthProvider, useAuth } from '@/core/auth';
 import { backupCodesShowing, useBackupCodesShowing } from '@/core/backupCodes';
@@ -24,12 +25,13 @@ import '@/features/driver/location';
 import { DialogHost } from '@/ui/DialogHost';
 import { OfflineBanner } from '@/ui/kit';
 import { SplashScreen } from '@/ui/shell/SplashScreen';
+import { GestureRoot } from '@/ui/shell/GestureRoot';
 
 setForegroundPresentation();
 
 export default function RootLayout() {
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
         <ThemeProvider>
           <I18nProvider>
@@ -40,7 +42,7 @@ export default function RootLayout() {
           </I18nProvider>
         </ThemeProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

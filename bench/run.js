@@ -1,17 +1,19 @@
 #!/usr/bin/env node
 'use strict';
 /**
- * npm run bench: the jest benchmarks (bench/*.bench.ts: QR encoder, sync
- * runs), then the web start in Chromium (bench/web.js). Each prints its table.
+ * npm run bench: the jest benchmarks (bench/*.bench.ts: sync runs), the QR
+ * encoder against the qr package (bench/qr.js), the sizes of this app's
+ * exports against a blank Expo Router app's (bench/size.js), then the web
+ * start in Chromium (bench/web.js). Each prints its table.
  *
- *   node bench/run.js [--no-build] [--only-web | --no-web]
+ *   node bench/run.js [--no-build] [--no-size] [--only-web | --no-web]
  */
 const { spawnSync } = require('node:child_process');
 const path = require('node:path');
 
 const root = path.resolve(path.dirname(require.resolve('./web.js')), '..');
 const argv = process.argv.slice(2);
-const known = new Set(['--no-build', '--only-web', '--no-web']);
+const known = new Set(['--no-build', '--no-size', '--only-web', '--no-web']);
 const unknown = argv.filter((a) => !known.has(a));
 if (unknown.length) {
   process.stderr.write(`Unknown option ${unknown[0]}\n`);
@@ -28,6 +30,8 @@ let ok = true;
 if (!argv.includes('--only-web')) {
   const jest = require.resolve('jest/bin/jest', { paths: [root] });
   ok = run([jest, '-c', 'bench/jest.config.js', '--runInBand', '--silent=false'], 20 * 60_000) && ok;
+  ok = run([path.join(root, 'bench', 'qr.js')], 5 * 60_000) && ok;
+  if (!argv.includes('--no-size')) ok = run([path.join(root, 'bench', 'size.js')], 20 * 60_000) && ok;
 }
 if (!argv.includes('--no-web')) {
   ok = run([path.join(root, 'bench', 'web.js'), ...(argv.includes('--no-build') ? ['--no-build'] : [])], 10 * 60_000) && ok;

@@ -9,8 +9,11 @@
  *
  * Sharp edges: an unpaired surrogate becomes U+FFFD (EF BF BD) so that
  * readers get valid UTF-8; it keeps the three-byte length, so capacities hold.
- * Work is done in flat Uint8Arrays (index = row * n + column); the
- * per-version templates and GF(256) tables are built once and never mutated.
+ * The mask search works on rows and columns packed into 32-bit words (two
+ * words a line: columns 0-31, then 32-56), so each penalty rule is a few
+ * word operations per line instead of one step per module. Per-version
+ * templates, GF(256) tables and scratch buffers are built once and reused;
+ * every result handed out is a fresh array.
  */
 
 export const QR_TOO_LONG = 'Text too long for QR';
@@ -102,25 +105,33 @@ export function versionFor(bytes: number): number {
 
 // ---------------------------------------------------------------- data bits
 
-/** Mode, count, bytes, terminator, byte padding and the 0xEC/0x11 pad bytes. */
-function dataCodewordsFor(bytes: Uint8Array, v: number): Uint8Array {
-  const capacity = dataCodewords(v);
-  const out = new Uint8Array(capacity);
-  let bitLen = 0;
-  const put = (value: number, width: number) => {
-    for (let i = width - 1; i >= 0; i--) {
-      if ((value >>> i) & 1) out[bitLen >>> 3] |= 0x80 >>> (bitLen & 7);
-      bitLen++;
-    }
-  };
-  put(0b0100, 4);
-  put(bytes.length, countBits(v));
-  for (let i = 0; i < bytes.length; i++) put(bytes[i], 8);
-  // The buffer starts zeroed: the terminator and the byte padding are just skipped bits.
-  bitLen += Math.min(4, capacity * 8 - bitLen);
-  let pos = (bitLen + 7) >>> 3;
-  for (let pad = 0xec; pos < capacity; pos++, pad ^= 0xec ^ 0x11) out[pos] = pad;
-  return out;
+/**
+ * Mode, count, bytes, terminator, byte padding and the 0xEC/0x11 pad bytes,
+ * into `out` (zeroed here). Mode and count take 12 or 20 bits, so every text
+ * byte straddles two codewords by half.
+ */
+function writeDataCodewords(bytes: Uint8Array, v: number, out: Uint8Array, capacity: number): void {
+  out.fill(0, 0, capacity);
+  const len = bytes.length;
+  let k: number;
+  if (countBits(v) === 8) {
+    out[0] = 0x40 | (len >>> 4);
+    out[1] = (len & 15) << 4;
+    k = 1;
+  } else {
+    out[0] = 0x40 | (len >>> 12);
+    out[1] = (len >>> 4) & 0xff;
+    out[2] = (len & 15) << 4;
+    k = 2;
+  }
+  for (let i = 0; i < len; i++, k++) {
+    const b = bytes[i];
+    out[k] |= b >>> 4;
+    out[k + 1] = (b & 15) << 4;
+  }
+  // Codeword k holds the last half byte; the terminator's four zero bits fill
+  // it (or run out at the end), so the pad bytes start at k + 1.
+  for (let pos = k + 1, pad = 0xec; pos < capacity; pos++, pad ^= 0xec ^ 0x11) out[pos] = pad;
 }
 
 // ---------------------------------------------------------------- Reed-Solomon
@@ -143,13 +154,18 @@ function gfMul(a: number, b: number): number {
   return a === 0 || b === 0 ? 0 : EXP[LOG[a] + LOG[b]];
 }
 
-const generators = new Map<number, Uint8Array>();
+/**
+ * Per degree, factor × generator for every factor, packed four coefficients
+ * a word (lowest byte first, highest coefficient first, leading 1 left
+ * out): row f is `words` words from f × words. With the remainder packed the
+ * same way, one division step is a one-byte shift and an XOR per word.
+ */
+const generatorProducts = new Map<number, Int32Array>();
 
-/** Coefficients (highest first, leading 1 left out) of the product of (x − 2^i), i < degree. */
-function generator(degree: number): Uint8Array {
-  let gen = generators.get(degree);
-  if (gen) return gen;
-  gen = new Uint8Array(degree);
+function generatorProduct(degree: number): Int32Array {
+  let table = generatorProducts.get(degree);
+  if (table) return table;
+  const gen = new Uint8Array(degree);
   gen[degree - 1] = 1; // the polynomial 1, stored at the low end
   let root = 1;
   for (let i = 0; i < degree; i++) {
@@ -159,73 +175,68 @@ function generator(degree: number): Uint8Array {
     }
     root = gfMul(root, 2);
   }
-  generators.set(degree, gen);
-  return gen;
+  const words = (degree + 3) >>> 2;
+  table = new Int32Array(256 * words);
+  for (let f = 1; f < 256; f++) {
+    for (let j = 0; j < degree; j++) table[f * words + (j >>> 2)] |= gfMul(f, gen[j]) << (8 * (j & 3));
+  }
+  generatorProducts.set(degree, table);
+  return table;
+}
+
+// The remainder being built, four coefficients a word; degrees here are at most 26.
+const remainderWords = new Int32Array(8);
+
+/** Writes the remainder of data[from, from + len) × x^degree by the generator at out[at, at + degree). */
+function remainderInto(data: Uint8Array, from: number, len: number, degree: number, out: Uint8Array, at: number): void {
+  const table = generatorProduct(degree);
+  const words = (degree + 3) >>> 2;
+  const r = remainderWords;
+  r.fill(0);
+  for (let i = from, end = from + len; i < end; i++) {
+    const row = ((data[i] ^ r[0]) & 0xff) * words;
+    // Shift one coefficient down and subtract factor × generator (factor 0 is a row of zeros).
+    for (let k = 0; k < words; k++) r[k] = ((r[k] >>> 8) | (r[k + 1] << 24)) ^ table[row + k];
+  }
+  for (let j = 0; j < degree; j++) out[at + j] = r[j >>> 2] >>> (8 * (j & 3));
 }
 
 /** The remainder of data × x^degree divided by the generator. */
 export function reedSolomon(data: Uint8Array, degree: number): Uint8Array {
-  const gen = generator(degree);
   const rem = new Uint8Array(degree);
-  for (let i = 0; i < data.length; i++) {
-    const factor = data[i] ^ rem[0];
-    if (factor === 0) {
-      rem.copyWithin(0, 1);
-      rem[degree - 1] = 0;
-      continue;
-    }
-    // Shift one place and subtract factor × generator in the same sweep.
-    const lf = LOG[factor];
-    for (let j = 0; j < degree - 1; j++) rem[j] = rem[j + 1] ^ (gen[j] === 0 ? 0 : EXP[LOG[gen[j]] + lf]);
-    rem[degree - 1] = gen[degree - 1] === 0 ? 0 : EXP[LOG[gen[degree - 1]] + lf];
-  }
+  remainderInto(data, 0, data.length, degree, rem, 0);
   return rem;
-}
-
-/** Split into blocks, add each block's error correction, interleave both parts. */
-function interleavedCodewords(data: Uint8Array, v: number): Uint8Array {
-  const ec = EC_PER_BLOCK[v];
-  const blocks = BLOCKS[v];
-  const total = totalCodewords(v);
-  const shortBlocks = blocks - (total % blocks);
-  const shortData = Math.floor(total / blocks) - ec;
-
-  const dataBlocks: Uint8Array[] = [];
-  const ecBlocks: Uint8Array[] = [];
-  for (let b = 0, start = 0; b < blocks; b++) {
-    const len = shortData + (b < shortBlocks ? 0 : 1);
-    const block = data.subarray(start, start + len);
-    dataBlocks.push(block);
-    ecBlocks.push(reedSolomon(block, ec));
-    start += len;
-  }
-
-  const out = new Uint8Array(total);
-  let k = 0;
-  for (let i = 0; i <= shortData; i++) {
-    for (let b = 0; b < blocks; b++) {
-      if (i < dataBlocks[b].length) out[k++] = dataBlocks[b][i];
-    }
-  }
-  for (let i = 0; i < ec; i++) {
-    for (let b = 0; b < blocks; b++) out[k++] = ecBlocks[b][i];
-  }
-  return out;
 }
 
 // ---------------------------------------------------------------- function patterns
 
+// Each line (row or column) of the symbol is two words: bit x of word 0 is
+// position x, bit x - 32 of word 1 is position x from 32 on.
+
 type Template = {
+  version: number;
   size: number;
-  /** Function patterns drawn with mask 0's format information. */
-  base: Uint8Array;
+  /** Function patterns with the dark module, format areas left light; row words and column words. */
+  baseRows: Int32Array;
+  baseCols: Int32Array;
   /** 1 where a module belongs to a function pattern. */
   isFunction: Uint8Array;
-  /** Module indices in zig-zag placement order, one per data bit. */
-  order: Uint16Array;
-  /** Per mask, 1 where the mask inverts a module (never a function module). */
-  masks: Uint8Array[];
-  masks32: Uint32Array[];
+  /** The right column of each column pair, in placement order. */
+  pairs: Uint8Array;
+  /** Per pair and row in placement order: bit 0 set when the right module takes data, bit 1 the left. */
+  plan: Uint8Array;
+  /** Per mask: what turns the data into the masked symbol, the mask's format information included. */
+  maskRows: Int32Array[];
+  maskCols: Int32Array[];
+  /** 1s at line positions n - 1 and up (see `lineScore`). */
+  tail0: number;
+  tail1: number;
+  /** Scratch, reused by every encode of this version. */
+  data: Uint8Array;
+  codewords: Uint8Array;
+  ec: Uint8Array;
+  rows: Int32Array;
+  cols: Int32Array;
 };
 
 const templates: (Template | undefined)[] = [];
@@ -259,23 +270,20 @@ export function versionBits(v: number): number {
   return (v << 12) | remainderBits(v, 12, 0x1f25);
 }
 
-function drawFormat(m: Uint8Array, n: number, mask: number, isFunction?: Uint8Array): void {
+/** Calls `at` for both places of each format bit, with the bit of mask `mask`; then the dark module. */
+function eachFormatModule(n: number, mask: number, at: (x: number, y: number, dark: number) => void): void {
   const bits = formatBits(mask);
-  const set = (x: number, y: number, dark: number) => {
-    m[y * n + x] = dark;
-    if (isFunction) isFunction[y * n + x] = 1;
-  };
   for (let i = 0; i < 15; i++) {
     const bit = (bits >>> i) & 1;
-    if (i < 6) set(8, i, bit);
-    else if (i === 6) set(8, 7, bit);
-    else if (i === 7) set(8, 8, bit);
-    else if (i === 8) set(7, 8, bit);
-    else set(14 - i, 8, bit);
-    if (i < 8) set(n - 1 - i, 8, bit);
-    else set(8, n - 15 + i, bit);
+    if (i < 6) at(8, i, bit);
+    else if (i === 6) at(8, 7, bit);
+    else if (i === 7) at(8, 8, bit);
+    else if (i === 8) at(7, 8, bit);
+    else at(14 - i, 8, bit);
+    if (i < 8) at(n - 1 - i, 8, bit);
+    else at(8, n - 15 + i, bit);
   }
-  set(8, n - 8, 1);
+  at(8, n - 8, 1);
 }
 
 function drawFunctionPatterns(v: number, n: number, m: Uint8Array, fn: Uint8Array): void {
@@ -310,7 +318,9 @@ function drawFunctionPatterns(v: number, n: number, m: Uint8Array, fn: Uint8Arra
       }
     }
   }
-  drawFormat(m, n, 0, fn);
+  // Format areas: reserved, left light here; each mask brings its own bits. The dark module stays.
+  eachFormatModule(n, 0, (x, y) => set(x, y, false));
+  set(8, n - 8, true);
   if (v >= 7) {
     const bits = versionBits(v);
     for (let i = 0; i < 18; i++) {
@@ -325,21 +335,26 @@ function drawFunctionPatterns(v: number, n: number, m: Uint8Array, fn: Uint8Arra
 
 // ---------------------------------------------------------------- placement and masks
 
-/** Zig-zag over column pairs from the right, skipping column 6 and function modules. */
-function placementOrder(n: number, fn: Uint8Array): Uint16Array {
-  const order: number[] = [];
+/**
+ * The zig-zag: column pairs from the right edge leftwards (the pair that
+ * would hold column 6 moved to 5 and 4), alternately up from the bottom and
+ * down from the top, the right module of a row before the left, function
+ * modules skipped. Returns each pair's right column and, per pair and row in
+ * that order, which of the two modules take data.
+ */
+function placementPlan(n: number, fn: Uint8Array): { pairs: Uint8Array; plan: Uint8Array } {
+  const pairs: number[] = [];
+  const plan: number[] = [];
   for (let right = n - 1; right >= 1; right -= 2) {
     if (right === 6) right = 5;
+    pairs.push(right);
     const upward = ((right + 1) & 2) === 0;
     for (let vert = 0; vert < n; vert++) {
       const y = upward ? n - 1 - vert : vert;
-      for (let j = 0; j < 2; j++) {
-        const idx = y * n + right - j;
-        if (!fn[idx]) order.push(idx);
-      }
+      plan.push((fn[y * n + right] ? 0 : 1) | (fn[y * n + right - 1] ? 0 : 2));
     }
   }
-  return Uint16Array.from(order);
+  return { pairs: Uint8Array.from(pairs), plan: Uint8Array.from(plan) };
 }
 
 /** Whether mask pattern `mask` inverts the module at column x, row y. */
@@ -356,6 +371,12 @@ export function maskCondition(mask: number, x: number, y: number): boolean {
   }
 }
 
+/** Sets module (x, y) dark in both packings. */
+function setBit(rows: Int32Array, cols: Int32Array, x: number, y: number): void {
+  rows[2 * y + (x >>> 5)] |= 1 << (x & 31);
+  cols[2 * x + (y >>> 5)] |= 1 << (y & 31);
+}
+
 function template(v: number): Template {
   const cached = templates[v];
   if (cached) return cached;
@@ -363,17 +384,54 @@ function template(v: number): Template {
   const base = new Uint8Array(n * n);
   const isFunction = new Uint8Array(n * n);
   drawFunctionPatterns(v, n, base, isFunction);
-  const masks: Uint8Array[] = [];
+
+  const baseRows = new Int32Array(2 * n);
+  const baseCols = new Int32Array(2 * n);
+  for (let y = 0; y < n; y++) {
+    for (let x = 0; x < n; x++) if (base[y * n + x]) setBit(baseRows, baseCols, x, y);
+  }
+
+  const { pairs, plan } = placementPlan(n, isFunction);
+
+  const maskRows: Int32Array[] = [];
+  const maskCols: Int32Array[] = [];
   for (let mask = 0; mask < 8; mask++) {
-    const pattern = new Uint8Array(n * n);
+    const rows = new Int32Array(2 * n);
+    const cols = new Int32Array(2 * n);
     for (let y = 0; y < n; y++) {
       for (let x = 0; x < n; x++) {
-        if (!isFunction[y * n + x] && maskCondition(mask, x, y)) pattern[y * n + x] = 1;
+        if (!isFunction[y * n + x] && maskCondition(mask, x, y)) setBit(rows, cols, x, y);
       }
     }
-    masks.push(pattern);
+    // The format areas are light in the base, so the mask's own format bits are simply set.
+    eachFormatModule(n, mask, (x, y, dark) => {
+      if (dark && !(x === 8 && y === n - 8)) setBit(rows, cols, x, y);
+    });
+    maskRows.push(rows);
+    maskCols.push(cols);
   }
-  const t: Template = { size: n, base, isFunction, order: placementOrder(n, isFunction), masks, masks32: masks.map(words) };
+
+  const total = totalCodewords(v);
+  const t: Template = {
+    version: v,
+    size: n,
+    baseRows,
+    baseCols,
+    isFunction,
+    pairs,
+    plan,
+    maskRows,
+    maskCols,
+    // Positions n - 1 to 63 of a line, as two words.
+    tail0: n - 1 >= 32 ? 0 : ~0 << (n - 1),
+    tail1: n - 1 >= 32 ? ~0 << (n - 1 - 32) : ~0,
+    data: new Uint8Array(dataCodewords(v)),
+    // One spare zero byte: the remainder modules after the last codeword read it and stay light.
+    codewords: new Uint8Array(total + 1),
+    ec: new Uint8Array(EC_PER_BLOCK[v] * BLOCKS[v]),
+    rows: new Int32Array(2 * n),
+    cols: new Int32Array(2 * n),
+  };
   templates[v] = t;
   return t;
 }
@@ -383,108 +441,279 @@ export function functionModules(version: number): Uint8Array {
   return template(version).isFunction.slice();
 }
 
-function placeCodewords(t: Template, codewords: Uint8Array): Uint8Array {
-  const m = t.base.slice();
-  const bits = Math.min(codewords.length * 8, t.order.length);
-  for (let i = 0; i < bits; i++) {
-    m[t.order[i]] = (codewords[i >>> 3] >>> (7 - (i & 7))) & 1;
+/** Split into blocks, add each block's error correction, interleave both parts into t.codewords. */
+function interleaveCodewords(t: Template): void {
+  const v = t.version;
+  const ec = EC_PER_BLOCK[v];
+  const blocks = BLOCKS[v];
+  const total = totalCodewords(v);
+  const shortBlocks = blocks - (total % blocks);
+  const shortData = Math.floor(total / blocks) - ec;
+  const { data, codewords, ec: ecWords } = t;
+
+  for (let b = 0, start = 0; b < blocks; b++) {
+    const len = shortData + (b < shortBlocks ? 0 : 1);
+    remainderInto(data, start, len, ec, ecWords, b * ec);
+    start += len;
   }
-  return m;
+  let k = 0;
+  for (let i = 0; i <= shortData; i++) {
+    // Block b starts at b × shortData plus one for each long block before it.
+    for (let b = 0; b < blocks; b++) {
+      const len = shortData + (b < shortBlocks ? 0 : 1);
+      if (i < len) codewords[k++] = data[b * shortData + Math.max(0, b - shortBlocks) + i];
+    }
+  }
+  for (let i = 0; i < ec; i++) {
+    for (let b = 0; b < blocks; b++) codewords[k++] = ecWords[b * ec + i];
+  }
 }
 
-/** Four modules a word: every module array here is fresh, so its buffer starts word-aligned. */
-function words(m: Uint8Array): Uint32Array {
-  return new Uint32Array(m.buffer, 0, m.length >>> 2);
-}
-
-/** out = m with the mask applied (out may be m itself); the word views go with their arrays. */
-function applyMask(m: Uint8Array, m32: Uint32Array, mask: Uint8Array, mask32: Uint32Array, out: Uint8Array, out32: Uint32Array): void {
-  for (let i = 0; i < m32.length; i++) out32[i] = m32[i] ^ mask32[i];
-  for (let i = m32.length * 4; i < m.length; i++) out[i] = m[i] ^ mask[i];
+/**
+ * The unmasked symbol into t.rows and t.cols: function patterns, then the
+ * data bits along the zig-zag. A pair's two columns are gathered in locals
+ * and stored once; row words take one update per row and pair.
+ */
+function placeCodewords(t: Template): void {
+  const { rows, cols, codewords, pairs, plan } = t;
+  const n = t.size;
+  rows.set(t.baseRows);
+  cols.set(t.baseCols);
+  let bit = 0;
+  let step = 0;
+  for (let p = 0; p < pairs.length; p++) {
+    const right = pairs[p];
+    const left = right - 1;
+    const upward = ((right + 1) & 2) === 0;
+    const rightWord = right >>> 5;
+    const leftWord = left >>> 5;
+    const rightShift = right & 31;
+    const leftShift = left & 31;
+    let r0 = 0;
+    let r1 = 0;
+    let l0 = 0;
+    let l1 = 0;
+    for (let vert = 0; vert < n; vert++, step++) {
+      const y = upward ? n - 1 - vert : vert;
+      const code = plan[step];
+      if (code === 0) continue;
+      let r = 0;
+      let l = 0;
+      if (code & 1) {
+        r = (codewords[bit >>> 3] >>> (7 - (bit & 7))) & 1;
+        bit++;
+      }
+      if (code & 2) {
+        l = (codewords[bit >>> 3] >>> (7 - (bit & 7))) & 1;
+        bit++;
+      }
+      if (rightWord === leftWord) {
+        rows[2 * y + rightWord] |= (r << rightShift) | (l << leftShift);
+      } else {
+        rows[2 * y + rightWord] |= r << rightShift;
+        rows[2 * y + leftWord] |= l << leftShift;
+      }
+      if (y < 32) {
+        r0 |= r << y;
+        l0 |= l << y;
+      } else {
+        r1 |= r << (y - 32);
+        l1 |= l << (y - 32);
+      }
+    }
+    cols[2 * right] |= r0;
+    cols[2 * right + 1] |= r1;
+    cols[2 * left] |= l0;
+    cols[2 * left + 1] |= l1;
+  }
 }
 
 // ---------------------------------------------------------------- penalty
 
-// Points a run of one colour earns as it grows to each length: 3 at five, 1 for each further module.
-const RUN_POINTS = Uint8Array.from({ length: 58 }, (_, len) => (len === 5 ? 3 : len > 5 ? 1 : 0));
+/** Bits set per byte of x (0 to 8 in each byte). */
+function byteCounts(x: number): number {
+  x -= (x >>> 1) & 0x55555555;
+  x = (x & 0x33333333) + ((x >>> 2) & 0x33333333);
+  return (x + (x >>> 4)) & 0x0f0f0f0f;
+}
+
+/** The sum of the four bytes of x; each must be below 64 so that no byte carries. */
+function byteSum(x: number): number {
+  return Math.imul(x, 0x01010101) >>> 24;
+}
 
 /**
- * N1 + N2 + N4 of the symbol (the finder-like rule is not scored). Branch-free
- * inner loops: on real symbols the colours are unpredictable, and mispredicted
- * branches cost more than the arithmetic.
+ * N1 of one line (a0: positions 0-31, a1: 32 and up), in word operations.
+ * d marks where a position differs from the next; positions from n - 1 on
+ * count as differing, so nothing runs past the end. A window of five equal
+ * modules starts wherever d is clear at it and the three after it; a run of
+ * length L >= 5 holds L - 4 windows and scores L - 2, so the score is the
+ * windows plus 2 for the first window of each run.
  */
-export function penalty(m: Uint8Array, n: number): number {
+function lineScore(a0: number, a1: number, tail0: number, tail1: number): number {
+  const d0 = a0 ^ ((a0 >>> 1) | (a1 << 31)) | tail0;
+  const d1 = a1 ^ (a1 >>> 1) | tail1;
+  const e0 = d0 | (d0 >>> 1) | (d1 << 31);
+  const e1 = d1 | (d1 >>> 1);
+  const w0 = ~(e0 | (e0 >>> 2) | (e1 << 30));
+  const w1 = ~(e1 | (e1 >>> 2));
+  const first0 = w0 & ~(w0 << 1);
+  const first1 = w1 & ~((w1 << 1) | (w0 >>> 31));
+  // Per byte at most 8 + 8 windows and 2 + 2 first windows (runs start at least five apart): no carry.
+  return byteSum(byteCounts(w0) + byteCounts(w1) + 2 * (byteCounts(first0) + byteCounts(first1)));
+}
+
+/** `lineScore` of a line that fits one word (versions 1 to 3, 29 modules at most). */
+function shortLineScore(a: number, tail: number): number {
+  const d = a ^ (a >>> 1) | tail;
+  const e = d | (d >>> 1);
+  const w = ~(e | (e >>> 2));
+  return byteSum(byteCounts(w) + 2 * byteCounts(w & ~(w << 1)));
+}
+
+/** `packedPenalty` for symbols whose lines fit one word. */
+function shortPenalty(rows: Int32Array, cols: Int32Array, maskRows: Int32Array, maskCols: Int32Array, n: number, tail: number, bound: number): number {
   let score = 0;
   let dark = 0;
-  // N1: step b of pass a reads row a at column b and column a at row b.
-  for (let a = 0; a < n; a++) {
-    let left = m[a * n];
-    let above = m[a];
-    let rowRun = 0;
-    let colRun = 0;
-    for (let b = 0; b < n; b++) {
-      const here = m[a * n + b];
-      const down = m[b * n + a];
-      dark += here;
-      // Modules are 0 or 1: (x ^ y) - 1 is all ones when they match, else 0.
-      rowRun = (rowRun & ((here ^ left) - 1)) + 1;
-      colRun = (colRun & ((down ^ above) - 1)) + 1;
-      score += RUN_POINTS[rowRun] + RUN_POINTS[colRun];
-      left = here;
-      above = down;
+  let above = 0;
+  for (let y = 0; y < n; y++) {
+    const a = rows[2 * y] ^ maskRows[2 * y];
+    const d = a ^ (a >>> 1) | tail;
+    dark += byteSum(byteCounts(a));
+    score += shortLineScore(a, tail);
+    if (y > 0) {
+      const same = ~(a ^ above);
+      score += 3 * byteSum(byteCounts(same & (same >>> 1) & ~d));
     }
+    above = a;
   }
-  // N2: every 2 × 2 square of one colour, overlapping ones included.
-  for (let y = 1; y < n; y++) {
-    for (let i = y * n + 1, end = y * n + n; i < end; i++) {
-      const here = m[i];
-      const differs = (here ^ m[i - 1]) | (here ^ m[i - n]) | (here ^ m[i - n - 1]);
-      score += 3 * (differs ^ 1);
+  const total = n * n;
+  score += 10 * (Math.ceil(Math.abs(20 * dark - 10 * total) / total) - 1);
+  for (let x = 0; x < n && score < bound; x++) score += shortLineScore(cols[2 * x] ^ maskCols[2 * x], tail);
+  return score;
+}
+
+/**
+ * N1 + N2 + N4 of the symbol data ^ mask, both given as row words and column
+ * words. Every rule adds, so once the sum reaches `bound` the rest is skipped
+ * and some score of at least `bound` is returned.
+ */
+function packedPenalty(
+  rows: Int32Array,
+  cols: Int32Array,
+  maskRows: Int32Array,
+  maskCols: Int32Array,
+  n: number,
+  tail0: number,
+  tail1: number,
+  bound = Infinity,
+): number {
+  let score = 0;
+  let dark = 0;
+  let p0 = 0;
+  let p1 = 0;
+  for (let y = 0; y < n; y++) {
+    const a0 = rows[2 * y] ^ maskRows[2 * y];
+    const a1 = rows[2 * y + 1] ^ maskRows[2 * y + 1];
+    dark += byteSum(byteCounts(a0) + byteCounts(a1));
+    score += lineScore(a0, a1, tail0, tail1);
+    if (y > 0) {
+      // N2: equal to the row above at x and x + 1, and x equal to x + 1 in this row.
+      const d0 = a0 ^ ((a0 >>> 1) | (a1 << 31)) | tail0;
+      const d1 = a1 ^ (a1 >>> 1) | tail1;
+      const s0 = ~(a0 ^ p0);
+      const s1 = ~(a1 ^ p1);
+      const b0 = s0 & ((s0 >>> 1) | (s1 << 31)) & ~d0;
+      const b1 = s1 & (s1 >>> 1) & ~d1;
+      score += 3 * byteSum(byteCounts(b0) + byteCounts(b1));
     }
+    p0 = a0;
+    p1 = a1;
   }
   // N4: distance of the dark share from one half, in steps of 5 %.
   const total = n * n;
-  const k = Math.ceil(Math.abs(20 * dark - 10 * total) / total) - 1;
-  return score + 10 * k;
+  score += 10 * (Math.ceil(Math.abs(20 * dark - 10 * total) / total) - 1);
+  for (let x = 0; x < n && score < bound; x++) {
+    const a0 = cols[2 * x] ^ maskCols[2 * x];
+    const a1 = cols[2 * x + 1] ^ maskCols[2 * x + 1];
+    score += lineScore(a0, a1, tail0, tail1);
+  }
+  return score;
 }
 
-/** The lowest-scoring mask; a later one must score strictly lower. Leaves m masked with it. */
-function chooseAndApplyMask(m: Uint8Array, t: Template): number {
-  const m32 = words(m);
-  const trial = new Uint8Array(m.length);
-  const trial32 = words(trial);
+/** N1 + N2 + N4 of a flat symbol (`m[row * n + column]`, 1 dark); the finder-like rule is not scored. */
+export function penalty(m: Uint8Array, n: number): number {
+  const rows = new Int32Array(2 * n);
+  const cols = new Int32Array(2 * n);
+  for (let y = 0; y < n; y++) {
+    for (let x = 0; x < n; x++) if (m[y * n + x]) setBit(rows, cols, x, y);
+  }
+  const tail0 = n - 1 >= 32 ? 0 : ~0 << (n - 1);
+  const tail1 = n - 1 >= 32 ? ~0 << (n - 1 - 32) : ~0;
+  const none = new Int32Array(2 * n);
+  return n <= 32 ? shortPenalty(rows, cols, none, none, n, tail0, Infinity) : packedPenalty(rows, cols, none, none, n, tail0, tail1);
+}
+
+/** The lowest-scoring mask; a later one must score strictly lower, so ties go to the lower mask. */
+function chooseMask(t: Template): number {
   let best = 0;
   let bestScore = Infinity;
   for (let mask = 0; mask < 8; mask++) {
-    applyMask(m, m32, t.masks[mask], t.masks32[mask], trial, trial32);
-    drawFormat(trial, t.size, mask);
-    const score = penalty(trial, t.size);
+    const score =
+      t.size <= 32
+        ? shortPenalty(t.rows, t.cols, t.maskRows[mask], t.maskCols[mask], t.size, t.tail0, bestScore)
+        : packedPenalty(t.rows, t.cols, t.maskRows[mask], t.maskCols[mask], t.size, t.tail0, t.tail1, bestScore);
     if (score < bestScore) {
       best = mask;
       bestScore = score;
     }
   }
-  applyMask(m, m32, t.masks[best], t.masks32[best], m, m32);
-  drawFormat(m, t.size, best);
   return best;
 }
 
 // ---------------------------------------------------------------- entry points
 
-/** The symbol of `text` as a flat module array. */
-export function encodeQrModules(text: string): QrModules {
+/** Encodes into the version's scratch: t.rows holds the unmasked symbol; returns the chosen mask. */
+function encodeInto(text: string): { t: Template; mask: number } {
   const bytes = utf8(text);
   const version = versionFor(bytes.length);
   if (version === 0) throw new Error(QR_TOO_LONG);
   const t = template(version);
-  const m = placeCodewords(t, interleavedCodewords(dataCodewordsFor(bytes, version), version));
-  chooseAndApplyMask(m, t);
-  return { version, size: t.size, modules: m };
+  writeDataCodewords(bytes, version, t.data, t.data.length);
+  interleaveCodewords(t);
+  placeCodewords(t);
+  return { t, mask: chooseMask(t) };
+}
+
+/** The symbol of `text` as a flat module array. */
+export function encodeQrModules(text: string): QrModules {
+  const { t, mask } = encodeInto(text);
+  const n = t.size;
+  const modules = new Uint8Array(n * n);
+  const mr = t.maskRows[mask];
+  for (let y = 0; y < n; y++) {
+    const a0 = t.rows[2 * y] ^ mr[2 * y];
+    const a1 = t.rows[2 * y + 1] ^ mr[2 * y + 1];
+    for (let x = 0; x < n; x++) modules[y * n + x] = (x < 32 ? a0 >>> x : a1 >>> (x - 32)) & 1;
+  }
+  return { version: t.version, size: n, modules };
 }
 
 /** The symbol of `text`: rows from top to bottom, true is dark. */
 export function encodeQr(text: string): QrMatrix {
-  return toRows(encodeQrModules(text));
+  const { t, mask } = encodeInto(text);
+  const n = t.size;
+  const mr = t.maskRows[mask];
+  const out: QrMatrix = new Array(n);
+  for (let y = 0; y < n; y++) {
+    const a0 = t.rows[2 * y] ^ mr[2 * y];
+    const a1 = t.rows[2 * y + 1] ^ mr[2 * y + 1];
+    const row: boolean[] = new Array(n);
+    for (let x = 0; x < 32 && x < n; x++) row[x] = ((a0 >>> x) & 1) === 1;
+    for (let x = 32; x < n; x++) row[x] = ((a1 >>> (x - 32)) & 1) === 1;
+    out[y] = row;
+  }
+  return out;
 }
 
 export function toRows({ size, modules }: QrModules): QrMatrix {

@@ -4,23 +4,68 @@ import { useMemo, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useAuth } from '@/core/auth';
 import { alpha, colors, radius, space, type } from '@/core/theme';
+import { StateView, useLoad } from '@/ui/helpers';
+import type { BilingualText, HelpEntry } from './entry';
 import { isFamilyUser, resolve } from './lookup';
-import { HELP_ENTRIES } from './registry';
-import { HELP_LANGUAGES, helpSheetContent, titleIndex, type HelpLanguage } from './sheetContent';
+import { HELP_INDEX, loadHelpEntry } from './registry';
+import { HELP_LANGUAGES, helpNotices, helpSheetContent, pairTexts, titleIndex, type HelpLanguage } from './sheetContent';
+
+const LOAD_FAILED = 'The help for this screen could not be loaded. · इस स्क्रीन की मदद लोड नहीं हो सकी।';
+
+type BodyProps = { lang: HelpLanguage; titles: ReadonlyMap<string, BilingualText> };
+
+/** A registry record's body, loaded on demand; a failed load says so and offers a retry. */
+function LoadedBody({ route, ...rest }: BodyProps & { route: string }) {
+  const body = useLoad(() => loadHelpEntry(route).catch(() => Promise.reject(new Error(LOAD_FAILED))), [route]);
+  return (
+    <StateView loading={body.loading} error={body.error} onRetry={body.reload}>
+      {body.data ? <HelpBody record={body.data} found {...rest} /> : null}
+    </StateView>
+  );
+}
+
+function HelpBody({ record, found, lang, titles }: BodyProps & { record: HelpEntry; found: boolean }) {
+  const content = helpSheetContent(record, found, lang, titles);
+  return (
+    <>
+      {content.sections.map((section) => (
+        <View
+          key={section.key}
+          style={[styles.section, { borderColor: colors.border, backgroundColor: alpha(colors.bg, 0.6) }]}
+        >
+          <Text style={[styles.heading, { color: colors.text }]} accessibilityRole="header">
+            {section.heading}
+          </Text>
+          {section.lines.map((line, i) => (
+            <Text
+              key={`${section.key}-${i}`}
+              style={[styles.line, { color: line.muted ? colors.muted : colors.text }, line.muted && styles.muted]}
+            >
+              {line.text}
+            </Text>
+          ))}
+        </View>
+      ))}
+      {content.related ? <Text style={[styles.notice, { color: colors.muted }]}>{content.related}</Text> : null}
+    </>
+  );
+}
 
 /**
  * The help for the current screen in English, Hindi or both, as a bottom
  * sheet. The texts are shown as written; none goes through translation.
+ * The title shows at once from the registry's index; the body follows.
  */
 export function HelpSheet({ onClose }: { onClose: () => void }) {
   const pathname = usePathname() || '/';
   const { user } = useAuth();
   const { height } = useWindowDimensions();
   const [lang, setLang] = useState<HelpLanguage>('both');
-  const titles = useMemo(() => titleIndex(HELP_ENTRIES), []);
+  const titles = useMemo(() => titleIndex(HELP_INDEX), []);
 
-  const { entry, found } = resolve(pathname, isFamilyUser(user));
-  const content = helpSheetContent(entry, found, lang, titles);
+  const resolution = resolve(pathname, isFamilyUser(user));
+  const { entry, found } = resolution;
+  const title = pairTexts(entry.title, lang).join(' · ');
 
   return (
     <Modal transparent animationType="slide" visible onRequestClose={onClose}>
@@ -35,7 +80,7 @@ export function HelpSheet({ onClose }: { onClose: () => void }) {
           <View style={[styles.handle, { backgroundColor: colors.border }]} />
           <View style={styles.titleRow}>
             <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header">
-              {content.title}
+              {title}
             </Text>
             <Pressable
               onPress={onClose}
@@ -73,34 +118,18 @@ export function HelpSheet({ onClose }: { onClose: () => void }) {
             })}
           </View>
 
-          {content.notices.map((notice) => (
+          {helpNotices(found).map((notice) => (
             <Text key={notice} style={[styles.notice, { color: colors.muted }]}>
               {notice}
             </Text>
           ))}
 
           <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-            {content.sections.map((section) => (
-              <View
-                key={section.key}
-                style={[styles.section, { borderColor: colors.border, backgroundColor: alpha(colors.bg, 0.6) }]}
-              >
-                <Text style={[styles.heading, { color: colors.text }]} accessibilityRole="header">
-                  {section.heading}
-                </Text>
-                {section.lines.map((line, i) => (
-                  <Text
-                    key={`${section.key}-${i}`}
-                    style={[styles.line, { color: line.muted ? colors.muted : colors.text }, line.muted && styles.muted]}
-                  >
-                    {line.text}
-                  </Text>
-                ))}
-              </View>
-            ))}
-            {content.related ? (
-              <Text style={[styles.notice, { color: colors.muted }]}>{content.related}</Text>
-            ) : null}
+            {resolution.found ? (
+              <LoadedBody route={entry.route} lang={lang} titles={titles} />
+            ) : (
+              <HelpBody record={resolution.entry} found={false} lang={lang} titles={titles} />
+            )}
           </ScrollView>
         </View>
       </View>

@@ -28,6 +28,9 @@ export type HelpEntry = {
   readonly roles: readonly BilingualText[];
 };
 
+/** What the registry holds of every record up front; the rest loads with the body. */
+export type HelpIndexEntry = Pick<HelpEntry, 'route' | 'title' | 'roles' | 'related'>;
+
 /** The consoles in registry order. */
 export const HELP_CONSOLES = ['school', 'portal', 'saas'] as const;
 export type HelpConsole = (typeof HELP_CONSOLES)[number];

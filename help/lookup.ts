@@ -4,8 +4,8 @@
  * against a short list of console routes; when none has a record a
  * placeholder is generated. Reads only the built-in registry.
  */
-import type { BilingualText, HelpEntry } from './entry';
-import { HELP_ENTRIES } from './registry';
+import type { BilingualText, HelpEntry, HelpIndexEntry } from './entry';
+import { HELP_INDEX } from './registry';
 
 /** Console routes to try for a phone route's first segment, in order, before the plain ones. */
 export const HELP_ALIASES: Readonly<Record<string, readonly string[]>> = {
@@ -67,7 +67,7 @@ function segmentMatch(pattern: string, path: string): boolean {
 }
 
 /** The record for a console path: an exact route first, then the first parameter route that fits. */
-export function findHelp(entries: readonly HelpEntry[], path: string): HelpEntry | undefined {
+export function findHelp<E extends { route: string }>(entries: readonly E[], path: string): E | undefined {
   const target = normalizeHelpPath(path);
   return (
     entries.find((e) => e.route === target) ??
@@ -104,7 +104,8 @@ export function fallbackHelp(path: string): HelpEntry {
   };
 }
 
-export type HelpResolution = { entry: HelpEntry; found: boolean };
+/** A record of the list (`found`), or a generated one; only a found record's body has to be loaded. */
+export type HelpResolution<E = HelpIndexEntry> = { entry: E; found: true } | { entry: HelpEntry; found: false };
 
 /** A family user holds "parent" or "student"; nobody signed in is not one. */
 export function isFamilyUser(user: { roles?: readonly string[] | null } | null | undefined): boolean {
@@ -122,7 +123,11 @@ export function helpCandidates(path: string, family: boolean): string[] {
 }
 
 /** `resolve` over a given list of records. */
-export function resolveHelp(entries: readonly HelpEntry[], path: string, family: boolean): HelpResolution {
+export function resolveHelp<E extends { route: string }>(
+  entries: readonly E[],
+  path: string,
+  family: boolean,
+): HelpResolution<E> {
   for (const candidate of helpCandidates(path, family)) {
     const entry = findHelp(entries, candidate);
     if (entry) return { entry, found: true };
@@ -132,5 +137,5 @@ export function resolveHelp(entries: readonly HelpEntry[], path: string, family:
 
 /** The help sheet's record for a phone route: by its first segment only. */
 export function resolve(path: string, family: boolean): HelpResolution {
-  return resolveHelp(HELP_ENTRIES, path, family);
+  return resolveHelp(HELP_INDEX, path, family);
 }

@@ -47,8 +47,13 @@ export type HelpSheetContent = {
   related?: string;
 };
 
+/** The notices above the sections, in both languages whatever the choice. */
+export function helpNotices(found: boolean): string[] {
+  return found ? [READ_ALOUD_NOTICE] : [READ_ALOUD_NOTICE, COMING_SOON_NOTICE];
+}
+
 /** Route to title of every record, for the related line. */
-export function titleIndex(entries: readonly HelpEntry[]): ReadonlyMap<string, BilingualText> {
+export function titleIndex(entries: readonly Pick<HelpEntry, 'route' | 'title'>[]): ReadonlyMap<string, BilingualText> {
   return new Map(entries.map((e) => [e.route, e.title]));
 }
 
@@ -94,7 +99,7 @@ export function helpSheetContent(
 
   return {
     title: pairTexts(entry.title, lang).join(' · '),
-    notices: found ? [READ_ALOUD_NOTICE] : [READ_ALOUD_NOTICE, COMING_SOON_NOTICE],
+    notices: helpNotices(found),
     sections,
     related,
   };

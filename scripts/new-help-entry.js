@@ -111,7 +111,7 @@ function run(args, { entriesDir = ENTRIES_DIR, manifestFile = MANIFEST_FILE, pen
     if (pending.length) fs.writeFileSync(pendingFile, `[\n${pending.map((r) => `  ${JSON.stringify(r)}`).join(',\n')}\n]\n`);
     else fs.rmSync(pendingFile);
   }
-  if (written.length) writeIndex(entriesDir);
+  if (written.length) writeIndex({ dir: entriesDir });
   return { written, kept };
 }
 

@@ -199,6 +199,22 @@ export function stackScreenOptions(changes: NativeStackNavigationOptions = {}): 
   };
 }
 
+/** A stack's rows for some of its routes, by route name: a title, or a title with other options. */
+export type RouteRows = Readonly<Record<string, string | NativeStackNavigationOptions>>;
+
+/**
+ * Screen options by route name: `base` for every screen, then the route's own
+ * row (a route without one shows its name). The stack declares no screens, so
+ * it never names a route its folder lacks.
+ */
+export function optionsByRoute(rows: RouteRows, base: NativeStackNavigationOptions = {}) {
+  return ({ route }: { route: { name: string } }): NativeStackNavigationOptions => {
+    const row = Object.prototype.hasOwnProperty.call(rows, route.name) ? rows[route.name] : undefined;
+    if (row === undefined) return base;
+    return { ...base, ...(typeof row === 'string' ? { title: row } : row) };
+  };
+}
+
 const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',

@@ -315,6 +315,30 @@ describe('building blocks', () => {
     );
   });
 
+  // Every module of 642 symbols (three texts of each length 0 to 213), folded
+  // into one FNV-1a hash. The value was taken from the module-at-a-time
+  // encoder that came before the packed one: a change of any symbol shows here.
+  it('draws the same symbols as the encoder it replaced', () => {
+    let hash = 0x811c9dc5;
+    for (let len = 0; len <= 213; len++) {
+      for (let seed = 1; seed <= 3; seed++) {
+        for (const row of encodeQr(printable(len * 3 + seed, len))) {
+          for (const dark of row) hash = Math.imul(hash ^ (dark ? 1 : 0), 0x01000193) >>> 0;
+        }
+      }
+    }
+    expect(hash.toString(16)).toBe('2ecbd051');
+  });
+
+  it('gives the same symbol from both entry points and from a shared scratch buffer', () => {
+    const texts = ['first text', 'x'.repeat(200), 'first text', '€'.repeat(30), 'x'.repeat(200)];
+    const held = texts.map((t) => encodeQrModules(t));
+    texts.forEach((t, i) => {
+      expect(Array.from(held[i].modules)).toEqual(encodeQr(t).flat().map(Number));
+    });
+    expect(held[0].modules).not.toBe(held[2].modules);
+  });
+
   it('is deterministic and returns rows of booleans', () => {
     const a = encodeQr('same text');
     expect(encodeQr('same text')).toEqual(a);

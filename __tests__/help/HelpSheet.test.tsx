@@ -10,8 +10,27 @@ const SCHOOL_EXAMS_HI =
   'स्कूल की परीक्षाओं की सूची: परीक्षा बनाएँ, उसकी तारीख़ें और प्रकार तय करें, और देखें कि कितने subject papers तय हो चुके हैं।';
 const PORTAL_EXAMS_START = 'Take the quizzes your school has set';
 
+// Entry bodies load on demand; a test may make the next loads fail, as a lost web chunk would.
+let mockFailingLoads = 0;
+jest.mock('@/help/entries', () => {
+  const real = jest.requireActual('@/help/entries');
+  return {
+    ...real,
+    HELP_BODIES: real.HELP_BODIES.map((load: () => Promise<unknown>) => () => {
+      if (mockFailingLoads > 0) {
+        mockFailingLoads -= 1;
+        return Promise.reject(new Error('Loading chunk failed'));
+      }
+      return load();
+    }),
+  };
+});
+
 let service: FakeService;
-beforeEach(() => clearTokens());
+beforeEach(() => {
+  mockFailingLoads = 0;
+  clearTokens();
+});
 afterEach(() => service?.restore());
 
 async function signIn(roles: string[]) {
@@ -65,10 +84,35 @@ describe('HelpSheet', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'How to use this screen / मदद' }));
     expect(screen.getByRole('radio', { name: 'दोनों / Both' })).toBeChecked();
-    expect(screen.getByText(SCHOOL_EXAMS_HI)).toBeTruthy();
+    expect(await screen.findByText(SCHOOL_EXAMS_HI)).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Close help' }));
     expect(screen.queryByText(SCHOOL_EXAMS)).toBeNull();
+  });
+
+  it('shows the title at once and the loading state until the body arrives', async () => {
+    await signIn(['teacher']);
+    await openAt('/exams/online', '(app)/exams/online');
+    expect(screen.getByRole('header', { name: 'Exams · परीक्षाएँ' })).toBeTruthy();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByText(SCHOOL_EXAMS)).toBeNull();
+    expect(await screen.findByText(SCHOOL_EXAMS)).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
+  it('says so when the body cannot be loaded, and loads it on retry', async () => {
+    await signIn(['teacher']);
+    mockFailingLoads = 1;
+    // A page no other test here opens, so its body is not loaded yet.
+    await openAt('/results', '(app)/results');
+    expect(await screen.findByText('The help for this screen could not be loaded. · इस स्क्रीन की मदद लोड नहीं हो सकी।')).toBeTruthy();
+    expect(screen.getByRole('alert')).toHaveTextContent('Could not load');
+    expect(screen.getByRole('header', { name: 'My Results Analytics · मेरे परिणामों का विश्लेषण' })).toBeTruthy();
+    expect(screen.queryByText('What this screen is for · यह स्क्रीन किस काम की है')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('What this screen is for · यह स्क्रीन किस काम की है')).toBeTruthy();
+    expect(screen.queryByText(/could not be loaded/)).toBeNull();
   });
 
   it('shows the family portal page to a user who is also a parent', async () => {

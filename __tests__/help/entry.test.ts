@@ -5,7 +5,12 @@ import {
   registryProblems,
   type HelpEntry,
 } from '@/help/entry';
-import { HELP_ENTRIES } from '@/help/registry';
+import { HELP_INDEX, loadHelpEntry } from '@/help/registry';
+
+const { collectEntries } = require('../../scripts/gen-help-index.js');
+
+// The records as the entry files hold them; the app loads each one on demand.
+const HELP_ENTRIES: readonly HelpEntry[] = collectEntries().map((e: { record: HelpEntry }) => e.record);
 
 const pair = (en: string, hi = `${en} हिन्दी`) => ({ en, hi });
 
@@ -35,15 +40,16 @@ describe('shipped records', () => {
     expect(registryProblems(HELP_ENTRIES)).toEqual([]);
   });
 
-  it('starts each console with its root page and never lets a reader change a record', () => {
+  it('starts each console with its root page and never lets a reader change a record', async () => {
     const routes = HELP_ENTRIES.map((e) => e.route);
     expect(routes[0]).toBe('/school');
     expect(routes.indexOf('/portal')).toBe(routes.findIndex((r) => r.startsWith('/portal')));
     expect(routes.indexOf('/saas')).toBe(routes.findIndex((r) => r.startsWith('/saas')));
-    const exams = HELP_ENTRIES.find((e) => e.route === '/school/exams')!;
+    const exams = await loadHelpEntry('/school/exams');
     expect(Reflect.set(exams.title, 'en', 'Changed')).toBe(false);
     expect(Reflect.set(exams.steps, 0, exams.steps[1])).toBe(false);
-    expect(() => (HELP_ENTRIES as HelpEntry[]).push(record())).toThrow();
+    expect(Reflect.set(HELP_INDEX[0].title, 'en', 'Changed')).toBe(false);
+    expect(() => (HELP_INDEX as HelpEntry[]).push(record())).toThrow();
     expect(exams.title.en).toBe('Exams');
   });
 

@@ -1,17 +1,29 @@
 import fs from 'fs';
 import os from 'os';
 import path from 'path';
-import { HELP_ENTRIES } from '@/help/registry';
+import type { HelpEntry } from '@/help/entry';
+import { HELP_INDEX, loadHelpEntry } from '@/help/registry';
 
 const { collectEntries, fileNameFor, renderIndex, writeIndex, INDEX_FILE } = require('../../scripts/gen-help-index.js');
+
+type Collected = { route: string; file: string; record: HelpEntry };
 
 describe('the generated entry index', () => {
   it('is what the generator writes for the committed entry files', () => {
     expect(fs.readFileSync(INDEX_FILE, 'utf8')).toBe(renderIndex());
   });
 
-  it('names every entry file once, in the registry order', () => {
-    expect(collectEntries().map((e: { route: string }) => e.route)).toEqual(HELP_ENTRIES.map((e) => e.route));
+  it('names every entry file once, in the registry order, with its route, title, roles and related', () => {
+    const files: Collected[] = collectEntries();
+    expect(HELP_INDEX).toEqual(
+      files.map(({ record: { route, title, roles, related } }) => ({ route, title, roles, related })),
+    );
+  });
+
+  it('loads each record, on demand, exactly as its file holds it', async () => {
+    const files: Collected[] = collectEntries();
+    for (const { route, record } of files) expect(await loadHelpEntry(route)).toEqual(record);
+    await expect(loadHelpEntry('/school/no-such-page')).rejects.toThrow('No help entry for /school/no-such-page');
   });
 });
 
@@ -21,6 +33,8 @@ describe('the index generator', () => {
     fs.mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
     fs.writeFileSync(path.join(dir, file), typeof value === 'string' ? value : JSON.stringify(value));
   };
+
+  const sample = (route: string) => ({ route, title: { en: 'Exams', hi: 'परीक्षाएँ' }, roles: [], related: ['/school'] });
 
   beforeEach(() => {
     dir = fs.mkdtempSync(path.join(os.tmpdir(), 'help-entries-'));
@@ -43,26 +57,38 @@ describe('the index generator', () => {
       write(`${word}/${fileNameFor(route)}`, { route });
     }
     const text: string = renderIndex(dir);
-    const imports = text.split('\n').filter((l) => l.startsWith('import h'));
+    const imports = text.split('\n').filter((l) => l.includes('import('));
     expect(imports).toEqual([
-      "import h001 from './school/_root.json';",
-      "import h002 from './school/admissions-pipeline.json';",
-      "import h003 from './school/admissions.json';",
-      "import h004 from './portal/bus-safety.json';",
-      "import h005 from './portal/bus.json';",
-      "import h006 from './saas/_root.json';",
+      "  () => import('./school/_root.json'),",
+      "  () => import('./school/admissions-pipeline.json'),",
+      "  () => import('./school/admissions.json'),",
+      "  () => import('./portal/bus-safety.json'),",
+      "  () => import('./portal/bus.json'),",
+      "  () => import('./saas/_root.json'),",
     ]);
-    expect(text).toContain('export const ENTRY_LIST: readonly HelpEntry[] = [\n  h001,');
+    expect(text).toContain('export const HELP_INDEX: readonly HelpIndexEntry[] = [\n  {"route":"/school"},\n  {"route":"/school/admissions-pipeline"},');
+    // Nothing but the index fields: the bodies stay in their own files.
+    expect(text).not.toMatch(/purpose|steps|actions|tips/);
   });
 
-  it('writes the index only when it is stale', () => {
+  it('keeps only route, title, roles and related of a record in the index', () => {
+    write('school/exams.json', { ...sample('/school/exams'), purpose: { en: 'Long body text', hi: 'लंबा' } });
+    const text: string = renderIndex(dir);
+    expect(text).toContain(`  ${JSON.stringify({ route: '/school/exams', title: { en: 'Exams', hi: 'परीक्षाएँ' }, roles: [], related: ['/school'] })},`);
+    expect(text).not.toContain('Long body text');
+  });
+
+  it('writes the index only when it is stale, and in check mode only tells', () => {
     write('school/_root.json', { route: '/school' });
-    expect(writeIndex(dir)).toBe(true);
-    expect(fs.readFileSync(path.join(dir, 'index.ts'), 'utf8')).toBe(renderIndex(dir));
-    expect(writeIndex(dir)).toBe(false);
-    write('portal/_root.json', { route: '/portal' });
-    expect(writeIndex(dir)).toBe(true);
-    expect(fs.readFileSync(path.join(dir, 'index.ts'), 'utf8')).toContain("import h002 from './portal/_root.json';");
+    const file = path.join(dir, 'index.ts');
+    expect(writeIndex({ dir, check: true })).toEqual({ changed: true, count: 1, file });
+    expect(fs.existsSync(file)).toBe(false);
+    expect(writeIndex({ dir })).toEqual({ changed: true, count: 1, file });
+    expect(fs.readFileSync(file, 'utf8')).toBe(renderIndex(dir));
+    expect(writeIndex({ dir, check: true }).changed).toBe(false);
+    write('school/exams.json', { route: '/school/exams' });
+    expect(writeIndex({ dir, check: true }).changed).toBe(true);
+    expect(writeIndex({ dir })).toEqual({ changed: true, count: 2, file });
   });
 
   it.each([

@@ -74,8 +74,8 @@ describe('new-help-entry', () => {
     expect(read(opts.pendingFile)).toEqual(['/school/tasks', '/school/teaching-coach']);
     expect(fs.existsSync(entryFile('portal', 'lumetra.[id].json'))).toBe(true);
     const index = fs.readFileSync(path.join(opts.entriesDir, 'index.ts'), 'utf8');
-    expect(index).toContain("from './school/tally.json';");
-    expect(index).toContain("from './portal/lumetra.[id].json';");
+    expect(index).toContain("import('./school/tally.json')");
+    expect(index).toContain("import('./portal/lumetra.[id].json')");
     run(['--from', '/school/tasks', '--to', '/school/teaching-coach'], opts);
     expect(fs.existsSync(opts.pendingFile)).toBe(false);
   });

@@ -6,6 +6,7 @@ import {
   IconButton,
   badgeText,
   iconButtonLabel,
+  optionsByRoute,
   routeHeader,
   stackScreenOptions,
 } from '@/ui/headers';
@@ -87,6 +88,33 @@ describe('stackScreenOptions', () => {
     expect(options.headerShadowVisible).toBe(true);
     expect(options.title).toBe('Exams');
     expect(options.contentStyle).toEqual({ backgroundColor: 'transparent' });
+  });
+});
+
+describe('optionsByRoute', () => {
+  const base = { headerShadowVisible: false, title: 'Base' };
+  const options = optionsByRoute({ index: 'Home', attempt: { title: 'Attempt', headerBackVisible: false } }, base);
+
+  it.each([
+    ['a title row', 'index', { ...base, title: 'Home' }],
+    ['a row of options', 'attempt', { ...base, title: 'Attempt', headerBackVisible: false }],
+    ['a route without a row', 'other', base],
+    ['a name that is an object key', 'constructor', base],
+    ['another', '__proto__', base],
+  ])('gives %s its options', (_what, name, expected) => {
+    expect(options({ route: { name } })).toEqual(expected);
+  });
+
+  it('names no screens, so a stack with fewer routes than rows draws them without a word', async () => {
+    const warn = jest.spyOn(console, 'warn');
+    function Layout() {
+      return <Stack screenOptions={optionsByRoute({ index: 'Home', gone: 'Not in this folder' }, stackScreenOptions())} />;
+    }
+    renderRouter({ _layout: Layout, index: () => <Screen name="index" /> }, { initialUrl: '/' });
+    await settle();
+    expect(header().getByRole('header', { name: 'Home' })).toBeTruthy();
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
   });
 });
 

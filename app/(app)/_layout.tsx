@@ -6,14 +6,14 @@
  * the background sync, which stops when the record changes or goes away.
  */
 import { DefaultTheme, Stack, ThemeProvider as NavigationTheme, usePathname } from 'expo-router';
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 import { useAuth } from '@/core/auth';
 import { flushOfflineQueue } from '@/core/offlineQueue';
 import { startBackgroundSync } from '@/core/sync';
 import { colors } from '@/core/theme';
 import { useTheme } from '@/core/ThemeProvider';
-import { stackScreenOptions } from '@/ui/headers';
+import { optionsByRoute, stackScreenOptions, type RouteRows } from '@/ui/headers';
 import { AppBackground, Loading } from '@/ui/kit';
 import { BottomTabs } from '@/ui/shell/BottomTabs';
 import { ChangePasswordGate } from '@/ui/shell/ChangePasswordGate';
@@ -31,6 +31,15 @@ export default function AppLayout() {
   const { user, loading } = useAuth();
   const { brand } = useTheme();
   const path = usePathname();
+  const appName = brand?.appName;
+  // Options by route name: the stack declares no screens, so it never names a route it lacks.
+  const rows = useMemo<RouteRows>(() => {
+    const out: Record<string, RouteRows[string]> = { ...SCREEN_TITLES };
+    for (const [name, title] of Object.entries(HEADERLESS)) {
+      out[name] = { headerShown: false, title: name === 'index' ? appName || title : title };
+    }
+    return out;
+  }, [appName]);
 
   useEffect(() => {
     if (!user) return;
@@ -49,18 +58,7 @@ export default function AppLayout() {
         <AppBackground />
         <UpdateBanner />
         <NavigationTheme value={TRANSPARENT}>
-          <Stack screenOptions={stackScreenOptions()}>
-            {Object.entries(HEADERLESS).map(([name, title]) => (
-              <Stack.Screen
-                key={name}
-                name={name}
-                options={{ headerShown: false, title: name === 'index' ? brand?.appName || title : title }}
-              />
-            ))}
-            {Object.entries(SCREEN_TITLES).map(([name, title]) => (
-              <Stack.Screen key={name} name={name} options={{ title }} />
-            ))}
-          </Stack>
+          <Stack screenOptions={optionsByRoute(rows, stackScreenOptions())} />
         </NavigationTheme>
         {tabsShown(path) ? <BottomTabs /> : null}
       </View>

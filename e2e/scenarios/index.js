@@ -23,4 +23,5 @@ module.exports = [
   require('./notificationsAndNotices'),
   require('./complaintHandled'),
   require('./inbox'),
+  require('./helpSheet'),
 ].flat();

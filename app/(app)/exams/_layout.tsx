@@ -1,13 +1,13 @@
 import { Stack } from 'expo-router';
-import { stackScreenOptions } from '@/ui/headers';
+import { optionsByRoute, stackScreenOptions } from '@/ui/headers';
+
+const ROWS = {
+  index: 'Exams',
+  attempt: { title: 'Exam attempt', headerBackVisible: false },
+  online: 'Online Exams',
+  'online-attempt': 'Online exam attempt',
+};
 
 export default function ExamsLayout() {
-  return (
-    <Stack screenOptions={stackScreenOptions()}>
-      <Stack.Screen name="index" options={{ title: 'Exams' }} />
-      <Stack.Screen name="attempt" options={{ title: 'Exam attempt', headerBackVisible: false }} />
-      <Stack.Screen name="online" options={{ title: 'Online Exams' }} />
-      <Stack.Screen name="online-attempt" options={{ title: 'Online exam attempt' }} />
-    </Stack>
-  );
+  return <Stack screenOptions={optionsByRoute(ROWS, stackScreenOptions())} />;
 }

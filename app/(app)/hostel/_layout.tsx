@@ -1,16 +1,16 @@
 import { Stack } from 'expo-router';
-import { stackScreenOptions } from '@/ui/headers';
+import { optionsByRoute, stackScreenOptions } from '@/ui/headers';
+
+const ROWS = {
+  index: 'Hostel',
+  allocations: 'Allocations',
+  'my-hostel': 'My Hostel',
+  'my-room': 'My Room',
+  rooms: 'Rooms',
+  visitors: 'Visitors',
+  warden: 'Warden Desk',
+};
 
 export default function HostelLayout() {
-  return (
-    <Stack screenOptions={stackScreenOptions()}>
-      <Stack.Screen name="index" options={{ title: 'Hostel' }} />
-      <Stack.Screen name="allocations" options={{ title: 'Allocations' }} />
-      <Stack.Screen name="my-hostel" options={{ title: 'My Hostel' }} />
-      <Stack.Screen name="my-room" options={{ title: 'My Room' }} />
-      <Stack.Screen name="rooms" options={{ title: 'Rooms' }} />
-      <Stack.Screen name="visitors" options={{ title: 'Visitors' }} />
-      <Stack.Screen name="warden" options={{ title: 'Warden Desk' }} />
-    </Stack>
-  );
+  return <Stack screenOptions={optionsByRoute(ROWS, stackScreenOptions())} />;
 }

@@ -1,11 +1,11 @@
 import { Stack } from 'expo-router';
-import { stackScreenOptions } from '@/ui/headers';
+import { optionsByRoute, stackScreenOptions } from '@/ui/headers';
+
+const ROWS = {
+  index: 'Live Classes',
+  '[id]': 'Live class',
+};
 
 export default function LiveClassesLayout() {
-  return (
-    <Stack screenOptions={stackScreenOptions()}>
-      <Stack.Screen name="index" options={{ title: 'Live Classes' }} />
-      <Stack.Screen name="[id]" options={{ title: 'Live class' }} />
-    </Stack>
-  );
+  return <Stack screenOptions={optionsByRoute(ROWS, stackScreenOptions())} />;
 }

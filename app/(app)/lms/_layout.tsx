@@ -1,16 +1,16 @@
 import { Stack } from 'expo-router';
-import { stackScreenOptions } from '@/ui/headers';
+import { optionsByRoute, stackScreenOptions } from '@/ui/headers';
 
 // One stack for the courses area; "lesson/[lessonId]" sits in it too, since the
 // lesson folder has no layout of its own.
+const ROWS = {
+  index: 'My Courses',
+  '[courseId]': 'Course',
+  homework: 'Homework',
+  'learning-path': 'My Learning Path',
+  'lesson/[lessonId]': 'Lesson',
+};
+
 export default function LmsLayout() {
-  return (
-    <Stack screenOptions={stackScreenOptions()}>
-      <Stack.Screen name="index" options={{ title: 'My Courses' }} />
-      <Stack.Screen name="[courseId]" options={{ title: 'Course' }} />
-      <Stack.Screen name="homework" options={{ title: 'Homework' }} />
-      <Stack.Screen name="learning-path" options={{ title: 'My Learning Path' }} />
-      <Stack.Screen name="lesson/[lessonId]" options={{ title: 'Lesson' }} />
-    </Stack>
-  );
+  return <Stack screenOptions={optionsByRoute(ROWS, stackScreenOptions())} />;
 }

@@ -1,15 +1,15 @@
 import { Stack } from 'expo-router';
-import { stackScreenOptions } from '@/ui/headers';
+import { optionsByRoute, stackScreenOptions } from '@/ui/headers';
+
+const ROWS = {
+  login: 'TANDREL partner sign-in',
+  index: { title: 'Partner dashboard', headerBackVisible: false },
+  share: 'Share referral link',
+  leads: 'Leads & signups',
+  payouts: 'Payouts & statements',
+};
 
 /** The partner portal's own stack, with the app's standard header on every screen. */
 export default function PartnerLayout() {
-  return (
-    <Stack screenOptions={stackScreenOptions()}>
-      <Stack.Screen name="login" options={{ title: 'TANDREL partner sign-in' }} />
-      <Stack.Screen name="index" options={{ title: 'Partner dashboard', headerBackVisible: false }} />
-      <Stack.Screen name="share" options={{ title: 'Share referral link' }} />
-      <Stack.Screen name="leads" options={{ title: 'Leads & signups' }} />
-      <Stack.Screen name="payouts" options={{ title: 'Payouts & statements' }} />
-    </Stack>
-  );
+  return <Stack screenOptions={optionsByRoute(ROWS, stackScreenOptions())} />;
 }

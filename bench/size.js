@@ -1,0 +1,152 @@
+#!/usr/bin/env node
+'use strict';
+/* global __dirname */
+/**
+ * Sizes: this app's web and Android exports beside those of a blank Expo
+ * Router app of the same versions, both built now and offline. The blank app
+ * lives in a temporary folder: one route file, a package.json and app.json,
+ * and a link to this project's node_modules (nothing is downloaded).
+ *
+ *   node bench/size.js [--keep]
+ *
+ * Prints the table; a figure never fails the run (only a failed build does).
+ */
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+const zlib = require('node:zlib');
+const { spawnSync } = require('node:child_process');
+
+const ROOT = path.join(__dirname, '..');
+const EXPO_CLI = require.resolve('expo/bin/cli', { paths: [ROOT] });
+const BUILD_TIMEOUT_MS = 8 * 60_000;
+const KB = 1024;
+
+const gzipSize = (buffer) => zlib.gzipSync(buffer, { level: 9 }).length;
+
+function filesUnder(dir, keep = () => true) {
+  if (!fs.existsSync(dir)) return [];
+  const out = [];
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory()) out.push(...filesUnder(file, keep));
+    else if (keep(file)) out.push(file);
+  }
+  return out;
+}
+
+const sizeOf = (files) => files.reduce((sum, f) => sum + fs.statSync(f).size, 0);
+const gzipOf = (files) => files.reduce((sum, f) => sum + gzipSize(fs.readFileSync(f)), 0);
+
+/** Exports `project` for one platform into `out`; throws with the log's tail when the build fails. */
+function exportApp(project, platform, out) {
+  const result = spawnSync(process.execPath, [EXPO_CLI, 'export', '--platform', platform, '--output-dir', out], {
+    cwd: project,
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    encoding: 'utf8',
+    timeout: BUILD_TIMEOUT_MS,
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  if (result.status !== 0) {
+    const log = `${result.stdout || ''}${result.stderr || ''}`.split('\n').slice(-30).join('\n');
+    throw new Error(`${platform} export of ${project} failed${result.error ? ` (${result.error.message})` : ''}:\n${log}`);
+  }
+}
+
+/** The help bodies' own scripts: each is named after its entry file. */
+function helpChunkTest() {
+  const index = fs.readFileSync(path.join(ROOT, 'help', 'entries', 'index.ts'), 'utf8');
+  const names = [...index.matchAll(/import\('\.\/[a-z]+\/([^']+)\.json'\)/g)].map((m) => m[1]);
+  const escaped = [...new Set(names)].map((n) => n.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+  const pattern = new RegExp(`^(?:${escaped.join('|') || '(?!)'})-[0-9a-f]{32}\\.js$`);
+  return (file) => pattern.test(path.basename(file));
+}
+
+function measure(project, out, isHelpChunk) {
+  const web = path.join(out, 'web');
+  const android = path.join(out, 'android');
+  exportApp(project, 'web', web);
+  exportApp(project, 'android', android);
+
+  const html = fs.readFileSync(path.join(web, 'index.html'), 'utf8');
+  const initial = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => path.join(web, m[1]));
+  const allJs = filesUnder(path.join(web, '_expo'), (f) => f.endsWith('.js'));
+  const help = isHelpChunk ? allJs.filter(isHelpChunk) : [];
+  const bytecode = filesUnder(path.join(android, '_expo'), (f) => f.endsWith('.hbc') || f.endsWith('.js'));
+  const metadata = JSON.parse(fs.readFileSync(path.join(android, 'metadata.json'), 'utf8'));
+  const assets = (metadata.fileMetadata?.android?.assets ?? []).map((a) => path.join(android, a.path));
+  return {
+    initial: sizeOf(initial),
+    initialGz: gzipOf(initial),
+    total: sizeOf(allJs),
+    totalFiles: allJs.length,
+    help: sizeOf(help),
+    helpFiles: help.length,
+    bytecode: sizeOf(bytecode),
+    assets: sizeOf(assets),
+    assetFiles: assets.length,
+  };
+}
+
+/** A blank Expo Router app beside this one's node_modules: one route, nothing else. */
+function blankApp(dir) {
+  const own = JSON.parse(fs.readFileSync(path.join(ROOT, 'package.json'), 'utf8'));
+  const deps = {};
+  for (const name of ['expo', 'expo-router', 'expo-constants', 'expo-linking', 'expo-status-bar', 'react', 'react-dom', 'react-native', 'react-native-web', 'react-native-safe-area-context', 'react-native-screens', '@expo/metro-runtime']) {
+    if (own.dependencies[name]) deps[name] = own.dependencies[name];
+  }
+  fs.mkdirSync(path.join(dir, 'app'), { recursive: true });
+  fs.writeFileSync(
+    path.join(dir, 'package.json'),
+    JSON.stringify({ name: 'blank-router-app', version: '1.0.0', private: true, main: 'expo-router/entry', dependencies: deps }, null, 2),
+  );
+  fs.writeFileSync(
+    path.join(dir, 'app.json'),
+    JSON.stringify({ expo: { name: 'blank', slug: 'blank', scheme: 'blank', web: { bundler: 'metro', output: 'single' }, plugins: ['expo-router'] } }, null, 2),
+  );
+  fs.writeFileSync(
+    path.join(dir, 'app', 'index.tsx'),
+    "import { Text, View } from 'react-native';\n\nexport default function Index() {\n  return (\n    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>\n      <Text>Blank</Text>\n    </View>\n  );\n}\n",
+  );
+  fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+}
+
+const kb = (n) => `${(n / KB).toLocaleString('en-US', { maximumFractionDigits: 0 })} KB`;
+const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(2)}x` : '-');
+const pad = (s, w) => String(s).padStart(w);
+const padEnd = (s, w) => String(s).padEnd(w);
+
+function main() {
+  const keep = process.argv.includes('--keep');
+  const unknown = process.argv.slice(2).filter((a) => a !== '--keep');
+  if (unknown.length) throw new Error(`Unknown option ${unknown[0]}`);
+  const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'tandrel-size-'));
+  try {
+    process.stdout.write('size bench: exporting this app and a blank Expo Router app (web and Android) …\n');
+    const app = measure(ROOT, path.join(tmp, 'app'), helpChunkTest());
+    const blankDir = path.join(tmp, 'blank');
+    blankApp(blankDir);
+    const blank = measure(blankDir, path.join(tmp, 'blank-out'), null);
+
+    const rows = [[padEnd('', 30), pad('this app', 12), pad('blank app', 12), pad('ratio', 7)].join(' ')];
+    const row = (name, a, b, note = '') =>
+      rows.push([padEnd(name, 30), pad(kb(a), 12), pad(b === null ? '-' : kb(b), 12), pad(b === null ? '' : ratio(a, b), 7), note].join(' ').trimEnd());
+    row('initial web JS, raw', app.initial, blank.initial, `(budget 2,048 KB now)`);
+    row('initial web JS, gzip', app.initialGz, blank.initialGz);
+    row('total web JS, raw', app.total, blank.total, `(${app.totalFiles} files)`);
+    row('help bodies, raw', app.help, null, `(${app.helpFiles} files, loaded on demand)`);
+    row('Android bytecode', app.bytecode, blank.bytecode, '(budget 8 MB with everything built)');
+    row('Android assets', app.assets, blank.assets, `(${app.assetFiles} files)`);
+    process.stdout.write(`\nSizes (exports built now, same Expo SDK and node_modules)\n${rows.join('\n')}\n\n`);
+  } finally {
+    if (keep) process.stdout.write(`size bench: builds kept in ${tmp}\n`);
+    else fs.rmSync(tmp, { recursive: true, force: true });
+  }
+}
+
+try {
+  main();
+} catch (error) {
+  process.stderr.write(`size bench: ${error && error.message ? error.message : error}\n`);
+  process.exit(1);
+}
