@@ -45,3 +45,6 @@ export const TEACHING_ROLES: ReadonlySet<string> = new Set(['teacher', 'manageme
 
 /** Family: the child's own views. */
 export const FAMILY_ROLES: ReadonlySet<string> = new Set(['parent', 'student']);
+
+/** Who keeps the class register; everyone else sees their own record. */
+export const REGISTER_ROLES: ReadonlySet<string> = new Set(['teacher', 'school_admin', 'principal', 'vice_principal']);
