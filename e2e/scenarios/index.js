@@ -7,4 +7,8 @@ module.exports = [
   require('./offlineChange'),
   require('./language'),
   require('./restart'),
+  require('./classRegister'),
+  require('./marksEntry'),
+  require('./classPhoto'),
+  require('./ownAttendance'),
 ];

@@ -499,4 +499,4 @@ const routes = [
   },
 ];
 
-module.exports = { routes, applyChange, touchRecord, markRegister, jpegSize, ENTITIES, CLASS_PHOTO_MAX_BYTES, HttpError };
+module.exports = { routes, applyChange, touchRecord, markRegister, jpegSize, ENTITIES, CLASS_PHOTO_MAX_BYTES, HttpError, ownAttendance };
