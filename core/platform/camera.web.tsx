@@ -35,7 +35,12 @@ export type ChooserDeps = {
   objectUrl: (file: Blob) => string;
   /** The picture's size in pixels, or null when it is no picture the browser can show. */
   sizeOf: (url: string) => Promise<{ width: number; height: number } | null>;
+  /** Calls back once when the page has the focus again, the chooser closed. */
+  onReturn: (listener: () => void) => void;
 };
+
+// A browser that does not report a closed chooser gets this long after the page has the focus back.
+export const RETURN_GRACE_MS = 1500;
 
 function sizeOf(url: string): Promise<{ width: number; height: number } | null> {
   return new Promise((resolve) => {
@@ -46,7 +51,12 @@ function sizeOf(url: string): Promise<{ width: number; height: number } | null> 
   });
 }
 
-const browserDeps = (): ChooserDeps => ({ doc: document, objectUrl: (f) => URL.createObjectURL(f), sizeOf });
+const browserDeps = (): ChooserDeps => ({
+  doc: document,
+  objectUrl: (f) => URL.createObjectURL(f),
+  sizeOf,
+  onReturn: (listener) => window.addEventListener('focus', listener, { once: true }),
+});
 
 /**
  * Opens the chooser for one image; resolves with it, or with null when the
@@ -68,6 +78,11 @@ export function chooseImageFile(deps: ChooserDeps = browserDeps()): Promise<Stil
       resolve(photo);
     };
     input.addEventListener('cancel', () => finish(null));
+    deps.onReturn(() => {
+      setTimeout(() => {
+        if (!input.files || input.files.length === 0) finish(null);
+      }, RETURN_GRACE_MS);
+    });
     input.addEventListener('change', () => {
       const file = input.files && input.files[0];
       if (!file || (file.type && !file.type.startsWith('image/'))) return finish(null);

@@ -1,5 +1,5 @@
 /** The browser's class camera: an image-file chooser that a phone's browser offers as its camera. */
-import { chooseImageFile, getCameraPermission, type ChooserDeps } from '@/core/platform/camera.web';
+import { RETURN_GRACE_MS, chooseImageFile, getCameraPermission, type ChooserDeps } from '@/core/platform/camera.web';
 
 type Listener = () => void;
 
@@ -17,13 +17,15 @@ function fakeBrowser(size: { width: number; height: number } | null = { width: 8
     remove: jest.fn(),
   };
   const appended: unknown[] = [];
+  let returned: () => void = () => {};
   const deps: ChooserDeps = {
     doc: { createElement: () => input, body: { appendChild: (n: unknown) => appended.push(n) } } as unknown as ChooserDeps['doc'],
     objectUrl: jest.fn(() => 'blob:https://app.example/1'),
     sizeOf: jest.fn(async () => size),
+    onReturn: (fn) => (returned = fn),
   };
   const fire = (name: string) => (listeners[name] ?? []).forEach((fn) => fn());
-  return { input, attributes, appended, deps, fire };
+  return { input, attributes, appended, deps, fire, back: () => returned() };
 }
 
 it('opens a chooser for images that offers the camera, and gives the chosen picture with its size', async () => {
@@ -59,6 +61,34 @@ it('gives nothing for a picture the browser cannot show', async () => {
   b.input.files = [{ type: 'image/heic' } as File];
   b.fire('change');
   await expect(chosen).resolves.toBeNull();
+});
+
+it('gives nothing when the page has the focus back and no file came, where the browser reports no closing', async () => {
+  jest.useFakeTimers();
+  try {
+    const b = fakeBrowser();
+    const chosen = chooseImageFile(b.deps);
+    b.back();
+    jest.advanceTimersByTime(RETURN_GRACE_MS);
+    await expect(chosen).resolves.toBeNull();
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+it('a file that arrives after the page has the focus back still counts', async () => {
+  jest.useFakeTimers();
+  try {
+    const b = fakeBrowser();
+    const chosen = chooseImageFile(b.deps);
+    b.back();
+    b.input.files = [{ type: 'image/png' } as File];
+    b.fire('change');
+    jest.advanceTimersByTime(RETURN_GRACE_MS);
+    await expect(chosen).resolves.toEqual({ uri: 'blob:https://app.example/1', width: 800, height: 600 });
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 it('has no permission to ask for', async () => {
