@@ -327,9 +327,9 @@ describe('resolving paths', () => {
 
 describe('PendingScreen', () => {
   it('shows the title and says the screen is not in this version', () => {
-    const Attendance = require(path.join(APP_DIR, '(app)/attendance')).default;
-    renderRouter({ _layout: () => <Slot />, index: Attendance }, { initialUrl: '/' });
-    expect(screen.getByRole('header', { name: 'Attendance' })).toBeTruthy();
+    const Pending = require(path.join(APP_DIR, '(app)/admissions-pipeline')).default;
+    renderRouter({ _layout: () => <Slot />, index: Pending }, { initialUrl: '/' });
+    expect(screen.getByRole('header', { name: 'Admissions pipeline' })).toBeTruthy();
     expect(screen.getByText(PENDING_TEXT)).toBeTruthy();
   });
 });

@@ -53,3 +53,5 @@ export const TEACHER_SET_ROLES: ReadonlySet<string> = new Set(['teacher', 'schoo
 
 /** The posting set: the teacher set and event coordinators post notices, create events and meeting slots. */
 export const POSTING_ROLES: ReadonlySet<string> = new Set([...TEACHER_SET_ROLES, 'event_coordinator']);
+/** Who keeps the class register; everyone else sees their own record. */
+export const REGISTER_ROLES: ReadonlySet<string> = new Set(['teacher', 'school_admin', 'principal', 'vice_principal']);

@@ -52,8 +52,8 @@ function sendError(res, status, message) {
   sendJson(res, status, { success: false, data: null, error: { message } });
 }
 
-/** Reads the body as JSON: an empty body is {}, anything that is not JSON is a 400. */
-function readJson(req) {
+/** Reads the body as JSON: an empty body is {}, anything that is not JSON is a 400; past `limit` bytes a 413. */
+function readJson(req, limit = MAX_BODY_BYTES) {
   return new Promise((resolve, reject) => {
     const chunks = [];
     let size = 0;
@@ -61,7 +61,7 @@ function readJson(req) {
     req.on('data', (chunk) => {
       if (failed) return;
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
+      if (size > limit) {
         failed = true;
         reject(new HttpError(413, 'The request body is too large'));
         req.resume();

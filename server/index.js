@@ -126,7 +126,7 @@ function createService(options = {}) {
     const { route, params } = found;
     const who = authenticate(route, req);
     if (route.roles && !hasAny(who.user, route.roles)) throw new HttpError(403, 'Your role does not have access to this.');
-    const body = WITH_BODY.has(req.method) ? await readJson(req) : {};
+    const body = WITH_BODY.has(req.method) ? await readJson(req, route.maxBodyBytes) : {};
     const result = await route.handle({ req, params, query, body, state, events, origin: originOf(req), ...who });
     if (isReply(result)) return sendOk(res, result.data, result.status);
     return sendOk(res, result);

@@ -1,7 +1,7 @@
 'use strict';
 /**
  * The route table: every area lists its routes as
- *   { method, path: '/sync/conflicts/:id/resolve', auth: 'user' | 'none' | 'partner', roles?, handle(ctx) }
+ *   { method, path: '/sync/conflicts/:id/resolve', auth: 'user' | 'none' | 'partner', roles?, maxBodyBytes?, handle(ctx) }
  * and this module matches a request against them. Path parameters arrive
  * percent-decoded; a segment that does not decode is a 400, not a crash.
  */

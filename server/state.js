@@ -33,6 +33,67 @@ function randomToken(bytes = 24) {
   return crypto.randomBytes(bytes).toString('base64url');
 }
 
+/** The big sections, made from name lists: the same students on every run. */
+function generatedStudents(specs) {
+  const out = [];
+  for (const g of specs || []) {
+    for (let i = 0; i < g.count; i += 1) {
+      const n = String(i + 1).padStart(2, '0');
+      out.push({
+        id: `${g.idPrefix}${n}`,
+        firstName: g.firstNames[i % g.firstNames.length],
+        lastName: g.lastNames[(i * 7) % g.lastNames.length],
+        admissionNo: `${g.admissionPrefix}${g.firstAdmission + i}`,
+        sectionId: g.sectionId,
+        rollNo: i + 1,
+        faceConsent: (i + 1) % g.noConsentEvery !== 0,
+      });
+    }
+  }
+  return out;
+}
+
+const dayText = (ms) => new Date(ms).toISOString().slice(0, 10);
+
+/**
+ * Registers of the past days (today excluded, Sundays skipped), so that the
+ * own record has a month to show: mostly present, a few marks spread by a
+ * fixed rule, and the recurring absences the insight card talks about.
+ */
+function pastRegisters(spec, students, t0, iso) {
+  const registers = new Map();
+  if (!spec) return registers;
+  const spread = ['ABSENT', 'LATE', 'HALF_DAY', 'LEAVE'];
+  for (let back = 1; back < spec.days; back += 1) {
+    const ms = t0 - back * DAY_MS;
+    const weekday = new Date(ms).getUTCDay();
+    if (weekday === 0) continue;
+    const date = dayText(ms);
+    for (const sectionId of spec.sections) {
+      const records = {};
+      students
+        .filter((s) => s.sectionId === sectionId)
+        .forEach((s, j) => {
+          const k = (back * 31 + j * 17) % 29;
+          let status = k < spread.length ? spread[k] : 'PRESENT';
+          const recurring = spec.recurring.find((r) => r.studentId === s.id && r.weekday === weekday);
+          if (recurring) status = recurring.status;
+          records[s.id] = status;
+        });
+      const at = iso(ms);
+      registers.set(`attendance:${sectionId}:${date}`, {
+        version: 1,
+        records,
+        entries: {},
+        updatedAt: at,
+        updatedBy: spec.markedBy,
+        saves: [{ version: 1, by: spec.markedBy, at }],
+      });
+    }
+  }
+  return registers;
+}
+
 function createState({ fixtures = loadFixtures(), now = () => Date.now() } = {}) {
   const f = structuredClone(fixtures.school);
   const p = structuredClone(fixtures.partners);
@@ -77,6 +138,8 @@ function createState({ fixtures = loadFixtures(), now = () => Date.now() } = {})
     return { id: s.id, name: s.name, classId: s.classId, class: { name: cls ? cls.name : '' } };
   };
 
+  const students = [...f.students, ...generatedStudents(f.generatedSections)];
+
   const partners = new Map();
   for (const raw of p.partners) {
     const salt = crypto.randomBytes(8).toString('hex');
@@ -99,10 +162,14 @@ function createState({ fixtures = loadFixtures(), now = () => Date.now() } = {})
     classes: f.classes,
     sections: f.sections.map(section),
     subjects: f.subjects,
-    students: f.students,
-    examSchedules: f.examSchedules,
-    registers: new Map(), // "sectionId:date" → {version, records: {studentId: status}, updatedAt, updatedBy}
-    marks: new Map(), // scheduleId → {version, entries: {studentId: {marks, absent}}, updatedAt, updatedBy}
+    students,
+    exams: f.exams,
+    examSchedules: f.examSchedules.map((x) => ({ ...x, examDate: dayText(t0 + x.examInDays * DAY_MS) })),
+    attendanceAnomalies: f.attendanceAnomalies,
+    // "attendance:sectionId:date" → {version, records: {studentId: status}, updatedAt, updatedBy, saves: [{version, by, at}]}
+    registers: pastRegisters(f.pastRegisters, students, t0, iso),
+    marks: new Map(), // "marks:scheduleId" → {version, entries: {studentId: {marksObtained, isAbsent}}, updatedAt, updatedBy, saves}
+    photoSessions: new Map(), // session id → {id, userId, sectionId, date, faces, open}
     homework: [],
     syncResults: new Map(), // clientMutationId → last verdict sent
     conflicts: new Map(), // conflict id → {…, open}
@@ -222,4 +289,4 @@ function setPassword(record, password) {
   record.passwordHash = hashPassword(password, record.salt);
 }
 
-module.exports = { createState, loadFixtures, publicUser, checkPassword, setPassword, normaliseBackupCode, randomToken, DAY_MS };
+module.exports = { dayText, createState, loadFixtures, publicUser, checkPassword, setPassword, normaliseBackupCode, randomToken, DAY_MS };

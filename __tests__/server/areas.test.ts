@@ -75,7 +75,7 @@ describe('school records', () => {
     const sections = await api<unknown[]>(service(), 'GET', '/academic/sections', { token });
     expect(sections.body!.data[0]).toEqual({ id: 'sec-6a', name: 'A', classId: 'cls-6', class: { name: 'Class 6' } });
     const classes = await api(service(), 'GET', '/academic/classes', { token });
-    expect(classes.body!.data).toEqual([{ id: 'cls-6', name: 'Class 6' }, { id: 'cls-7', name: 'Class 7' }]);
+    expect(classes.body!.data).toEqual([{ id: 'cls-6', name: 'Class 6' }, { id: 'cls-7', name: 'Class 7' }, { id: 'cls-8', name: 'Class 8' }]);
     const students = await api<{ id: string }[]>(service(), 'GET', '/students?sectionId=sec-7a&q=verma', { token });
     expect(students.body!.data).toEqual([
       { id: 'stu-diya', firstName: 'Diya', lastName: 'Verma', admissionNo: 'GPS-2018-009', section: { id: 'sec-7a', name: 'A', classId: 'cls-7', class: { name: 'Class 7' } } },

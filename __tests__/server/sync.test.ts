@@ -5,7 +5,7 @@ const service = withLocalService();
 
 type Result = { clientMutationId: string; status: string; conflictId?: string; error?: string };
 type Conflict = { id: string; entity: string; entityKey: string; clientCreatedAt: string; serverUpdatedAt?: string };
-type Register = { version: number; records: { studentId: string; status: string | null }[] };
+type Register = { version: number; students: { id: string; status?: string }[] };
 
 const DAY = '2026-03-02';
 const mark = (status: string, extra: object = {}) => ({
@@ -31,9 +31,9 @@ async function batch(token: string, mutations: unknown[]): Promise<Result[]> {
 }
 
 async function register(token: string): Promise<Register> {
-  return (await api<Register>(service(), 'GET', `/attendance/register?sectionId=sec-6a&date=${DAY}`, { token })).body!.data;
+  return (await api<Register>(service(), 'GET', `/attendance/roster?sectionId=sec-6a&date=${DAY}`, { token })).body!.data;
 }
-const aaravIn = (r: Register) => r.records.find((x) => x.studentId === 'stu-aarav')!.status;
+const aaravIn = (r: Register) => r.students.find((x) => x.id === 'stu-aarav')!.status;
 
 describe('sync batch', () => {
   it('applies a queued register, and a resend of it is discarded', async () => {
@@ -54,7 +54,7 @@ describe('sync batch', () => {
     ['an unknown status', change('cm_x', 'ATTENDANCE_MARK', mark('present')), 'status must be one of PRESENT, ABSENT, LATE, LEAVE, HALF_DAY, EXCUSED'],
     ['a date that does not exist', change('cm_x', 'ATTENDANCE_MARK', mark('PRESENT', { date: '2026-02-30' })), 'date must be a day written as YYYY-MM-DD'],
     ['a section the teacher does not teach', change('cm_x', 'ATTENDANCE_MARK', { sectionId: 'sec-6b', date: DAY, records: [{ studentId: 'stu-dev', status: 'PRESENT' }] }), 'You do not teach this section.'],
-    ['marks above the maximum', change('cm_x', 'MARKS_ENTRY', { scheduleId: 'sch-ut1-math-6a', marks: [{ studentId: 'stu-aarav', marks: 51 }] }), 'Marks must be numbers from 0 to 50'],
+    ['marks above the maximum', change('cm_x', 'MARKS_ENTRY', { scheduleId: 'sch-ut1-math-6a', records: [{ studentId: 'stu-aarav', marksObtained: 51, isAbsent: false }] }), 'Aarav Verma: marks must be from 0 to 50'],
     ['homework without a title', change('cm_x', 'HOMEWORK_CREATE', { title: '  ' }), 'title is required'],
   ])('refuses %s with the reason', async (_label, mutation, error) => {
     const token = await signIn(service(), 'teacher');
@@ -74,7 +74,7 @@ describe('sync batch', () => {
       change('cm_a', 'ATTENDANCE_MARK', mark('LATE')),
       { entity: 'ATTENDANCE_MARK', payload: mark('PRESENT') },
       'not a change',
-      change('cm_b', 'MARKS_ENTRY', { scheduleId: 'sch-ut1-math-6a', marks: [{ studentId: 'stu-aarav', marks: 42 }, { studentId: 'stu-kabir', absent: true }] }),
+      change('cm_b', 'MARKS_ENTRY', { scheduleId: 'sch-ut1-math-6a', records: [{ studentId: 'stu-aarav', marksObtained: 42, isAbsent: false }, { studentId: 'stu-kabir', isAbsent: true }] }),
       change('cm_c', 'HOMEWORK_CREATE', { title: 'Worksheet 4', sectionId: 'sec-6a' }),
     ]);
     expect(results.map((r) => [r.clientMutationId, r.status])).toEqual([
@@ -82,11 +82,10 @@ describe('sync batch', () => {
       ['cm_b', 'APPLIED'],
       ['cm_c', 'APPLIED'],
     ]);
-    const marks = await api<{ entries: { studentId: string; marks: number | null; absent: boolean }[] }>(service(), 'GET', '/exams/schedules/sch-ut1-math-6a/marks', { token });
-    expect(marks.body!.data.entries.filter((e) => e.marks !== null || e.absent)).toEqual([
-      expect.objectContaining({ studentId: 'stu-aarav', marks: 42, absent: false }),
-      expect.objectContaining({ studentId: 'stu-kabir', marks: null, absent: true }),
-    ]);
+    const marks = await api<{ students: { id: string; marksObtained: number | null }[] }>(service(), 'GET', '/exam-schedules/sch-ut1-math-6a/marks', { token });
+    expect(marks.body!.data.students.filter((e) => e.marksObtained !== null).map((e) => [e.id, e.marksObtained])).toEqual([['stu-aarav', 42]]);
+    const held = service().state.marks as Map<string, { entries: Record<string, unknown> }>;
+    expect(held.get('marks:sch-ut1-math-6a')!.entries['stu-kabir']).toEqual({ marksObtained: null, isAbsent: true });
     const homework = await api<{ title: string }[]>(service(), 'GET', '/assignments', { token });
     expect(homework.body!.data.map((h) => h.title)).toContain('Worksheet 4');
   });
@@ -130,9 +129,9 @@ describe('conflicts', () => {
     expect((await batch(token, [change('cm_l', 'ATTENDANCE_MARK', mark('ABSENT'), later)]))[0].status).toBe('APPLIED');
   });
 
-  it('takes a stale version as a conflict whatever the time', async () => {
+  it('takes a version older than someone else\'s save as a conflict whatever the time', async () => {
     const token = await signIn(service(), 'teacher');
-    await batch(token, [change('cm_1', 'ATTENDANCE_MARK', mark('PRESENT'))]);
+    await control(service(), 'POST', '/touch', { entityKey: `attendance:sec-6a:${DAY}` });
     const later = new Date(Date.now() + 60_000).toISOString();
     const [stale] = await batch(token, [change('cm_2', 'ATTENDANCE_MARK', mark('ABSENT', { version: 0 }), later)]);
     const [fresh] = await batch(token, [change('cm_3', 'ATTENDANCE_MARK', mark('ABSENT', { version: 1 }))]);
@@ -141,7 +140,7 @@ describe('conflicts', () => {
 
   it.each([
     ['KEEP_MINE', 'ABSENT'],
-    ['KEEP_SERVER', null],
+    ['KEEP_SERVER', undefined],
   ])('settles a conflict with %s', async (resolution, aarav) => {
     const token = await signIn(service(), 'teacher');
     const { conflictId } = await conflicted(token);
@@ -166,11 +165,27 @@ describe('conflicts', () => {
 });
 
 describe('direct saves and reports', () => {
-  it('refuses a direct register save with a stale version as 409', async () => {
+  it('takes the same version again after the user\'s own saves, and refuses it as 409 once someone else saved', async () => {
     const token = await signIn(service(), 'teacher');
-    expect((await api(service(), 'POST', '/attendance/mark', { token, body: mark('PRESENT', { version: 0 }) })).body!.data).toEqual({ saved: true, version: 1 });
-    const stale = await api(service(), 'POST', '/attendance/mark', { token, body: mark('ABSENT', { version: 0 }) });
-    expect([stale.status, stale.body!.error!.message]).toEqual([409, 'Someone else saved this meanwhile. Reload it and try again.']);
+    const save = (status: string, version: unknown) => api(service(), 'POST', '/attendance/mark', { token, body: mark(status, { version }) });
+    expect((await save('PRESENT', 0)).body!.data).toEqual({ saved: true, version: 1 });
+    expect((await save('ABSENT', 0)).body!.data).toEqual({ saved: true, version: 2 });
+    await control(service(), 'POST', '/touch', { entityKey: `attendance:sec-6a:${DAY}` });
+    for (const version of [0, 2, 7, 'v1']) {
+      const stale = await save('LATE', version);
+      expect([version, stale.status, stale.body!.error!.message]).toEqual([version, 409, 'Someone else saved this meanwhile. Reload it and try again.']);
+    }
+    expect((await save('LATE', 3)).body!.data).toEqual({ saved: true, version: 4 });
+    expect(aaravIn(await register(token))).toBe('LATE');
+  });
+
+  it('a queued change made after the user\'s own save is applied; one made before someone else\'s is not', async () => {
+    const token = await signIn(service(), 'teacher');
+    const before = new Date(Date.now() - 60_000).toISOString();
+    await api(service(), 'POST', '/attendance/mark', { token, body: mark('PRESENT') });
+    expect((await batch(token, [change('cm_own', 'ATTENDANCE_MARK', mark('ABSENT'), before)]))[0].status).toBe('APPLIED');
+    await control(service(), 'POST', '/touch', { entityKey: `attendance:sec-6a:${DAY}` });
+    expect((await batch(token, [change('cm_late', 'ATTENDANCE_MARK', mark('LATE'), before)]))[0].status).toBe('CONFLICT');
   });
 
   it('records a replay report once per operation', async () => {

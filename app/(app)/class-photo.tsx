@@ -1,5 +1,8 @@
-import { PendingScreen } from '@/ui/PendingScreen';
+// Attendance from one class photo: faces found by the service, checked and tagged by the teacher; reached by teachers and school admins.
+import { ClassPhotoView } from '@/features/classPhoto/classPhotoViews';
+import { useClassPhoto } from '@/features/classPhoto/useClassPhoto';
 
 export default function ClassPhotoScreen() {
-  return <PendingScreen path="/class-photo" />;
+  const { camera, view } = useClassPhoto();
+  return <ClassPhotoView {...view} cameraRef={camera} />;
 }

@@ -11,3 +11,8 @@ export type NetworkState = { isConnected: boolean; type: string };
 export type PushPermission = { status: string; canAskAgain: boolean };
 
 export type NotificationData = Record<string, unknown>;
+
+export type CameraPermission = { status: string; granted: boolean; canAskAgain: boolean };
+
+/** A picture as the camera or the file chooser gives it, before it is resized. */
+export type StillPhoto = { uri: string; width: number; height: number };

@@ -24,4 +24,8 @@ module.exports = [
   require('./complaintHandled'),
   require('./inbox'),
   require('./helpSheet'),
+  require('./classRegister'),
+  require('./marksEntry'),
+  require('./classPhoto'),
+  require('./ownAttendance'),
 ].flat();

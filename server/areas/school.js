@@ -4,7 +4,7 @@
  * subjects, students and the home screen's figures.
  */
 const { notFound, forbidden } = require('../http');
-const { STAFF_ROLES, OVERVIEW_ROLES, hasAny } = require('../roles');
+const { STAFF_ROLES, OVERVIEW_ROLES, SCHOOL_LEADERS, hasAny } = require('../roles');
 
 const brandRecord = (state) => ({ appName: state.brand.appName, colors: { ...state.brand.colors } });
 const inSchool = (user) => !!user.schoolId;
@@ -51,7 +51,9 @@ const routes = [
     handle({ user, state, query }) {
       if (!inSchool(user)) return [];
       const classId = query.get('classId');
-      return state.sections.filter((s) => !classId || s.classId === classId);
+      // A class teacher works with the sections she teaches; leaders and everyone else see the school's.
+      const own = !hasAny(user, SCHOOL_LEADERS) && user.sections.length ? user.sections : null;
+      return state.sections.filter((s) => (!classId || s.classId === classId) && (!own || own.includes(s.id)));
     },
   },
   {

@@ -1,0 +1,26 @@
+/**
+ * Photos sent inline to the service: resized to a fixed width, height in
+ * proportion, as JPEG with its base64 text. The image manipulator does it on
+ * the phone and over a canvas in a browser.
+ */
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import type { StillPhoto } from './platform/types';
+
+export const PHOTO_WIDTH = 1600;
+export const PHOTO_COMPRESS = 0.85;
+
+/** A resized photo: `uri` to show it, `base64` to send it (empty when the manipulator gave none). */
+export type ClassPhoto = { uri: string; base64: string; w: number; h: number };
+
+/** Exactly `width` wide (a narrower picture is scaled up), height in proportion; null for a picture without a size. */
+export function resizedSize(width: number, height: number, target = PHOTO_WIDTH): { width: number; height: number } | null {
+  if (!(width > 0) || !(height > 0) || !Number.isFinite(width) || !Number.isFinite(height)) return null;
+  return { width: target, height: Math.max(1, Math.round((height * target) / width)) };
+}
+
+export async function resizeForUpload(still: StillPhoto): Promise<ClassPhoto> {
+  const size = resizedSize(still.width, still.height) ?? { width: PHOTO_WIDTH };
+  const image = await ImageManipulator.manipulate(still.uri).resize(size).renderAsync();
+  const saved = await image.saveAsync({ compress: PHOTO_COMPRESS, format: SaveFormat.JPEG, base64: true });
+  return { uri: saved.uri, base64: saved.base64 ?? '', w: saved.width, h: saved.height };
+}

@@ -1,0 +1,49 @@
+/**
+ * The class camera on the phone: the camera permission, and a back-camera
+ * preview that takes one still photo without the shutter sound.
+ */
+import { Camera, CameraView } from 'expo-camera';
+import { useImperativeHandle, useRef, type Ref } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import type { CameraPermission, StillPhoto } from './types';
+
+export type { CameraPermission, StillPhoto } from './types';
+
+export type ClassCameraHandle = {
+  /** A still photo, or null when the camera gave none (or the user chose none). */
+  capture: () => Promise<StillPhoto | null>;
+};
+
+export type ClassCameraProps = {
+  ref?: Ref<ClassCameraHandle>;
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+};
+
+/** The phone shows a live preview, so it needs the camera permission first. */
+export const CAMERA_PREVIEW = true;
+
+const toPermission = (p: { status: string; granted: boolean; canAskAgain: boolean }): CameraPermission => ({
+  status: String(p.status),
+  granted: p.granted === true,
+  canAskAgain: p.canAskAgain !== false,
+});
+
+export async function getCameraPermission(): Promise<CameraPermission> {
+  return toPermission(await Camera.getCameraPermissionsAsync());
+}
+
+export async function requestCameraPermission(): Promise<CameraPermission> {
+  return toPermission(await Camera.requestCameraPermissionsAsync());
+}
+
+export function ClassCamera({ ref, style, accessibilityLabel }: ClassCameraProps) {
+  const camera = useRef<CameraView>(null);
+  useImperativeHandle(ref, () => ({
+    capture: async () => {
+      const picture = await camera.current?.takePictureAsync({ quality: 0.9, shutterSound: false });
+      return picture ? { uri: picture.uri, width: picture.width, height: picture.height } : null;
+    },
+  }));
+  return <CameraView ref={camera} facing="back" style={style} accessible accessibilityLabel={accessibilityLabel} />;
+}

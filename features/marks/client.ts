@@ -1,0 +1,97 @@
+/**
+ * Requests of marks entry. The save tries the service first; when no answer
+ * comes it queues the body, led by the schedule's id, as a "MARKS_ENTRY"
+ * change.
+ */
+import { apiFetch } from '@/core/api';
+import { seg } from '@/core/path';
+import { field, idText, listOf, messageOr, num, text } from '@/core/read';
+import { enqueueChange, isNetworkFailure } from '@/core/sync';
+import { send } from '@/ui/requests';
+import { buildMarksBody, queueLabel, queuedPayload, type TypedMarks } from './marksEntry';
+
+export const EXAMS_PATH = '/exams';
+export const schedulesPath = (examId: string): string => `/exams/${seg(examId)}/schedules`;
+export const marksPath = (scheduleId: string): string => `/exam-schedules/${seg(scheduleId)}/marks`;
+
+export type Exam = { id: string; name: string };
+/** `maxMarks` is a number or a decimal number as text, kept as it came. */
+export type ExamSchedule = { id: string; maxMarks: unknown; examDate?: string };
+export type MarksStudent = { id: string; rollNo?: string; firstName: string; lastName?: string; admissionNo: string; marksObtained?: number | null };
+export type MarksRoster = { schedule: { id: string; maxMarks: unknown }; students: MarksStudent[]; version?: unknown };
+
+async function orSay<T>(pending: Promise<T>, fallback: string): Promise<T> {
+  try {
+    return await pending;
+  } catch (error) {
+    if (!messageOr(error, '')) throw new Error(fallback);
+    throw error;
+  }
+}
+
+function readExam(value: unknown): Exam | undefined {
+  const id = idText(field(value, 'id'));
+  return id === undefined ? undefined : { id, name: text(field(value, 'name'), '') };
+}
+
+function readSchedule(value: unknown): ExamSchedule | undefined {
+  const id = idText(field(value, 'id'));
+  if (id === undefined) return undefined;
+  const schedule: ExamSchedule = { id, maxMarks: field(value, 'maxMarks') };
+  const examDate = text(field(value, 'examDate'));
+  if (examDate) schedule.examDate = examDate;
+  return schedule;
+}
+
+function readStudent(value: unknown): MarksStudent | undefined {
+  const id = idText(field(value, 'id'));
+  if (id === undefined) return undefined;
+  const student: MarksStudent = { id, firstName: text(field(value, 'firstName'), ''), admissionNo: idText(field(value, 'admissionNo')) ?? '' };
+  const rollNo = idText(field(value, 'rollNo'));
+  const lastName = text(field(value, 'lastName'));
+  const raw = field(value, 'marksObtained');
+  if (rollNo !== undefined && rollNo !== '') student.rollNo = rollNo;
+  if (lastName !== undefined) student.lastName = lastName;
+  student.marksObtained = raw === null || raw === undefined ? null : (num(raw) ?? null);
+  return student;
+}
+
+export const readExams = listOf(readExam);
+export const readSchedules = listOf(readSchedule);
+const readStudents = listOf(readStudent);
+
+export function readMarksRoster(value: unknown, scheduleId: string): MarksRoster {
+  const schedule = field(value, 'schedule');
+  const roster: MarksRoster = {
+    schedule: { id: idText(field(schedule, 'id')) ?? scheduleId, maxMarks: field(schedule, 'maxMarks') },
+    students: readStudents(field(value, 'students')),
+  };
+  const version = field(value, 'version');
+  if (version !== undefined && version !== null) roster.version = version;
+  return roster;
+}
+
+export async function fetchExams(): Promise<Exam[]> {
+  return readExams(await orSay(apiFetch<unknown>(EXAMS_PATH), 'Failed to load exams'));
+}
+
+export async function fetchSchedules(examId: string): Promise<ExamSchedule[]> {
+  return readSchedules(await orSay(apiFetch<unknown>(schedulesPath(examId)), 'Failed to load schedules'));
+}
+
+export async function fetchMarksRoster(scheduleId: string): Promise<MarksRoster> {
+  return readMarksRoster(await orSay(apiFetch<unknown>(marksPath(scheduleId)), 'Failed to load marks roster'), scheduleId);
+}
+
+/** Saves to the schedule of the roster on show; with no answer the change waits in the queue. A refusal is thrown. */
+export async function saveMarks(roster: MarksRoster, typed: TypedMarks): Promise<{ queued: boolean }> {
+  const body = buildMarksBody(roster, typed);
+  try {
+    await send(marksPath(roster.schedule.id), body);
+    return { queued: false };
+  } catch (error) {
+    if (!isNetworkFailure(error)) throw error;
+  }
+  await enqueueChange('MARKS_ENTRY', queuedPayload(roster, body), queueLabel(roster.students.length));
+  return { queued: true };
+}
