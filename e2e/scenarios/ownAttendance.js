@@ -3,22 +3,12 @@
  * A parent opens "Attendance" and sees the first child's record over the
  * last 30 days, as the service computes it.
  */
-const { account, button, fillSignIn, openApp, openFromMenu, skipWelcome, text, visible, waitForHome, SCHOOL_CODE } = require('../lib/app');
-
-// Until the shared "sign in as any demo account" helper lands: accounts without a second factor.
-async function signInWithoutCode(page, id) {
-  const user = account(id);
-  await fillSignIn(page, { identifier: user.email, password: user.password, schoolCode: SCHOOL_CODE });
-  await waitForHome(page, user.displayName);
-  return user;
-}
+const { button, openFromMenu, signIn, text, visible } = require('../lib/app');
 
 module.exports = {
   name: 'Own attendance: the parent sees the 30-day record',
-  async run({ page, context, service }) {
-    await skipWelcome(context);
-    await openApp(page, '/');
-    await signInWithoutCode(page, 'u-parent');
+  async run({ page, service }) {
+    await signIn(page, 'parent');
     await openFromMenu(page, 'Attendance', 'attendance');
 
     await visible(text(page, 'present (last 30 days)'), 'the 30-day headline');
