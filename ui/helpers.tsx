@@ -18,7 +18,8 @@ import {
   View,
   type TextInputProps,
 } from 'react-native';
-import { API_BASE, ApiError, NO_CONNECTION, getAccessToken } from '@/core/api';
+import { API_BASE, ApiError, NO_CONNECTION, getAccessToken, readEnvelope } from '@/core/api';
+import { messageOr } from '@/core/read';
 import { colors } from '@/core/theme';
 import { AppButton } from './kit/AppButton';
 import { Card } from './kit/display';
@@ -36,8 +37,8 @@ export const NO_ACCESS = 'Your role does not have access to this.';
 /** The text to show for a failure: 403 has its own sentence; an error without words gets the fallback. */
 export function errText(error: unknown, fallback = 'Something went wrong'): string {
   if (error instanceof ApiError && error.status === 403) return NO_ACCESS;
-  if (error instanceof Error) return error.message || fallback;
-  return fallback;
+  // Only an Error speaks for itself here: a thrown plain object gets the fallback.
+  return error instanceof Error ? messageOr(error, fallback) : fallback;
 }
 
 // ---- motion ----
@@ -337,8 +338,6 @@ export function SmallBtn({ title, onPress, tone, disabled }: SmallBtnProps) {
 
 // ---- uploads ----
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
-
 /**
  * Posts a multipart form (text fields first, then the file as "file") with the
  * stored token. No time-out, no cache, and the offline flag is left alone.
@@ -362,19 +361,16 @@ export async function apiUpload<T = unknown>(
     throw new ApiError(NO_CONNECTION, 0);
   }
 
-  let body: Record<string, unknown> = {};
+  let raw = '';
   try {
-    const parsed: unknown = JSON.parse(await response.text());
-    if (isRecord(parsed)) body = parsed;
+    raw = await response.text();
   } catch {
     // An unreadable body counts as an empty one.
   }
+  const envelope = readEnvelope(raw);
 
-  if (response.status >= 200 && response.status <= 299 && body.success !== false) return body.data as T;
-
-  const inner = isRecord(body.error) && typeof body.error.message === 'string' ? body.error.message : '';
-  const top = typeof body.message === 'string' ? body.message : '';
-  throw new ApiError(inner || top || `Upload failed (${response.status})`, response.status);
+  if (response.status >= 200 && response.status <= 299 && envelope.success !== false) return envelope.data as T;
+  throw new ApiError(envelope.errorMessage || envelope.message || `Upload failed (${response.status})`, response.status);
 }
 
 const styles = StyleSheet.create({

@@ -12,6 +12,7 @@ import { pushProjectId } from '@/core/config';
 import { getRelayPushToken, requestPushPermission } from '@/core/platform/push';
 import { colors } from '@/core/theme';
 import type { Child } from '@/core/school';
+import { messageOr } from '@/core/read';
 
 export { money, when } from './format';
 
@@ -112,7 +113,7 @@ export function send<T = unknown>(path: string, body: unknown = {}, method: stri
 
 /** The error's own message; anything else, or an error without words, gives "Something went wrong". */
 export function errText(error: unknown): string {
-  return error instanceof Error && error.message ? error.message : 'Something went wrong';
+  return error instanceof Error ? messageOr(error, 'Something went wrong') : 'Something went wrong';
 }
 
 /** An address on the service's web site, in English: the base without "/api/v1", then "/en" and the path. */

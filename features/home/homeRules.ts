@@ -5,6 +5,7 @@
  * answers; every answer is read defensively, since a card must never take the
  * screen down.
  */
+import { field, isRecord } from '@/core/read';
 import { inr } from '@/ui/format';
 import type { IconName } from '@/ui/kit';
 import { NOTIFICATIONS_ROUTE, PLATFORM_TILES, pickRole, tileKey, tilesFor, type Tile } from '@/ui/tiles';
@@ -224,11 +225,9 @@ export type PlatformOverview = {
 };
 
 function group(value: unknown, name: string): Record<string, unknown> {
-  const inner = value && typeof value === 'object' ? (value as Record<string, unknown>)[name] : undefined;
-  return inner && typeof inner === 'object' && !Array.isArray(inner) ? (inner as Record<string, unknown>) : {};
+  const inner = field(value, name);
+  return isRecord(inner) ? inner : {};
 }
-
-const isRecord = (value: unknown) => !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** The school overview's numbers; a missing group or field is none. Not an object: no overview. */
 export function parseSchoolOverview(answer: unknown): SchoolOverview | null {

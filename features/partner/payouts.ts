@@ -1,6 +1,7 @@
 /** The payouts screen's lines and its one-statement-at-a-time rule. */
 import type { CommissionEntry, PartnerPayout } from './client';
 import { shortDate, statusWords } from './format';
+import { messageOr } from '@/core/read';
 
 export const NO_PAYOUTS = 'No payouts yet. Accrued commission is paid out in the next cycle.';
 export const STATEMENT_UNAVAILABLE = 'Statement unavailable';
@@ -29,7 +30,7 @@ export function ledgerLine(entry: CommissionEntry): string {
 }
 
 export function statementFailure(error: unknown): string {
-  return error instanceof Error && error.message ? error.message : STATEMENT_UNAVAILABLE;
+  return messageOr(error, STATEMENT_UNAVAILABLE);
 }
 
 /**

@@ -1,5 +1,6 @@
 /** What the Device readiness screen shows of a report, and its texts. */
 import type { ReadinessCheck, ReadinessReport } from '@/core/device';
+import { messageOr } from '@/core/read';
 
 export type ToneRole = 'green' | 'amber' | 'rose';
 
@@ -30,6 +31,5 @@ export function reportLine(report: ReadinessReport, moment: (iso: string) => str
 }
 
 export function pushFailureText(error: unknown): string {
-  const m = error && typeof error === 'object' ? (error as { message?: unknown }).message : undefined;
-  return typeof m === 'string' && m ? m : READINESS_TEXT.failedFallback;
+  return messageOr(error, READINESS_TEXT.failedFallback);
 }

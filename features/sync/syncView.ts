@@ -3,6 +3,7 @@
  * device's queue, and the conflicts as the service lists them.
  */
 import { belongsTo, type QueuedChange, type Resolution, type SyncConflict, type SyncSummary } from '@/core/sync';
+import { messageOr } from '@/core/read';
 
 export const SYNC_TEXT = {
   heading: 'Offline changes',
@@ -107,6 +108,5 @@ export function refusedReason(change: QueuedChange): string {
 }
 
 export function resolveFailureText(error: unknown): string {
-  const m = error && typeof error === 'object' ? (error as { message?: unknown }).message : undefined;
-  return typeof m === 'string' && m ? m : SYNC_TEXT.resolveFailedFallback;
+  return messageOr(error, SYNC_TEXT.resolveFailedFallback);
 }

@@ -10,6 +10,7 @@ import { usePartnerPortal } from '@/features/partner/usePartnerPortal';
 import { PortalScreen } from '@/features/partner/views';
 import { QrView } from '@/ui/QrView';
 import { AppButton, Card } from '@/ui/kit';
+import { messageOr } from '@/core/read';
 
 export default function PartnerShare() {
   const portal = usePartnerPortal();
@@ -22,7 +23,7 @@ export default function PartnerShare() {
       try {
         await shareText(content);
       } catch (e) {
-        showAlert('Share referral link', e instanceof Error && e.message ? e.message : 'Could not open sharing');
+        showAlert('Share referral link', messageOr(e, 'Could not open sharing'));
       } finally {
         setSharing(false);
       }
