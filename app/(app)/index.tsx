@@ -23,10 +23,10 @@ import {
   isAdminLike,
   quickActions,
   statCards,
-  userTiles,
 } from '@/features/home/homeRules';
 import { useHomeData } from '@/features/home/useHomeData';
 import { useDrawer } from '@/ui/shell/SmartMenu';
+import { userTiles } from '@/ui/tiles';
 
 const open = (route: string) => router.push(route as never);
 

@@ -6,7 +6,7 @@
 import { seg } from '@/core/path';
 import { humanRole } from '@/features/home/homeRules';
 import type { IconName } from '@/ui/kit';
-import { pickRole } from '@/ui/tiles';
+import { pickRole } from '@/core/roles';
 
 export type Translate = (key: string, fallback?: string) => string;
 

@@ -8,7 +8,8 @@
 import { field, isRecord } from '@/core/read';
 import { inr } from '@/ui/format';
 import type { IconName } from '@/ui/kit';
-import { NOTIFICATIONS_ROUTE, PLATFORM_TILES, pickRole, tileKey, tilesFor, type Tile } from '@/ui/tiles';
+import { pickRole } from '@/core/roles';
+import { NOTIFICATIONS_ROUTE, tileKey, type Tile } from '@/ui/tiles';
 
 export const SCHOOL_OVERVIEW_PATH = '/school/overview';
 export const PLATFORM_OVERVIEW_PATH = '/saas/overview';
@@ -162,13 +163,6 @@ export function displayNameOf(user: HomeUser | null): string {
 }
 
 // ---- tiles ----
-
-/** The user's tiles: the platform pair for operators, else the role's list with the unread count. */
-export function userTiles(user: HomeUser | null, unread: number): Tile[] {
-  if (!user) return [];
-  if (user.isPlatformAdmin) return [...PLATFORM_TILES];
-  return tilesFor(user.roles ?? [], unread);
-}
 
 /** Up to six routed tiles other than Notifications, in list order. */
 export function quickActions(tiles: readonly Tile[]): Tile[] {

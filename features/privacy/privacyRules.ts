@@ -8,6 +8,7 @@
  * service that merges it, behaves.
  */
 import { idText, isRecord, messageOr, recordList } from '@/core/read';
+import { toneOf } from '@/ui/tone';
 
 export type RequestType = 'EXPORT' | 'CORRECTION' | 'DELETION';
 
@@ -175,9 +176,7 @@ export function requestDueLine(r: PrivacyRequest, formatDate: (iso: string) => s
 }
 
 export function statusTone(status: string): 'green' | 'rose' | 'amber' {
-  if (status === 'EXECUTED') return 'green';
-  if (status === 'REJECTED') return 'rose';
-  return 'amber';
+  return toneOf<'green' | 'rose' | 'amber'>(status, { green: ['EXECUTED'], rose: ['REJECTED'] }, 'amber');
 }
 
 /** An error's own words, or "Try again" when it has none. */

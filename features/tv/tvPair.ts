@@ -4,6 +4,7 @@
  */
 import { seg } from '@/core/path';
 import type { SchoolClass } from '@/core/school';
+import { toneOf } from '@/ui/tone';
 
 export type { SchoolClass } from '@/core/school';
 
@@ -131,5 +132,5 @@ export function canRevoke(tv: PairedTv): boolean {
 }
 
 export function stateTone(tv: PairedTv): 'green' | 'muted' {
-  return tv.state === 'ACTIVE' ? 'green' : 'muted';
+  return toneOf<'green' | 'muted'>(tv.state, { green: ['ACTIVE'] }, 'muted');
 }
