@@ -6,13 +6,14 @@
  * helpers you use.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { API_BASE, apiFetch } from '@/core/api';
 import { pushProjectId } from '@/core/config';
 import { getRelayPushToken, requestPushPermission } from '@/core/platform/push';
-import { colors } from '@/core/theme';
 import type { Child } from '@/core/school';
-import { messageOr } from '@/core/read';
+import { field, idText, listOf, messageOr, text } from '@/core/read';
+import { useLatest } from './hooks';
+import { ChoicePills } from './kit/choice';
 
 export { money, when } from './format';
 
@@ -20,8 +21,11 @@ export { money, when } from './format';
 
 export type { Child } from '@/core/school';
 
-const isChild = (v: unknown): v is Child =>
-  !!v && typeof v === 'object' && (typeof (v as Child).id === 'string' || typeof (v as Child).id === 'number');
+/** A child needs an id; a number id is read as its text. */
+const readChildren = listOf((v): Child | undefined => {
+  const id = idText(field(v, 'id'));
+  return id ? { id, firstName: text(field(v, 'firstName'), '') } : undefined;
+});
 
 export type ChildrenState = {
   children: Child[];
@@ -40,24 +44,22 @@ export function useChildren(): ChildrenState {
     setActive(id);
   }, []);
 
+  const latest = useLatest();
   useEffect(() => {
-    let shown = true;
+    const current = latest.begin();
     apiFetch<unknown>('/me/children').then(
       (answer) => {
-        if (!shown) return;
-        const list = Array.isArray(answer) ? answer.filter(isChild) : [];
+        if (!current()) return;
+        const list = readChildren(answer);
         setChildren(list);
         if (!chosen.current) setActive(list.length ? list[0].id : null);
       },
       () => {
         // Each screen handles a missing child itself; nothing is shown here.
-        if (shown) setChildren([]);
+        if (current()) setChildren([]);
       },
     );
-    return () => {
-      shown = false;
-    };
-  }, []);
+  }, [latest]);
 
   return { children, activeId, setActiveId };
 }
@@ -76,30 +78,10 @@ export type ChildPickerProps = {
  */
 export function ChildPicker({ children, activeId, onChange }: ChildPickerProps) {
   if (children.length < 2) return null;
+  const options = children.map((child) => ({ key: child.id, label: child.firstName }));
   return (
     <View style={styles.row}>
-      {children.map((child) => {
-        const active = child.id === activeId;
-        const name = typeof child.firstName === 'string' ? child.firstName : '';
-        return (
-          <Pressable
-            key={String(child.id)}
-            onPress={() => onChange(child.id)}
-            hitSlop={4}
-            accessibilityRole="button"
-            accessibilityLabel={name}
-            accessibilityState={{ selected: active }}
-            style={[
-              styles.pill,
-              active
-                ? { backgroundColor: colors.brand, borderColor: colors.brand }
-                : { backgroundColor: colors.card, borderColor: colors.border },
-            ]}
-          >
-            <Text style={[styles.pillText, { color: active ? '#ffffff' : colors.text }]}>{name}</Text>
-          </Pressable>
-        );
-      })}
+      <ChoicePills options={options} value={activeId} onChange={onChange} role="button" />
     </View>
   );
 }
@@ -144,7 +126,5 @@ export async function registerRelayPush(): Promise<string> {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 12 },
-  pill: { borderWidth: 1, borderRadius: 999, paddingHorizontal: 16, minHeight: 38, justifyContent: 'center' },
-  pillText: { fontSize: 14, fontWeight: '700' },
+  row: { marginBottom: 12 },
 });

@@ -27,7 +27,7 @@ import {
   type PairedTv,
   type SchoolClass,
 } from '@/features/tv/tvPair';
-import { AppButton, Card, Empty, Tag } from '@/ui/kit';
+import { AppButton, Card, ChoicePills, Empty, Tag } from '@/ui/kit';
 import { ChildPicker, errText, send, useChildren } from '@/ui/requests';
 
 export default function TvPairScreen() {
@@ -130,28 +130,12 @@ export default function TvPairScreen() {
         {kind === 'staff' ? (
           <>
             <Text style={[styles.caption, { color: colors.text }]}>{tvText(t, 'class')}</Text>
-            <View accessibilityRole="radiogroup" accessibilityLabel={tvText(t, 'class')} style={styles.chips}>
-              {classes.map((c) => {
-                const chosen = c.id === classId;
-                return (
-                  <Pressable
-                    key={c.id}
-                    onPress={() => setClassId(c.id)}
-                    accessibilityRole="radio"
-                    accessibilityLabel={c.name}
-                    accessibilityState={{ checked: chosen, selected: chosen }}
-                    style={[
-                      styles.chip,
-                      chosen
-                        ? { backgroundColor: colors.brand, borderColor: colors.brand }
-                        : { backgroundColor: colors.card, borderColor: colors.border },
-                    ]}
-                  >
-                    <Text style={[styles.chipText, { color: chosen ? '#ffffff' : colors.text }]}>{c.name}</Text>
-                  </Pressable>
-                );
-              })}
-            </View>
+            <ChoicePills
+              options={classes.map((c) => ({ key: c.id, label: c.name }))}
+              value={classId}
+              onChange={setClassId}
+              label={tvText(t, 'class')}
+            />
           </>
         ) : (
           <>
@@ -233,9 +217,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   field: { borderWidth: 1, borderRadius: 12, minHeight: 48, paddingHorizontal: 12, fontSize: 15 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chip: { borderWidth: 1, borderRadius: 999, paddingHorizontal: 16, minHeight: 44, justifyContent: 'center' },
-  chipText: { fontSize: 14, fontWeight: '700' },
   button: { marginTop: 8 },
   tvRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 10 },
   tvText: { flex: 1, minWidth: 0, gap: 3 },
