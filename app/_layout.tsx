@@ -23,6 +23,7 @@ import { ThemeProvider, useTheme } from '@/core/ThemeProvider';
 import '@/features/driver/location';
 import { DialogHost } from '@/ui/DialogHost';
 import { OfflineBanner } from '@/ui/kit';
+import { openRoute } from '@/ui/shell/navigation';
 import { SplashScreen } from '@/ui/shell/SplashScreen';
 
 setForegroundPresentation();
@@ -87,7 +88,7 @@ export function RootNavigator() {
       const route = mobileRoute(link);
       if (!route || !alive) return;
       if (backupCodesShowing()) held.current.push(route);
-      else router.push(route as never);
+      else openRoute(route);
     };
     lastNotificationTap()
       .then((data) => {
@@ -109,7 +110,7 @@ export function RootNavigator() {
     if (holdingCodes || !user || !navReady) return;
     const waiting = held.current;
     held.current = [];
-    for (const route of waiting) router.push(route as never);
+    for (const route of waiting) openRoute(route);
   }, [holdingCodes, user, navReady, router]);
 
   if (!ready) return <SplashScreen />;

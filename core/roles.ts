@@ -24,6 +24,12 @@ export function pickRole(roles: readonly string[] | null | undefined): string {
   return held.length ? held[0] : 'student';
 }
 
+/** Blanks for underscores and a capital first letter ("vice_principal" gives "Vice principal"). */
+export function humanRole(role: string): string {
+  const spaced = role.replace(/_/g, ' ');
+  return spaced.charAt(0).toUpperCase() + spaced.slice(1);
+}
+
 /** Whether the user holds at least one of the roles of `set`. */
 export function hasAny(roles: readonly unknown[] | null | undefined, set: ReadonlySet<string> | readonly string[]): boolean {
   const wanted: ReadonlySet<string> = set instanceof Set ? set : new Set(set as readonly string[]);

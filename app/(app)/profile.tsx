@@ -12,6 +12,7 @@ import { accountName, accountRoleLine, accountRows, versionLine, type AccountRow
 import { BellButton, ScreenHeader } from '@/ui/headers';
 import { Avatar, Card, ListRow, SectionHeader } from '@/ui/kit';
 import { LanguageSwitcher } from '@/ui/LanguageSwitcher';
+import { openRoute } from '@/ui/shell/navigation';
 import { errText } from '@/ui/requests';
 
 function Row({ row, last, dark, onToggle }: { row: AccountRow; last: boolean; dark: boolean; onToggle: () => void }) {
@@ -22,7 +23,7 @@ function Row({ row, last, dark, onToggle }: { row: AccountRow; last: boolean; da
       title={row.title}
       subtitle={row.subtitle}
       last={last}
-      onPress={action.kind === 'open' ? () => router.push(action.route as never) : undefined}
+      onPress={action.kind === 'open' ? () => openRoute(action.route) : undefined}
       right={
         action.kind === 'switch' ? (
           <Switch

@@ -12,9 +12,9 @@ import { useT } from '@/core/i18n';
 import { MfaRequiredError, type MfaChallenge } from '@/core/mfa';
 import { SERIF, colors } from '@/core/theme';
 import { LOGIN_FAILED, LOGIN_MISSING, checkLogin, failureText } from '@/features/auth/login';
-import { AuthFrame } from '@/ui/auth/AuthFrame';
-import { FadeIn, LoginExtras, useEntrance } from '@/ui/auth/LoginExtras';
-import { MfaStep } from '@/ui/auth/MfaStep';
+import { AuthFrame } from '@/features/auth/AuthFrame';
+import { FadeIn, LoginExtras, useEntrance } from '@/features/auth/LoginExtras';
+import { MfaStep } from '@/features/auth/MfaStep';
 import { AppButton, Card, ErrorLine, Field, Input } from '@/ui/kit';
 import { LanguageSwitcher } from '@/ui/LanguageSwitcher';
 

@@ -4,9 +4,8 @@
  * sign-on address from the service may be opened.
  */
 import { seg } from '@/core/path';
-import { humanRole } from '@/features/home/homeRules';
 import type { IconName } from '@/ui/kit';
-import { pickRole } from '@/core/roles';
+import { humanRole, pickRole } from '@/core/roles';
 
 export type Translate = (key: string, fallback?: string) => string;
 

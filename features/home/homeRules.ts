@@ -8,7 +8,7 @@
 import { field, isRecord } from '@/core/read';
 import { inr } from '@/ui/format';
 import type { IconName } from '@/ui/kit';
-import { pickRole } from '@/core/roles';
+import { humanRole, pickRole } from '@/core/roles';
 import { NOTIFICATIONS_ROUTE, tileKey, type Tile } from '@/ui/tiles';
 
 export const SCHOOL_OVERVIEW_PATH = '/school/overview';
@@ -132,12 +132,6 @@ const ROLE_LABELS: Readonly<Record<string, string>> = Object.freeze(
     event_coordinator: 'Events',
   }),
 );
-
-/** Blanks for underscores and a capital first letter ("vice_principal" gives "Vice principal"). */
-export function humanRole(role: string): string {
-  const spaced = role.replace(/_/g, ' ');
-  return spaced.charAt(0).toUpperCase() + spaced.slice(1);
-}
 
 /** The chip's text for a role. */
 export function roleLabel(role: string): string {
