@@ -19,7 +19,6 @@ export { money, when } from './format';
 
 // ---- children ----
 
-export type { Child } from '@/core/school';
 
 /** A child needs an id; a number id is read as its text. */
 const readChildren = listOf((v): Child | undefined => {

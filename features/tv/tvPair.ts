@@ -1,12 +1,8 @@
 /**
- * The TV pairing screen's decisions: who the user is pairing as, the endpoints
- * and bodies, the code field, and how paired TVs are listed.
+ * The TV pairing screen's decisions: who the user is pairing as, the request
+ * body, the code field, and how paired TVs are listed. Requests: ./client.ts.
  */
-import { seg } from '@/core/path';
-import type { SchoolClass } from '@/core/school';
 import { toneOf } from '@/ui/tone';
-
-export type { SchoolClass } from '@/core/school';
 
 export type PairedTv = {
   id: string;
@@ -52,14 +48,6 @@ export function pairingKind(roles: readonly string[] | null | undefined): Pairin
   return Array.isArray(roles) && roles.includes('parent') ? 'parent' : 'staff';
 }
 
-export function tvBase(kind: PairingKind): string {
-  return kind === 'parent' ? '/me/engagement/tv' : '/engagement/tv';
-}
-
-export const devicesPath = (kind: PairingKind) => `${tvBase(kind)}/devices`;
-export const approvePath = (kind: PairingKind) => `${tvBase(kind)}/approve`;
-export const revokePath = (kind: PairingKind, tvId: string) => `${tvBase(kind)}/devices/${seg(tvId)}/revoke`;
-
 /** Only digits survive, at most six: typed, pasted or from a link. */
 export function cleanCode(input: unknown): string {
   const first = Array.isArray(input) ? input[0] : input;
@@ -91,31 +79,6 @@ export function approveBody(input: ApproveInput): Record<string, string> {
 export function canApprove(input: ApproveInput & { busy: boolean }): boolean {
   if (input.busy || !/^[0-9]{6}$/.test(input.code)) return false;
   return input.kind === 'parent' ? !!input.studentId : !!input.classId;
-}
-
-const isId = (v: unknown) => (typeof v === 'string' && v !== '') || typeof v === 'number';
-
-export function classesFrom(answer: unknown): SchoolClass[] {
-  if (!Array.isArray(answer)) return [];
-  return answer
-    .filter((c): c is Record<string, unknown> => !!c && typeof c === 'object' && isId((c as { id?: unknown }).id))
-    .map((c) => ({ id: String(c.id), name: typeof c.name === 'string' ? c.name : String(c.id) }));
-}
-
-export function pairedTvsFrom(answer: unknown): PairedTv[] {
-  if (!Array.isArray(answer)) return [];
-  return answer
-    .filter((v): v is Record<string, unknown> => !!v && typeof v === 'object' && isId((v as { id?: unknown }).id))
-    .map((v) => {
-      const tv: PairedTv = {
-        id: String(v.id),
-        mode: typeof v.mode === 'string' ? v.mode : '',
-        expiresAt: typeof v.expiresAt === 'string' ? v.expiresAt : '',
-        state: typeof v.state === 'string' ? v.state : '',
-      };
-      if (typeof v.label === 'string' && v.label !== '') tv.label = v.label;
-      return tv;
-    });
 }
 
 export function tvName(tv: PairedTv, t: Translate): string {
