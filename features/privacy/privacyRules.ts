@@ -37,8 +37,6 @@ export const REQUEST_TYPES: readonly { type: RequestType; label: string }[] = Ob
   { type: 'DELETION', label: 'Delete data' },
 ]);
 
-export const CONSENTS_PATH = '/privacy/my/consents';
-export const REQUESTS_PATH = '/privacy/my/requests';
 
 export const NO_SUBJECTS = 'No linked student or guardian profile on this account.';
 export const NO_REQUESTS = 'No requests yet.';
