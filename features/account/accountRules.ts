@@ -3,7 +3,6 @@
  * rows of both groups, the version line, the products to list and whether a
  * sign-on address from the service may be opened.
  */
-import { seg } from '@/core/path';
 import type { IconName } from '@/ui/kit';
 import { humanRole, pickRole } from '@/core/roles';
 
@@ -157,11 +156,6 @@ export function connectedAppView(app: ConnectedApp, opening: string | null): Con
     button: app.ssoReady ? { title: opening === app.app ? 'Opening…' : 'Open', disabled: opening !== null } : null,
     settingsLine: app.ssoReady ? null : SETTINGS_LINE,
   };
-}
-
-/** Encoded even though the service's ids are plain words: an id from an answer must never reshape the path. */
-export function ssoPath(app: string): string {
-  return `/connected-apps/${seg(app)}/sso`;
 }
 
 export const UNSAFE_SSO = 'The sign-in link from the server is not a secure https address, so it was not opened.';

@@ -11,10 +11,6 @@ import type { IconName } from '@/ui/kit';
 import { humanRole, pickRole } from '@/core/roles';
 import { NOTIFICATIONS_ROUTE, tileKey, type Tile } from '@/ui/tiles';
 
-export const SCHOOL_OVERVIEW_PATH = '/school/overview';
-export const PLATFORM_OVERVIEW_PATH = '/saas/overview';
-export const UNREAD_PATH = '/me/inbox/unread-count';
-
 /** What the home screen reads of the signed-in user. */
 export type HomeUser = {
   email?: string | null;
