@@ -55,6 +55,33 @@ describe('useAction', () => {
     expect(screen.getByText('idle')).toBeTruthy();
   });
 
+  it('refuses a second task while the first runs, takes the next one after it ends, and is free again after a failure', async () => {
+    let run: ((task: () => Promise<void>) => Promise<void>) | undefined;
+    function Gate() {
+      run = useAction((task: () => Promise<void>) => task(), { onError: () => {} }).run;
+      return null;
+    }
+    render(<Gate />);
+    const gate = deferred();
+    const first = jest.fn(() => gate.promise);
+    const second = jest.fn(async () => {});
+    let running: Promise<void> | undefined;
+    act(() => {
+      running = run!(first);
+    });
+    await act(async () => run!(second));
+    expect(second).not.toHaveBeenCalled();
+    await act(async () => {
+      gate.resolve();
+      await running;
+    });
+    await act(async () => run!(second));
+    await act(async () => run!(() => Promise.reject(new Error('no sheet'))));
+    await act(async () => run!(second));
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).toHaveBeenCalledTimes(2);
+  });
+
   it('passes a failure on to the caller of run when there is no onError', async () => {
     let run: (() => Promise<void>) | undefined;
     function Bare() {

@@ -33,24 +33,3 @@ export function statementFailure(error: unknown): string {
   return messageOr(error, STATEMENT_UNAVAILABLE);
 }
 
-/**
- * Runs one task at a time: a call made while one is under way is refused
- * (gives false) and nothing of it runs. Screens keep one per share action so
- * a second tap cannot open a second sheet or fetch a second statement.
- */
-export function oneAtATime(): { run: (task: () => Promise<void>) => Promise<boolean>; busy: () => boolean } {
-  let running = false;
-  return {
-    busy: () => running,
-    async run(task) {
-      if (running) return false;
-      running = true;
-      try {
-        await task();
-      } finally {
-        running = false;
-      }
-      return true;
-    },
-  };
-}
