@@ -1,6 +1,8 @@
 /**
- * Renders signed-in screens inside the app's providers, with a real session
- * restored from the fake service, and plain stand-ins for the screens they open.
+ * The third grade of render helper (after `renderWithProviders` with the theme
+ * alone, and with `APP_PROVIDERS`): signed-in screens under a real router and
+ * the menu drawer, inside the app's providers, with a real session restored
+ * from the fake service and plain stand-ins for the screens they open.
  */
 import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
@@ -11,8 +13,8 @@ import { AuthProvider } from '@/core/auth';
 import { I18nProvider } from '@/core/i18n';
 import { ThemeProvider } from '@/core/ThemeProvider';
 import { DrawerProvider } from '@/ui/shell/SmartMenu';
-import { ok, type FakeService } from '@/test-support/fakeService';
-import { settle } from '@/test-support/render';
+import { ok, type FakeService } from './fakeService';
+import { settle } from './render';
 
 function Layout() {
   return (
