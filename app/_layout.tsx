@@ -61,7 +61,9 @@ export function RootNavigator() {
     hasOnboarded().then((value) => alive && setOnboarded(value));
     const timer = setTimeout(() => setHolding(false), SPLASH_MIN_MS);
     // An unregistration that got no answer at the last sign-out is sent again now.
-    retryPendingUnregistrations().catch(() => {});
+    retryPendingUnregistrations().catch(() => {
+      // what is still pending is tried again at the next start
+    });
     return () => {
       alive = false;
       clearTimeout(timer);
@@ -94,7 +96,9 @@ export function RootNavigator() {
       .then((data) => {
         if (data) open(pushDataLink(data));
       })
-      .catch(() => {});
+      .catch(() => {
+        // no tap to replay: the app opens where it would anyway
+      });
     const launch = launchLink();
     if (launch) open(launch);
     const offLinks = subscribeIncomingLinks(open);

@@ -1,3 +1,4 @@
+// Home: the greeting, role chip, figures, quick actions, attendance and events for the signed-in user, whatever their role.
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

@@ -1,3 +1,4 @@
+// The signed-in user's account: name and role, account and preference rows, language, theme and sign-out.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { useState } from 'react';

@@ -1,3 +1,4 @@
+// Placeholder for "My Courses" until its screen is built; reached from the tiles of students, teachers.
 import { PendingScreen } from '@/ui/PendingScreen';
 
 export default function MyCourses() {

@@ -1,3 +1,4 @@
+// The stack of the Lumetra learning screens with their titles; students reach it from their tiles.
 import { Stack } from 'expo-router';
 
 export default function LumetraLayout() {
