@@ -16,7 +16,8 @@ import { DrawerProvider } from '@/ui/shell/SmartMenu';
 import { ok, type FakeService } from './fakeService';
 import { settle } from './render';
 
-function Layout() {
+/** The signed-in group's providers around a bare stack, as the app root and the group layout nest them. */
+export function SignedInLayout() {
   return (
     <ThemeProvider>
       <I18nProvider>
@@ -72,7 +73,7 @@ export async function renderSignedIn(
 ) {
   await setTokens('access', 'refresh');
   service.on('GET', '/auth/me', ok(user));
-  const routes: Record<string, ComponentType> = { _layout: Layout };
+  const routes: Record<string, ComponentType> = { _layout: SignedInLayout };
   for (const name of STAND_INS) routes[name] = standIn(name);
   Object.assign(routes, screens);
   const router = renderRouter(routes, { initialUrl });
