@@ -2,6 +2,7 @@
  * Role strings and the fixed role sets screens gate by. The service decides
  * access; these sets only choose what a screen offers.
  */
+import { textList } from './read';
 
 /** Ranked roles; "principal" counts as "school_admin", and "warden" has no rank. */
 export const ROLE_ORDER: readonly string[] = Object.freeze([
@@ -12,7 +13,7 @@ export const ROLE_ORDER: readonly string[] = Object.freeze([
 
 /** The service's list, trusted only as far as its text entries go. */
 export function roleList(roles: readonly unknown[] | null | undefined): string[] {
-  return Array.isArray(roles) ? roles.filter((r): r is string => typeof r === 'string') : [];
+  return textList(roles);
 }
 
 /** The one role whose table a user gets. */

@@ -28,7 +28,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { ApiError, apiFetch, setOffline } from './api';
 import { getInstallationId } from './device';
 import { seg } from './path';
-import { field, idText, messageOr, num, text } from './read';
+import { field, idText, messageOr, num, recordList, text } from './read';
 import { readStoredList } from './storedJson';
 
 export {
@@ -392,20 +392,12 @@ function byCreatedAt(list: QueuedChange[]): QueuedChange[] {
 }
 
 function resultsOf(data: unknown): SyncResult[] {
-  if (!data || typeof data !== 'object') return [];
-  const list = (data as { results?: unknown }).results;
-  if (!Array.isArray(list)) return [];
   const out: SyncResult[] = [];
-  for (const r of list) {
-    if (!r || typeof r !== 'object') continue;
-    const v = r as Record<string, unknown>;
-    if (typeof v.clientMutationId !== 'string' || typeof v.status !== 'string') continue;
-    out.push({
-      clientMutationId: v.clientMutationId,
-      status: v.status,
-      conflictId: typeof v.conflictId === 'string' && v.conflictId ? v.conflictId : undefined,
-      error: typeof v.error === 'string' ? v.error : undefined,
-    });
+  for (const r of recordList(field(data, 'results'))) {
+    const clientMutationId = text(r.clientMutationId);
+    const status = text(r.status);
+    if (clientMutationId === undefined || status === undefined) continue;
+    out.push({ clientMutationId, status, conflictId: text(r.conflictId) || undefined, error: text(r.error) });
   }
   return out;
 }

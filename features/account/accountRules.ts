@@ -5,6 +5,7 @@
  */
 import type { IconName } from '@/ui/kit';
 import { humanRole, pickRole } from '@/core/roles';
+import { idText, recordList, text } from '@/core/read';
 
 export type Translate = (key: string, fallback?: string) => string;
 
@@ -123,19 +124,15 @@ export type ConnectedApp = {
 
 /** The products to list, in the service's order, without this app; not a list: none. */
 export function parseConnectedApps(answer: unknown): ConnectedApp[] {
-  if (!Array.isArray(answer)) return [];
   const apps: ConnectedApp[] = [];
-  for (const raw of answer) {
-    if (!raw || typeof raw !== 'object') continue;
-    const r = raw as Record<string, unknown>;
-    if (typeof r.app !== 'string' && typeof r.app !== 'number') continue;
-    const app = String(r.app);
-    if (app === OWN_PRODUCT || app === '') continue;
+  for (const r of recordList(answer)) {
+    const app = idText(r.app);
+    if (app === undefined || app === OWN_PRODUCT || app === '') continue;
     apps.push({
       app,
-      name: typeof r.name === 'string' && r.name ? r.name : app,
+      name: text(r.name) || app,
       connected: r.connected === true,
-      notice: typeof r.notice === 'string' && r.notice ? r.notice : undefined,
+      notice: text(r.notice) || undefined,
       ssoReady: r.ssoReady === true,
     });
   }
