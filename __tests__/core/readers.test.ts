@@ -1,4 +1,5 @@
-// The session's user record and the queue's stored change, read field by field.
+// The service's envelope, the session's user record and the queue's stored change, read field by field.
+import { readEnvelope } from '@/core/api';
 import { asUser } from '@/core/session';
 import { asChange, belongsTo } from '@/core/sync';
 
@@ -87,5 +88,28 @@ describe('asChange', () => {
 
   it.each([[null], [[base]], [{ ...base, clientMutationId: '' }], [{ ...base, clientMutationId: 5 }]])('%p is unreadable', (raw) => {
     expect(asChange(raw)).toBeNull();
+  });
+});
+
+describe('readEnvelope', () => {
+  it.each<[string, string, object]>([
+    ['an envelope', '{"success":true,"data":[1]}', { success: true, data: [1], errorMessage: undefined, message: undefined }],
+    ['a refusal', '{"success":false,"error":{"message":"No access"},"message":"top"}', { success: false, errorMessage: 'No access', message: 'top' }],
+    ['an empty error message', '{"success":false,"error":{"message":""}}', { errorMessage: undefined }],
+    ['a number error message', '{"error":{"message":403}}', { errorMessage: undefined }],
+    ['an error that is a text', '{"error":"boom"}', { errorMessage: undefined }],
+    ['not JSON', '<html>', { body: undefined, data: undefined, success: undefined }],
+    ['an empty body', '', { body: undefined }],
+    ['a list', '[1,2]', { body: undefined, data: undefined }],
+    ['a bare number', '42', { body: undefined }],
+  ])('%s', (_name, raw, expected) => {
+    const envelope = readEnvelope(raw) as Record<string, unknown>;
+    for (const [key, value] of Object.entries(expected)) expect(envelope[key]).toEqual(value);
+  });
+
+  it('a "__proto__" key in the body is data, never an inherited field', () => {
+    const envelope = readEnvelope('{"__proto__":{"success":false,"data":"evil"}}');
+    expect(envelope.success).toBeUndefined();
+    expect(envelope.data).toBeUndefined();
   });
 });
