@@ -1,7 +1,7 @@
 // The sync area's client against the fake service: literal paths and bodies, hostile answers read safely.
 import { listConflicts } from '@/features/sync/client';
 import { resetDevice } from '@/test-support/device';
-import { ok, refuse, type FakeService } from '@/test-support/fakeService';
+import { NOT_LISTS, ok, refuse, type FakeService } from '@/test-support/fakeService';
 
 let service: FakeService;
 beforeEach(async () => {
@@ -9,15 +9,8 @@ beforeEach(async () => {
 });
 afterEach(() => service.restore());
 
-const HOSTILE = [
-  ['an object for a list', { 0: { id: 'x' } }],
-  ['a text', 'oops'],
-  ['null', null],
-  ['entries of the wrong kind', [null, 3, 'x', [], { id: {} }]],
-] as const;
-
 describe('sync client', () => {
-  it.each(HOSTILE)('%s reads as no conflicts', async (_name, answer) => {
+  it.each(NOT_LISTS)('%s reads as no conflicts', async (_name, answer) => {
     service.on('GET', '/sync/conflicts', ok(answer));
     expect(await listConflicts()).toEqual([]);
   });

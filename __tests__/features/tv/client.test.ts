@@ -1,20 +1,13 @@
 // The tv area's client against the fake service: literal paths and bodies, hostile answers read safely.
 import { approveTv, listClasses, listPairedTvs, revokeTv } from '@/features/tv/client';
 import { resetDevice } from '@/test-support/device';
-import { ok, refuse, type FakeService } from '@/test-support/fakeService';
+import { NOT_LISTS, ok, refuse, type FakeService } from '@/test-support/fakeService';
 
 let service: FakeService;
 beforeEach(async () => {
   service = await resetDevice();
 });
 afterEach(() => service.restore());
-
-const HOSTILE = [
-  ['an object for a list', { 0: { id: 'x' } }],
-  ['a text', 'oops'],
-  ['null', null],
-  ['entries of the wrong kind', [null, 3, 'x', [], { id: {} }]],
-] as const;
 
 describe('TV client', () => {
   it('asks the staff and parent paths, segment-encoded, with the approval body', async () => {
@@ -30,7 +23,7 @@ describe('TV client', () => {
     expect(service.calls('POST', '/engagement/tv/devices/tv%2F1%3Fx/revoke')).toHaveLength(1);
   });
 
-  it.each(HOSTILE)('%s reads as no TVs and no classes', async (_name, answer) => {
+  it.each(NOT_LISTS)('%s reads as no TVs and no classes', async (_name, answer) => {
     service.on('GET', '/me/engagement/tv/devices', ok(answer));
     service.on('GET', '/academic/classes', ok(answer));
     expect(await listPairedTvs('parent')).toEqual([]);
