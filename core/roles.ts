@@ -40,6 +40,9 @@ export function hasAny(roles: readonly unknown[] | null | undefined, set: Readon
 /** Leadership of a school: sees school-wide figures and approves. */
 export const ADMIN_ROLES: ReadonlySet<string> = new Set(['management', 'school_admin', 'principal', 'vice_principal']);
 
+/** Roles whose home chip carries the shield: those who run the school's offices and money. */
+export const ADMIN_LIKE_ROLES: ReadonlySet<string> = new Set(['management', 'school_admin', 'vice_principal', 'hr_manager', 'accountant']);
+
 /** Everyone employed by the school (not family, not alumni). */
 export const STAFF_ROLES: ReadonlySet<string> = new Set([
   'management', 'school_admin', 'principal', 'vice_principal', 'hr_manager', 'it_admin', 'accountant', 'teacher',

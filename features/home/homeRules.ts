@@ -8,7 +8,7 @@
 import { field, isRecord } from '@/core/read';
 import { inr } from '@/ui/format';
 import type { IconName } from '@/ui/kit';
-import { humanRole, pickRole } from '@/core/roles';
+import { ADMIN_LIKE_ROLES, humanRole, pickRole } from '@/core/roles';
 import { NOTIFICATIONS_ROUTE, tileKey, type Tile } from '@/ui/tiles';
 
 /** What the home screen reads of the signed-in user. */
@@ -140,11 +140,10 @@ export function homeRole(user: HomeUser | null): string {
   return pickRole(user?.roles ?? []);
 }
 
-const ADMIN_LIKE = new Set([PLATFORM_ROLE, 'management', 'school_admin', 'vice_principal', 'hr_manager', 'accountant']);
 
 /** Whether the chip shows the shield ("principal" arrives here as "school_admin"). */
 export function isAdminLike(role: string): boolean {
-  return ADMIN_LIKE.has(role);
+  return role === PLATFORM_ROLE || ADMIN_LIKE_ROLES.has(role);
 }
 
 /** The greeted name: the display name, else the e-mail address, else nothing. */

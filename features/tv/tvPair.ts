@@ -2,6 +2,7 @@
  * The TV pairing screen's decisions: who the user is pairing as, the request
  * body, the code field, and how paired TVs are listed. Requests: ./client.ts.
  */
+import { hasAny } from '@/core/roles';
 import { toneOf } from '@/ui/tone';
 
 export type PairedTv = {
@@ -45,7 +46,7 @@ export function tvText(t: Translate, name: TvTextName): string {
 
 /** A user whose roles include "parent" pairs home TVs, whatever else they are. */
 export function pairingKind(roles: readonly string[] | null | undefined): PairingKind {
-  return Array.isArray(roles) && roles.includes('parent') ? 'parent' : 'staff';
+  return hasAny(roles, ['parent']) ? 'parent' : 'staff';
 }
 
 /** Only digits survive, at most six: typed, pasted or from a link. */
