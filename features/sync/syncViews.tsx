@@ -1,4 +1,5 @@
 /** The sync screen's parts: the summary card, waiting changes, conflicts, refused changes and other accounts' changes. */
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { QueuedChange, Resolution, SyncConflict } from '@/core/sync';
 import { colors } from '@/core/theme';
@@ -71,32 +72,46 @@ export function ConflictList({ conflicts, onSettle }: { conflicts: readonly Sync
 }
 
 export function RefusedChanges({ changes, onRemove }: { changes: readonly QueuedChange[]; onRemove: (c: QueuedChange) => void }) {
-  if (!changes.length) return null;
   return (
-    <>
-      <SectionHeader title={SYNC_TEXT.needsAttention} />
-      {changes.map((change) => (
-        <Card key={change.clientMutationId} style={styles.gap}>
-          <Text style={[styles.label, { color: colors.text }]}>{change.label}</Text>
-          <Text style={[styles.small, { color: colors.rose }]}>{refusedReason(change)}</Text>
-          <RemoveButton change={change} onRemove={onRemove} />
-        </Card>
-      ))}
-    </>
+    <ChangeSection title={SYNC_TEXT.needsAttention} changes={changes} onRemove={onRemove}>
+      {(change) => <Text style={[styles.small, { color: colors.rose }]}>{refusedReason(change)}</Text>}
+    </ChangeSection>
   );
 }
 
 export function OtherAccountChanges({ changes, onRemove }: { changes: readonly QueuedChange[]; onRemove: (c: QueuedChange) => void }) {
+  return (
+    <ChangeSection title={SYNC_TEXT.otherAccounts} note={SYNC_TEXT.otherAccountsNote} changes={changes} onRemove={onRemove}>
+      {(change) => (
+        <>
+          <Tag label={SYNC_TEXT.otherTag} />
+          <Text style={[styles.small, { color: colors.muted }]}>{savedLine(change, when)}</Text>
+        </>
+      )}
+    </ChangeSection>
+  );
+}
+
+type ChangeSectionProps = {
+  title: string;
+  note?: string;
+  changes: readonly QueuedChange[];
+  onRemove: (c: QueuedChange) => void;
+  /** What a card shows between the change's label and its "Remove" button. */
+  children: (change: QueuedChange) => ReactNode;
+};
+
+/** A headed list of changes the user may remove; nothing at all without changes. */
+function ChangeSection({ title, note, changes, onRemove, children }: ChangeSectionProps) {
   if (!changes.length) return null;
   return (
     <>
-      <SectionHeader title={SYNC_TEXT.otherAccounts} />
-      <Text style={[styles.small, styles.note, { color: colors.muted }]}>{SYNC_TEXT.otherAccountsNote}</Text>
+      <SectionHeader title={title} />
+      {note ? <Text style={[styles.small, styles.note, { color: colors.muted }]}>{note}</Text> : null}
       {changes.map((change) => (
         <Card key={change.clientMutationId} style={styles.gap}>
           <Text style={[styles.label, { color: colors.text }]}>{change.label}</Text>
-          <Tag label={SYNC_TEXT.otherTag} />
-          <Text style={[styles.small, { color: colors.muted }]}>{savedLine(change, when)}</Text>
+          {children(change)}
           <RemoveButton change={change} onRemove={onRemove} />
         </Card>
       ))}
