@@ -1,9 +1,58 @@
+const fs = require('fs');
+const path = require('path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+
+// The layers: core knows nothing above it, ui nothing of features or routes, help only core and
+// the kit's own files (the kit hub and the headers import help, so going through them is a cycle),
+// and a feature area reaches another only through its client or its types.
+const restrict = (regex, message) => ({
+  '@typescript-eslint/no-restricted-imports': ['error', { patterns: [{ regex, message }] }],
+});
+// An import of `folder` by alias or by a relative path.
+const of = (folder) => `^(@/|(\\.\\./)+)${folder}(/|$)`;
+const featureAreas = fs
+  .readdirSync(path.join(__dirname, 'features'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
 
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*', 'e2e-output/*'] },
+  {
+    files: ['core/**/*.{ts,tsx}'],
+    rules: restrict(`${of('ui')}|${of('features')}|${of('app')}`, 'core/ imports nothing from ui/, features/ or app/.'),
+  },
+  {
+    files: ['ui/**/*.{ts,tsx}'],
+    rules: restrict(`${of('features')}|${of('app')}`, 'ui/ imports nothing from features/ or app/.'),
+  },
+  {
+    files: ['help/**/*.{ts,tsx}'],
+    rules: restrict(
+      `^(@/|(\\.\\./)+)ui(/(?!kit/|helpers$|hooks$)|$)|${of('features')}|${of('app')}`,
+      'help/ imports core/, kit files (ui/kit/*) and the screen helpers (ui/helpers, ui/hooks) directly, never the ui/kit.tsx hub, ui/headers.tsx or other ui/.',
+    ),
+  },
+  ...featureAreas.map((area) => ({
+    files: [`features/${area}/**/*.{ts,tsx}`],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              // Another area's files, but not its client or its types; type-only imports pass.
+              regex: `^(@/features/|\\.\\./)(?!${area}/)[^/.]+/(?!(client|types)$)`,
+              allowTypeImports: true,
+              message: 'Another feature area is reached only through its client.ts or its types.',
+            },
+            { regex: of('app'), message: 'features/ imports nothing from app/.' },
+          ],
+        },
+      ],
+    },
+  })),
   {
     // jest.mock factories and fixtures load modules with require().
     files: ['__tests__/**', 'test-support/**', 'scripts/**', 'bench/**', '*.config.js'],
@@ -11,7 +60,7 @@ module.exports = defineConfig([
   },
   {
     // The local service and the build scripts run on Node.
-    files: ['server/**/*.js', 'scripts/**/*.js'],
+    files: ['server/**/*.js', 'scripts/**/*.js', 'eslint.config.js'],
     languageOptions: {
       sourceType: 'commonjs',
       globals: { __dirname: 'readonly', __filename: 'readonly', require: 'readonly', module: 'writable', process: 'readonly', Buffer: 'readonly', console: 'readonly' },

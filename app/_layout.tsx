@@ -24,6 +24,7 @@ import { ThemeProvider, useTheme } from '@/core/ThemeProvider';
 import '@/features/driver/location';
 import { DialogHost } from '@/ui/DialogHost';
 import { OfflineBanner } from '@/ui/kit';
+import { openRoute } from '@/ui/shell/navigation';
 import { SplashScreen } from '@/ui/shell/SplashScreen';
 import { GestureRoot } from '@/ui/shell/GestureRoot';
 
@@ -62,7 +63,9 @@ export function RootNavigator() {
     hasOnboarded().then((value) => alive && setOnboarded(value));
     const timer = setTimeout(() => setHolding(false), SPLASH_MIN_MS);
     // An unregistration that got no answer at the last sign-out is sent again now.
-    retryPendingUnregistrations().catch(() => {});
+    retryPendingUnregistrations().catch(() => {
+      // what is still pending is tried again at the next start
+    });
     return () => {
       alive = false;
       clearTimeout(timer);
@@ -89,13 +92,15 @@ export function RootNavigator() {
       const route = mobileRoute(link);
       if (!route || !alive) return;
       if (backupCodesShowing()) held.current.push(route);
-      else router.push(route as never);
+      else openRoute(route);
     };
     lastNotificationTap()
       .then((data) => {
         if (data) open(pushDataLink(data));
       })
-      .catch(() => {});
+      .catch(() => {
+        // no tap to replay: the app opens where it would anyway
+      });
     const launch = launchLink();
     if (launch) open(launch);
     const offLinks = subscribeIncomingLinks(open);
@@ -111,7 +116,7 @@ export function RootNavigator() {
     if (holdingCodes || !user || !navReady) return;
     const waiting = held.current;
     held.current = [];
-    for (const route of waiting) router.push(route as never);
+    for (const route of waiting) openRoute(route);
   }, [holdingCodes, user, navReady, router]);
 
   if (!ready) return <SplashScreen />;

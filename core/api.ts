@@ -8,13 +8,14 @@
  * no special status: callers decide what a refusal means.
  *
  * Sharp edges: the cache is keyed by path and query only, so whose answers it
- * holds is tracked by the session (core/cacheOwner.ts). Copies are written after
+ * holds is tracked by the session (core/session.ts, `claimCacheFor`). Copies are written after
  * the call has returned; a repeat issued before the write lands may miss it.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useSyncExternalStore } from 'react';
 import { API_BASE_SETTING, DEFAULT_API_BASE, apiBaseSetting } from './config';
 import { getSecret, removeSecret, setSecret } from './platform/secureStore';
+import { field, isRecord } from './read';
 
 export const ACCESS_TOKEN_KEY = 'quorvex_at';
 export const REFRESH_TOKEN_KEY = 'quorvex_rt';
@@ -144,16 +145,36 @@ export type ApiInit = {
   signal?: AbortSignal;
 };
 
-type Envelope = { success?: unknown; data?: unknown; error?: { message?: unknown } };
+/** What a service answer's body says; each caller keeps its own rule for unwrapping it. */
+export type Envelope = {
+  /** The whole body when it is a JSON object, else undefined (empty, unreadable or another kind). */
+  body: Record<string, unknown> | undefined;
+  success: unknown;
+  data: unknown;
+  /** `error.message`, when it is a non-empty text. */
+  errorMessage: string | undefined;
+  /** The top-level `message`, when it is a non-empty text. */
+  message: string | undefined;
+};
 
-function parseEnvelope(text: string): Envelope {
-  if (!text) return {};
+const words = (value: unknown): string | undefined => (typeof value === 'string' && value ? value : undefined);
+
+/** Parses an answer's body; never throws. */
+export function readEnvelope(raw: string): Envelope {
+  let body: Record<string, unknown> | undefined;
   try {
-    const value: unknown = JSON.parse(text);
-    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Envelope) : {};
+    const value: unknown = raw ? JSON.parse(raw) : undefined;
+    if (isRecord(value)) body = value;
   } catch {
-    return {};
+    // An unreadable body counts as an empty one.
   }
+  return {
+    body,
+    success: field(body, 'success'),
+    data: field(body, 'data'),
+    errorMessage: words(field(field(body, 'error'), 'message')),
+    message: words(field(body, 'message')),
+  };
 }
 
 function isAbort(error: unknown): boolean {
@@ -201,11 +222,10 @@ export async function apiFetch<T = unknown>(path: string, init: ApiInit = {}): P
     // The connection broke while the body was arriving: that is no answer, not an empty one.
     return noAnswer<T>(isGet, path, error);
   }
-  const envelope = parseEnvelope(text);
+  const envelope = readEnvelope(text);
 
   if (response.status < 200 || response.status > 299 || envelope.success === false) {
-    const message = envelope.error && typeof envelope.error.message === 'string' ? envelope.error.message : '';
-    throw new ApiError(message || `Request failed (${response.status})`, response.status);
+    throw new ApiError(envelope.errorMessage || `Request failed (${response.status})`, response.status);
   }
 
   setOffline(false);

@@ -9,9 +9,10 @@
  * time-out, no answer cache, no envelope check and no offline flag.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { API_BASE } from './api';
+import { API_BASE, readEnvelope } from './api';
 import { DEFAULT_APP_ID, appIdentity, brandSettings } from './config';
 import { seg } from './path';
+import { isRecord } from './read';
 import { isHexColor, shade, type BrandPalette } from './theme';
 
 export { shade } from './theme';
@@ -31,8 +32,6 @@ export type Brand = {
   colors?: BrandColors;
   [extra: string]: unknown;
 };
-
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** A record whose `appName` is text and whose `colors.primary` is #rrggbb. */
 export function valid(value: unknown): value is Brand & { colors: BrandColors } {
@@ -117,8 +116,9 @@ export async function fetchBrand(): Promise<Brand | null> {
     if (source.tenantId) headers['x-tenant-id'] = source.tenantId;
     const response = await fetch(url, { method: 'GET', headers });
     if (response.status < 200 || response.status > 299) return null;
-    const body: unknown = await response.json();
-    const record = isRecord(body) && body.data !== undefined && body.data !== null ? body.data : body;
+    // Lenient: the brand may come wrapped in the envelope or bare.
+    const { body, data } = readEnvelope(await response.text());
+    const record = data !== undefined && data !== null ? data : body;
     if (!valid(record)) return null;
     await AsyncStorage.setItem(BRAND_KEY, JSON.stringify(record));
     return record;

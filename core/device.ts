@@ -18,6 +18,7 @@ import {
   getPushPermission,
   requestPushPermission,
 } from './platform/push';
+import { messageOr } from './read';
 
 export const INSTALLATION_ID_KEY = 'tandrel_installation_id';
 export const REGISTERED_PUSH_TOKEN_KEY = 'tandrel_registered_push_token';
@@ -199,7 +200,7 @@ export async function inspectMobileReadiness(): Promise<ReadinessReport> {
       status: n > 0 ? 'pass' : 'warning',
     });
   } catch (error) {
-    const message = error instanceof Error && error.message ? error.message : 'API check failed';
+    const message = messageOr(error, 'API check failed');
     checks.push({ key: 'api-auth', label: 'Authenticated API', detail: message, status: 'fail' });
   }
 

@@ -14,6 +14,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { readStoredList } from './storedJson';
 import { ApiError, apiFetch } from './api';
 import { getInstallationId, newInstallationId } from './device';
+import { messageOr } from './read';
 
 export const OFFLINE_QUEUE_KEY = 'tandrel_offline_mutations_v1';
 export const OFFLINE_REPORT_PATH = '/me/mobile/offline-operations';
@@ -137,7 +138,7 @@ async function replay(): Promise<ReplayResult> {
       if (record.body !== undefined) init.body = record.body;
       await apiFetch(record.path, init);
     } catch (error) {
-      const lastError = error instanceof Error && error.message ? error.message : 'Replay failed';
+      const lastError = messageOr(error, 'Replay failed');
       const list = await update((stored) =>
         stored.map((r) => (r.id === record.id ? { ...r, attempts: r.attempts + 1, lastError } : r)),
       );

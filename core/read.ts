@@ -43,6 +43,11 @@ export function num(value: unknown, fallback?: number): number | undefined {
   return fallback;
 }
 
+/** A finite number value only (numeric text is not one), or undefined. */
+export function finite(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
 /** A boolean, or the fallback when the value is not exactly true or false. */
 export function bool(value: unknown): boolean | undefined;
 export function bool(value: unknown, fallback: boolean): boolean;
@@ -65,6 +70,9 @@ export function listOf<T>(reader: Reader<T>): (value: unknown) => T[] {
     return out;
   };
 }
+
+/** The records of a list; anything else in it is dropped. */
+export const recordList: (value: unknown) => Record<string, unknown>[] = listOf((v) => (isRecord(v) ? v : undefined));
 
 /** The texts of a list; anything else in it is dropped. */
 export const textList: (value: unknown) => string[] = listOf(text);

@@ -2,6 +2,7 @@
  * Role strings and the fixed role sets screens gate by. The service decides
  * access; these sets only choose what a screen offers.
  */
+import { textList } from './read';
 
 /** Ranked roles; "principal" counts as "school_admin", and "warden" has no rank. */
 export const ROLE_ORDER: readonly string[] = Object.freeze([
@@ -12,7 +13,7 @@ export const ROLE_ORDER: readonly string[] = Object.freeze([
 
 /** The service's list, trusted only as far as its text entries go. */
 export function roleList(roles: readonly unknown[] | null | undefined): string[] {
-  return Array.isArray(roles) ? roles.filter((r): r is string => typeof r === 'string') : [];
+  return textList(roles);
 }
 
 /** The one role whose table a user gets. */
@@ -24,6 +25,12 @@ export function pickRole(roles: readonly string[] | null | undefined): string {
   return held.length ? held[0] : 'student';
 }
 
+/** Blanks for underscores and a capital first letter ("vice_principal" gives "Vice principal"). */
+export function humanRole(role: string): string {
+  const spaced = role.replace(/_/g, ' ');
+  return spaced.charAt(0).toUpperCase() + spaced.slice(1);
+}
+
 /** Whether the user holds at least one of the roles of `set`. */
 export function hasAny(roles: readonly unknown[] | null | undefined, set: ReadonlySet<string> | readonly string[]): boolean {
   const wanted: ReadonlySet<string> = set instanceof Set ? set : new Set(set as readonly string[]);
@@ -32,6 +39,9 @@ export function hasAny(roles: readonly unknown[] | null | undefined, set: Readon
 
 /** Leadership of a school: sees school-wide figures and approves. */
 export const ADMIN_ROLES: ReadonlySet<string> = new Set(['management', 'school_admin', 'principal', 'vice_principal']);
+
+/** Roles whose home chip carries the shield: those who run the school's offices and money. */
+export const ADMIN_LIKE_ROLES: ReadonlySet<string> = new Set(['management', 'school_admin', 'vice_principal', 'hr_manager', 'accountant']);
 
 /** Everyone employed by the school (not family, not alumni). */
 export const STAFF_ROLES: ReadonlySet<string> = new Set([

@@ -9,6 +9,7 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { ApiError, apiFetch, clearCachedAnswers, clearTokens, setTokens } from './api';
+import { field, idText, isRecord, text, textList } from './read';
 import { MfaRequiredError, getMfaDeviceToken, isMfaChallenge, type SessionGrant } from './mfa';
 
 export const CACHE_OWNER_KEY = 'tandrel_cache_owner_v1';
@@ -26,18 +27,25 @@ export type User = {
   studentId?: string;
 };
 
-/** A user record from the service, or null when the answer is not one. */
+/** A user record from the service, or null when the answer is not one. Each field is read by its own kind. */
 export function asUser(value: unknown): User | null {
-  if (!value || typeof value !== 'object' || Array.isArray(value)) return null;
-  const raw = value as Record<string, unknown>;
-  if (raw.id == null || raw.id === '') return null;
-  return {
-    ...(raw as unknown as User),
-    id: String(raw.id),
-    roles: Array.isArray(raw.roles) ? raw.roles.filter((r): r is string => typeof r === 'string') : [],
-    isPlatformAdmin: raw.isPlatformAdmin === true,
-    mustChangePassword: raw.mustChangePassword === true,
+  if (!isRecord(value)) return null;
+  const id = idText(field(value, 'id'));
+  if (!id) return null;
+  const user: User = {
+    id,
+    email: text(field(value, 'email'), ''),
+    roles: textList(field(value, 'roles')),
+    isPlatformAdmin: field(value, 'isPlatformAdmin') === true,
+    mustChangePassword: field(value, 'mustChangePassword') === true,
   };
+  const displayName = text(field(value, 'displayName'));
+  if (displayName !== undefined) user.displayName = displayName;
+  for (const key of ['schoolId', 'tenantId', 'staffId', 'studentId'] as const) {
+    const ref = idText(field(value, key));
+    if (ref !== undefined) user[key] = ref;
+  }
+  return user;
 }
 
 /** The grant's own `mustChangePassword`, when present, wins over the user's flag. */
@@ -64,7 +72,9 @@ export async function restoreSession(hasToken: boolean): Promise<RestoreOutcome>
   } catch (error) {
     if (error instanceof ApiError && error.status === 401) {
       await clearTokens();
-      await AsyncStorage.removeItem(CACHE_OWNER_KEY).catch(() => {});
+      await AsyncStorage.removeItem(CACHE_OWNER_KEY).catch(() => {
+        // an owner left behind only means the next sign-in clears the cache first
+      });
       return { kind: 'signedOut' };
     }
     return { kind: 'unavailable' };
@@ -81,7 +91,9 @@ async function readOwner(): Promise<string | null> {
 
 /** After a restore: the cache is this user's (it answered with their record). */
 async function adoptCacheOwner(userId: string): Promise<void> {
-  if ((await readOwner()) !== userId) await AsyncStorage.setItem(CACHE_OWNER_KEY, userId).catch(() => {});
+  if ((await readOwner()) !== userId) await AsyncStorage.setItem(CACHE_OWNER_KEY, userId).catch(() => {
+      // unrecorded, the next sign-in counts the cache as someone else's and clears it
+    });
 }
 
 /**

@@ -28,6 +28,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { ApiError, apiFetch, setOffline } from './api';
 import { getInstallationId } from './device';
 import { seg } from './path';
+import { field, idText, messageOr, num, recordList, text } from './read';
 import { readStoredList } from './storedJson';
 
 export {
@@ -53,7 +54,8 @@ export type Resolution = 'KEEP_MINE' | 'KEEP_SERVER';
 
 export type QueuedChange = {
   clientMutationId: string;
-  entity: SyncEntity;
+  /** A `SyncEntity` when queued by this build; a stored change may carry one it does not know. */
+  entity: string;
   payload: unknown;
   label: string;
   clientCreatedAt: string;
@@ -131,17 +133,29 @@ export function belongsTo(change: QueuedChange, userId: string | null): boolean 
 
 const STATES: readonly string[] = ['PENDING', 'CONFLICT', 'REJECTED'];
 
-function asChange(value: unknown): QueuedChange | null {
-  if (!value || typeof value !== 'object' || Array.isArray(value)) return null;
-  const v = value as Record<string, unknown>;
-  if (typeof v.clientMutationId !== 'string' || !v.clientMutationId) return null;
-  return {
-    ...(v as unknown as QueuedChange),
-    label: typeof v.label === 'string' ? v.label : '',
-    clientCreatedAt: typeof v.clientCreatedAt === 'string' ? v.clientCreatedAt : '',
-    state: typeof v.state === 'string' && STATES.includes(v.state) ? (v.state as QueuedChangeState) : 'PENDING',
-    attempts: typeof v.attempts === 'number' && Number.isFinite(v.attempts) ? v.attempts : 0,
+/** A stored change read field by field; only a change without its id is unreadable. */
+export function asChange(value: unknown): QueuedChange | null {
+  const clientMutationId = text(field(value, 'clientMutationId'));
+  if (!clientMutationId) return null;
+  const state = text(field(value, 'state'), '');
+  const change: QueuedChange = {
+    clientMutationId,
+    // An entity this build does not know still goes: the service judges it, and nothing is dropped unsent.
+    entity: text(field(value, 'entity'), ''),
+    payload: field(value, 'payload'),
+    label: text(field(value, 'label'), ''),
+    clientCreatedAt: text(field(value, 'clientCreatedAt'), ''),
+    state: STATES.includes(state) ? (state as QueuedChangeState) : 'PENDING',
+    attempts: num(field(value, 'attempts')) ?? 0,
   };
+  const lastError = text(field(value, 'lastError'));
+  if (lastError !== undefined) change.lastError = lastError;
+  const conflictId = idText(field(value, 'conflictId'));
+  if (conflictId) change.conflictId = conflictId;
+  // An owner id stored as a number is the same user; read as text it still matches.
+  const ownerId = idText(field(value, 'ownerId'));
+  if (ownerId) change.ownerId = ownerId;
+  return change;
 }
 
 /** Unparsable JSON counts as an empty list; a failing store throws. */
@@ -393,28 +407,16 @@ function byCreatedAt(list: QueuedChange[]): QueuedChange[] {
 }
 
 function resultsOf(data: unknown): SyncResult[] {
-  if (!data || typeof data !== 'object') return [];
-  const list = (data as { results?: unknown }).results;
-  if (!Array.isArray(list)) return [];
   const out: SyncResult[] = [];
-  for (const r of list) {
-    if (!r || typeof r !== 'object') continue;
-    const v = r as Record<string, unknown>;
-    if (typeof v.clientMutationId !== 'string' || typeof v.status !== 'string') continue;
-    out.push({
-      clientMutationId: v.clientMutationId,
-      status: v.status,
-      conflictId: typeof v.conflictId === 'string' && v.conflictId ? v.conflictId : undefined,
-      error: typeof v.error === 'string' ? v.error : undefined,
-    });
+  for (const r of recordList(field(data, 'results'))) {
+    const clientMutationId = text(r.clientMutationId);
+    const status = text(r.status);
+    if (clientMutationId === undefined || status === undefined) continue;
+    out.push({ clientMutationId, status, conflictId: text(r.conflictId) || undefined, error: text(r.error) });
   }
   return out;
 }
 
-function messageOf(error: unknown, fallback: string): string {
-  const m = error && typeof error === 'object' ? (error as { message?: unknown }).message : undefined;
-  return typeof m === 'string' && m ? m : fallback;
-}
 
 async function runSync(): Promise<SyncSummary> {
   const summary: SyncSummary = { applied: 0, conflicts: 0, rejected: 0, pending: 0 };
@@ -477,7 +479,7 @@ async function runSync(): Promise<SyncSummary> {
         }
       }
     } catch (error) {
-      const lastError = messageOf(error, 'Sync failed');
+      const lastError = messageOr(error, 'Sync failed');
       for (const change of batch) {
         found.set(change.clientMutationId, { kind: 'set', state: 'PENDING', attempts: change.attempts + 1, lastError });
       }

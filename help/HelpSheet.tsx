@@ -4,6 +4,7 @@ import { useMemo, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useAuth } from '@/core/auth';
 import { alpha, colors, radius, space, type } from '@/core/theme';
+import { ChoicePills } from '@/ui/kit/choice';
 import { StateView, useLoad } from '@/ui/helpers';
 import type { BilingualText, HelpEntry } from './entry';
 import { isFamilyUser, resolve } from './lookup';
@@ -93,29 +94,12 @@ export function HelpSheet({ onClose }: { onClose: () => void }) {
             </Pressable>
           </View>
 
-          <View style={styles.chips} accessibilityRole="radiogroup">
-            {HELP_LANGUAGES.map((choice) => {
-              const selected = choice.value === lang;
-              return (
-                <Pressable
-                  key={choice.value}
-                  onPress={() => setLang(choice.value)}
-                  accessibilityRole="radio"
-                  accessibilityLabel={choice.label}
-                  accessibilityState={{ checked: selected }}
-                  style={[
-                    styles.chip,
-                    selected
-                      ? { backgroundColor: colors.brand, borderColor: colors.brand }
-                      : { backgroundColor: colors.card, borderColor: colors.border },
-                  ]}
-                >
-                  <Text style={[styles.chipText, { color: selected ? colors.onBrand : colors.text }]}>
-                    {choice.label}
-                  </Text>
-                </Pressable>
-              );
-            })}
+          <View style={styles.chips}>
+            <ChoicePills
+              options={HELP_LANGUAGES.map((choice) => ({ key: choice.value, label: choice.label }))}
+              value={lang}
+              onChange={setLang}
+            />
           </View>
 
           {helpNotices(found).map((notice) => (
@@ -150,15 +134,7 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   title: { ...type.heading, flex: 1 },
   close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm, marginVertical: space.sm },
-  chip: {
-    minHeight: 44,
-    justifyContent: 'center',
-    paddingHorizontal: space.md,
-    borderRadius: radius.pill,
-    borderWidth: 1,
-  },
-  chipText: { ...type.label },
+  chips: { marginVertical: space.sm },
   notice: { ...type.caption, fontWeight: '400', marginBottom: space.xs },
   body: { flexGrow: 0, flexShrink: 1 },
   bodyContent: { gap: space.md, paddingTop: space.sm },

@@ -4,6 +4,7 @@
  * against a short list of console routes; when none has a record a
  * placeholder is generated. Reads only the built-in registry.
  */
+import { FAMILY_ROLES, hasAny } from '@/core/roles';
 import type { BilingualText, HelpEntry, HelpIndexEntry } from './entry';
 import { HELP_INDEX } from './registry';
 
@@ -109,8 +110,7 @@ export type HelpResolution<E = HelpIndexEntry> = { entry: E; found: true } | { e
 
 /** A family user holds "parent" or "student"; nobody signed in is not one. */
 export function isFamilyUser(user: { roles?: readonly string[] | null } | null | undefined): boolean {
-  const roles = user?.roles;
-  return Array.isArray(roles) && (roles.includes('parent') || roles.includes('student'));
+  return hasAny(user?.roles, FAMILY_ROLES);
 }
 
 /** The console routes tried for a phone route, in order. */

@@ -102,3 +102,11 @@ export function fakeService(): FakeService {
   };
   return service;
 }
+
+/** Answers that are not the list they should be; a client reads each as an empty list. */
+export const NOT_LISTS = [
+  ['an object for a list', { 0: { id: 'x' } }],
+  ['a text', 'oops'],
+  ['null', null],
+  ['entries of the wrong kind', [null, 3, 'x', [], { id: {} }]],
+] as const;

@@ -9,7 +9,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { LOCALE_CODES, LOCALE_LABELS, useLocale, useT, type LocaleCode } from '@/core/i18n';
 import { alpha, colors } from '@/core/theme';
-import { ListRow, useReducedMotion } from './kit';
+import { ListRow } from './kit/display';
+import { useReducedMotion } from './kit/reducedMotion';
 
 export type LanguageSwitcherProps = {
   tint?: string;

@@ -11,17 +11,18 @@ import {
   ActivityIndicator,
   LayoutAnimation,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
   View,
   type TextInputProps,
 } from 'react-native';
-import { API_BASE, ApiError, NO_CONNECTION, getAccessToken } from '@/core/api';
+import { API_BASE, ApiError, NO_CONNECTION, getAccessToken, readEnvelope } from '@/core/api';
+import { messageOr } from '@/core/read';
 import { colors } from '@/core/theme';
 import { AppButton } from './kit/AppButton';
-import { Card } from './kit/display';
+import { ChoicePills } from './kit/choice';
+import { Card, SectionHeader } from './kit/display';
 import { useReducedMotion } from './kit/reducedMotion';
 import { appendFilePart, type UploadFile } from './uploadPart';
 
@@ -36,8 +37,8 @@ export const NO_ACCESS = 'Your role does not have access to this.';
 /** The text to show for a failure: 403 has its own sentence; an error without words gets the fallback. */
 export function errText(error: unknown, fallback = 'Something went wrong'): string {
   if (error instanceof ApiError && error.status === 403) return NO_ACCESS;
-  if (error instanceof Error) return error.message || fallback;
-  return fallback;
+  // Only an Error speaks for itself here: a thrown plain object gets the fallback.
+  return error instanceof Error ? messageOr(error, fallback) : fallback;
 }
 
 // ---- motion ----
@@ -160,34 +161,12 @@ export type ChipsProps = {
   label?: string;
 };
 
-/** A wrapping row of choice pills, one of them chosen. */
+/** A wrapping row of choice pills, one of them chosen, under its caption. */
 export function Chips({ options, value, onChange, label }: ChipsProps) {
   return (
     <View style={styles.block}>
       {label ? <Text style={[styles.caption, { color: colors.muted }]}>{label}</Text> : null}
-      <View accessibilityRole="radiogroup" accessibilityLabel={label} style={styles.wrap}>
-        {options.map((o) => {
-          const chosen = o.key === value;
-          return (
-            <Pressable
-              key={o.key}
-              onPress={() => onChange(o.key)}
-              hitSlop={4}
-              accessibilityRole="radio"
-              accessibilityLabel={o.label}
-              accessibilityState={{ checked: chosen, selected: chosen }}
-              style={[
-                styles.chip,
-                chosen
-                  ? { borderColor: colors.brand, backgroundColor: colors.brandSoft }
-                  : { borderColor: colors.border, backgroundColor: colors.card },
-              ]}
-            >
-              <Text style={[styles.chipText, { color: chosen ? colors.brandDark : colors.text }]}>{o.label}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <ChoicePills options={options} value={value} onChange={onChange} label={label} look="soft" />
     </View>
   );
 }
@@ -217,12 +196,12 @@ export function Field({ label, multiline, accessibilityLabel, placeholderTextCol
   );
 }
 
-/** A small upper-case section heading. */
-export function H({ children }: { children?: ReactNode }) {
+/** A small upper-case section heading: the kit's one heading, spaced off what stands above it. */
+export function H({ children }: { children?: string }) {
   return (
-    <Text accessibilityRole="header" style={[styles.h, { color: colors.muted }]}>
-      {children}
-    </Text>
+    <View style={styles.h}>
+      <SectionHeader title={children ?? ''} />
+    </View>
   );
 }
 
@@ -273,37 +252,16 @@ export type SegmentsProps = {
 export function Segments({ tabs, value, onChange }: SegmentsProps) {
   const reduced = useReducedMotion();
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      accessibilityRole="tablist"
-      contentContainerStyle={styles.segments}
-    >
-      {tabs.map((t) => {
-        const selected = t.key === value;
-        return (
-          <Pressable
-            key={t.key}
-            onPress={() => {
-              softLayout(reduced);
-              onChange(t.key);
-            }}
-            hitSlop={4}
-            accessibilityRole="tab"
-            accessibilityLabel={t.label}
-            accessibilityState={{ selected }}
-            style={[
-              styles.segment,
-              selected
-                ? { backgroundColor: colors.brand, borderColor: colors.brand }
-                : { backgroundColor: colors.card, borderColor: colors.border },
-            ]}
-          >
-            <Text style={[styles.segmentText, { color: selected ? '#ffffff' : colors.text }]}>{t.label}</Text>
-          </Pressable>
-        );
-      })}
-    </ScrollView>
+    <ChoicePills
+      options={tabs}
+      value={value}
+      role="tab"
+      layout="scroll"
+      onChange={(key) => {
+        softLayout(reduced);
+        onChange(key);
+      }}
+    />
   );
 }
 
@@ -337,8 +295,6 @@ export function SmallBtn({ title, onPress, tone, disabled }: SmallBtnProps) {
 
 // ---- uploads ----
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
-
 /**
  * Posts a multipart form (text fields first, then the file as "file") with the
  * stored token. No time-out, no cache, and the offline flag is left alone.
@@ -362,19 +318,16 @@ export async function apiUpload<T = unknown>(
     throw new ApiError(NO_CONNECTION, 0);
   }
 
-  let body: Record<string, unknown> = {};
+  let raw = '';
   try {
-    const parsed: unknown = JSON.parse(await response.text());
-    if (isRecord(parsed)) body = parsed;
+    raw = await response.text();
   } catch {
     // An unreadable body counts as an empty one.
   }
+  const envelope = readEnvelope(raw);
 
-  if (response.status >= 200 && response.status <= 299 && body.success !== false) return body.data as T;
-
-  const inner = isRecord(body.error) && typeof body.error.message === 'string' ? body.error.message : '';
-  const top = typeof body.message === 'string' ? body.message : '';
-  throw new ApiError(inner || top || `Upload failed (${response.status})`, response.status);
+  if (response.status >= 200 && response.status <= 299 && envelope.success !== false) return envelope.data as T;
+  throw new ApiError(envelope.errorMessage || envelope.message || `Upload failed (${response.status})`, response.status);
 }
 
 const styles = StyleSheet.create({
@@ -386,19 +339,13 @@ const styles = StyleSheet.create({
   empty: { textAlign: 'center', paddingVertical: 24, paddingHorizontal: 16, fontSize: 14 },
   block: { gap: 6, marginBottom: 12 },
   caption: { fontSize: 13, fontWeight: '700' },
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chip: { borderWidth: 1, borderRadius: 999, paddingHorizontal: 14, minHeight: 38, justifyContent: 'center' },
-  chipText: { fontSize: 13, fontWeight: '700' },
   input: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 10, minHeight: 46, fontSize: 15 },
   multiline: { minHeight: 80, textAlignVertical: 'top' },
-  h: { fontSize: 12, fontWeight: '800', letterSpacing: 0.6, textTransform: 'uppercase', marginTop: 14, marginBottom: 6 },
+  h: { marginTop: 6 },
   kv: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: 12, paddingVertical: 6 },
   k: { fontSize: 14, flexShrink: 0, maxWidth: '50%' },
   v: { fontSize: 14, fontWeight: '700', textAlign: 'right', flex: 1 },
   note: { fontSize: 14, fontWeight: '700', marginVertical: 8 },
-  segments: { gap: 8, paddingVertical: 4, paddingHorizontal: 2 },
-  segment: { borderWidth: 1, borderRadius: 999, paddingHorizontal: 16, minHeight: 38, justifyContent: 'center' },
-  segmentText: { fontSize: 13, fontWeight: '700' },
   small: { borderRadius: 10, paddingHorizontal: 14, minHeight: 38, alignItems: 'center', justifyContent: 'center' },
   smallText: { color: '#ffffff', fontSize: 13, fontWeight: '800' },
 });

@@ -8,6 +8,7 @@
  * ui/kit/* import siblings directly, never this hub.
  */
 export { AppButton, type AppButtonProps, type AppButtonVariant } from './kit/AppButton';
+export { ChoicePills, type Choice, type ChoiceLook, type ChoicePillsProps } from './kit/choice';
 export {
   Avatar,
   Card,

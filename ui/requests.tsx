@@ -6,21 +6,25 @@
  * helpers you use.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { API_BASE, apiFetch } from '@/core/api';
 import { pushProjectId } from '@/core/config';
 import { getRelayPushToken, requestPushPermission } from '@/core/platform/push';
-import { colors } from '@/core/theme';
 import type { Child } from '@/core/school';
+import { field, idText, listOf, messageOr, text } from '@/core/read';
+import { useLatest } from './hooks';
+import { ChoicePills } from './kit/choice';
 
 export { money, when } from './format';
 
 // ---- children ----
 
-export type { Child } from '@/core/school';
 
-const isChild = (v: unknown): v is Child =>
-  !!v && typeof v === 'object' && (typeof (v as Child).id === 'string' || typeof (v as Child).id === 'number');
+/** A child needs an id; a number id is read as its text. */
+const readChildren = listOf((v): Child | undefined => {
+  const id = idText(field(v, 'id'));
+  return id ? { id, firstName: text(field(v, 'firstName'), '') } : undefined;
+});
 
 export type ChildrenState = {
   children: Child[];
@@ -39,24 +43,22 @@ export function useChildren(): ChildrenState {
     setActive(id);
   }, []);
 
+  const latest = useLatest();
   useEffect(() => {
-    let shown = true;
+    const current = latest.begin();
     apiFetch<unknown>('/me/children').then(
       (answer) => {
-        if (!shown) return;
-        const list = Array.isArray(answer) ? answer.filter(isChild) : [];
+        if (!current()) return;
+        const list = readChildren(answer);
         setChildren(list);
         if (!chosen.current) setActive(list.length ? list[0].id : null);
       },
       () => {
         // Each screen handles a missing child itself; nothing is shown here.
-        if (shown) setChildren([]);
+        if (current()) setChildren([]);
       },
     );
-    return () => {
-      shown = false;
-    };
-  }, []);
+  }, [latest]);
 
   return { children, activeId, setActiveId };
 }
@@ -75,30 +77,10 @@ export type ChildPickerProps = {
  */
 export function ChildPicker({ children, activeId, onChange }: ChildPickerProps) {
   if (children.length < 2) return null;
+  const options = children.map((child) => ({ key: child.id, label: child.firstName }));
   return (
     <View style={styles.row}>
-      {children.map((child) => {
-        const active = child.id === activeId;
-        const name = typeof child.firstName === 'string' ? child.firstName : '';
-        return (
-          <Pressable
-            key={String(child.id)}
-            onPress={() => onChange(child.id)}
-            hitSlop={4}
-            accessibilityRole="button"
-            accessibilityLabel={name}
-            accessibilityState={{ selected: active }}
-            style={[
-              styles.pill,
-              active
-                ? { backgroundColor: colors.brand, borderColor: colors.brand }
-                : { backgroundColor: colors.card, borderColor: colors.border },
-            ]}
-          >
-            <Text style={[styles.pillText, { color: active ? '#ffffff' : colors.text }]}>{name}</Text>
-          </Pressable>
-        );
-      })}
+      <ChoicePills options={options} value={activeId} onChange={onChange} role="button" />
     </View>
   );
 }
@@ -112,7 +94,7 @@ export function send<T = unknown>(path: string, body: unknown = {}, method: stri
 
 /** The error's own message; anything else, or an error without words, gives "Something went wrong". */
 export function errText(error: unknown): string {
-  return error instanceof Error && error.message ? error.message : 'Something went wrong';
+  return error instanceof Error ? messageOr(error, 'Something went wrong') : 'Something went wrong';
 }
 
 /** An address on the service's web site, in English: the base without "/api/v1", then "/en" and the path. */
@@ -143,7 +125,5 @@ export async function registerRelayPush(): Promise<string> {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 12 },
-  pill: { borderWidth: 1, borderRadius: 999, paddingHorizontal: 16, minHeight: 38, justifyContent: 'center' },
-  pillText: { fontSize: 14, fontWeight: '700' },
+  row: { marginBottom: 12 },
 });

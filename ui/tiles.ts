@@ -293,8 +293,6 @@ export const NOTIFICATIONS_ROUTE = '/notifications';
 
 // ---- role choice and the user's list ----
 
-export { ROLE_ORDER, pickRole } from '@/core/roles';
-
 function roleTable(role: string): TileTable {
   return Object.prototype.hasOwnProperty.call(TILES_BY_ROLE, role) ? TILES_BY_ROLE[role] : STUDENT_TILES;
 }
@@ -312,6 +310,16 @@ export function notificationsTile(unread = 0): Tile {
 /** The Notifications tile, the picked role's table, then the common tiles; a new list every call. */
 export function tilesFor(roles: readonly string[] | null | undefined, unread = 0): Tile[] {
   return [notificationsTile(unread), ...roleTable(pickRole(roles)), ...COMMON_TILES];
+}
+
+/** What the tile choice reads of the signed-in user. */
+export type TileUser = { roles?: readonly string[] | null; isPlatformAdmin?: boolean | null };
+
+/** The user's tiles, for the home screen and the menu alike: the platform pair for operators, else the role's list. */
+export function userTiles(user: TileUser | null | undefined, unread = 0): Tile[] {
+  if (!user) return [];
+  if (user.isPlatformAdmin) return [...PLATFORM_TILES];
+  return tilesFor(user.roles ?? [], unread);
 }
 
 /** Every route that a tile can open, "/notifications" included, each once. */

@@ -7,7 +7,7 @@ import ClassPhotoScreen from '@/app/(app)/class-photo';
 import { fakeService, ok, refuse, type FakeService } from '@/test-support/fakeService';
 import { __resetSecrets } from '@/test-support/memorySecureStore';
 import { settle } from '@/test-support/render';
-import { renderSignedIn } from './signedIn';
+import { renderSignedIn } from '@/test-support/signedIn';
 
 jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn(), showPrompt: jest.fn() }));
 jest.mock('@/core/platform/photoFiles', () => ({ deletePhotoFile: jest.fn() }));

@@ -1,24 +1,21 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from 'expo-router/testing-library';
 import ConnectedAppsScreen from '@/app/(app)/connected-apps';
 import { showAlert } from '@/core/platform/alert';
 import { openExternal } from '@/core/platform/openUrl';
 import { UNSAFE_SSO } from '@/features/account/accountRules';
-import { __resetSecrets } from '@/test-support/memorySecureStore';
-import { fakeService, ok, refuse, type Answer, type FakeService } from '@/test-support/fakeService';
+import { ok, refuse, type Answer, type FakeService } from '@/test-support/fakeService';
+import { resetDevice } from '@/test-support/device';
 import { settle } from '@/test-support/render';
-import { renderSignedIn, type TestUser } from './signedIn';
+import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
 
 jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn(), showPrompt: jest.fn() }));
 jest.mock('@/core/platform/openUrl', () => ({ openExternal: jest.fn(async () => true), openBrowser: jest.fn(async () => true) }));
 
 let service: FakeService;
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  __resetSecrets();
+  service = await resetDevice();
   jest.mocked(showAlert).mockClear();
   jest.mocked(openExternal).mockClear();
-  service = fakeService();
 });
 afterEach(() => service.restore());
 

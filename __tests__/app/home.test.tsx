@@ -3,18 +3,16 @@ import { router as expoRouter } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { CACHE_PREFIX } from '@/core/api';
 import Home from '@/app/(app)/index';
-import { __resetSecrets } from '@/test-support/memorySecureStore';
-import { fakeService, ok, refuse, type Answer, type FakeService } from '@/test-support/fakeService';
+import { ok, refuse, type Answer, type FakeService } from '@/test-support/fakeService';
+import { resetDevice } from '@/test-support/device';
 import { settle } from '@/test-support/render';
-import { renderSignedIn, type TestUser } from './signedIn';
+import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
 
 jest.mock('@/ui/kit/reducedMotion', () => ({ useReducedMotion: () => true }));
 
 let service: FakeService;
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  __resetSecrets();
-  service = fakeService();
+  service = await resetDevice();
 });
 afterEach(() => service.restore());
 

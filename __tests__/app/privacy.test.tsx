@@ -1,20 +1,17 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from 'expo-router/testing-library';
 import PrivacyScreen from '@/app/(app)/privacy';
 import { showAlert } from '@/core/platform/alert';
-import { __resetSecrets } from '@/test-support/memorySecureStore';
-import { fakeService, ok, refuse, type FakeService } from '@/test-support/fakeService';
+import { ok, refuse, type FakeService } from '@/test-support/fakeService';
+import { resetDevice } from '@/test-support/device';
 import { settle } from '@/test-support/render';
-import { renderSignedIn, type TestUser } from './signedIn';
+import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
 
 jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn(), showPrompt: jest.fn() }));
 
 let service: FakeService;
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  __resetSecrets();
+  service = await resetDevice();
   jest.mocked(showAlert).mockClear();
-  service = fakeService();
 });
 afterEach(() => service.restore());
 

@@ -5,18 +5,16 @@ import { ACCESS_TOKEN_KEY, CACHE_PREFIX } from '@/core/api';
 import { THEME_MODE_KEY } from '@/core/ThemeProvider';
 import Profile from '@/app/(app)/profile';
 import { getSecret } from '@/core/platform/secureStore';
-import { __resetSecrets } from '@/test-support/memorySecureStore';
-import { fakeService, ok, type FakeService } from '@/test-support/fakeService';
+import { ok, type FakeService } from '@/test-support/fakeService';
+import { resetDevice } from '@/test-support/device';
 import { settle } from '@/test-support/render';
-import { renderSignedIn, type TestUser } from './signedIn';
+import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
 
 jest.mock('@/ui/kit/reducedMotion', () => ({ useReducedMotion: () => true }));
 
 let service: FakeService;
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  __resetSecrets();
-  service = fakeService();
+  service = await resetDevice();
   service.on('DELETE', '/me/device-token', ok(null));
 });
 afterEach(() => service.restore());

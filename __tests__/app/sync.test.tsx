@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { setOffline } from '@/core/api';
 import { showAlert, type AlertButton } from '@/core/platform/alert';
 import { enqueueChange, setQueueUser, type QueuedChange } from '@/core/sync';
 import SyncScreen from '@/app/(app)/sync';
-import { fakeService, ok, refuse, type FakeService } from '@/test-support/fakeService';
+import { ok, refuse, type FakeService } from '@/test-support/fakeService';
+import { resetDevice } from '@/test-support/device';
 import { renderWithProviders, settle } from '@/test-support/render';
 import { SYNC_KEY, allWith, change, changes } from '@/test-support/syncFixtures';
 
@@ -34,11 +34,8 @@ async function answerAlert(text: string) {
 }
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
+  service = await resetDevice();
   jest.mocked(showAlert).mockClear();
-  setOffline(false);
-  setQueueUser(null);
-  service = fakeService();
 });
 
 afterEach(() => service.restore());

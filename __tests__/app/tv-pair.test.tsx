@@ -1,16 +1,15 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent } from '@testing-library/react-native';
 import { Slot } from 'expo-router';
 import { renderRouter, screen } from 'expo-router/testing-library';
-import { setOffline, setTokens } from '@/core/api';
+import { setTokens } from '@/core/api';
 import { AuthProvider, useAuth } from '@/core/auth';
 import { I18nProvider } from '@/core/i18n';
 import { showAlert } from '@/core/platform/alert';
 import { ThemeProvider } from '@/core/ThemeProvider';
 import { colors } from '@/core/theme';
 import TvPairScreen from '@/app/(app)/tv-pair';
-import { fakeService, ok, refuse, type FakeService } from '@/test-support/fakeService';
-import { __resetSecrets } from '@/test-support/memorySecureStore';
+import { ok, refuse, type FakeService } from '@/test-support/fakeService';
+import { resetDevice } from '@/test-support/device';
 import { settle } from '@/test-support/render';
 
 jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn(), showPrompt: jest.fn() }));
@@ -29,11 +28,8 @@ const TVS = [
 ];
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  __resetSecrets();
+  service = await resetDevice();
   jest.mocked(showAlert).mockClear();
-  setOffline(false);
-  service = fakeService();
 });
 
 afterEach(() => service.restore());

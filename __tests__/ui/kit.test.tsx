@@ -3,7 +3,7 @@ import { act } from 'react';
 import { Text } from 'react-native';
 import { setOffline } from '@/core/api';
 import { colors } from '@/core/theme';
-import { AppButton, Empty, Input, ListRow, Loading, OfflineBanner, SectionHeader, StatCard } from '@/ui/kit';
+import { AppButton, ChoicePills, Empty, Input, ListRow, Loading, OfflineBanner, SectionHeader, StatCard } from '@/ui/kit';
 import { initials, isWarning, sparkGeometry } from '@/ui/kit/logic';
 import { renderWithProviders } from '@/test-support/render';
 
@@ -174,5 +174,34 @@ describe('sparkGeometry', () => {
   it('puts two values at the left and right edges, unclamped', () => {
     expect(sparkGeometry([0, 1], 120, 30)).toEqual({ path: 'M0,27 L120,3', dot: { x: 117.4, y: 3 } });
     expect(sparkGeometry([-0.5, 1.5], 100, 30).path).toBe('M0,39 L100,-9');
+  });
+});
+
+describe('ChoicePills', () => {
+  const options = [
+    { key: 'a', label: 'Alpha' },
+    { key: 'b', label: 'Beta' },
+  ];
+
+  it.each([
+    ['radio', 'radiogroup', { checked: true, selected: true }],
+    ['tab', 'tablist', { selected: true }],
+    ['button', undefined, { selected: true }],
+  ] as const)('as %s: one chosen, announced, and a tap hands back the key', async (role, group, state) => {
+    const onChange = jest.fn();
+    await renderWithProviders(<ChoicePills options={options} value="b" onChange={onChange} role={role} label="Pick" />);
+    const chosen = screen.getByLabelText('Beta');
+    expect(chosen.props.accessibilityRole).toBe(role);
+    expect(chosen.props.accessibilityState).toEqual(state);
+    if (group) expect(screen.getByLabelText('Pick').props.accessibilityRole).toBe(group);
+    fireEvent.press(screen.getByLabelText('Alpha'));
+    expect(onChange).toHaveBeenCalledWith('a');
+  });
+
+  it('writes the chosen text in the on-brand colour, the others in the text colour', async () => {
+    await renderWithProviders(<ChoicePills options={options} value="a" onChange={() => {}} />);
+    const colour = (label: string) => [screen.getByText(label).props.style].flat(3).reduce((c, s) => (s && s.color) || c, undefined);
+    expect(colour('Alpha')).toBe(colors.onBrand);
+    expect(colour('Beta')).toBe(colors.text);
   });
 });

@@ -7,7 +7,6 @@ import {
   TILE_KEY_MAP,
   groupOf,
   groupTiles,
-  pickRole,
   tileColor,
   tileKey,
   tileLabel,
@@ -16,6 +15,7 @@ import {
   tintOf,
   type Tile,
 } from '@/ui/tiles';
+import { pickRole } from '@/core/roles';
 import { PALETTES, tints } from '@/core/theme';
 
 // Written out independently of the module so a slip in either shows.

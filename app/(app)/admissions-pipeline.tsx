@@ -1,3 +1,4 @@
+// Placeholder for "Admissions pipeline" until its screen is built; reached from the tiles of school admins, admission counsellors, management.
 import { PendingScreen } from '@/ui/PendingScreen';
 
 export default function AdmissionsPipelineScreen() {

@@ -1,3 +1,4 @@
+// Placeholder for "AI Studio" until its screen is built; reached from the tiles of school admins, vice principals, teachers.
 import { PendingScreen } from '@/ui/PendingScreen';
 
 export default function AiStudioScreen() {

@@ -1,16 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+// The school's connected apps with their status and a button that signs the user in to each, for any signed-in user.
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { apiFetch } from '@/core/api';
 import { showAlert } from '@/core/platform/alert';
 import { openExternal } from '@/core/platform/openUrl';
 import { colors } from '@/core/theme';
-import {
-  connectedAppView,
-  parseConnectedApps,
-  ssoPath,
-  ssoUrl,
-  type ConnectedApp,
-} from '@/features/account/accountRules';
+import { connectedAppView, type ConnectedApp } from '@/features/account/accountRules';
+import { listConnectedApps, ssoAddress } from '@/features/account/client';
+import { useAction, useLatest } from '@/ui/hooks';
 import { AppButton, Card, Empty, Loading, Tag } from '@/ui/kit';
 import { errText } from '@/ui/requests';
 
@@ -18,39 +14,33 @@ export default function ConnectedAppsScreen() {
   const [apps, setApps] = useState<ConnectedApp[] | null>(null);
   const [error, setError] = useState<string | null>(null);
   const [opening, setOpening] = useState<string | null>(null);
-  const alive = useRef(true);
-  // Two quick presses land before the disabled state draws; the ref holds the one in flight.
-  const inFlight = useRef(false);
+  const latest = useLatest();
 
   useEffect(() => {
-    alive.current = true;
-    apiFetch<unknown>('/connected-apps/switcher').then(
-      (answer) => {
-        if (alive.current) setApps(parseConnectedApps(answer));
+    const current = latest.begin();
+    listConnectedApps().then(
+      (list) => {
+        if (current()) setApps(list);
       },
       (failure: unknown) => {
-        if (alive.current) setError(errText(failure));
+        if (current()) setError(errText(failure));
       },
     );
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  }, [latest]);
 
-  const open = async (app: ConnectedApp) => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setOpening(app.app);
-    try {
-      const answer = await apiFetch<unknown>(ssoPath(app.app), { method: 'POST', body: '{}' });
-      await openExternal(ssoUrl(answer));
-    } catch (failure) {
-      if (alive.current) showAlert('Could not open', errText(failure));
-    } finally {
-      inFlight.current = false;
-      if (alive.current) setOpening(null);
-    }
-  };
+  // Two quick presses land before the disabled state draws; useAction runs one at a time.
+  const opener = useAction(
+    async (app: ConnectedApp) => {
+      setOpening(app.app);
+      try {
+        await openExternal(await ssoAddress(app.app));
+      } finally {
+        if (latest.isOpen()) setOpening(null);
+      }
+    },
+    { onError: (failure) => showAlert('Could not open', errText(failure)) },
+  );
+  const open = (app: ConnectedApp) => opener.run(app);
 
   if (error !== null) return <Empty text={`Connected apps unavailable: ${error}`} />;
   if (apps === null) return <Loading />;

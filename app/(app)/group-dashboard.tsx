@@ -1,3 +1,4 @@
+// Placeholder for "Group dashboard" until its screen is built; reached from the tiles of school admins, management.
 import { PendingScreen } from '@/ui/PendingScreen';
 
 export default function GroupDashboardScreen() {

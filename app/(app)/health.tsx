@@ -1,3 +1,4 @@
+// Placeholder for "Health Records" until its screen is built; reached from the tiles of students, parents, school admins, teachers, nurses.
 import { PendingScreen } from '@/ui/PendingScreen';
 
 export default function HealthScreen() {

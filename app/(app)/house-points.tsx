@@ -1,3 +1,4 @@
+// Placeholder for "House Points" until its screen is built; reached from the tiles of students, parents, school admins, teachers.
 import { PendingScreen } from '@/ui/PendingScreen';
 
 export default function HousePointsScreen() {

@@ -1,4 +1,4 @@
-import { router } from 'expo-router';
+// Home: the greeting, role chip, figures, quick actions, attendance and events for the signed-in user, whatever their role.
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -23,12 +23,11 @@ import {
   isAdminLike,
   quickActions,
   statCards,
-  userTiles,
 } from '@/features/home/homeRules';
 import { useHomeData } from '@/features/home/useHomeData';
+import { openRoute } from '@/ui/shell/navigation';
 import { useDrawer } from '@/ui/shell/SmartMenu';
-
-const open = (route: string) => router.push(route as never);
+import { userTiles } from '@/ui/tiles';
 
 export default function Home() {
   const { user } = useAuth();
@@ -53,7 +52,7 @@ export default function Home() {
     >
       <View style={styles.column}>
         <CardBoundary>
-          <HomeHeader appName={brand?.appName || 'TANDREL ERP'} unread={unread} name={name} onOpen={open} />
+          <HomeHeader appName={brand?.appName || 'TANDREL ERP'} unread={unread} name={name} onOpen={openRoute} />
         </CardBoundary>
         <CardBoundary>
           <WelcomeCard
@@ -62,20 +61,20 @@ export default function Home() {
             adminLike={isAdminLike(role)}
             pct={pct}
             narrow={width < 400}
-            onAttendance={() => open(link.route)}
+            onAttendance={() => openRoute(link.route)}
           />
         </CardBoundary>
         <CardBoundary>
-          <StatRow cards={statCards({ platform, school, actions })} onOpen={open} />
+          <StatRow cards={statCards({ platform, school, actions })} onOpen={openRoute} />
         </CardBoundary>
         <CardBoundary>
-          <QuickActionsCard actions={actions} onOpen={open} onViewAll={openMenu} />
+          <QuickActionsCard actions={actions} onOpen={openRoute} onViewAll={openMenu} />
         </CardBoundary>
         <CardBoundary>
-          <AttendanceCard summary={attendanceSummary(school)} date={dateLabel(new Date())} link={link} onOpen={open} />
+          <AttendanceCard summary={attendanceSummary(school)} date={dateLabel(new Date())} link={link} onOpen={openRoute} />
         </CardBoundary>
         <CardBoundary>
-          <EventsAndNotices unread={unread} onOpen={open} />
+          <EventsAndNotices unread={unread} onOpen={openRoute} />
         </CardBoundary>
       </View>
     </ScrollView>

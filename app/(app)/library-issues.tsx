@@ -1,3 +1,4 @@
+// Placeholder for "Issue / Return" until its screen is built; reached from the tiles of school admins, librarians.
 import { PendingScreen } from '@/ui/PendingScreen';
 
 export default function LibraryIssuesScreen() {

@@ -1,61 +1,54 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+// This device's readiness checks (connection, sign-in, push registration) with buttons to run them again and enable push, for any signed-in user.
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { enablePushNotifications, inspectMobileReadiness, openDeviceSettings, type ReadinessReport } from '@/core/device';
 import { showAlert } from '@/core/platform/alert';
 import { colors } from '@/core/theme';
 import { READINESS_TEXT, pushFailureText, reportLine, statusTag } from '@/features/sync/readiness';
 import { when } from '@/ui/format';
+import { useAction, useLatest } from '@/ui/hooks';
 import { AppButton, Card, Loading, Tag } from '@/ui/kit';
 
 export default function MobileReadinessScreen() {
   const [report, setReport] = useState<ReadinessReport | null>(null);
   // Busy from the start: the first run of the checks begins as the screen opens.
-  const [busy, setBusy] = useState(true);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const [firstRun, setFirstRun] = useState(true);
+  const latest = useLatest();
 
   /** One run of the checks; a failed run keeps the last report. */
   const check = useCallback(
     () =>
       inspectMobileReadiness().then(
         (next) => {
-          if (alive.current) setReport(next);
+          if (latest.isOpen()) setReport(next);
         },
         () => undefined,
       ),
-    [],
+    [latest],
   );
-
-  const runChecks = useCallback(async () => {
-    setBusy(true);
-    await check();
-    if (alive.current) setBusy(false);
-  }, [check]);
 
   useEffect(() => {
     check().then(() => {
-      if (alive.current) setBusy(false);
+      if (latest.isOpen()) setFirstRun(false);
     });
-  }, [check]);
+  }, [check, latest]);
 
-  const enablePush = useCallback(async () => {
-    setBusy(true);
-    try {
+  const rerun = useAction(check);
+  const push = useAction(
+    async () => {
       await enablePushNotifications();
       showAlert(READINESS_TEXT.savedTitle, READINESS_TEXT.savedMessage);
       await check();
-    } catch (error) {
-      showAlert(READINESS_TEXT.failedTitle, pushFailureText(error));
-    } finally {
-      if (alive.current) setBusy(false);
-    }
-  }, [check]);
+    },
+    { onError: (error) => showAlert(READINESS_TEXT.failedTitle, pushFailureText(error)) },
+  );
+  const busy = firstRun || rerun.busy || push.busy;
+  const runChecks = () => {
+    if (!busy) void rerun.run();
+  };
+  const enablePush = () => {
+    if (!busy) void push.run();
+  };
 
   const openSettings = useCallback(() => {
     openDeviceSettings().catch(() => {

@@ -1,3 +1,4 @@
+// Placeholder for "I Need Help" until its screen is built; reached from the tiles of students.
 import { PendingScreen } from '@/ui/PendingScreen';
 
 export default function NeedHelpScreen() {

@@ -1,27 +1,24 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+// The user's consents per person (self or child) and their data-rights requests (export, correction, deletion), for any signed-in user.
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { apiFetch } from '@/core/api';
 import { showAlert } from '@/core/platform/alert';
 import { colors } from '@/core/theme';
 import { ConsentCard, RequestForm, RequestList, savingKey } from '@/features/privacy/cards';
+import { loadConsents, loadRequests, saveConsent, sendPrivacyRequest } from '@/features/privacy/client';
 import {
-  CONSENTS_PATH,
   CORRECTION_HELP,
   NO_SUBJECTS,
-  REQUESTS_PATH,
   REQUEST_SENT,
   failureText,
   keepChoice,
   lacksPairs,
-  parseConsents,
-  parseRequests,
-  requestBody,
   subjectKey,
   type ConsentRecord,
   type PrivacyRequest,
   type PrivacySubject,
   type RequestType,
 } from '@/features/privacy/privacyRules';
+import { useAction, useLatest } from '@/ui/hooks';
 import { Empty, Loading } from '@/ui/kit';
 import { errText } from '@/ui/requests';
 
@@ -35,17 +32,14 @@ export default function PrivacyScreen() {
   const [loadError, setLoadError] = useState<string | null>(null);
   const [saving, setSaving] = useState<ReadonlySet<string>>(new Set());
 
-  const alive = useRef(true);
   // Each load outdates the ones before it, so a slow earlier answer cannot overwrite a newer one.
-  const generation = useRef(0);
+  const loads = useLatest();
 
   const load = useCallback(() => {
-    const mine = ++generation.current;
-    const current = () => alive.current && generation.current === mine;
-    apiFetch<unknown>(CONSENTS_PATH).then(
-      (answer) => {
+    const current = loads.begin();
+    loadConsents().then(
+      (parsed) => {
         if (!current()) return;
-        const parsed = parseConsents(answer);
         setSubjects(parsed.subjects);
         setConsents(parsed.consents);
         setChosen((before) => keepChoice(before, parsed.subjects));
@@ -57,38 +51,31 @@ export default function PrivacyScreen() {
         setLoadError(errText(error));
       },
     );
-    apiFetch<unknown>(REQUESTS_PATH).then(
-      (answer) => {
-        if (current()) setRequests(parseRequests(answer));
+    loadRequests().then(
+      (list) => {
+        if (current()) setRequests(list);
       },
       () => {
         // the list keeps what it showed
       },
     );
-  }, []);
+  }, [loads]);
 
   useEffect(() => {
-    alive.current = true;
     load();
-    return () => {
-      alive.current = false;
-    };
   }, [load]);
 
   const changeConsent = async (subject: PrivacySubject, purpose: string, granted: boolean) => {
     const key = savingKey(subject, purpose);
     setSaving((s) => new Set(s).add(key));
     try {
-      await apiFetch(CONSENTS_PATH, {
-        method: 'POST',
-        body: JSON.stringify({ subjectType: subject.subjectType, subjectId: subject.subjectId, purpose, granted, channel: 'mobile' }),
-      });
-      if (alive.current) load();
+      await saveConsent(subject, purpose, granted);
+      if (loads.isOpen()) load();
     } catch (error) {
       // The switch still shows the stored value; say why the change did not hold.
-      if (alive.current) showAlert('Could not save', failureText(error));
+      if (loads.isOpen()) showAlert('Could not save', failureText(error));
     } finally {
-      if (alive.current) {
+      if (loads.isOpen()) {
         setSaving((s) => {
           const next = new Set(s);
           next.delete(key);
@@ -98,23 +85,22 @@ export default function PrivacyScreen() {
     }
   };
 
-  const sendRequest = async () => {
-    const subject = subjects?.find((s) => subjectKey(s) === chosen);
-    if (!subject) return;
-    if (lacksPairs(type, text)) {
-      showAlert('Correction', CORRECTION_HELP);
-      return;
-    }
-    try {
-      await apiFetch(REQUESTS_PATH, { method: 'POST', body: JSON.stringify(requestBody(type, subject, text)) });
-      if (!alive.current) return;
+  const sending = useAction(
+    async () => {
+      const subject = subjects?.find((s) => subjectKey(s) === chosen);
+      if (!subject) return;
+      if (lacksPairs(type, text)) {
+        showAlert('Correction', CORRECTION_HELP);
+        return;
+      }
+      await sendPrivacyRequest(type, subject, text);
+      if (!loads.isOpen()) return;
       setText('');
       showAlert('Request sent', REQUEST_SENT);
       load();
-    } catch (error) {
-      if (alive.current) showAlert('Could not send', failureText(error));
-    }
-  };
+    },
+    { onError: (error) => showAlert('Could not send', failureText(error)) },
+  );
 
   if (subjects === null) return <Loading />;
 
@@ -144,7 +130,7 @@ export default function PrivacyScreen() {
           onType={setType}
           onChoose={setChosen}
           onText={setText}
-          onSend={() => void sendRequest()}
+          onSend={() => void sending.run()}
         />
       ) : null}
       <RequestList requests={requests} />

@@ -1,3 +1,4 @@
+// The signed-in user's account: name and role, account and preference rows, language, theme and sign-out.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { useState } from 'react';
@@ -10,8 +11,9 @@ import { useTheme } from '@/core/ThemeProvider';
 import { alpha, colors } from '@/core/theme';
 import { accountName, accountRoleLine, accountRows, versionLine, type AccountRow } from '@/features/account/accountRules';
 import { BellButton, ScreenHeader } from '@/ui/headers';
-import { Avatar, Card, ListRow } from '@/ui/kit';
+import { Avatar, Card, ListRow, SectionHeader } from '@/ui/kit';
 import { LanguageSwitcher } from '@/ui/LanguageSwitcher';
+import { openRoute } from '@/ui/shell/navigation';
 import { errText } from '@/ui/requests';
 
 function Row({ row, last, dark, onToggle }: { row: AccountRow; last: boolean; dark: boolean; onToggle: () => void }) {
@@ -22,7 +24,7 @@ function Row({ row, last, dark, onToggle }: { row: AccountRow; last: boolean; da
       title={row.title}
       subtitle={row.subtitle}
       last={last}
-      onPress={action.kind === 'open' ? () => router.push(action.route as never) : undefined}
+      onPress={action.kind === 'open' ? () => openRoute(action.route) : undefined}
       right={
         action.kind === 'switch' ? (
           <Switch
@@ -89,18 +91,14 @@ export default function Profile() {
           </View>
         </Card>
 
-        <Text accessibilityRole="header" style={[styles.section, { color: colors.muted }]}>
-          {t('profile.secAccount', 'PROFILE & ACCOUNT')}
-        </Text>
+        <SectionHeader title={t('profile.secAccount', 'PROFILE & ACCOUNT')} />
         <Card style={styles.group}>
           {rows.account.map((row, i) => (
             <Row key={row.id} row={row} last={i === rows.account.length - 1} dark={mode === 'dark'} onToggle={toggle} />
           ))}
         </Card>
 
-        <Text accessibilityRole="header" style={[styles.section, { color: colors.muted }]}>
-          {t('profile.secPrefs', 'PREFERENCES')}
-        </Text>
+        <SectionHeader title={t('profile.secPrefs', 'PREFERENCES')} />
         <Card style={styles.group}>
           <LanguageSwitcher variant="row" />
           {rows.preferences.map((row, i) => (
@@ -143,7 +141,6 @@ const styles = StyleSheet.create({
   name: { fontSize: 18, fontWeight: '800' },
   role: { fontSize: 13, fontWeight: '800' },
   email: { fontSize: 13 },
-  section: { fontSize: 12, fontWeight: '800', letterSpacing: 0.6, marginTop: 10 },
   group: { paddingVertical: 4 },
   signOut: {
     flexDirection: 'row',

@@ -1,3 +1,4 @@
+// Placeholder for "System Admin" until its screen is built; reached from the tiles of IT admins.
 import { PendingScreen } from '@/ui/PendingScreen';
 
 export default function SystemScreen() {

@@ -1,3 +1,4 @@
+// Placeholder for "Teaching Coach" until its screen is built; reached from the tiles of teachers.
 import { PendingScreen } from '@/ui/PendingScreen';
 
 export default function TeachingCoachScreen() {

@@ -1,34 +1,17 @@
+// Pairs a TV by its six-digit code and lists the paired TVs: parents pair home TVs for a child, staff classroom TVs for a class.
 import { useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { apiFetch } from '@/core/api';
+import { useCallback, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 import { useAuth } from '@/core/auth';
 import { useT } from '@/core/i18n';
 import { showAlert } from '@/core/platform/alert';
+import type { SchoolClass } from '@/core/school';
 import { colors } from '@/core/theme';
-import {
-  CODE_LENGTH,
-  LABEL_MAX,
-  approveBody,
-  approvePath,
-  canApprove,
-  canRevoke,
-  classesFrom,
-  cleanCode,
-  cleanLabel,
-  devicesPath,
-  expiresLine,
-  pairedTvsFrom,
-  pairingKind,
-  revokePath,
-  stateTone,
-  tvName,
-  tvText,
-  type PairedTv,
-  type SchoolClass,
-} from '@/features/tv/tvPair';
-import { AppButton, Card, Empty, Tag } from '@/ui/kit';
-import { ChildPicker, errText, send, useChildren } from '@/ui/requests';
+import { approveTv, listClasses, listPairedTvs, revokeTv } from '@/features/tv/client';
+import { canApprove, cleanCode, pairingKind, tvText, type PairedTv } from '@/features/tv/tvPair';
+import { PairForm, PairedTvList } from '@/features/tv/tvPairViews';
+import { useAction, useLatest } from '@/ui/hooks';
+import { errText, useChildren } from '@/ui/requests';
 
 export default function TvPairScreen() {
   const t = useT();
@@ -38,30 +21,21 @@ export default function TvPairScreen() {
   const [code, setCode] = useState(() => cleanCode(params.code));
   const [classId, setClassId] = useState<string | null>(null);
   const [label, setLabel] = useState('');
-  const [approving, setApproving] = useState(false);
   const [tvs, setTvs] = useState<PairedTv[]>([]);
   const [classes, setClasses] = useState<SchoolClass[]>([]);
   const { children, activeId, setActiveId } = useChildren();
-  const alive = useRef(true);
-  const tvLoads = useRef(0);
+  const tvLoads = useLatest();
+  const classLoads = useLatest();
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  const loadTvs = useCallback(async () => {
-    const load = ++tvLoads.current;
-    let next: PairedTv[];
-    try {
-      next = pairedTvsFrom(await apiFetch<unknown>(devicesPath(kind)));
-    } catch {
-      next = [];
-    }
-    if (alive.current && load === tvLoads.current) setTvs(next);
-  }, [kind]);
+  // A list that fails to load shows as empty; only the newest load may land.
+  const loadTvs = useCallback(() => {
+    const current = tvLoads.begin();
+    return listPairedTvs(kind)
+      .catch((): PairedTv[] => [])
+      .then((next) => {
+        if (current()) setTvs(next);
+      });
+  }, [kind, tvLoads]);
 
   useEffect(() => {
     void loadTvs();
@@ -70,177 +44,61 @@ export default function TvPairScreen() {
   useEffect(() => {
     // Parents choose a child, not a class.
     if (kind !== 'staff') return;
-    let shown = true;
-    apiFetch<unknown>('/academic/classes').then(
-      (answer) => shown && setClasses(classesFrom(answer)),
-      () => shown && setClasses([]),
+    const current = classLoads.begin();
+    listClasses().then(
+      (list) => current() && setClasses(list),
+      () => current() && setClasses([]),
     );
-    return () => {
-      shown = false;
-    };
-  }, [kind]);
+  }, [kind, classLoads]);
 
   const input = { kind, code, classId, studentId: activeId, label };
-  const ready = canApprove({ ...input, busy: approving });
-
-  const approve = async () => {
-    if (!ready) return;
-    setApproving(true);
-    try {
-      await send(approvePath(kind), approveBody(input));
-      if (!alive.current) return;
+  const approval = useAction(
+    async () => {
+      await approveTv(input);
+      if (!tvLoads.isOpen()) return;
       setCode('');
       showAlert(tvText(t, 'title'), tvText(t, 'approved'));
       void loadTvs();
-    } catch (error) {
-      if (alive.current) showAlert(tvText(t, 'title'), errText(error));
-    } finally {
-      if (alive.current) setApproving(false);
-    }
-  };
+    },
+    { onError: (error) => showAlert(tvText(t, 'title'), errText(error)) },
+  );
+  const ready = canApprove({ ...input, busy: approval.busy });
 
   const revoke = (tv: PairedTv) => {
-    send(revokePath(kind, tv.id), {}).then(
+    revokeTv(kind, tv.id).then(
       () => loadTvs(),
       (error: unknown) => {
-        if (alive.current) showAlert(tvText(t, 'revoke'), errText(error));
+        if (tvLoads.isOpen()) showAlert(tvText(t, 'revoke'), errText(error));
       },
     );
   };
 
   return (
     <ScrollView style={{ backgroundColor: colors.bg }} contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
-      <Card style={styles.gap}>
-        <Text style={[styles.body, { color: colors.muted }]}>{tvText(t, 'hint')}</Text>
-
-        <Text style={[styles.caption, { color: colors.text }]}>{tvText(t, 'code')}</Text>
-        <TextInput
-          value={code}
-          onChangeText={(text) => setCode(cleanCode(text))}
-          keyboardType="number-pad"
-          inputMode="numeric"
-          autoComplete="one-time-code"
-          textContentType="oneTimeCode"
-          accessibilityLabel={tvText(t, 'code')}
-          placeholder={'0'.repeat(CODE_LENGTH)}
-          placeholderTextColor={colors.faint}
-          style={[styles.code, { color: colors.text, borderColor: colors.border, backgroundColor: colors.card }]}
-        />
-
-        {kind === 'staff' ? (
-          <>
-            <Text style={[styles.caption, { color: colors.text }]}>{tvText(t, 'class')}</Text>
-            <View accessibilityRole="radiogroup" accessibilityLabel={tvText(t, 'class')} style={styles.chips}>
-              {classes.map((c) => {
-                const chosen = c.id === classId;
-                return (
-                  <Pressable
-                    key={c.id}
-                    onPress={() => setClassId(c.id)}
-                    accessibilityRole="radio"
-                    accessibilityLabel={c.name}
-                    accessibilityState={{ checked: chosen, selected: chosen }}
-                    style={[
-                      styles.chip,
-                      chosen
-                        ? { backgroundColor: colors.brand, borderColor: colors.brand }
-                        : { backgroundColor: colors.card, borderColor: colors.border },
-                    ]}
-                  >
-                    <Text style={[styles.chipText, { color: chosen ? '#ffffff' : colors.text }]}>{c.name}</Text>
-                  </Pressable>
-                );
-              })}
-            </View>
-          </>
-        ) : (
-          <>
-            <Text style={[styles.caption, { color: colors.text }]}>{tvText(t, 'child')}</Text>
-            <ChildPicker activeId={activeId} onChange={setActiveId}>
-              {children}
-            </ChildPicker>
-          </>
-        )}
-
-        <Text style={[styles.caption, { color: colors.text }]}>{tvText(t, 'label')}</Text>
-        <TextInput
-          value={label}
-          onChangeText={(text) => setLabel(cleanLabel(text))}
-          maxLength={LABEL_MAX}
-          accessibilityLabel={tvText(t, 'label')}
-          style={[styles.field, { color: colors.text, borderColor: colors.border, backgroundColor: colors.card }]}
-        />
-
-        <AppButton
-          title={tvText(t, 'approve')}
-          onPress={approve}
-          disabled={!ready}
-          loading={approving}
-          icon="tv-outline"
-          style={styles.button}
-        />
-      </Card>
-
-      <Card style={styles.gap}>
-        <Text accessibilityRole="header" style={[styles.heading, { color: colors.text }]}>
-          {tvText(t, 'devices')}
-        </Text>
-        {tvs.length === 0 ? (
-          <Empty text={tvText(t, 'none')} />
-        ) : (
-          tvs.map((tv, index) => (
-            <View
-              key={tv.id}
-              style={[styles.tvRow, index < tvs.length - 1 && { borderBottomWidth: 1, borderBottomColor: colors.border }]}
-            >
-              <View style={styles.tvText}>
-                <Text style={[styles.label, { color: colors.text }]}>{tvName(tv, t)}</Text>
-                <Text style={[styles.small, { color: colors.muted }]}>{expiresLine(tv, t)}</Text>
-                <Tag label={tv.state} color={stateTone(tv) === 'green' ? colors.green : colors.muted} />
-              </View>
-              {canRevoke(tv) ? (
-                <Pressable
-                  onPress={() => revoke(tv)}
-                  accessibilityRole="link"
-                  accessibilityLabel={`${tvText(t, 'revoke')}: ${tvName(tv, t)}`}
-                  hitSlop={8}
-                  style={styles.revoke}
-                >
-                  <Text style={[styles.revokeText, { color: colors.rose }]}>{tvText(t, 'revoke')}</Text>
-                </Pressable>
-              ) : null}
-            </View>
-          ))
-        )}
-      </Card>
+      <PairForm
+        t={t}
+        kind={kind}
+        code={code}
+        onCode={setCode}
+        classes={classes}
+        classId={classId}
+        onClass={setClassId}
+        childList={children}
+        childId={activeId}
+        onChild={setActiveId}
+        label={label}
+        onLabel={setLabel}
+        ready={ready}
+        busy={approval.busy}
+        onApprove={() => {
+          if (ready) void approval.run();
+        }}
+      />
+      <PairedTvList t={t} tvs={tvs} onRevoke={revoke} />
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   page: { padding: 16, paddingBottom: 40 },
-  gap: { marginBottom: 12, gap: 8 },
-  heading: { fontSize: 17, fontWeight: '800' },
-  body: { fontSize: 14, lineHeight: 20 },
-  caption: { fontSize: 13, fontWeight: '700', marginTop: 6 },
-  code: {
-    borderWidth: 1,
-    borderRadius: 14,
-    minHeight: 64,
-    fontSize: 30,
-    fontWeight: '800',
-    letterSpacing: 10,
-    textAlign: 'center',
-  },
-  field: { borderWidth: 1, borderRadius: 12, minHeight: 48, paddingHorizontal: 12, fontSize: 15 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chip: { borderWidth: 1, borderRadius: 999, paddingHorizontal: 16, minHeight: 44, justifyContent: 'center' },
-  chipText: { fontSize: 14, fontWeight: '700' },
-  button: { marginTop: 8 },
-  tvRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 10 },
-  tvText: { flex: 1, minWidth: 0, gap: 3 },
-  label: { fontSize: 15, fontWeight: '700' },
-  small: { fontSize: 13 },
-  revoke: { minHeight: 44, minWidth: 44, justifyContent: 'center', alignItems: 'flex-end' },
-  revokeText: { fontSize: 14, fontWeight: '800' },
 });

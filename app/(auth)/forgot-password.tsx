@@ -5,8 +5,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/core/i18n';
 import { SERIF, colors } from '@/core/theme';
 import { FORGOT_STEPS, forgotKeys } from '@/features/auth/signup';
-import { AuthFrame } from '@/ui/auth/AuthFrame';
-import { useBackToLogin } from '@/ui/auth/useBackToLogin';
+import { AuthFrame } from '@/features/auth/AuthFrame';
+import { useBackToLogin } from '@/features/auth/useBackToLogin';
 import { BackButton } from '@/ui/headers';
 import { AppButton, Card, IconChip } from '@/ui/kit';
 

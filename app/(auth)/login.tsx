@@ -5,16 +5,17 @@
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useAuth } from '@/core/auth';
 import { useT } from '@/core/i18n';
 import { MfaRequiredError, type MfaChallenge } from '@/core/mfa';
 import { SERIF, colors } from '@/core/theme';
 import { LOGIN_FAILED, LOGIN_MISSING, checkLogin, failureText } from '@/features/auth/login';
-import { AuthFrame } from '@/ui/auth/AuthFrame';
-import { FadeIn, LoginExtras, useEntrance } from '@/ui/auth/LoginExtras';
-import { MfaStep } from '@/ui/auth/MfaStep';
+import { AuthFrame } from '@/features/auth/AuthFrame';
+import { FadeIn, LoginExtras, useEntrance } from '@/features/auth/LoginExtras';
+import { MfaStep } from '@/features/auth/MfaStep';
+import { useAction, useLatest } from '@/ui/hooks';
 import { AppButton, Card, ErrorLine, Field, Input } from '@/ui/kit';
 import { LanguageSwitcher } from '@/ui/LanguageSwitcher';
 
@@ -28,50 +29,39 @@ export default function LoginScreen() {
   const [password, setPassword] = useState('');
   const [schoolCode, setSchoolCode] = useState('');
   const [error, setError] = useState<string | null>(null);
-  const [submitting, setSubmitting] = useState(false);
   const [challenge, setChallenge] = useState<MfaChallenge | null>(null);
   // A fresh step for every challenge, even one with the same token.
   const [stepId, setStepId] = useState(0);
-  const busy = useRef(false);
-  const mounted = useRef(true);
   const passwordRef = useRef<TextInput>(null);
   const schoolRef = useRef<TextInput>(null);
   const entrance = useEntrance();
+  const latest = useLatest();
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const onSubmit = async () => {
-    if (busy.current) return;
-    const checked = checkLogin({ identifier, password, schoolCode });
-    if (!checked.ok) {
-      setError(t('login.missing', LOGIN_MISSING));
-      return;
-    }
-    busy.current = true;
-    setSubmitting(true);
-    setError(null);
-    try {
+  const submission = useAction(
+    async () => {
+      const checked = checkLogin({ identifier, password, schoolCode });
+      if (!checked.ok) {
+        setError(t('login.missing', LOGIN_MISSING));
+        return;
+      }
+      setError(null);
       const { request } = checked;
       await signIn(request.identifier, request.password, request.schoolCode);
-      if (mounted.current) router.replace('/');
-    } catch (e) {
-      if (!mounted.current) return;
-      if (e instanceof MfaRequiredError) {
-        setStepId((n) => n + 1);
-        setChallenge(e.challenge);
-      } else {
-        setError(failureText(e, LOGIN_FAILED));
-      }
-    } finally {
-      busy.current = false;
-      if (mounted.current) setSubmitting(false);
-    }
-  };
+      if (latest.isOpen()) router.replace('/');
+    },
+    {
+      onError: (e) => {
+        if (e instanceof MfaRequiredError) {
+          setStepId((n) => n + 1);
+          setChallenge(e.challenge);
+        } else {
+          setError(failureText(e, LOGIN_FAILED));
+        }
+      },
+    },
+  );
+  const submitting = submission.busy;
+  const onSubmit = submission.run;
 
   const cancelStep = () => {
     setChallenge(null);

@@ -10,8 +10,8 @@ import { showAlert } from '@/core/platform/alert';
 import { openBrowser } from '@/core/platform/openUrl';
 import { SERIF, alpha, colors, radius } from '@/core/theme';
 import { SIGNUP_OPEN_FAILED, SIGNUP_OPTIONS, signupKeys, signupOpenFailedText, signupUrl, type SignupOption } from '@/features/auth/signup';
-import { AuthFrame } from '@/ui/auth/AuthFrame';
-import { useBackToLogin } from '@/ui/auth/useBackToLogin';
+import { AuthFrame } from '@/features/auth/AuthFrame';
+import { useBackToLogin } from '@/features/auth/useBackToLogin';
 import { BackButton } from '@/ui/headers';
 import { AppButton, Card, IconChip } from '@/ui/kit';
 

@@ -21,7 +21,7 @@ import { useT } from '@/core/i18n';
 import { markOnboarded } from '@/core/startup';
 import { alpha, colors } from '@/core/theme';
 import { WELCOME_SLIDES, dotsLabel, isLastSlide, slideAt } from '@/features/auth/welcome';
-import { WelcomeSlideView } from '@/ui/auth/WelcomeSlideView';
+import { WelcomeSlideView } from '@/features/auth/WelcomeSlideView';
 import { AppBackground, AppButton } from '@/ui/kit';
 import { LanguageSwitcher } from '@/ui/LanguageSwitcher';
 

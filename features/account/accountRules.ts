@@ -3,10 +3,9 @@
  * rows of both groups, the version line, the products to list and whether a
  * sign-on address from the service may be opened.
  */
-import { seg } from '@/core/path';
-import { humanRole } from '@/features/home/homeRules';
 import type { IconName } from '@/ui/kit';
-import { pickRole } from '@/ui/tiles';
+import { humanRole, pickRole } from '@/core/roles';
+import { idText, recordList, text } from '@/core/read';
 
 export type Translate = (key: string, fallback?: string) => string;
 
@@ -125,19 +124,15 @@ export type ConnectedApp = {
 
 /** The products to list, in the service's order, without this app; not a list: none. */
 export function parseConnectedApps(answer: unknown): ConnectedApp[] {
-  if (!Array.isArray(answer)) return [];
   const apps: ConnectedApp[] = [];
-  for (const raw of answer) {
-    if (!raw || typeof raw !== 'object') continue;
-    const r = raw as Record<string, unknown>;
-    if (typeof r.app !== 'string' && typeof r.app !== 'number') continue;
-    const app = String(r.app);
-    if (app === OWN_PRODUCT || app === '') continue;
+  for (const r of recordList(answer)) {
+    const app = idText(r.app);
+    if (app === undefined || app === OWN_PRODUCT || app === '') continue;
     apps.push({
       app,
-      name: typeof r.name === 'string' && r.name ? r.name : app,
+      name: text(r.name) || app,
       connected: r.connected === true,
-      notice: typeof r.notice === 'string' && r.notice ? r.notice : undefined,
+      notice: text(r.notice) || undefined,
       ssoReady: r.ssoReady === true,
     });
   }
@@ -158,11 +153,6 @@ export function connectedAppView(app: ConnectedApp, opening: string | null): Con
     button: app.ssoReady ? { title: opening === app.app ? 'Opening…' : 'Open', disabled: opening !== null } : null,
     settingsLine: app.ssoReady ? null : SETTINGS_LINE,
   };
-}
-
-/** Encoded even though the service's ids are plain words: an id from an answer must never reshape the path. */
-export function ssoPath(app: string): string {
-  return `/connected-apps/${seg(app)}/sso`;
 }
 
 export const UNSAFE_SSO = 'The sign-in link from the server is not a secure https address, so it was not opened.';

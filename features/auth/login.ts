@@ -1,5 +1,6 @@
 /** The sign-in form's decisions: what is sent, what is refused before sending, and the fixed texts. */
 import type { IconName } from '@/ui/kit';
+import { messageOr } from '@/core/read';
 
 export const LOGIN_MISSING = 'Enter your email, phone or code and your password.';
 export const LOGIN_FAILED = 'Login failed';
@@ -25,8 +26,7 @@ export function checkLogin(form: LoginForm): LoginCheck {
 
 /** A failure's own words, else the given fallback. */
 export function failureText(error: unknown, fallback: string): string {
-  if (error instanceof Error && typeof error.message === 'string' && error.message.trim()) return error.message;
-  return fallback;
+  return messageOr(error, fallback);
 }
 
 export type QuickAccessTeaser = { title: string; subtitle: string; icon: IconName };

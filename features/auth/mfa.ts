@@ -5,6 +5,7 @@
  */
 import type { MfaChallenge, MfaMethod } from '@/core/mfa';
 import { isOtpauthUri } from './links';
+import { textList } from '@/core/read';
 
 export const MFA_TEXT = {
   setupTitle: 'Set up two-factor sign-in',
@@ -46,8 +47,7 @@ export function mfaPrompt(setupRequired: boolean, method: MfaMethod): string {
 
 /** The methods a challenge offers, as texts; anything but a list offers none. */
 export function challengeMethods(challenge: MfaChallenge): string[] {
-  const methods: unknown = challenge.methods;
-  return Array.isArray(methods) ? methods.filter((m): m is string => typeof m === 'string') : [];
+  return textList(challenge.methods);
 }
 
 function textOrNone(value: unknown): string | undefined {
@@ -108,5 +108,5 @@ export function readEnrolment(answer: unknown): Enrolment | null {
 
 /** The backup codes a verification returned; anything but texts is left out. */
 export function readBackupCodes(codes: unknown): string[] {
-  return Array.isArray(codes) ? codes.filter((c): c is string => typeof c === 'string' && c.trim() !== '') : [];
+  return textList(codes).filter((c) => c.trim() !== '');
 }

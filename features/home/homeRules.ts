@@ -5,13 +5,11 @@
  * answers; every answer is read defensively, since a card must never take the
  * screen down.
  */
+import { field, isRecord } from '@/core/read';
 import { inr } from '@/ui/format';
 import type { IconName } from '@/ui/kit';
-import { NOTIFICATIONS_ROUTE, PLATFORM_TILES, pickRole, tileKey, tilesFor, type Tile } from '@/ui/tiles';
-
-export const SCHOOL_OVERVIEW_PATH = '/school/overview';
-export const PLATFORM_OVERVIEW_PATH = '/saas/overview';
-export const UNREAD_PATH = '/me/inbox/unread-count';
+import { ADMIN_LIKE_ROLES, humanRole, pickRole } from '@/core/roles';
+import { NOTIFICATIONS_ROUTE, tileKey, type Tile } from '@/ui/tiles';
 
 /** What the home screen reads of the signed-in user. */
 export type HomeUser = {
@@ -131,12 +129,6 @@ const ROLE_LABELS: Readonly<Record<string, string>> = Object.freeze(
   }),
 );
 
-/** Blanks for underscores and a capital first letter ("vice_principal" gives "Vice principal"). */
-export function humanRole(role: string): string {
-  const spaced = role.replace(/_/g, ' ');
-  return spaced.charAt(0).toUpperCase() + spaced.slice(1);
-}
-
 /** The chip's text for a role. */
 export function roleLabel(role: string): string {
   return ROLE_LABELS[role] ?? humanRole(role);
@@ -148,11 +140,10 @@ export function homeRole(user: HomeUser | null): string {
   return pickRole(user?.roles ?? []);
 }
 
-const ADMIN_LIKE = new Set([PLATFORM_ROLE, 'management', 'school_admin', 'vice_principal', 'hr_manager', 'accountant']);
 
 /** Whether the chip shows the shield ("principal" arrives here as "school_admin"). */
 export function isAdminLike(role: string): boolean {
-  return ADMIN_LIKE.has(role);
+  return role === PLATFORM_ROLE || ADMIN_LIKE_ROLES.has(role);
 }
 
 /** The greeted name: the display name, else the e-mail address, else nothing. */
@@ -161,13 +152,6 @@ export function displayNameOf(user: HomeUser | null): string {
 }
 
 // ---- tiles ----
-
-/** The user's tiles: the platform pair for operators, else the role's list with the unread count. */
-export function userTiles(user: HomeUser | null, unread: number): Tile[] {
-  if (!user) return [];
-  if (user.isPlatformAdmin) return [...PLATFORM_TILES];
-  return tilesFor(user.roles ?? [], unread);
-}
 
 /** Up to six routed tiles other than Notifications, in list order. */
 export function quickActions(tiles: readonly Tile[]): Tile[] {
@@ -224,11 +208,9 @@ export type PlatformOverview = {
 };
 
 function group(value: unknown, name: string): Record<string, unknown> {
-  const inner = value && typeof value === 'object' ? (value as Record<string, unknown>)[name] : undefined;
-  return inner && typeof inner === 'object' && !Array.isArray(inner) ? (inner as Record<string, unknown>) : {};
+  const inner = field(value, name);
+  return isRecord(inner) ? inner : {};
 }
-
-const isRecord = (value: unknown) => !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** The school overview's numbers; a missing group or field is none. Not an object: no overview. */
 export function parseSchoolOverview(answer: unknown): SchoolOverview | null {

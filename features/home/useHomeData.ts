@@ -6,35 +6,27 @@
  * screen closed (or after the user's kind changed) are dropped.
  */
 import { useEffect, useState } from 'react';
-import { apiFetch, readCachedAnswer } from '@/core/api';
-import {
-  PLATFORM_OVERVIEW_PATH,
-  SCHOOL_OVERVIEW_PATH,
-  UNREAD_PATH,
-  parsePlatformOverview,
-  parseSchoolOverview,
-  unreadCount,
-  type PlatformOverview,
-  type SchoolOverview,
-} from './homeRules';
+import { platformOverviewLoad, schoolOverviewLoad, unreadLoad, type CopyAndLive } from './client';
+import type { PlatformOverview, SchoolOverview } from './homeRules';
 
 type Overview = { platform: boolean; school: SchoolOverview | null; operator: PlatformOverview | null };
 
 /** Stored copy first, then the live answer; `onFailure` runs only when the live request fails. */
-function loadWithCopy(path: string, apply: (answer: unknown) => void, onFailure: () => void): () => void {
+function loadWithCopy<T>(load: CopyAndLive<T>, apply: (value: T) => void, onFailure: () => void): () => void {
   let alive = true;
   let answered = false;
-  readCachedAnswer(path)
+  load
+    .stored()
     .then((copy) => {
-      if (alive && !answered && copy) apply(copy.data);
+      if (alive && !answered && copy !== null) apply(copy);
     })
     .catch(() => {
       // no stored copy: the placeholders stay until the live answer
     });
-  apiFetch<unknown>(path).then(
-    (answer) => {
+  load.live().then(
+    (value) => {
       answered = true;
-      if (alive) apply(answer);
+      if (alive) apply(value);
     },
     () => {
       answered = true;
@@ -62,8 +54,8 @@ export function useHomeData(kind: 'platform' | 'school' | null): HomeData {
   useEffect(() => {
     if (!signedIn) return;
     return loadWithCopy(
-      UNREAD_PATH,
-      (answer) => setUnread(unreadCount(answer)),
+      unreadLoad,
+      (count) => setUnread(count),
       () => setUnread(0),
     );
   }, [signedIn]);
@@ -72,14 +64,14 @@ export function useHomeData(kind: 'platform' | 'school' | null): HomeData {
     if (!signedIn) return;
     if (isPlatformAdmin) {
       return loadWithCopy(
-        PLATFORM_OVERVIEW_PATH,
-        (answer) => setOverview({ platform: true, school: null, operator: parsePlatformOverview(answer) }),
+        platformOverviewLoad,
+        (operator) => setOverview({ platform: true, school: null, operator }),
         () => setOverview({ platform: true, school: null, operator: null }),
       );
     }
     return loadWithCopy(
-      SCHOOL_OVERVIEW_PATH,
-      (answer) => setOverview({ platform: false, school: parseSchoolOverview(answer), operator: null }),
+      schoolOverviewLoad,
+      (school) => setOverview({ platform: false, school, operator: null }),
       () => setOverview({ platform: false, school: null, operator: null }),
     );
   }, [signedIn, isPlatformAdmin]);

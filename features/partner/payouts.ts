@@ -1,6 +1,7 @@
 /** The payouts screen's lines and its one-statement-at-a-time rule. */
 import type { CommissionEntry, PartnerPayout } from './client';
 import { shortDate, statusWords } from './format';
+import { messageOr } from '@/core/read';
 
 export const NO_PAYOUTS = 'No payouts yet. Accrued commission is paid out in the next cycle.';
 export const STATEMENT_UNAVAILABLE = 'Statement unavailable';
@@ -29,27 +30,6 @@ export function ledgerLine(entry: CommissionEntry): string {
 }
 
 export function statementFailure(error: unknown): string {
-  return error instanceof Error && error.message ? error.message : STATEMENT_UNAVAILABLE;
+  return messageOr(error, STATEMENT_UNAVAILABLE);
 }
 
-/**
- * Runs one task at a time: a call made while one is under way is refused
- * (gives false) and nothing of it runs. Screens keep one per share action so
- * a second tap cannot open a second sheet or fetch a second statement.
- */
-export function oneAtATime(): { run: (task: () => Promise<void>) => Promise<boolean>; busy: () => boolean } {
-  let running = false;
-  return {
-    busy: () => running,
-    async run(task) {
-      if (running) return false;
-      running = true;
-      try {
-        await task();
-      } finally {
-        running = false;
-      }
-      return true;
-    },
-  };
-}

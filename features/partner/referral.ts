@@ -1,5 +1,6 @@
 /** The share page's texts and the sign-in screen's rules. */
 import { WEB_DOMAIN } from '@/core/config';
+import { messageOr } from '@/core/read';
 
 export const SHARE_TITLE = 'TANDREL ERP';
 export const PITCH =
@@ -39,9 +40,9 @@ export function canSignIn(email: string, password: string, busy: boolean): boole
 }
 
 export function signInFailure(error: unknown): string {
-  return error instanceof Error && error.message ? error.message : 'Sign-in failed';
+  return messageOr(error, 'Sign-in failed');
 }
 
 export function loadFailure(error: unknown): string {
-  return error instanceof Error && error.message ? error.message : 'Could not load';
+  return messageOr(error, 'Could not load');
 }

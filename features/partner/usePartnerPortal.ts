@@ -6,6 +6,7 @@
  */
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useLatest } from '@/ui/hooks';
 import { PartnerAuthError, partnerPortal, type PartnerPortalRecord } from './client';
 import { loadFailure } from './referral';
 
@@ -26,31 +27,29 @@ export function usePartnerPortal(): PartnerPortalState {
   // The first load starts as the screen opens.
   const [refreshing, setRefreshing] = useState(true);
   const [run, setRun] = useState(0);
+  const latest = useLatest();
 
   useEffect(() => {
     routerRef.current = router;
   }, [router]);
 
   useEffect(() => {
-    let current = true;
+    const current = latest.begin();
     partnerPortal().then(
       (result) => {
-        if (!current) return;
+        if (!current()) return;
         setData(result.data);
         setCached(result.cached);
         setRefreshing(false);
       },
       (failure: unknown) => {
-        if (!current) return;
+        if (!current()) return;
         if (failure instanceof PartnerAuthError) routerRef.current.replace('/partner/login');
         else setError(loadFailure(failure));
         setRefreshing(false);
       },
     );
-    return () => {
-      current = false;
-    };
-  }, [run]);
+  }, [run, latest]);
 
   const reload = useCallback(() => {
     setRefreshing(true);

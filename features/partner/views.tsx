@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { alpha, colors } from '@/core/theme';
-import { AppButton, Card, Loading, type IconName } from '@/ui/kit';
+import { AppButton, Card, Loading, SectionHeader, type IconName } from '@/ui/kit';
 import type { PartnerPortalRecord } from './client';
 import { statusTone, statusWords } from './format';
 import type { PartnerPortalState } from './usePartnerPortal';
@@ -95,12 +95,9 @@ export function StatRow({ children }: { children: ReactNode }) {
   return <View style={styles.stats}>{children}</View>;
 }
 
+/** A section of a portal screen, headed by the kit's one section heading. */
 export function Heading({ children }: { children: string }) {
-  return (
-    <Text accessibilityRole="header" style={[styles.heading, { color: colors.text }]}>
-      {children}
-    </Text>
-  );
+  return <SectionHeader title={children} />;
 }
 
 // Cards keep their 150-point minimum so the sparkline fits; a third one wraps on a narrow phone.
@@ -123,5 +120,4 @@ const styles = StyleSheet.create({
   linkTitle: { fontSize: 15, fontWeight: '800' },
   linkHint: { fontSize: 12.5, marginTop: 2 },
   stats: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
-  heading: { fontSize: 16, fontWeight: '800', marginTop: 6 },
 });

@@ -1,7 +1,7 @@
 /** The privacy screen's cards: one profile's consent switches, the request form and the request list. */
-import { ActivityIndicator, Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
-import { alpha, colors } from '@/core/theme';
-import { AppButton, Card, Tag } from '@/ui/kit';
+import { ActivityIndicator, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { colors } from '@/core/theme';
+import { AppButton, Card, ChoicePills, Tag } from '@/ui/kit';
 import {
   CONSENT_PURPOSES,
   DELETION_NOTE,
@@ -59,26 +59,6 @@ export function ConsentCard({ subject, consents, saving, onChange }: ConsentCard
   );
 }
 
-function Chip({ label, selected, filled, onPress }: { label: string; selected: boolean; filled: boolean; onPress: () => void }) {
-  const look = filled
-    ? { backgroundColor: selected ? colors.brand : alpha(colors.brand, 0.08), borderColor: selected ? colors.brand : 'transparent' }
-    : { backgroundColor: colors.card, borderColor: selected ? colors.brand : colors.border };
-  const textColor = filled ? (selected ? '#ffffff' : colors.brand) : colors.text;
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected }}
-      style={({ pressed }) => [styles.chip, look, { opacity: pressed ? 0.75 : 1 }]}
-    >
-      <Text numberOfLines={1} style={[styles.chipText, { color: textColor }]}>
-        {label}
-      </Text>
-    </Pressable>
-  );
-}
-
 export type RequestFormProps = {
   subjects: readonly PrivacySubject[];
   type: RequestType;
@@ -96,17 +76,20 @@ export function RequestForm({ subjects, type, chosen, text, onType, onChoose, on
       <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header">
         Make a request
       </Text>
-      <View style={styles.chips}>
-        {REQUEST_TYPES.map((option) => (
-          <Chip key={option.type} label={option.label} filled selected={option.type === type} onPress={() => onType(option.type)} />
-        ))}
-      </View>
-      <View style={styles.chips}>
-        {subjects.map((s) => {
-          const key = subjectKey(s);
-          return <Chip key={key} label={s.name} filled={false} selected={key === chosen} onPress={() => onChoose(key)} />;
-        })}
-      </View>
+      <ChoicePills
+        options={REQUEST_TYPES.map((option) => ({ key: option.type, label: option.label }))}
+        value={type}
+        onChange={onType}
+        role="button"
+        look="tinted"
+      />
+      <ChoicePills
+        options={subjects.map((s) => ({ key: subjectKey(s), label: s.name }))}
+        value={chosen}
+        onChange={onChoose}
+        role="button"
+        look="outline"
+      />
       <TextInput
         value={text}
         onChangeText={onText}
@@ -148,9 +131,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, fontWeight: '800' },
   consentRow: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 48, borderTopWidth: 1, paddingTop: 4 },
   consentLabel: { flex: 1, fontSize: 14, fontWeight: '600' },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chip: { minHeight: 44, justifyContent: 'center', borderWidth: 1.5, borderRadius: 999, paddingHorizontal: 14, maxWidth: '100%' },
-  chipText: { fontSize: 13, fontWeight: '800' },
   input: { minHeight: 88, borderWidth: 1, borderRadius: 12, padding: 12, fontSize: 15, textAlignVertical: 'top' },
   note: { fontSize: 12, fontWeight: '700', lineHeight: 17 },
   muted: { fontSize: 13, lineHeight: 19 },

@@ -7,6 +7,8 @@
  * reach an object's prototype, so typed text cannot change how it, or the
  * service that merges it, behaves.
  */
+import { idText, isRecord, messageOr, recordList } from '@/core/read';
+import { toneOf } from '@/ui/tone';
 
 export type RequestType = 'EXPORT' | 'CORRECTION' | 'DELETION';
 
@@ -35,8 +37,6 @@ export const REQUEST_TYPES: readonly { type: RequestType; label: string }[] = Ob
   { type: 'DELETION', label: 'Delete data' },
 ]);
 
-export const CONSENTS_PATH = '/privacy/my/consents';
-export const REQUESTS_PATH = '/privacy/my/requests';
 
 export const NO_SUBJECTS = 'No linked student or guardian profile on this account.';
 export const NO_REQUESTS = 'No requests yet.';
@@ -48,30 +48,20 @@ export const REQUEST_SENT = 'The school will verify your identity and reply by t
 
 // ---- reading the service's answers ----
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
-
-const text = (value: unknown): string | null =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : null;
-
-const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
-
 /** Subjects and consents; a missing or non-list field is an empty list, unreadable entries are left out. */
 export function parseConsents(answer: unknown): { subjects: PrivacySubject[]; consents: ConsentRecord[] } {
   const raw = isRecord(answer) ? answer : {};
   const subjects: PrivacySubject[] = [];
-  for (const s of list(raw.subjects)) {
-    if (!isRecord(s)) continue;
-    const subjectId = text(s.subjectId);
-    if (subjectId === null) continue;
-    subjects.push({ subjectType: text(s.subjectType) ?? '', subjectId, name: text(s.name) ?? subjectId });
+  for (const s of recordList(raw.subjects)) {
+    const subjectId = idText(s.subjectId);
+    if (subjectId === undefined) continue;
+    subjects.push({ subjectType: idText(s.subjectType) ?? '', subjectId, name: idText(s.name) ?? subjectId });
   }
   const consents: ConsentRecord[] = [];
-  for (const c of list(raw.consents)) {
-    if (!isRecord(c)) continue;
-    const subjectId = text(c.subjectId);
-    const purpose = text(c.purpose);
-    if (subjectId === null || purpose === null) continue;
+  for (const c of recordList(raw.consents)) {
+    const subjectId = idText(c.subjectId);
+    const purpose = idText(c.purpose);
+    if (subjectId === undefined || purpose === undefined) continue;
     consents.push({ subjectId, purpose, granted: c.granted === true });
   }
   return { subjects, consents };
@@ -79,16 +69,15 @@ export function parseConsents(answer: unknown): { subjects: PrivacySubject[]; co
 
 /** The request list; anything but a list is empty. */
 export function parseRequests(answer: unknown): PrivacyRequest[] {
-  return list(answer).flatMap((r): PrivacyRequest[] => {
-    if (!isRecord(r)) return [];
-    const reason = text(r.rejectionReason);
+  return recordList(answer).flatMap((r): PrivacyRequest[] => {
+    const reason = idText(r.rejectionReason);
     return [
       {
-        id: text(r.id) ?? '',
-        reference: text(r.reference) ?? '',
-        type: text(r.type) ?? '',
-        status: text(r.status) ?? '',
-        dueAt: text(r.dueAt) ?? '',
+        id: idText(r.id) ?? '',
+        reference: idText(r.reference) ?? '',
+        type: idText(r.type) ?? '',
+        status: idText(r.status) ?? '',
+        dueAt: idText(r.dueAt) ?? '',
         ...(reason ? { rejectionReason: reason } : {}),
       },
     ];
@@ -185,12 +174,10 @@ export function requestDueLine(r: PrivacyRequest, formatDate: (iso: string) => s
 }
 
 export function statusTone(status: string): 'green' | 'rose' | 'amber' {
-  if (status === 'EXECUTED') return 'green';
-  if (status === 'REJECTED') return 'rose';
-  return 'amber';
+  return toneOf<'green' | 'rose' | 'amber'>(status, { green: ['EXECUTED'], rose: ['REJECTED'] }, 'amber');
 }
 
 /** An error's own words, or "Try again" when it has none. */
 export function failureText(error: unknown): string {
-  return error instanceof Error && error.message ? error.message : 'Try again';
+  return messageOr(error, 'Try again');
 }

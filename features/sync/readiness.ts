@@ -1,5 +1,7 @@
 /** What the Device readiness screen shows of a report, and its texts. */
 import type { ReadinessCheck, ReadinessReport } from '@/core/device';
+import { messageOr } from '@/core/read';
+import { toneOf } from '@/ui/tone';
 
 export type ToneRole = 'green' | 'amber' | 'rose';
 
@@ -20,9 +22,7 @@ export const READINESS_TEXT = {
 /** PASS in green, WARNING in amber, anything else in rose. */
 export function statusTag(status: ReadinessCheck['status'] | string): { label: string; tone: ToneRole } {
   const label = String(status ?? '').toUpperCase();
-  if (status === 'pass') return { label, tone: 'green' };
-  if (status === 'warning') return { label, tone: 'amber' };
-  return { label, tone: 'rose' };
+  return { label, tone: toneOf<ToneRole>(status, { green: ['pass'], amber: ['warning'] }, 'rose') };
 }
 
 export function reportLine(report: ReadinessReport, moment: (iso: string) => string): string {
@@ -30,6 +30,5 @@ export function reportLine(report: ReadinessReport, moment: (iso: string) => str
 }
 
 export function pushFailureText(error: unknown): string {
-  const m = error && typeof error === 'object' ? (error as { message?: unknown }).message : undefined;
-  return typeof m === 'string' && m ? m : READINESS_TEXT.failedFallback;
+  return messageOr(error, READINESS_TEXT.failedFallback);
 }

@@ -3,6 +3,7 @@
  * device's queue, and the conflicts as the service lists them.
  */
 import { belongsTo, type QueuedChange, type Resolution, type SyncConflict, type SyncSummary } from '@/core/sync';
+import { idText, messageOr, recordList, text } from '@/core/read';
 
 export const SYNC_TEXT = {
   heading: 'Offline changes',
@@ -62,23 +63,20 @@ export function groupQueue(list: readonly QueuedChange[], userId: string | null)
   return groups;
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
-
 /** A list answer's conflicts; any other answer is an empty list. Rows without an id are dropped. */
 export function conflictsFrom(answer: unknown): SyncConflict[] {
-  if (!Array.isArray(answer)) return [];
   const out: SyncConflict[] = [];
-  for (const row of answer) {
-    if (!row || typeof row !== 'object') continue;
-    const r = row as Record<string, unknown>;
-    if ((typeof r.id !== 'string' && typeof r.id !== 'number') || r.id === '') continue;
+  for (const r of recordList(answer)) {
+    const id = idText(r.id);
+    if (!id) continue;
     const conflict: SyncConflict = {
-      id: String(r.id),
-      entity: text(r.entity),
-      entityKey: text(r.entityKey),
-      clientCreatedAt: text(r.clientCreatedAt),
+      id,
+      entity: text(r.entity, ''),
+      entityKey: text(r.entityKey, ''),
+      clientCreatedAt: text(r.clientCreatedAt, ''),
     };
-    if (typeof r.serverUpdatedAt === 'string' && r.serverUpdatedAt) conflict.serverUpdatedAt = r.serverUpdatedAt;
+    const serverUpdatedAt = text(r.serverUpdatedAt);
+    if (serverUpdatedAt) conflict.serverUpdatedAt = serverUpdatedAt;
     out.push(conflict);
   }
   return out;
@@ -107,6 +105,5 @@ export function refusedReason(change: QueuedChange): string {
 }
 
 export function resolveFailureText(error: unknown): string {
-  const m = error && typeof error === 'object' ? (error as { message?: unknown }).message : undefined;
-  return typeof m === 'string' && m ? m : SYNC_TEXT.resolveFailedFallback;
+  return messageOr(error, SYNC_TEXT.resolveFailedFallback);
 }

@@ -1,11 +1,9 @@
 /**
- * The TV pairing screen's decisions: who the user is pairing as, the endpoints
- * and bodies, the code field, and how paired TVs are listed.
+ * The TV pairing screen's decisions: who the user is pairing as, the request
+ * body, the code field, and how paired TVs are listed. Requests: ./client.ts.
  */
-import { seg } from '@/core/path';
-import type { SchoolClass } from '@/core/school';
-
-export type { SchoolClass } from '@/core/school';
+import { hasAny } from '@/core/roles';
+import { toneOf } from '@/ui/tone';
 
 export type PairedTv = {
   id: string;
@@ -48,16 +46,8 @@ export function tvText(t: Translate, name: TvTextName): string {
 
 /** A user whose roles include "parent" pairs home TVs, whatever else they are. */
 export function pairingKind(roles: readonly string[] | null | undefined): PairingKind {
-  return Array.isArray(roles) && roles.includes('parent') ? 'parent' : 'staff';
+  return hasAny(roles, ['parent']) ? 'parent' : 'staff';
 }
-
-export function tvBase(kind: PairingKind): string {
-  return kind === 'parent' ? '/me/engagement/tv' : '/engagement/tv';
-}
-
-export const devicesPath = (kind: PairingKind) => `${tvBase(kind)}/devices`;
-export const approvePath = (kind: PairingKind) => `${tvBase(kind)}/approve`;
-export const revokePath = (kind: PairingKind, tvId: string) => `${tvBase(kind)}/devices/${seg(tvId)}/revoke`;
 
 /** Only digits survive, at most six: typed, pasted or from a link. */
 export function cleanCode(input: unknown): string {
@@ -92,31 +82,6 @@ export function canApprove(input: ApproveInput & { busy: boolean }): boolean {
   return input.kind === 'parent' ? !!input.studentId : !!input.classId;
 }
 
-const isId = (v: unknown) => (typeof v === 'string' && v !== '') || typeof v === 'number';
-
-export function classesFrom(answer: unknown): SchoolClass[] {
-  if (!Array.isArray(answer)) return [];
-  return answer
-    .filter((c): c is Record<string, unknown> => !!c && typeof c === 'object' && isId((c as { id?: unknown }).id))
-    .map((c) => ({ id: String(c.id), name: typeof c.name === 'string' ? c.name : String(c.id) }));
-}
-
-export function pairedTvsFrom(answer: unknown): PairedTv[] {
-  if (!Array.isArray(answer)) return [];
-  return answer
-    .filter((v): v is Record<string, unknown> => !!v && typeof v === 'object' && isId((v as { id?: unknown }).id))
-    .map((v) => {
-      const tv: PairedTv = {
-        id: String(v.id),
-        mode: typeof v.mode === 'string' ? v.mode : '',
-        expiresAt: typeof v.expiresAt === 'string' ? v.expiresAt : '',
-        state: typeof v.state === 'string' ? v.state : '',
-      };
-      if (typeof v.label === 'string' && v.label !== '') tv.label = v.label;
-      return tv;
-    });
-}
-
 export function tvName(tv: PairedTv, t: Translate): string {
   if (tv.label) return tv.label;
   return tvText(t, tv.mode === 'HOME' ? 'home' : 'classroom');
@@ -131,5 +96,5 @@ export function canRevoke(tv: PairedTv): boolean {
 }
 
 export function stateTone(tv: PairedTv): 'green' | 'muted' {
-  return tv.state === 'ACTIVE' ? 'green' : 'muted';
+  return toneOf<'green' | 'muted'>(tv.state, { green: ['ACTIVE'] }, 'muted');
 }

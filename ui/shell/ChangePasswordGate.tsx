@@ -13,6 +13,7 @@ import { AppButton } from '@/ui/kit/AppButton';
 import { Card, IconChip } from '@/ui/kit/display';
 import { Field, Input } from '@/ui/kit/forms';
 import { PASSWORD_MAX, newPasswordError, passwordRules } from '@/ui/shellRules';
+import { messageOr } from '@/core/read';
 
 /** One line of the rule list: a check circle when `ok`, an empty one otherwise. */
 export function Rule({ ok, text }: { ok: boolean; text: string }) {
@@ -46,7 +47,7 @@ export function ChangePasswordGate() {
     try {
       await changePassword(current, next);
     } catch (e) {
-      setError(e instanceof Error && e.message ? e.message : 'Could not change the password');
+      setError(messageOr(e, 'Could not change the password'));
     } finally {
       setSaving(false);
     }

@@ -25,7 +25,7 @@ import { SERIF, alpha, colors, lighten } from '@/core/theme';
 import type { IconName } from '@/ui/kit/icons';
 import { useReducedMotion } from '@/ui/kit/reducedMotion';
 import { HOME_TILE, noMatchText, outlineIcon, searchTiles, type ShownTile } from '@/ui/shellRules';
-import { PLATFORM_TILES, tileLabel, tilesFor, type Tile } from '@/ui/tiles';
+import { tileLabel, userTiles, type Tile } from '@/ui/tiles';
 import { openRoute } from './navigation';
 
 type Drawer = { open: () => void; close: () => void };
@@ -54,11 +54,6 @@ const hasGlyph = (name: string) => Object.prototype.hasOwnProperty.call(Ionicons
 const glyph = (name: string) => outlineIcon(name, hasGlyph) as IconName;
 
 /** The user's tile list: the platform tiles for operators, else the role's tiles. */
-export function menuTiles(user: { roles: string[]; isPlatformAdmin: boolean } | null): Tile[] {
-  if (!user) return [];
-  return user.isPlatformAdmin ? [...PLATFORM_TILES] : tilesFor(user.roles);
-}
-
 export function SmartMenu({ onClose }: { onClose: () => void }) {
   const t = useT();
   const { user } = useAuth();
@@ -99,7 +94,7 @@ export function SmartMenu({ onClose }: { onClose: () => void }) {
 
   const go = (route: string) => dismiss(() => openRoute(route));
 
-  const list = menuTiles(user).filter((tile) => tile.route);
+  const list = userTiles(user).filter((tile) => tile.route);
   const shown = (tile: Tile): ShownTile => ({ ...tile, shown: tileLabel(t, tile.label) });
   const grid = searchTiles([shown(HOME_TILE), ...list.map(shown)], search);
   const shortcuts = list.slice(0, 4).map(shown);

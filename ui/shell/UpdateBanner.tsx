@@ -35,7 +35,11 @@ export function UpdateBanner() {
       </Text>
       <Pressable
         accessibilityRole="button"
-        onPress={() => void openBrowser(`${DOWNLOAD_URL}/`).catch(() => {})}
+        onPress={() =>
+          void openBrowser(`${DOWNLOAD_URL}/`).catch(() => {
+            // no browser to open: the banner stays, so the user can try again
+          })
+        }
         style={styles.pill}
       >
         <Text style={[styles.pillText, { color: colors.brand }]}>Update</Text>

@@ -11,11 +11,10 @@ import { MFA_DEVICE_KEY } from '@/core/mfa';
 import { showAlert } from '@/core/platform/alert';
 import { openExternal } from '@/core/platform/openUrl';
 import { redirectFor } from '@/core/startup';
-import { renderWithProviders, settle } from '@/test-support/render';
+import { APP_PROVIDERS, renderWithProviders, settle } from '@/test-support/render';
 import { __resetSecrets, __secrets } from '@/test-support/memorySecureStore';
 import { fakeService, ok, refuse, type FakeService } from '@/test-support/fakeService';
 import LoginScreen from '@/app/(auth)/login';
-import { AUTH_PROVIDERS } from './authProviders';
 
 const mockRouter = { replace: jest.fn(), push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => false) };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
@@ -62,7 +61,7 @@ async function mount() {
       <LoginScreen />
       <RedirectProbe />
     </>,
-    { providers: AUTH_PROVIDERS },
+    { providers: APP_PROVIDERS },
   );
 }
 

@@ -5,12 +5,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { ONBOARDED_KEY, hasOnboarded } from '@/core/startup';
 import { openBrowser } from '@/core/platform/openUrl';
 import { showAlert } from '@/core/platform/alert';
-import { renderWithProviders, settle } from '@/test-support/render';
+import { APP_PROVIDERS, renderWithProviders, settle } from '@/test-support/render';
 import { fakeService, type FakeService } from '@/test-support/fakeService';
 import Welcome from '@/app/(auth)/welcome';
 import Signup from '@/app/(auth)/signup';
 import ForgotPassword from '@/app/(auth)/forgot-password';
-import { AUTH_PROVIDERS } from './authProviders';
 
 const mockRouter = { replace: jest.fn(), push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => false) };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
@@ -33,7 +32,7 @@ beforeEach(async () => {
 });
 afterEach(() => service.restore());
 
-const mount = (ui: ReactElement) => renderWithProviders(ui, { providers: AUTH_PROVIDERS });
+const mount = (ui: ReactElement) => renderWithProviders(ui, { providers: APP_PROVIDERS });
 
 async function press(name: string) {
   fireEvent.press(screen.getByRole('button', { name }));

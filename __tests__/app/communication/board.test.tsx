@@ -9,7 +9,7 @@ import Notices from '@/app/(app)/notices';
 import { __resetSecrets } from '@/test-support/memorySecureStore';
 import { fakeService, ok, refuse, type FakeService } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
-import { renderSignedIn, type TestUser } from '../signedIn';
+import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
 
 jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn(), showPrompt: jest.fn() }));
 jest.mock('@/ui/kit/reducedMotion', () => ({ useReducedMotion: () => true }));

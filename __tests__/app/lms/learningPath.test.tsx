@@ -10,7 +10,7 @@ import { colors } from '@/core/theme';
 import LearningPathScreen from '@/app/(app)/lms/learning-path';
 import { fakeService, ok, refuse, type Answer, type FakeService } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
-import { renderSignedIn } from '../signedIn';
+import { renderSignedIn } from '@/test-support/signedIn';
 
 jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn(), showPrompt: jest.fn() }));
 

@@ -13,7 +13,7 @@ import LessonViewerScreen from '@/app/(app)/lms/lesson/[lessonId]';
 import { fakeService, ok, refuse, type Answer, type FakeService } from '@/test-support/fakeService';
 import { __resetPlayers, players } from '@/test-support/fakeVideo';
 import { settle } from '@/test-support/render';
-import { renderSignedIn } from '../signedIn';
+import { renderSignedIn } from '@/test-support/signedIn';
 
 
 const STUDENT = { id: 'u-s', email: 's@school.example', roles: ['student'], isPlatformAdmin: false };

@@ -6,12 +6,12 @@ import {
   accountRows,
   connectedAppView,
   parseConnectedApps,
-  ssoPath,
   ssoUrl,
   versionLine,
   type AccountUser,
   type ConnectedApp,
 } from '@/features/account/accountRules';
+import { ssoPath } from '@/features/account/client';
 
 const english = (_key: string, fallback?: string) => fallback ?? '';
 

@@ -15,9 +15,9 @@ import {
   statCards,
   unreadCount,
   unreadLine,
-  userTiles,
   type HomeUser,
 } from '@/features/home/homeRules';
+import { userTiles } from '@/ui/tiles';
 
 const school = (students: object, rest: object = {}) => parseSchoolOverview({ students, ...rest });
 const labels = (user: HomeUser, unread = 0) => quickActions(userTiles(user, unread)).map((t) => t.label);

@@ -2,7 +2,7 @@
 import { readPortalRecord } from '@/features/partner/client';
 import { accruedTotal, inr, shortDate, statusTone, statusWords } from '@/features/partner/format';
 import { filterLeads, leadLine, leadTitle } from '@/features/partner/leads';
-import { ledgerLine, ledgerTitle, oneAtATime, payoutLine, recentCommission, statementFailure } from '@/features/partner/payouts';
+import { ledgerLine, ledgerTitle, payoutLine, recentCommission, statementFailure } from '@/features/partner/payouts';
 import { canSignIn, linkShare, shareableLink, signInFailure } from '@/features/partner/referral';
 
 const d = (iso: string) => new Date(iso).toLocaleDateString();
@@ -134,29 +134,6 @@ describe('payouts', () => {
     [undefined, 'Statement unavailable'],
   ])('a statement failure %p shows %p', (error, text) => {
     expect(statementFailure(error)).toBe(text);
-  });
-});
-
-describe('one share at a time', () => {
-  it('refuses a second task while the first runs, and takes the next one after it ends', async () => {
-    const gate = oneAtATime();
-    let release!: () => void;
-    const first = jest.fn(() => new Promise<void>((r) => (release = r)));
-    const second = jest.fn(async () => {});
-    const running = gate.run(first);
-    await expect(gate.run(second)).resolves.toBe(false);
-    expect(gate.busy()).toBe(true);
-    release();
-    await expect(running).resolves.toBe(true);
-    await expect(gate.run(second)).resolves.toBe(true);
-    expect(first).toHaveBeenCalledTimes(1);
-    expect(second).toHaveBeenCalledTimes(1);
-  });
-
-  it('is free again after a failed task', async () => {
-    const gate = oneAtATime();
-    await expect(gate.run(async () => Promise.reject(new Error('no sheet')))).rejects.toThrow('no sheet');
-    await expect(gate.run(async () => {})).resolves.toBe(true);
   });
 });
 

@@ -2,20 +2,16 @@ import { TREES, lookup } from '@/core/i18n';
 import {
   TV_TEXT,
   approveBody,
-  approvePath,
   canApprove,
   canRevoke,
-  classesFrom,
   cleanCode,
-  devicesPath,
   expiresLine,
-  pairedTvsFrom,
   pairingKind,
-  revokePath,
   stateTone,
   tvName,
   type PairedTv,
 } from '@/features/tv/tvPair';
+import { approvePath, classesFrom, devicesPath, pairedTvsFrom, revokePath } from '@/features/tv/client';
 
 const t = (_key: string, fallback?: string) => fallback ?? _key;
 

@@ -3,13 +3,12 @@ import { act, fireEvent } from '@testing-library/react-native';
 import { renderRouter, screen } from 'expo-router/testing-library';
 import { Pressable, Text, View } from 'react-native';
 import { setTokens } from '@/core/api';
-import { AuthProvider } from '@/core/auth';
-import { I18nProvider } from '@/core/i18n';
 import { BottomTabs } from '@/ui/shell/BottomTabs';
-import { DrawerProvider, useDrawer } from '@/ui/shell/SmartMenu';
+import { useDrawer } from '@/ui/shell/SmartMenu';
 import { __resetSecrets } from '@/test-support/memorySecureStore';
 import { fakeService, ok, type FakeService } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
+import { SignedInLayout } from '@/test-support/signedIn';
 
 jest.mock('@/ui/kit/reducedMotion', () => ({ useReducedMotion: () => true }));
 
@@ -38,18 +37,7 @@ async function start(user: object, initialUrl = '/') {
   service.on('GET', '/auth/me', ok(user));
   router = renderRouter(
     {
-      _layout: () => {
-        const { Stack } = require('expo-router');
-        return (
-          <I18nProvider>
-            <AuthProvider>
-              <DrawerProvider>
-                <Stack screenOptions={{ headerShown: false }} />
-              </DrawerProvider>
-            </AuthProvider>
-          </I18nProvider>
-        );
-      },
+      _layout: SignedInLayout,
       index: () => <Frame label="home screen" />,
       notifications: () => <Frame label="notifications screen" />,
       attendance: () => <Frame label="attendance screen" />,

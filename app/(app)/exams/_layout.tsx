@@ -1,3 +1,4 @@
+// The stack of the exams screens (schedule, attempts, online exams) with their titles; students and parents reach it from their tiles.
 import { Stack } from 'expo-router';
 import { optionsByRoute, stackScreenOptions } from '@/ui/headers';
 

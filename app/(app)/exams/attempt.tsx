@@ -1,3 +1,4 @@
+// Placeholder for "Exam attempt" until its screen is built; opened from its parent screen.
 import { PendingScreen } from '@/ui/PendingScreen';
 
 export default function ExamAttemptScreen() {

@@ -1,3 +1,4 @@
+// The stack of the hostel screens with their titles; wardens, school admins, students and parents reach it from their tiles.
 import { Stack } from 'expo-router';
 import { optionsByRoute, stackScreenOptions } from '@/ui/headers';
 

@@ -1,3 +1,4 @@
+// Placeholder for "Visitors" until its screen is built; reached from the tiles of wardens, receptionists, security guards.
 import { PendingScreen } from '@/ui/PendingScreen';
 
 export default function VisitorLogs() {

@@ -1,3 +1,4 @@
+// Placeholder for "Warden Desk" until its screen is built; reached from the tiles of wardens.
 import { PendingScreen } from '@/ui/PendingScreen';
 
 export default function WardenScreen() {

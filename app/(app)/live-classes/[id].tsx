@@ -1,3 +1,4 @@
+// Placeholder for "Live class" until its screen is built; opened from its parent screen.
 import { PendingScreen } from '@/ui/PendingScreen';
 
 export default function LiveClassRoomScreen() {

@@ -1,3 +1,4 @@
+// The stack of the courses area (courses, lessons, homework, learning path) with their titles; students, parents and teachers reach it from their tiles.
 import { Stack } from 'expo-router';
 import { optionsByRoute, stackScreenOptions } from '@/ui/headers';
 

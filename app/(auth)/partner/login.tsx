@@ -3,50 +3,42 @@
  * the password never leaves this screen except in the sign-in request.
  */
 import { useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/core/theme';
 import { getPartnerToken, partnerLogin } from '@/features/partner/client';
 import { PARTNER_FOOTER, canSignIn, signInFailure } from '@/features/partner/referral';
+import { useAction, useLatest } from '@/ui/hooks';
 import { AppButton, Card, ErrorLine, Field, Input } from '@/ui/kit';
 
 export default function PartnerLoginScreen() {
   const router = useRouter();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const running = useRef(false);
-  const alive = useRef(true);
+  const latest = useLatest();
 
   useEffect(() => {
-    alive.current = true;
     getPartnerToken()
       .then((token) => {
-        if (token && alive.current) router.replace('/partner');
+        if (token && latest.isOpen()) router.replace('/partner');
       })
       .catch(() => {
         // an unreadable store means no session: the form stays
       });
-    return () => {
-      alive.current = false;
-    };
-  }, [router]);
+  }, [router, latest]);
 
-  const submit = async () => {
-    if (running.current || !canSignIn(email, password, false)) return;
-    running.current = true;
-    setBusy(true);
-    setError(null);
-    try {
+  const signIn = useAction(
+    async () => {
+      setError(null);
       await partnerLogin(email, password);
-      if (alive.current) router.replace('/partner');
-    } catch (e) {
-      if (alive.current) setError(signInFailure(e));
-    } finally {
-      running.current = false;
-      if (alive.current) setBusy(false);
-    }
+      if (latest.isOpen()) router.replace('/partner');
+    },
+    { onError: (e) => setError(signInFailure(e)) },
+  );
+  const busy = signIn.busy;
+  const submit = () => {
+    if (canSignIn(email, password, false)) void signIn.run();
   };
 
   return (

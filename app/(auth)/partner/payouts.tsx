@@ -1,5 +1,5 @@
 /** Commission totals, payouts with a shareable CSV statement each, recent commission. */
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/core/theme';
 import { partnerStatementCsv, type PartnerPayout } from '@/features/partner/client';
@@ -8,7 +8,6 @@ import {
   NO_PAYOUTS,
   ledgerLine,
   ledgerTitle,
-  oneAtATime,
   payoutLine,
   recentCommission,
   statementFailure,
@@ -16,27 +15,27 @@ import {
 import { shareStatement } from '@/features/partner/share';
 import { usePartnerPortal } from '@/features/partner/usePartnerPortal';
 import { Heading, PortalScreen, StatRow, StatusTag, statCardStyle } from '@/features/partner/views';
+import { useAction } from '@/ui/hooks';
 import { AppButton, Card, Empty, StatCard } from '@/ui/kit';
 
 export default function PartnerPayouts() {
   const portal = usePartnerPortal();
   const [preparing, setPreparing] = useState<string | null>(null);
   const [statementError, setStatementError] = useState<string | null>(null);
-  // One statement at a time, also for a second tap that lands before the buttons redraw.
-  const gate = useRef(oneAtATime()).current;
-
-  const share = (payout: PartnerPayout) =>
-    gate.run(async () => {
+  const statement = useAction(
+    async (payout: PartnerPayout) => {
       setPreparing(payout.id);
       setStatementError(null);
       try {
         await shareStatement(await partnerStatementCsv(payout.id));
-      } catch (e) {
-        setStatementError(statementFailure(e));
       } finally {
         setPreparing(null);
       }
-    });
+    },
+    { onError: (e) => setStatementError(statementFailure(e)) },
+  );
+  // One statement at a time, also for a second tap that lands before the buttons redraw.
+  const share = (payout: PartnerPayout) => void statement.run(payout);
 
   return (
     <PortalScreen portal={portal}>

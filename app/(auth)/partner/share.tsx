@@ -1,32 +1,23 @@
 /** The partner's referral link as a QR code and through the share sheet. */
-import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { showAlert } from '@/core/platform/alert';
 import { colors } from '@/core/theme';
-import { oneAtATime } from '@/features/partner/payouts';
 import { NO_LINK, linkShare, shareableLink, shortShare, type ShareContent } from '@/features/partner/referral';
 import { shareText } from '@/features/partner/share';
 import { usePartnerPortal } from '@/features/partner/usePartnerPortal';
 import { PortalScreen } from '@/features/partner/views';
 import { QrView } from '@/ui/QrView';
+import { messageOr } from '@/core/read';
+import { useAction } from '@/ui/hooks';
 import { AppButton, Card } from '@/ui/kit';
 
 export default function PartnerShare() {
   const portal = usePartnerPortal();
-  const [sharing, setSharing] = useState(false);
-  const gate = useRef(oneAtATime()).current;
-
-  const share = (content: ShareContent) =>
-    gate.run(async () => {
-      setSharing(true);
-      try {
-        await shareText(content);
-      } catch (e) {
-        showAlert('Share referral link', e instanceof Error && e.message ? e.message : 'Could not open sharing');
-      } finally {
-        setSharing(false);
-      }
-    });
+  const sharing = useAction((content: ShareContent) => shareText(content), {
+    onError: (e) => showAlert('Share referral link', messageOr(e, 'Could not open sharing')),
+  });
+  // One share sheet at a time, also for a second tap that lands before the buttons redraw.
+  const share = (content: ShareContent) => void sharing.run(content);
 
   return (
     <PortalScreen portal={portal} refreshable={false}>
@@ -54,13 +45,13 @@ export default function PartnerShare() {
             <AppButton
               title="Share link"
               icon="share-social-outline"
-              disabled={!link || sharing}
+              disabled={!link || sharing.busy}
               onPress={() => link && share(linkShare(link))}
             />
             <AppButton
               variant="ghost"
               title="Share short message"
-              disabled={!link || sharing}
+              disabled={!link || sharing.busy}
               onPress={() => link && share(shortShare(link))}
             />
             <Text style={[styles.note, { color: colors.muted }]}>

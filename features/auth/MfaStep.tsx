@@ -8,7 +8,7 @@
  * the call and stays on only while the codes are on screen; every other way
  * out of a verification, and the card going away, turns it off.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 import { useAuth } from '@/core/auth';
 import { setBackupCodesShowing } from '@/core/backupCodes';
@@ -30,6 +30,7 @@ import {
   type Enrolment,
   type MfaLink,
 } from '@/features/auth/mfa';
+import { useAction, useLatest } from '@/ui/hooks';
 import { AppButton, Card, ErrorLine } from '@/ui/kit';
 import { QrView } from '@/ui/QrView';
 
@@ -52,75 +53,69 @@ export function MfaStep({ challenge, onDone, onCancel }: MfaStepProps) {
   const [backupCodes, setBackupCodes] = useState<string[] | null>(null);
   const [notice, setNotice] = useState<string | null>(null);
   const [error, setError] = useState<string | null>(null);
-  const [verifying, setVerifying] = useState(false);
-  const mounted = useRef(true);
-  const busy = useRef(false);
+  const latest = useLatest();
 
   const token = challenge.challengeToken;
   const setup = challenge.setupRequired === true;
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
+  useEffect(
+    () => () => {
       // Leaving the card (codes confirmed or not) must never keep the route held.
       setBackupCodesShowing(false);
-    };
-  }, []);
+    },
+    [],
+  );
 
   useEffect(() => {
     if (!setup) return;
-    let alive = true;
+    const current = latest.begin();
     mfaSetup(token)
       .then((answer) => {
-        if (!alive) return;
+        if (!current()) return;
         const read = readEnrolment(answer);
         if (read) setEnrolment(read);
         else setError(MFA_TEXT.unreadableEnrolment);
       })
       .catch((e: unknown) => {
-        if (alive) setError(failureText(e, MFA_TEXT.setupFailed));
+        if (current()) setError(failureText(e, MFA_TEXT.setupFailed));
       });
-    return () => {
-      alive = false;
-    };
-  }, [setup, token]);
+  }, [setup, token, latest]);
 
-  const verify = async () => {
-    if (busy.current || !code.trim()) return;
-    busy.current = true;
-    setVerifying(true);
-    setError(null);
-    setBackupCodesShowing(true);
-    let holding = false;
-    try {
-      const result = await completeMfa(token, method, code, trust);
-      const codes = readBackupCodes(result.backupCodes);
-      if (codes.length > 0 && mounted.current) {
-        holding = true;
-        setBackupCodes(codes);
-      } else {
-        setBackupCodesShowing(false);
-        if (mounted.current) onDone();
+  const verification = useAction(
+    async () => {
+      setError(null);
+      setBackupCodesShowing(true);
+      let holding = false;
+      try {
+        const result = await completeMfa(token, method, code, trust);
+        const codes = readBackupCodes(result.backupCodes);
+        if (codes.length > 0 && latest.isOpen()) {
+          holding = true;
+          setBackupCodes(codes);
+        } else {
+          setBackupCodesShowing(false);
+          if (latest.isOpen()) onDone();
+        }
+      } finally {
+        if (!holding) setBackupCodesShowing(false);
       }
-    } catch (e) {
-      if (mounted.current) setError(failureText(e, MFA_TEXT.verifyFailed));
-    } finally {
-      if (!holding) setBackupCodesShowing(false);
-      busy.current = false;
-      if (mounted.current) setVerifying(false);
-    }
+    },
+    { onError: (e) => setError(failureText(e, MFA_TEXT.verifyFailed)) },
+  );
+  const verifying = verification.busy;
+  const verify = async () => {
+    if (code.trim()) await verification.run();
   };
 
   const sendEmail = async () => {
     setError(null);
     try {
       const answer = await mfaSendEmail(token);
-      if (!mounted.current) return;
+      if (!latest.isOpen()) return;
       setMethod('email');
       setNotice(emailNotice(answer));
     } catch (e) {
-      if (mounted.current) setError(failureText(e, MFA_TEXT.emailFailed));
+      if (latest.isOpen()) setError(failureText(e, MFA_TEXT.emailFailed));
     }
   };
 
@@ -133,7 +128,7 @@ export function MfaStep({ challenge, onDone, onCancel }: MfaStepProps) {
     try {
       await openExternal(uri);
     } catch {
-      if (mounted.current) setError(MFA_TEXT.noAuthenticator);
+      if (latest.isOpen()) setError(MFA_TEXT.noAuthenticator);
     }
   };
 

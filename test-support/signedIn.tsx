@@ -1,6 +1,8 @@
 /**
- * Renders signed-in screens inside the app's providers, with a real session
- * restored from the fake service, and plain stand-ins for the screens they open.
+ * The third grade of render helper (after `renderWithProviders` with the theme
+ * alone, and with `APP_PROVIDERS`): signed-in screens under a real router and
+ * the menu drawer, inside the app's providers, with a real session restored
+ * from the fake service and plain stand-ins for the screens they open.
  */
 import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
@@ -11,10 +13,11 @@ import { AuthProvider } from '@/core/auth';
 import { I18nProvider } from '@/core/i18n';
 import { ThemeProvider } from '@/core/ThemeProvider';
 import { DrawerProvider } from '@/ui/shell/SmartMenu';
-import { ok, type FakeService } from '@/test-support/fakeService';
-import { settle } from '@/test-support/render';
+import { ok, type FakeService } from './fakeService';
+import { settle } from './render';
 
-function Layout() {
+/** The signed-in group's providers around a bare stack, as the app root and the group layout nest them. */
+export function SignedInLayout() {
   return (
     <ThemeProvider>
       <I18nProvider>
@@ -70,7 +73,7 @@ export async function renderSignedIn(
 ) {
   await setTokens('access', 'refresh');
   service.on('GET', '/auth/me', ok(user));
-  const routes: Record<string, ComponentType> = { _layout: Layout };
+  const routes: Record<string, ComponentType> = { _layout: SignedInLayout };
   for (const name of STAND_INS) routes[name] = standIn(name);
   Object.assign(routes, screens);
   const router = renderRouter(routes, { initialUrl });
