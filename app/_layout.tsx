@@ -10,6 +10,7 @@ import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { subscribeOffline } from '@/core/api';
 import { AuthProvider, useAuth } from '@/core/auth';
 import { backupCodesShowing, useBackupCodesShowing } from '@/core/backupCodes';
 import { retryPendingUnregistrations } from '@/core/device';
@@ -59,11 +60,16 @@ export function RootNavigator() {
     let alive = true;
     hasOnboarded().then((value) => alive && setOnboarded(value));
     const timer = setTimeout(() => setHolding(false), SPLASH_MIN_MS);
-    // An unregistration that got no answer at the last sign-out is sent again now.
+    // An unregistration that got no answer at a sign-out is sent again now and
+    // whenever the service answers again.
     retryPendingUnregistrations().catch(() => {});
+    const offRetry = subscribeOffline((isOffline) => {
+      if (!isOffline) retryPendingUnregistrations().catch(() => {});
+    });
     return () => {
       alive = false;
       clearTimeout(timer);
+      offRetry();
     };
   }, []);
 

@@ -142,6 +142,8 @@ export type ApiInit = {
   body?: string;
   headers?: Record<string, string>;
   signal?: AbortSignal;
+  /** Send under this token (null: none) in place of the signed-in one. */
+  bearer?: string | null;
 };
 
 type Envelope = { success?: unknown; data?: unknown; error?: { message?: unknown } };
@@ -171,7 +173,8 @@ async function noAnswer<T>(isGet: boolean, path: string, error: unknown): Promis
 
 export async function apiFetch<T = unknown>(path: string, init: ApiInit = {}): Promise<T> {
   const isGet = !init.method || init.method.toUpperCase() === 'GET';
-  const token = await getAccessToken();
+  const { bearer, ...fetchInit } = init;
+  const token = bearer !== undefined ? bearer : await getAccessToken();
 
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
   if (token) headers.Authorization = `Bearer ${token}`;
@@ -187,7 +190,7 @@ export async function apiFetch<T = unknown>(path: string, init: ApiInit = {}): P
 
   let response: Response;
   try {
-    response = await fetch(API_BASE + path, { ...init, headers, signal });
+    response = await fetch(API_BASE + path, { ...fetchInit, headers, signal });
   } catch (error) {
     clearTimeout(timer);
     return noAnswer<T>(isGet, path, error);
