@@ -10,13 +10,14 @@ import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { subscribeOffline } from '@/core/api';
+import { apiFetch, subscribeOffline } from '@/core/api';
 import { AuthProvider, useAuth } from '@/core/auth';
 import { backupCodesShowing, useBackupCodesShowing } from '@/core/backupCodes';
 import { retryPendingUnregistrations } from '@/core/device';
 import { I18nProvider } from '@/core/i18n';
 import { launchLink, subscribeIncomingLinks } from '@/core/incomingLinks';
 import { mobileRoute } from '@/core/links';
+import { probeBrand, watchReconnect } from '@/core/reconnect';
 import { lastNotificationTap, onNotificationTap, setForegroundPresentation } from '@/core/platform/push';
 import { SPLASH_MIN_MS, devQuery, hasOnboarded, isReady, pushDataLink, redirectFor } from '@/core/startup';
 import { colors } from '@/core/theme';
@@ -72,6 +73,10 @@ export function RootNavigator() {
       offRetry();
     };
   }, []);
+
+  // While offline, ask the service now and then so the banner goes once it is back.
+  const signedIn = !!user;
+  useEffect(() => watchReconnect(signedIn ? () => apiFetch('/auth/me') : probeBrand), [signedIn]);
 
   const ready = isReady({ loading, onboarded, holding: holding || devQuery('splash'), fontSettled: fontLoaded || !!fontError });
 
