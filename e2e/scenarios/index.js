@@ -7,4 +7,5 @@ module.exports = [
   require('./offlineChange'),
   require('./language'),
   require('./restart'),
+  require('./signOutOffline'),
 ];
