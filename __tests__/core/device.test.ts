@@ -233,7 +233,7 @@ describe('inspectMobileReadiness', () => {
     service.on('GET', '/me/device-tokens', ok([{ id: 1 }, { id: 2 }]));
     expect(await rows()).toEqual([
       ['network', 'pass', 'Connected (wifi)'],
-      ['api-config', 'pass', 'https://app.tandrel.example/api/v1'],
+      ['api-config', 'pass', 'https://tandrel.example/api/v1'],
       ['api-auth', 'pass', 'TANDREL session and device-token endpoint are reachable'],
       ['push-registration', 'pass', '2 device registration(s) stored for this account'],
       ['notifications', 'pass', 'granted'],
