@@ -10,6 +10,8 @@ import {
   NO_SUBJECTS,
   REQUESTS_PATH,
   REQUEST_SENT,
+  UNREADABLE,
+  consentsReadable,
   failureText,
   keepChoice,
   lacksPairs,
@@ -23,6 +25,7 @@ import {
   type RequestType,
 } from '@/features/privacy/privacyRules';
 import { Empty, Loading } from '@/ui/kit';
+import { SmallBtn } from '@/ui/helpers';
 import { errText } from '@/ui/requests';
 
 export default function PrivacyScreen() {
@@ -33,6 +36,9 @@ export default function PrivacyScreen() {
   const [chosen, setChosen] = useState<string | null>(null);
   const [text, setText] = useState('');
   const [loadError, setLoadError] = useState<string | null>(null);
+  const [requestsError, setRequestsError] = useState<string | null>(null);
+  const consentsLoaded = useRef(false);
+  const requestsLoaded = useRef(false);
   const [saving, setSaving] = useState<ReadonlySet<string>>(new Set());
 
   const alive = useRef(true);
@@ -45,10 +51,17 @@ export default function PrivacyScreen() {
     apiFetch<unknown>(CONSENTS_PATH).then(
       (answer) => {
         if (!current()) return;
+        if (!consentsReadable(answer)) {
+          setSubjects([]);
+          setLoadError(UNREADABLE);
+          return;
+        }
         const parsed = parseConsents(answer);
+        const later = consentsLoaded.current;
+        consentsLoaded.current = true;
         setSubjects(parsed.subjects);
         setConsents(parsed.consents);
-        setChosen((before) => keepChoice(before, parsed.subjects));
+        setChosen((before) => keepChoice(before, parsed.subjects, later));
         setLoadError(null);
       },
       (error: unknown) => {
@@ -59,10 +72,14 @@ export default function PrivacyScreen() {
     );
     apiFetch<unknown>(REQUESTS_PATH).then(
       (answer) => {
-        if (current()) setRequests(parseRequests(answer));
+        if (!current()) return;
+        requestsLoaded.current = true;
+        setRequests(parseRequests(answer));
+        setRequestsError(null);
       },
-      () => {
-        // the list keeps what it showed
+      (error: unknown) => {
+        // A list shown before stays; one never loaded says why, not "No requests yet."
+        if (current() && !requestsLoaded.current) setRequestsError(errText(error));
       },
     );
   }, []);
@@ -121,11 +138,15 @@ export default function PrivacyScreen() {
   return (
     <ScrollView style={styles.flex} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       {loadError !== null ? (
-        <Text accessibilityRole="alert" style={[styles.error, { color: colors.rose }]}>
-          {loadError}
-        </Text>
+        <>
+          <Text accessibilityRole="alert" style={[styles.error, { color: colors.rose }]}>
+            {loadError}
+          </Text>
+          <SmallBtn title="Try again" onPress={load} />
+        </>
+      ) : subjects.length === 0 ? (
+        <Empty text={NO_SUBJECTS} />
       ) : null}
-      {subjects.length === 0 ? <Empty text={NO_SUBJECTS} /> : null}
       {subjects.map((subject) => (
         <ConsentCard
           key={subjectKey(subject)}
@@ -147,7 +168,7 @@ export default function PrivacyScreen() {
           onSend={() => void sendRequest()}
         />
       ) : null}
-      <RequestList requests={requests} />
+      <RequestList requests={requests} error={requestsError} onRetry={load} />
     </ScrollView>
   );
 }
