@@ -48,6 +48,8 @@ function loadWithCopy(path: string, apply: (answer: unknown) => void, onFailure:
 
 export type HomeData = {
   unread: number;
+  /** The unread count could not be had: neither a live answer nor a stored copy. */
+  unreadFailed: boolean;
   school: SchoolOverview | null;
   platform: PlatformOverview | null;
 };
@@ -57,14 +59,21 @@ export function useHomeData(kind: 'platform' | 'school' | null): HomeData {
   const isPlatformAdmin = kind === 'platform';
   const signedIn = kind !== null;
   const [unread, setUnread] = useState(0);
+  const [unreadFailed, setUnreadFailed] = useState(false);
   const [overview, setOverview] = useState<Overview>({ platform: isPlatformAdmin, school: null, operator: null });
 
   useEffect(() => {
     if (!signedIn) return;
     return loadWithCopy(
       UNREAD_PATH,
-      (answer) => setUnread(unreadCount(answer)),
-      () => setUnread(0),
+      (answer) => {
+        setUnread(unreadCount(answer));
+        setUnreadFailed(false);
+      },
+      () => {
+        setUnread(0);
+        setUnreadFailed(true);
+      },
     );
   }, [signedIn]);
 
@@ -88,6 +97,7 @@ export function useHomeData(kind: 'platform' | 'school' | null): HomeData {
   const current = overview.platform === isPlatformAdmin;
   return {
     unread,
+    unreadFailed,
     school: current ? overview.school : null,
     platform: current ? overview.operator : null,
   };
