@@ -17,6 +17,7 @@ import { retryPendingUnregistrations } from '@/core/device';
 import { I18nProvider } from '@/core/i18n';
 import { launchLink, subscribeIncomingLinks } from '@/core/incomingLinks';
 import { mobileRoute } from '@/core/links';
+import { useOfflineWork } from '@/core/offlineWork';
 import { probeBrand, watchReconnect } from '@/core/reconnect';
 import { lastNotificationTap, onNotificationTap, setForegroundPresentation } from '@/core/platform/push';
 import { SPLASH_MIN_MS, devQuery, hasOnboarded, isReady, pushDataLink, redirectFor } from '@/core/startup';
@@ -73,6 +74,8 @@ export function RootNavigator() {
       offRetry();
     };
   }, []);
+
+  useOfflineWork(user);
 
   // While offline, ask the service now and then so the banner goes once it is back.
   const signedIn = !!user;

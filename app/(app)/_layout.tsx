@@ -2,15 +2,12 @@
  * The signed-in group: nothing shows until a user is signed in, the password
  * gate stands alone while a one-time password is held, and otherwise the menu
  * sheet, the update banner, the stack of screens and the tabs frame every
- * screen. Each new user record starts the replay of the first change queue and
- * the background sync, which stops when the record changes or goes away.
+ * screen. The replay and background sync for each user record are started by
+ * the root (core/offlineWork.ts), which a theme rebuild does not remount.
  */
 import { DefaultTheme, Stack, ThemeProvider as NavigationTheme, usePathname } from 'expo-router';
-import { useEffect } from 'react';
 import { View } from 'react-native';
 import { useAuth } from '@/core/auth';
-import { flushOfflineQueue } from '@/core/offlineQueue';
-import { startBackgroundSync } from '@/core/sync';
 import { colors } from '@/core/theme';
 import { useTheme } from '@/core/ThemeProvider';
 import { stackScreenOptions } from '@/ui/headers';
@@ -31,14 +28,6 @@ export default function AppLayout() {
   const { user, loading } = useAuth();
   const { brand } = useTheme();
   const path = usePathname();
-
-  useEffect(() => {
-    if (!user) return;
-    flushOfflineQueue().catch(() => {
-      // the replay reports its own outcomes; a failed run is tried at the next record
-    });
-    return startBackgroundSync();
-  }, [user]);
 
   if (loading || !user) return <Loading />;
   if (user.mustChangePassword) return <ChangePasswordGate />;
