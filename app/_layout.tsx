@@ -10,7 +10,7 @@ import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { apiFetch, subscribeOffline } from '@/core/api';
+import { apiFetch, subscribeOffline, useOffline } from '@/core/api';
 import { AuthProvider, useAuth } from '@/core/auth';
 import { backupCodesShowing, useBackupCodesShowing } from '@/core/backupCodes';
 import { retryPendingUnregistrations } from '@/core/device';
@@ -25,7 +25,7 @@ import { colors } from '@/core/theme';
 import { ThemeProvider, useTheme } from '@/core/ThemeProvider';
 import '@/features/driver/location';
 import { DialogHost } from '@/ui/DialogHost';
-import { OfflineBanner } from '@/ui/kit';
+import { BelowBanner, OfflineBanner } from '@/ui/kit';
 import { SplashScreen } from '@/ui/shell/SplashScreen';
 
 setForegroundPresentation();
@@ -54,6 +54,7 @@ export function RootNavigator() {
   const segments = useSegments();
   const navReady = !!useRootNavigationState()?.key;
   const holdingCodes = useBackupCodesShowing();
+  const offline = useOffline();
   const [onboarded, setOnboarded] = useState<boolean | null>(null);
   const [holding, setHolding] = useState(true);
   const [fontLoaded, fontError] = useFonts({ PlayfairDisplay_700Bold });
@@ -133,7 +134,9 @@ export function RootNavigator() {
       <OfflineBanner />
       {/* A new theme version builds every screen anew; the navigation state (and so the
           current screen) lives in the container and survives the rebuild. */}
-      <Stack key={`theme-${version}`} screenOptions={{ headerShown: false }} />
+      <BelowBanner covered={offline}>
+        <Stack key={`theme-${version}`} screenOptions={{ headerShown: false }} />
+      </BelowBanner>
     </View>
   );
 }

@@ -36,21 +36,22 @@ export default function AppLayout() {
     <DrawerProvider initialOpen={false}>
       <View style={{ flex: 1, backgroundColor: colors.bg }}>
         <AppBackground />
-        <UpdateBanner />
-        <NavigationTheme value={TRANSPARENT}>
-          <Stack screenOptions={stackScreenOptions()}>
-            {Object.entries(HEADERLESS).map(([name, title]) => (
-              <Stack.Screen
-                key={name}
-                name={name}
-                options={{ headerShown: false, title: name === 'index' ? brand?.appName || title : title }}
-              />
-            ))}
-            {Object.entries(SCREEN_TITLES).map(([name, title]) => (
-              <Stack.Screen key={name} name={name} options={{ title }} />
-            ))}
-          </Stack>
-        </NavigationTheme>
+        <UpdateBanner>
+          <NavigationTheme value={TRANSPARENT}>
+            <Stack screenOptions={stackScreenOptions()}>
+              {Object.entries(HEADERLESS).map(([name, title]) => (
+                <Stack.Screen
+                  key={name}
+                  name={name}
+                  options={{ headerShown: false, title: name === 'index' ? brand?.appName || title : title }}
+                />
+              ))}
+              {Object.entries(SCREEN_TITLES).map(([name, title]) => (
+                <Stack.Screen key={name} name={name} options={{ title }} />
+              ))}
+            </Stack>
+          </NavigationTheme>
+        </UpdateBanner>
         {tabsShown(path) ? <BottomTabs /> : null}
       </View>
     </DrawerProvider>
