@@ -258,6 +258,26 @@ describe('signed-in layout', () => {
     expect(router.getPathname()).toBe('/login');
   });
 
+  it('signing out from the gate with a failing store says so and stays signed in', async () => {
+    const alert = jest.spyOn(require('react-native').Alert, 'alert').mockImplementation(() => {});
+    const store = require('@/test-support/memorySecureStore');
+    await setTokens('at', 'rt');
+    service.on('GET', '/auth/me', ok({ ...teacher, mustChangePassword: true }));
+    await start('/');
+    const remove = jest.spyOn(store, 'removeSecret').mockRejectedValue(new Error('Keystore unavailable'));
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    fireEvent.press(screen.getByText('Sign out'));
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    process.off('unhandledRejection', unhandled);
+    remove.mockRestore();
+    expect(alert).toHaveBeenCalledWith('Sign out', 'Keystore unavailable', undefined);
+    expect(unhandled).not.toHaveBeenCalled();
+    expect(screen.getByText('Set a new password')).toBeTruthy();
+    alert.mockRestore();
+  });
+
   it('hides the tabs on the Lumetra screens only', async () => {
     await setTokens('at', 'rt');
     service.on('GET', '/auth/me', ok(teacher));
