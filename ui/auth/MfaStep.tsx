@@ -19,6 +19,7 @@ import { isOtpauthUri } from '@/features/auth/links';
 import { failureText } from '@/features/auth/login';
 import {
   MFA_TEXT,
+  attemptEnded,
   codeFieldKind,
   emailNotice,
   groupKey,
@@ -37,8 +38,8 @@ export type MfaStepProps = {
   challenge: MfaChallenge;
   /** The verification is over (and any backup codes were confirmed). */
   onDone: () => void;
-  /** "Back to sign in". */
-  onCancel: () => void;
+  /** "Back to sign in", or the service ended the attempt and says why. */
+  onCancel: (ended?: string) => void;
 };
 
 const MONO = 'monospace';
@@ -104,7 +105,10 @@ export function MfaStep({ challenge, onDone, onCancel }: MfaStepProps) {
         if (mounted.current) onDone();
       }
     } catch (e) {
-      if (mounted.current) setError(failureText(e, MFA_TEXT.verifyFailed));
+      if (!mounted.current) return;
+      // The attempt is over at the service: no code can pass now, so back to the form.
+      if (attemptEnded(e)) onCancel(failureText(e, MFA_TEXT.verifyFailed));
+      else setError(failureText(e, MFA_TEXT.verifyFailed));
     } finally {
       if (!holding) setBackupCodesShowing(false);
       busy.current = false;
@@ -120,7 +124,9 @@ export function MfaStep({ challenge, onDone, onCancel }: MfaStepProps) {
       setMethod('email');
       setNotice(emailNotice(answer));
     } catch (e) {
-      if (mounted.current) setError(failureText(e, MFA_TEXT.emailFailed));
+      if (!mounted.current) return;
+      if (attemptEnded(e)) onCancel(failureText(e, MFA_TEXT.emailFailed));
+      else setError(failureText(e, MFA_TEXT.emailFailed));
     }
   };
 
