@@ -22,7 +22,7 @@ import {
   unreadLine,
   type Accent,
   type AttendanceSummary,
-  type StatCardSpec,
+  type StatCardModel,
 } from './homeRules';
 
 const MARK = require('@/assets/mark.png');
@@ -182,7 +182,7 @@ export function WelcomeCard({ name, role, adminLike, pct, narrow, onAttendance }
   );
 }
 
-export function StatRow({ cards, onOpen }: { cards: readonly StatCardSpec[]; onOpen: (route: string) => void }) {
+export function StatRow({ cards, onOpen }: { cards: readonly StatCardModel[]; onOpen: (route: string) => void }) {
   const t = useT();
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.statRow}>

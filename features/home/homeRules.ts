@@ -275,7 +275,7 @@ export function parsePlatformOverview(answer: unknown): PlatformOverview | null 
 
 export type Accent = 'blue' | 'green' | 'amber' | 'violet' | 'red';
 
-export type StatCardSpec = {
+export type StatCardModel = {
   /** Translation key of the label, or the empty key for a fixed English label. */
   labelKey: string;
   label: string;
@@ -294,7 +294,7 @@ export function statCards(input: {
   platform: PlatformOverview | null;
   school: SchoolOverview | null;
   actions: readonly Tile[];
-}): StatCardSpec[] {
+}): StatCardModel[] {
   const { platform, school, actions } = input;
   if (platform) {
     return [
