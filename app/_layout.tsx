@@ -80,7 +80,7 @@ export function RootNavigator() {
 
   // While offline, ask the service now and then so the banner goes once it is back.
   const signedIn = !!user;
-  useEffect(() => watchReconnect(signedIn ? () => apiFetch('/auth/me') : probeBrand), [signedIn]);
+  useEffect(() => watchReconnect(signedIn ? () => apiFetch('/auth/me', { fresh: true }) : probeBrand), [signedIn]);
 
   const ready = isReady({ loading, onboarded, holding: holding || devQuery('splash'), fontSettled: fontLoaded || !!fontError });
 
