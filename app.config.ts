@@ -41,6 +41,15 @@ const config: ExpoConfig = {
         ],
         category: ['BROWSABLE', 'DEFAULT'],
       },
+      // Plain-http links of the web domain open the app too; only https is verified.
+      {
+        action: 'VIEW',
+        data: [
+          { scheme: 'http', host: webDomain },
+          { scheme: 'http', host: `www.${webDomain}` },
+        ],
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
       {
         action: 'VIEW',
         data: [{ scheme: 'tandrel' }],

@@ -11,19 +11,22 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { apiFetch, subscribeOffline, useOffline } from '@/core/api';
 import { AuthProvider, useAuth } from '@/core/auth';
 import { backupCodesShowing, useBackupCodesShowing } from '@/core/backupCodes';
 import { retryPendingUnregistrations } from '@/core/device';
 import { I18nProvider } from '@/core/i18n';
 import { launchLink, subscribeIncomingLinks } from '@/core/incomingLinks';
 import { mobileRoute } from '@/core/links';
+import { useOfflineWork } from '@/core/offlineWork';
+import { probeBrand, watchReconnect } from '@/core/reconnect';
 import { lastNotificationTap, onNotificationTap, setForegroundPresentation } from '@/core/platform/push';
 import { SPLASH_MIN_MS, devQuery, hasOnboarded, isReady, pushDataLink, redirectFor } from '@/core/startup';
 import { colors } from '@/core/theme';
 import { ThemeProvider, useTheme } from '@/core/ThemeProvider';
 import '@/features/driver/location';
 import { DialogHost } from '@/ui/DialogHost';
-import { OfflineBanner } from '@/ui/kit';
+import { BelowBanner, OfflineBanner } from '@/ui/kit';
 import { openRoute } from '@/ui/shell/navigation';
 import { SplashScreen } from '@/ui/shell/SplashScreen';
 import { GestureRoot } from '@/ui/shell/GestureRoot';
@@ -54,6 +57,7 @@ export function RootNavigator() {
   const segments = useSegments();
   const navReady = !!useRootNavigationState()?.key;
   const holdingCodes = useBackupCodesShowing();
+  const offline = useOffline();
   const [onboarded, setOnboarded] = useState<boolean | null>(null);
   const [holding, setHolding] = useState(true);
   const [fontLoaded, fontError] = useFonts({ PlayfairDisplay_700Bold });
@@ -62,15 +66,30 @@ export function RootNavigator() {
     let alive = true;
     hasOnboarded().then((value) => alive && setOnboarded(value));
     const timer = setTimeout(() => setHolding(false), SPLASH_MIN_MS);
-    // An unregistration that got no answer at the last sign-out is sent again now.
+    // An unregistration that got no answer at a sign-out is sent again now and
+    // whenever the service answers again.
     retryPendingUnregistrations().catch(() => {
-      // what is still pending is tried again at the next start
+      // what is still pending is tried again at the next start or reconnection
+    });
+    const offRetry = subscribeOffline((isOffline) => {
+      if (!isOffline) {
+        retryPendingUnregistrations().catch(() => {
+          // tried again at the next reconnection
+        });
+      }
     });
     return () => {
       alive = false;
       clearTimeout(timer);
+      offRetry();
     };
   }, []);
+
+  useOfflineWork(user);
+
+  // While offline, ask the service now and then so the banner goes once it is back.
+  const signedIn = !!user;
+  useEffect(() => watchReconnect(signedIn ? () => apiFetch('/auth/me', { fresh: true }) : probeBrand), [signedIn]);
 
   const ready = isReady({ loading, onboarded, holding: holding || devQuery('splash'), fontSettled: fontLoaded || !!fontError });
 
@@ -126,7 +145,9 @@ export function RootNavigator() {
       <OfflineBanner />
       {/* A new theme version builds every screen anew; the navigation state (and so the
           current screen) lives in the container and survives the rebuild. */}
-      <Stack key={`theme-${version}`} screenOptions={{ headerShown: false }} />
+      <BelowBanner covered={offline}>
+        <Stack key={`theme-${version}`} screenOptions={{ headerShown: false }} />
+      </BelowBanner>
     </View>
   );
 }

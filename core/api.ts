@@ -20,6 +20,8 @@ import { field, isRecord } from './read';
 export const ACCESS_TOKEN_KEY = 'quorvex_at';
 export const REFRESH_TOKEN_KEY = 'quorvex_rt';
 export const CACHE_PREFIX = 'quorvex_cache_v1_';
+/** Online-exam drafts, kept per owner by their own screen: a change of user spares them. */
+export const EXAM_DRAFT_PREFIX = `${CACHE_PREFIX}ox_draft_`;
 export const REQUEST_TIMEOUT_MS = 20_000;
 
 export const NO_CONNECTION = 'No connection to the server';
@@ -57,26 +59,39 @@ export const API_BASE: string = normaliseApiBase(apiBaseSetting());
 
 // ---- tokens ----
 
+// Bumped whenever whose session it is may change: an answer to a request sent
+// under an earlier session is handed to its caller but not stored.
+let epoch = 0;
+
+/** Which session the device holds now; compare before acting on a slow answer. */
+export function sessionEpoch(): number {
+  return epoch;
+}
+
 export async function getAccessToken(): Promise<string | null> {
   return (await getSecret(ACCESS_TOKEN_KEY)) || null;
 }
 
 export async function setTokens(accessToken: string, refreshToken: string): Promise<void> {
+  epoch += 1;
   await Promise.all([setSecret(ACCESS_TOKEN_KEY, accessToken), setSecret(REFRESH_TOKEN_KEY, refreshToken)]);
 }
 
 /** Ends the stored session: both tokens and every stored answer (exam drafts live under the same prefix). */
 export async function clearTokens(): Promise<void> {
+  epoch += 1;
   await Promise.all([removeSecret(ACCESS_TOKEN_KEY), removeSecret(REFRESH_TOKEN_KEY)]);
   await removeStoreKeys((k) => k === ACCESS_TOKEN_KEY || k === REFRESH_TOKEN_KEY || k.startsWith(CACHE_PREFIX));
 }
 
 /**
- * Removes every stored answer in one multi-remove; the store's errors reach the caller.
+ * Removes every stored answer but the exam drafts, in one multi-remove, when
+ * the answers belong to another user; the store's errors reach the caller.
  * Token keys are left alone: on the web the secure store shares the browser's storage.
  */
 export function clearCachedAnswers(): Promise<void> {
-  return removeStoreKeys((k) => k.startsWith(CACHE_PREFIX));
+  epoch += 1;
+  return removeStoreKeys((k) => k.startsWith(CACHE_PREFIX) && !k.startsWith(EXAM_DRAFT_PREFIX));
 }
 
 // Earlier builds kept the tokens in the plain store, so sign-out removes any copy there too.
@@ -129,7 +144,8 @@ export async function readCachedAnswer(path: string): Promise<CacheEntry | null>
   }
 }
 
-function storeAnswer(path: string, data: unknown): void {
+/** Keeps `data` as the stored copy of a GET of `path`, as a successful answer would. */
+export function storeAnswer(path: string, data: unknown): void {
   const entry: CacheEntry = { data, cachedAt: new Date().toISOString() };
   AsyncStorage.setItem(CACHE_PREFIX + path, JSON.stringify(entry)).catch(() => {
     // a lost copy only means no offline answer for this path
@@ -143,6 +159,10 @@ export type ApiInit = {
   body?: string;
   headers?: Record<string, string>;
   signal?: AbortSignal;
+  /** Send under this token (null: none) in place of the signed-in one. */
+  bearer?: string | null;
+  /** A GET that must not be answered from the stored copy. */
+  fresh?: boolean;
 };
 
 /** What a service answer's body says; each caller keeps its own rule for unwrapping it. */
@@ -181,9 +201,9 @@ function isAbort(error: unknown): boolean {
   return !!error && typeof error === 'object' && (error as { name?: unknown }).name === 'AbortError';
 }
 
-async function noAnswer<T>(isGet: boolean, path: string, error: unknown): Promise<T> {
+async function noAnswer<T>(useCopy: boolean, path: string, error: unknown): Promise<T> {
   setOffline(true);
-  if (isGet) {
+  if (useCopy) {
     const copy = await readCachedAnswer(path);
     if (copy) return copy.data as T;
   }
@@ -192,7 +212,10 @@ async function noAnswer<T>(isGet: boolean, path: string, error: unknown): Promis
 
 export async function apiFetch<T = unknown>(path: string, init: ApiInit = {}): Promise<T> {
   const isGet = !init.method || init.method.toUpperCase() === 'GET';
-  const token = await getAccessToken();
+  const { bearer, fresh, ...fetchInit } = init;
+  const sentUnder = epoch;
+  const useCopy = isGet && !fresh;
+  const token = bearer !== undefined ? bearer : await getAccessToken();
 
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
   if (token) headers.Authorization = `Bearer ${token}`;
@@ -208,10 +231,10 @@ export async function apiFetch<T = unknown>(path: string, init: ApiInit = {}): P
 
   let response: Response;
   try {
-    response = await fetch(API_BASE + path, { ...init, headers, signal });
+    response = await fetch(API_BASE + path, { ...fetchInit, headers, signal });
   } catch (error) {
     clearTimeout(timer);
-    return noAnswer<T>(isGet, path, error);
+    return noAnswer<T>(useCopy, path, error);
   }
   clearTimeout(timer);
 
@@ -220,7 +243,7 @@ export async function apiFetch<T = unknown>(path: string, init: ApiInit = {}): P
     text = await response.text();
   } catch (error) {
     // The connection broke while the body was arriving: that is no answer, not an empty one.
-    return noAnswer<T>(isGet, path, error);
+    return noAnswer<T>(useCopy, path, error);
   }
   const envelope = readEnvelope(text);
 
@@ -229,6 +252,6 @@ export async function apiFetch<T = unknown>(path: string, init: ApiInit = {}): P
   }
 
   setOffline(false);
-  if (isGet) storeAnswer(path, envelope.data);
+  if (isGet && sentUnder === epoch) storeAnswer(path, envelope.data);
   return envelope.data as T;
 }

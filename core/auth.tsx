@@ -9,11 +9,11 @@
  * reload retried in the background.
  */
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { clearTokens, getAccessToken } from './api';
+import { clearTokens, getAccessToken, storeAnswer } from './api';
 import { unregisterPushNotifications } from './device';
 import { verifyMfa, type MfaMethod } from './mfa';
 import { setQueueUser } from './sync';
-import { acceptGrant, changePasswordRequest, loadMe, loginRequest, restoreSession, type User } from './session';
+import { ME_PATH, acceptGrant, changePasswordRequest, loadMe, loginRequest, restoreSession, type User } from './session';
 
 export type { User } from './session';
 
@@ -52,8 +52,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   // Queued changes are sent only under the account that made them, so the queue
   // learns of every new record before the layouts' effects start a sync run.
+  const current = useRef<User | null>(null);
   const setUser = useCallback((next: User | null) => {
     setQueueUser(next ? next.id : null);
+    current.current = next;
     setUserState(next);
   }, []);
 
@@ -129,7 +131,14 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         // The password has changed: the one-time password no longer works, so the
         // gate must not stay. Keep the old record without the flag and retry.
         if (generation.current !== started) return;
-        setUserState((prev) => (prev ? { ...prev, mustChangePassword: false } : prev));
+        const prev = current.current;
+        if (prev) {
+          const cleared = { ...prev, mustChangePassword: false };
+          // An offline start must not bring back the gate for a password that no longer works.
+          storeAnswer(ME_PATH, cleared);
+          current.current = cleared;
+          setUserState(cleared);
+        }
         reloadLater(started);
       }
     },

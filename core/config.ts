@@ -8,8 +8,11 @@ import Constants from 'expo-constants';
 /** Name of the setting that carries the service's base address. */
 export const API_BASE_SETTING = 'EXPO_PUBLIC_API_BASE_URL';
 
-/** Host of the production web site; the default base address lives under it. */
-export const DEFAULT_WEB_HOST = 'app.tandrel.example';
+/**
+ * Host of the production web site; the default base address lives under it, and
+ * it is the default web domain too, so links to the service's own pages open the app.
+ */
+export const DEFAULT_WEB_HOST = 'tandrel.example';
 
 export const DEFAULT_API_BASE = `https://${DEFAULT_WEB_HOST}/api/v1`;
 
@@ -22,7 +25,7 @@ export function apiBaseSetting(): string | undefined {
 }
 
 /** Web domain whose links open the app, bare; "www." + domain is accepted too. */
-export const WEB_DOMAIN = (process.env.EXPO_PUBLIC_WEB_DOMAIN || 'tandrel.example').trim().toLowerCase();
+export const WEB_DOMAIN = (process.env.EXPO_PUBLIC_WEB_DOMAIN || DEFAULT_WEB_HOST).trim().toLowerCase();
 
 export const WEB_HOSTS: readonly string[] = [WEB_DOMAIN, `www.${WEB_DOMAIN}`];
 

@@ -7,11 +7,12 @@
  * receiving this phone's pushes.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { API_BASE, ApiError, apiFetch, getOffline } from './api';
+import { API_BASE, ApiError, apiFetch, getAccessToken, getOffline } from './api';
 import { DEFAULT_WEB_HOST, appIdentity } from './config';
 import { seg } from './path';
 import { readStoredList } from './storedJson';
 import { deviceFacts, networkState, openAppSettings } from './platform/device';
+import { getSecret, removeSecret, setSecret } from './platform/secureStore';
 import {
   ensureChannel,
   getNativePushToken,
@@ -71,6 +72,27 @@ export function deviceName(): string {
 
 // ---- push registration ----
 
+/**
+ * Unregistrations still owed to the service: the push tokens stay listed in
+ * the plain store; the access token of the session that registered each lives
+ * in the secure store under a key of its own and serves that one DELETE only.
+ */
+const PENDING_TOKEN_PREFIX = 'tandrel_unregister_at_';
+
+/** Secure-store key names allow few characters, so the push token is hashed into one. */
+export function pendingTokenKey(pushToken: string): string {
+  let h1 = 0xdeadbeef;
+  let h2 = 0x41c6ce57;
+  for (let i = 0; i < pushToken.length; i++) {
+    const c = pushToken.charCodeAt(i);
+    h1 = Math.imul(h1 ^ c, 2654435761);
+    h2 = Math.imul(h2 ^ c, 1597334677);
+  }
+  h1 = Math.imul(h1 ^ (h1 >>> 16), 2246822507) ^ Math.imul(h2 ^ (h2 >>> 13), 3266489909);
+  h2 = Math.imul(h2 ^ (h2 >>> 16), 2246822507) ^ Math.imul(h1 ^ (h1 >>> 13), 3266489909);
+  return `${PENDING_TOKEN_PREFIX}${(h2 >>> 0).toString(16).padStart(8, '0')}${(h1 >>> 0).toString(16).padStart(8, '0')}`;
+}
+
 async function readPending(): Promise<string[]> {
   try {
     return await readStoredList(PENDING_UNREGISTER_KEY, (t) => (typeof t === 'string' && t ? t : null));
@@ -84,26 +106,73 @@ async function writePending(tokens: string[]): Promise<void> {
   else await AsyncStorage.removeItem(PENDING_UNREGISTER_KEY);
 }
 
-function deleteRegistration(token: string): Promise<unknown> {
-  return apiFetch(`/me/device-token/${seg(token)}`, { method: 'DELETE' });
+// Every read-change-write of the pending list goes through this chain, so a
+// start-up retry overlapping a sign-out loses neither's entry.
+let pendingChain: Promise<unknown> = Promise.resolve();
+
+function onPendingList<T>(change: (tokens: string[]) => Promise<T> | T): Promise<T> {
+  const run = pendingChain.then(async () => change(await readPending()));
+  pendingChain = run.catch(() => {});
+  return run;
 }
 
+async function rememberUnregistration(token: string, accessToken: string | null): Promise<void> {
+  const key = pendingTokenKey(token);
+  await onPendingList(async (tokens) => {
+    if (accessToken) await setSecret(key, accessToken).catch(() => removeSecret(key).catch(() => {}));
+    else await removeSecret(key).catch(() => {});
+    if (!tokens.includes(token)) await writePending([...tokens, token]);
+  });
+}
+
+/** Done with the entry, unless a newer sign-out has put it under another session meanwhile. */
+async function forgetUnregistration(token: string, sentWith: string | null): Promise<void> {
+  const key = pendingTokenKey(token);
+  await onPendingList(async (tokens) => {
+    if ((await getSecret(key).catch(() => null)) !== sentWith) return;
+    if (tokens.includes(token)) await writePending(tokens.filter((t) => t !== token));
+    await removeSecret(key).catch(() => {});
+  });
+}
+
+function deleteRegistration(token: string, bearer?: string | null): Promise<unknown> {
+  return apiFetch(`/me/device-token/${seg(token)}`, { method: 'DELETE', bearer });
+}
+
+/** No answer, or the service failed: the DELETE is owed still. */
+function worthRetrying(error: unknown): boolean {
+  return !(error instanceof ApiError) || error.status === 0 || error.status >= 500;
+}
+
+let retrying: Promise<void> | null = null;
+
 /**
- * Sends the DELETEs that got no answer earlier. A token leaves the list once the
- * service has answered for it, whatever it said; with no answer it stays.
+ * Sends the DELETEs owed from earlier sign-outs, each under the session that
+ * registered it. An entry is done once the service answers 200..499 (a 401
+ * means that session is over there); it stays on no answer or a 5xx. One
+ * left without its session token goes once without one and is done on any answer.
  */
-export async function retryPendingUnregistrations(): Promise<void> {
-  const pending = await readPending();
-  if (!pending.length) return;
-  const left: string[] = [];
-  for (const token of pending) {
-    try {
-      await deleteRegistration(token);
-    } catch (error) {
-      if (error instanceof ApiError && error.status === 0) left.push(token);
-    }
+export function retryPendingUnregistrations(): Promise<void> {
+  if (!retrying) {
+    retrying = sendPending().finally(() => {
+      retrying = null;
+    });
   }
-  await writePending(left);
+  return retrying;
+}
+
+async function sendPending(): Promise<void> {
+  const pending = await onPendingList((tokens) => tokens);
+  for (const token of pending) {
+    const bearer = await getSecret(pendingTokenKey(token)).catch(() => null);
+    let done = true;
+    try {
+      await deleteRegistration(token, bearer);
+    } catch (error) {
+      done = bearer ? !worthRetrying(error) : error instanceof ApiError && error.status > 0;
+    }
+    if (done) await forgetUnregistration(token, bearer);
+  }
 }
 
 export async function enablePushNotifications(): Promise<string> {
@@ -140,15 +209,14 @@ export async function enablePushNotifications(): Promise<string> {
 export async function unregisterPushNotifications(): Promise<void> {
   const token = await AsyncStorage.getItem(REGISTERED_PUSH_TOKEN_KEY);
   if (!token) return;
+  // Read now: sign-out clears it next, and the retry must go under this session.
+  const accessToken = await getAccessToken();
   let failure: unknown = null;
   try {
-    await deleteRegistration(token);
+    await deleteRegistration(token, accessToken);
   } catch (error) {
     failure = error;
-    if (error instanceof ApiError && error.status === 0) {
-      const pending = await readPending();
-      if (!pending.includes(token)) await writePending([...pending, token]);
-    }
+    if (worthRetrying(error)) await rememberUnregistration(token, accessToken);
   }
   await AsyncStorage.removeItem(REGISTERED_PUSH_TOKEN_KEY);
   if (failure) throw failure;

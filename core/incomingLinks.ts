@@ -8,15 +8,14 @@
  * from here and opens only what `mobileRoute` maps them to.
  *
  * Promises: the launch link is kept for the whole process (the root opens it
- * again at every new user record); a later link goes to every subscriber, or,
- * while nobody listens, waits as the one pending link (the latest wins) until
- * taken. Only text is kept; links are never opened or interpreted here.
+ * again at every new user record); a later link goes to every subscriber, and
+ * one that arrives while nobody listens (nobody is signed in) is not kept.
+ * Only text is kept; links are never opened or interpreted here.
  */
 
 type LinkListener = (link: string) => void;
 
 let launch: string | null = null;
-let pending: string | null = null;
 const listeners = new Set<LinkListener>();
 
 /** Called by the native-intent hook for every link the system delivers. */
@@ -24,10 +23,6 @@ export function handOffIncomingLink(link: unknown, initial: boolean): void {
   if (typeof link !== 'string' || !link.trim()) return;
   if (initial) {
     launch = link;
-    return;
-  }
-  if (listeners.size === 0) {
-    pending = link;
     return;
   }
   for (const listener of [...listeners]) {
@@ -44,13 +39,6 @@ export function launchLink(): string | null {
   return launch;
 }
 
-/** The latest link that arrived while nobody listened, once; then none. */
-export function takePendingLink(): string | null {
-  const link = pending;
-  pending = null;
-  return link;
-}
-
 /** Listen for links that arrive while the app runs; returns the unsubscribe. */
 export function subscribeIncomingLinks(listener: LinkListener): () => void {
   listeners.add(listener);
@@ -62,6 +50,5 @@ export function subscribeIncomingLinks(listener: LinkListener): () => void {
 /** Test hook: forget every link and listener. */
 export function resetIncomingLinks(): void {
   launch = null;
-  pending = null;
   listeners.clear();
 }

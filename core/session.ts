@@ -8,11 +8,13 @@
  * (say after a restore that failed for want of a connection) keeps them.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { ApiError, apiFetch, clearCachedAnswers, clearTokens, setTokens } from './api';
+import { ApiError, apiFetch, clearCachedAnswers, clearTokens, sessionEpoch, setTokens, storeAnswer } from './api';
 import { field, idText, isRecord, text, textList } from './read';
 import { MfaRequiredError, getMfaDeviceToken, isMfaChallenge, type SessionGrant } from './mfa';
 
 export const CACHE_OWNER_KEY = 'tandrel_cache_owner_v1';
+export const ME_PATH = '/auth/me';
+export const CLEAR_FAILED = 'Could not clear the saved data of the previous account on this device. Please try again.';
 
 export type User = {
   id: string;
@@ -64,13 +66,15 @@ export type RestoreOutcome =
 /** Restores the stored session. Only a 401 ends it; other failures remove nothing. */
 export async function restoreSession(hasToken: boolean): Promise<RestoreOutcome> {
   if (!hasToken) return { kind: 'signedOut' };
+  const started = sessionEpoch();
   try {
-    const user = asUser(await apiFetch('/auth/me'));
-    if (!user) return { kind: 'unavailable' };
-    await adoptCacheOwner(user.id);
+    const user = asUser(await apiFetch(ME_PATH));
+    // Someone signed in or out meanwhile: this answer speaks for a session that is gone.
+    if (!user || sessionEpoch() !== started) return { kind: 'unavailable' };
+    await adoptCacheOwner(user);
     return { kind: 'signedIn', user };
   } catch (error) {
-    if (error instanceof ApiError && error.status === 401) {
+    if (error instanceof ApiError && error.status === 401 && sessionEpoch() === started) {
       await clearTokens();
       await AsyncStorage.removeItem(CACHE_OWNER_KEY).catch(() => {
         // an owner left behind only means the next sign-in clears the cache first
@@ -89,21 +93,36 @@ async function readOwner(): Promise<string | null> {
   }
 }
 
-/** After a restore: the cache is this user's (it answered with their record). */
-async function adoptCacheOwner(userId: string): Promise<void> {
-  if ((await readOwner()) !== userId) await AsyncStorage.setItem(CACHE_OWNER_KEY, userId).catch(() => {
-      // unrecorded, the next sign-in counts the cache as someone else's and clears it
-    });
+/**
+ * After a restore: answers filed for another user go before this one is
+ * served them, and the record just read is kept as the copy. Answers with no
+ * owner recorded (an earlier build) came under this token and are kept.
+ */
+async function adoptCacheOwner(user: User): Promise<void> {
+  const owner = await readOwner();
+  if (owner === user.id) return;
+  if (owner !== null) {
+    await clearCachedAnswers();
+    storeAnswer(ME_PATH, user);
+  }
+  await AsyncStorage.setItem(CACHE_OWNER_KEY, user.id).catch(() => {
+    // unrecorded, the next sign-in counts the cache as someone else's and clears it
+  });
 }
 
 /**
- * After a sign-in: answers stored for anyone else go before the new user can be
- * served them. A cache whose owner is unknown counts as someone else's.
+ * Before a sign-in stores its tokens: answers stored for anyone else go before
+ * the new user can be served them. A cache whose owner is unknown counts as
+ * someone else's. A clear that fails fails the sign-in.
  */
 export async function claimCacheFor(userId: string): Promise<void> {
   if ((await readOwner()) === userId) return;
-  await clearCachedAnswers();
-  await AsyncStorage.setItem(CACHE_OWNER_KEY, userId);
+  try {
+    await clearCachedAnswers();
+    await AsyncStorage.setItem(CACHE_OWNER_KEY, userId);
+  } catch {
+    throw new Error(CLEAR_FAILED);
+  }
 }
 
 export async function loginRequest(identifier: string, password: string, schoolCode?: string): Promise<User> {
@@ -116,19 +135,25 @@ export async function loginRequest(identifier: string, password: string, schoolC
   return acceptGrant(answer as SessionGrant);
 }
 
-/** Stores the grant's tokens and hands the cache to its user. */
+/**
+ * Hands the cache to the grant's user, then stores its tokens, and keeps the
+ * user record as the stored copy of "/auth/me" so a start with no connection
+ * finds it.
+ */
 export async function acceptGrant(grant: SessionGrant): Promise<User> {
   const user = userFromGrant(grant);
   if (typeof grant.accessToken !== 'string' || !grant.accessToken) {
     throw new ApiError('The server sent an unreadable sign-in answer', 200);
   }
-  await setTokens(grant.accessToken, typeof grant.refreshToken === 'string' ? grant.refreshToken : '');
   await claimCacheFor(user.id);
+  await setTokens(grant.accessToken, typeof grant.refreshToken === 'string' ? grant.refreshToken : '');
+  storeAnswer(ME_PATH, user);
   return user;
 }
 
+/** A live reload of the user: a stored copy would hand back the record before the change. */
 export async function loadMe(): Promise<User> {
-  const user = asUser(await apiFetch('/auth/me'));
+  const user = asUser(await apiFetch(ME_PATH, { fresh: true }));
   if (!user) throw new ApiError('The server sent an unreadable user record', 200);
   return user;
 }

@@ -433,10 +433,21 @@ async function runSync(): Promise<SyncSummary> {
     }
   }
 
-  for (let start = 0; start < waiting.length; start += SYNC_BATCH_SIZE) {
+  const order = waiting.map((c) => c.clientMutationId);
+  let next = 0;
+  while (next < order.length) {
     // Another account signed in: its token must not carry this user's changes.
     if (queueUser !== user) break;
-    const batch = waiting.slice(start, start + SYNC_BATCH_SIZE);
+    // Each batch is taken from the list as it is now: a change discarded while an
+    // earlier batch waited for the service must not go out after all.
+    const now = next === 0 ? view : await serial(readView);
+    const stored = new Map(now.map((c) => [c.clientMutationId, c]));
+    const batch: QueuedChange[] = [];
+    while (next < order.length && batch.length < SYNC_BATCH_SIZE) {
+      const change = stored.get(order[next++]);
+      if (change && change.state === 'PENDING' && belongsTo(change, user)) batch.push(change);
+    }
+    if (!batch.length) break;
     const found = new Map<string, Outcome>();
     let stop = false;
     try {

@@ -72,6 +72,18 @@ function createControl(service) {
       }
       return { ended };
     },
+    // The web app never registers a native push token itself; tests seed one as a phone would have.
+    'POST /__control/device-token': (body) => {
+      const { state } = service;
+      const email = body && typeof body.email === 'string' ? body.email.toLowerCase() : '';
+      const user = [...state.users.values()].find((u) => u.email.toLowerCase() === email);
+      if (!user) throw new HttpError(404, 'No such account');
+      if (!body || typeof body.token !== 'string' || !body.token) throw new HttpError(400, 'token is required');
+      state.deviceTokens = state.deviceTokens.filter((d) => d.token !== body.token);
+      const entry = { id: state.nextId('dt'), userId: user.id, token: body.token, platform: 'android', createdAt: state.iso(state.now()) };
+      state.deviceTokens.push(entry);
+      return { id: entry.id, registered: true };
+    },
     'GET /__control/state': () => snapshot(service.state),
     'GET /__control/outbox': () => service.state.outbox,
     'GET /__control/totp': (_body, query) => {

@@ -16,7 +16,8 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { createService, DEFAULT_PORT } = require('./index');
 const { loadFixtures } = require('./state');
-const { totp, otpauthUri, STEP_SECONDS } = require('./totp');
+const { demoText } = require('./demoText');
+const { totp, STEP_SECONDS } = require('./totp');
 
 const ROOT = path.resolve(__dirname, '..');
 const BUILD_TMP = path.join(ROOT, '.local-service', 'build-tmp');
@@ -39,26 +40,6 @@ function printCode(fixtures) {
   const secret = fixtures.school.mfa.demoSecret;
   const left = STEP_SECONDS - (Math.floor(Date.now() / 1000) % STEP_SECONDS);
   console.log(`${totp(secret)}  (authenticator code of the demo accounts, ${left} s left)`);
-}
-
-function accountRows(fixtures) {
-  const { school, mfa, users } = fixtures.school;
-  const rows = users.map((u) => {
-    const needs = u.isPlatformAdmin || (u.roles || []).some((r) => mfa.roles.includes(r));
-    let second = '-';
-    if (u.blocked) second = 'none: sign-in is refused';
-    else if (needs && u.totp && u.totp.enrolled) second = 'authenticator code';
-    else if (needs) second = 'sets up an authenticator first';
-    return [u.kind, u.code || u.email, u.password, u.platformOnly ? '(leave blank)' : school.code, second];
-  });
-  for (const p of fixtures.partners.partners) rows.push(['sales partner (Partner Portal)', p.email, p.password, '-', '-']);
-  return rows;
-}
-
-function table(head, rows) {
-  const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => String(r[i]).length)));
-  const line = (r) => r.map((c, i) => String(c).padEnd(widths[i])).join('  ').trimEnd();
-  return [line(head), line(widths.map((w) => '-'.repeat(w))), ...rows.map(line)].join('\n');
 }
 
 /** True when the built bundle carries this base address. */
@@ -153,25 +134,7 @@ async function main() {
     console.warn(`Warning: the web build in dist/ was not made for ${service.apiBase}. Run without --no-build.`);
   }
 
-  const secret = fixtures.school.mfa.demoSecret;
-  console.log(`
-TANDREL ERP demo is running.
-
-  Open ${service.origin}/ in your browser.
-  The certificate is made for this machine only, so the browser warns once:
-  choose "Advanced" and "Proceed to localhost".
-
-Demo accounts (sample data; these passwords protect nothing):
-
-${table(['account', 'email / code', 'password', 'school code', 'second factor'], accountRows(fixtures))}
-
-Authenticator secret of the demo accounts: ${secret}
-  Add it to an authenticator app (${otpauthUri({ secret, account: 'demo', issuer: fixtures.school.mfa.issuer })}),
-  or print the current code with: npm run demo:code
-The partner portal opens from "TANDREL Partner Portal" on the sign-in screen.
-A TV pairing code shows at ${service.origin}/tv.
-
-State lives in memory: stopping the demo forgets every change. Ctrl-C stops it.`);
+  console.log(demoText({ origin: service.origin, fixtures }));
 }
 
 main().catch((error) => {

@@ -25,7 +25,7 @@ export {
   type SectionHeaderProps,
   type TagProps,
 } from './kit/display';
-export { Empty, ErrorLine, Loading, OfflineBanner, type EmptyProps, type ErrorLineProps, type LoadingProps } from './kit/states';
+export { BelowBanner, Empty, useTopInset, ErrorLine, Loading, OfflineBanner, type EmptyProps, type ErrorLineProps, type LoadingProps } from './kit/states';
 export { Field, Input, type FieldProps, type InputProps } from './kit/forms';
 export { Sparkline, StatCard, type SparklineProps, type StatCardProps } from './kit/charts';
 export { AppBackground, type AppBackgroundProps } from './kit/AppBackground';

@@ -60,6 +60,7 @@ describe('home screen', () => {
     expect(screen.getByLabelText('Students: 200')).toBeTruthy();
     expect(screen.getByText('10 absent today')).toBeTruthy();
     expect(screen.getByText('95%')).toBeTruthy();
+    expect(screen.UNSAFE_queryAllByProps({ name: 'arrow-up' }).length).toBeGreaterThan(0);
     expect(screen.getByText('5 unread')).toBeTruthy();
     expect(screen.getByLabelText('Notifications, 5 unread')).toBeTruthy();
   });
@@ -74,14 +75,18 @@ describe('home screen', () => {
     expect(screen.getByLabelText('Taught Today: --')).toBeTruthy();
     expect(screen.getAllByText('--:--')).toHaveLength(2);
     expect(screen.getByText('Check In')).toBeTruthy();
-    expect(screen.getByText('0%')).toBeTruthy();
+    expect(screen.getByLabelText('Attendance Today: --')).toBeTruthy();
+    expect(screen.queryByText('0%')).toBeNull();
+    // no trend for a figure that is not there
+    expect(screen.UNSAFE_queryAllByProps({ name: 'arrow-up' })).toHaveLength(0);
     expect(screen.queryByText(/Forbidden/)).toBeNull();
   });
 
-  it('a failed unread count says all caught up while the overview still shows', async () => {
+  it('a failed unread count says it is not available, not all caught up, while the overview still shows', async () => {
     service.on('GET', '/school/overview', ok(overview(200, 190, 10))).on('GET', '/me/inbox/unread-count', refuse(500, 'Boom'));
     await start(teacher);
-    expect(screen.getByText('You are all caught up')).toBeTruthy();
+    expect(screen.queryByText('You are all caught up')).toBeNull();
+    expect(screen.getByText('Unread count not available')).toBeTruthy();
     expect(screen.getByLabelText('Notifications')).toBeTruthy();
     expect(screen.getByLabelText('Fees: ₹99,999')).toBeTruthy();
     expect(screen.getByText('₹2L collected')).toBeTruthy();

@@ -147,16 +147,71 @@ describe('privacy screen', () => {
     service.on('GET', '/privacy/my/requests', ok(REQUESTS));
     await start();
     expect(screen.getByText('Privacy service down')).toBeTruthy();
-    expect(screen.getByText('No linked student or guardian profile on this account.')).toBeTruthy();
+    expect(screen.queryByText('No linked student or guardian profile on this account.')).toBeNull();
+    expect(screen.getAllByRole('button', { name: 'Try again' })).toHaveLength(1);
     expect(screen.queryByText('Make a request')).toBeNull();
     expect(screen.getByText('PR-0042 · DELETION')).toBeTruthy();
   });
 
-  it('requests that cannot be loaded leave the list empty', async () => {
+  it('requests that cannot be loaded say so with a retry, not "No requests yet."', async () => {
     service.on('GET', '/privacy/my/consents', ok({ subjects: SUBJECTS, consents: [] }));
     service.on('GET', '/privacy/my/requests', refuse(500, 'down'));
     await start();
-    expect(screen.getByText('No requests yet.')).toBeTruthy();
+    expect(screen.queryByText('No requests yet.')).toBeNull();
+    expect(screen.getByText('down')).toBeTruthy();
     expect(screen.getByText('Make a request')).toBeTruthy();
+    service.on('GET', '/privacy/my/requests', ok(REQUESTS));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(screen.getByText('PR-0042 · DELETION')).toBeTruthy();
+    expect(screen.queryByText('down')).toBeNull();
+  });
+
+  it.each([
+    ['a 403', refuse(403, 'Forbidden'), 'Forbidden'],
+    ['an unreadable answer', ok('<html>'), 'The server sent an answer this screen cannot read.'],
+  ])('consents failing with %s show the failure with a retry, never the empty text', async (_what, answer, shown) => {
+    service.on('GET', '/privacy/my/consents', answer);
+    service.on('GET', '/privacy/my/requests', ok([]));
+    await start();
+    expect(screen.queryByText('No linked student or guardian profile on this account.')).toBeNull();
+    expect(screen.getByText(shown)).toBeTruthy();
+    service.on('GET', '/privacy/my/consents', ok({ subjects: SUBJECTS, consents: [] }));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(screen.getByRole('header', { name: 'Ravi Kumar' })).toBeTruthy();
+  });
+
+  it('a real empty answer keeps the empty text', async () => {
+    consentsService([]);
+    service.on('GET', '/privacy/my/consents', ok({ subjects: [], consents: [] }));
+    await start();
+    expect(screen.getByText('No linked student or guardian profile on this account.')).toBeTruthy();
+  });
+
+  it('a chosen profile gone from a reloaded list is not swapped for another: nothing is sent until one is tapped', async () => {
+    const lists = [SUBJECTS, [SUBJECTS[0]]];
+    service.on('GET', '/privacy/my/consents', () => ok({ subjects: lists.shift() ?? [SUBJECTS[0]], consents: [] }));
+    service.on('GET', '/privacy/my/requests', ok([]));
+    service.on('POST', '/privacy/my/consents', ok(null));
+    service.on('POST', '/privacy/my/requests', ok(null));
+    await start();
+    fireEvent.press(screen.getByRole('button', { name: 'Meena Kumar' }));
+    fireEvent(switches('Face recognition')[0], 'valueChange', true);
+    await settle();
+    expect(screen.queryByRole('button', { name: 'Meena Kumar' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Ravi Kumar' }).props.accessibilityState.selected).toBe(false);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Delete data' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Send request' }));
+    await settle();
+    expect(service.calls('POST', '/privacy/my/requests')).toHaveLength(0);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Ravi Kumar' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Send request' }));
+    await settle();
+    expect(service.calls('POST', '/privacy/my/requests').map((r) => r.json)).toEqual([
+      { type: 'DELETION', subjectType: 'STUDENT', subjectId: 's-1' },
+    ]);
   });
 });

@@ -167,6 +167,60 @@ describe('theme rebuild', () => {
   });
 });
 
+describe('replay and background sync', () => {
+  const { startBackgroundSync } = jest.requireMock('@/core/sync') as { startBackgroundSync: jest.Mock };
+  const { flushOfflineQueue } = jest.requireMock('@/core/offlineQueue') as { flushOfflineQueue: jest.Mock };
+  const stops: jest.Mock[] = [];
+  beforeEach(() => {
+    stops.length = 0;
+    startBackgroundSync.mockReset().mockImplementation(() => {
+      const stop = jest.fn();
+      stops.push(stop);
+      return stop;
+    });
+    flushOfflineQueue.mockClear();
+  });
+
+  it('start once per user record: a theme change rebuilds the stack but starts neither again', async () => {
+    await setTokens('at', 'rt');
+    service.on('GET', '/auth/me', ok(teacher));
+    await start('/');
+    expect([flushOfflineQueue.mock.calls.length, startBackgroundSync.mock.calls.length]).toEqual([1, 1]);
+    await act(async () => require('expo-router').router.push('/profile'));
+    fireEvent.press(screen.getByText('profile light'));
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(screen.getByText('profile dark')).toBeTruthy();
+    expect([flushOfflineQueue.mock.calls.length, startBackgroundSync.mock.calls.length]).toEqual([1, 1]);
+    expect(stops[0]).not.toHaveBeenCalled();
+  });
+
+  it('start at each new user record, behind the password gate too, and stop at sign-out', async () => {
+    await AsyncStorage.setItem('tandrel_onboarded_v1', '1');
+    await setTokens('at', 'rt');
+    service.on('GET', '/auth/me', ok({ ...teacher, mustChangePassword: true }));
+    await start('/');
+    expect(screen.getByText('Set a new password')).toBeTruthy();
+    expect([flushOfflineQueue.mock.calls.length, startBackgroundSync.mock.calls.length]).toEqual([1, 1]);
+
+    service.on('POST', '/user-accounts/me/password', ok(null)).on('GET', '/auth/me', ok(teacher));
+    fireEvent.changeText(screen.getByLabelText('Current (one-time) password'), 'temp');
+    fireEvent.changeText(screen.getByLabelText('New password'), 'longenough');
+    fireEvent.changeText(screen.getByLabelText('Confirm new password'), 'longenough');
+    fireEvent.press(screen.getByText('Change password'));
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(screen.getByText('home screen')).toBeTruthy();
+    expect([flushOfflineQueue.mock.calls.length, startBackgroundSync.mock.calls.length]).toEqual([2, 2]);
+    expect(stops[0]).toHaveBeenCalledTimes(1);
+
+    await act(async () => require('expo-router').router.push('/events'));
+    fireEvent.press(screen.getByText('events screen'));
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(router.getPathname()).toBe('/login');
+    expect(stops[1]).toHaveBeenCalledTimes(1);
+    expect(startBackgroundSync).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('signed-in layout', () => {
   it('shows only the password gate while a one-time password is held', async () => {
     await setTokens('at', 'rt');
@@ -202,6 +256,26 @@ describe('signed-in layout', () => {
     fireEvent.press(screen.getByText('Sign out'));
     await act(() => jest.advanceTimersByTimeAsync(100));
     expect(router.getPathname()).toBe('/login');
+  });
+
+  it('signing out from the gate with a failing store says so and stays signed in', async () => {
+    const alert = jest.spyOn(require('react-native').Alert, 'alert').mockImplementation(() => {});
+    const store = require('@/test-support/memorySecureStore');
+    await setTokens('at', 'rt');
+    service.on('GET', '/auth/me', ok({ ...teacher, mustChangePassword: true }));
+    await start('/');
+    const remove = jest.spyOn(store, 'removeSecret').mockRejectedValue(new Error('Keystore unavailable'));
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    fireEvent.press(screen.getByText('Sign out'));
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    process.off('unhandledRejection', unhandled);
+    remove.mockRestore();
+    expect(alert).toHaveBeenCalledWith('Sign out', 'Keystore unavailable', undefined);
+    expect(unhandled).not.toHaveBeenCalled();
+    expect(screen.getByText('Set a new password')).toBeTruthy();
+    alert.mockRestore();
   });
 
   it('hides the tabs on the Lumetra screens only', async () => {

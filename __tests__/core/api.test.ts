@@ -35,7 +35,7 @@ describe('normaliseApiBase', () => {
     ['https://school.example/api/v1', 'https://school.example/api/v1'],
     ['  https://School.Example/api/v1///  ', 'https://school.example/api/v1'],
     ['https://10.0.0.2:8443/api/v1/', 'https://10.0.0.2:8443/api/v1'],
-    ['', 'https://app.tandrel.example/api/v1'],
+    ['', 'https://tandrel.example/api/v1'],
   ])('accepts %j as %j', (input, expected) => {
     expect(normaliseApiBase(input)).toBe(expected);
   });

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { CACHE_PREFIX, getOffline, setOffline, setTokens } from '@/core/api';
+import { CACHE_PREFIX, apiFetch, clearTokens, getOffline, setOffline, setTokens } from '@/core/api';
+import { CLEAR_FAILED } from '@/core/session';
 import { AuthProvider, useAuth, type SessionContext } from '@/core/auth';
 import { MFA_DEVICE_KEY, MfaRequiredError } from '@/core/mfa';
 import { REGISTERED_PUSH_TOKEN_KEY } from '@/core/device';
@@ -161,12 +162,12 @@ describe('signIn', () => {
     service.goOnline();
     service.on('POST', '/auth/login', ok({ accessToken: 'a', refreshToken: 'r', user: teacher }));
     await act(() => auth.current.signIn('t', 'p'));
-    expect(await cacheKeys()).toEqual([`${CACHE_PREFIX}/me/children`]);
+    expect((await cacheKeys()).sort()).toEqual([`${CACHE_PREFIX}/auth/me`, `${CACHE_PREFIX}/me/children`]);
 
     service.on('POST', '/auth/login', ok({ accessToken: 'b', refreshToken: 'r', user: other }));
     auth = await start();
     await act(() => auth.current.signIn('p', 'p'));
-    expect(await cacheKeys()).toEqual([]);
+    expect(await cacheKeys()).toEqual([`${CACHE_PREFIX}/auth/me`]);
     expect(await AsyncStorage.getItem('tandrel_cache_owner_v1')).toBe('u-2');
   });
 });
@@ -286,6 +287,121 @@ describe('changePassword', () => {
     service.on('GET', '/auth/me', ok({ ...teacher, displayName: 'New' }));
     await act(() => jest.advanceTimersByTimeAsync(3_000));
     expect(auth.current.user?.displayName).toBe('New');
+  });
+});
+
+describe('stored answers belong to the session that asked for them', () => {
+  const copyOf = async (path: string) => JSON.parse((await AsyncStorage.getItem(`${CACHE_PREFIX}${path}`)) ?? 'null')?.data;
+
+  /** An answer held back until the test lets it go. */
+  function held() {
+    let release: (a: ReturnType<typeof ok>) => void = () => {};
+    const answer = new Promise<ReturnType<typeof ok>>((resolve) => (release = resolve));
+    return { handler: () => answer, release };
+  }
+
+  it("a slow GET that lands after its session ended is handed back but not kept for the next user", async () => {
+    await setTokens('token-a', 'r');
+    const slow = held();
+    service.on('GET', '/report-card', slow.handler);
+    const asked = apiFetch('/report-card');
+    await new Promise((r) => setTimeout(r, 0));
+    await clearTokens();
+    await setTokens('token-b', 'r');
+    slow.release(ok({ grade: 'A of parent A' }));
+    expect(await asked).toEqual({ grade: 'A of parent A' });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(await cacheKeys()).toEqual([]);
+  });
+
+  it("a restore answered after another user signed in changes neither the user, the tokens nor the copy of /auth/me", async () => {
+    await setTokens('token-a', 'r');
+    await AsyncStorage.setItem('tandrel_cache_owner_v1', 'u-1');
+    const slow = held();
+    service.on('GET', '/auth/me', slow.handler);
+    const { result: auth } = renderHook(() => useAuth(), { wrapper });
+    await waitFor(() => expect(service.calls('GET', '/auth/me')).toHaveLength(1));
+    service.on('POST', '/auth/login', ok({ accessToken: 'token-b', refreshToken: 'r', user: other }));
+    await act(() => auth.current.signIn('p', 'p'));
+    await act(async () => slow.release(ok(teacher)));
+    await waitFor(() => expect(auth.current.loading).toBe(false));
+    expect(auth.current.user?.id).toBe('u-2');
+    expect(__secrets().get('quorvex_at')).toBe('token-b');
+    expect(await copyOf('/auth/me')).toMatchObject({ id: 'u-2' });
+    expect(await AsyncStorage.getItem('tandrel_cache_owner_v1')).toBe('u-2');
+  });
+
+  it('a sign-in whose clearing of the earlier answers fails stores no token and says so', async () => {
+    await AsyncStorage.multiSet([['tandrel_cache_owner_v1', 'u-9'], [`${CACHE_PREFIX}/notices`, '{"data":[]}']]);
+    service.on('POST', '/auth/login', ok({ accessToken: 'a', refreshToken: 'r', user: teacher }));
+    const auth = await start();
+    // The store's own mock: a spy's restore would strip its implementation.
+    (AsyncStorage.multiRemove as jest.Mock).mockRejectedValueOnce(new Error('disk full'));
+    const error = await act(() => auth.current.signIn('t', 'p').catch((e: unknown) => e));
+    expect(error).toMatchObject({ message: CLEAR_FAILED });
+    expect(__secrets().has('quorvex_at')).toBe(false);
+    expect(auth.current.user).toBeNull();
+  });
+
+  it('a restore finding answers of another owner clears them but the exam drafts, and keeps its own record', async () => {
+    await setTokens('at', 'rt');
+    await AsyncStorage.multiSet([
+      ['tandrel_cache_owner_v1', 'u-2'],
+      [`${CACHE_PREFIX}/report-card`, '{"data":{"of":"u-2"}}'],
+      [`${CACHE_PREFIX}ox_draft_exam-1`, '{"q1":"b"}'],
+    ]);
+    service.on('GET', '/auth/me', ok(teacher));
+    const auth = await start();
+    expect(auth.current.user?.id).toBe('u-1');
+    await waitFor(async () => expect((await cacheKeys()).sort()).toEqual([`${CACHE_PREFIX}/auth/me`, `${CACHE_PREFIX}ox_draft_exam-1`]));
+    expect(await AsyncStorage.getItem('tandrel_cache_owner_v1')).toBe('u-1');
+  });
+
+  it('a sign-in over another owner spares the exam drafts too', async () => {
+    await AsyncStorage.multiSet([
+      ['tandrel_cache_owner_v1', 'u-2'],
+      [`${CACHE_PREFIX}/report-card`, '{"data":{}}'],
+      [`${CACHE_PREFIX}ox_draft_exam-1`, '{"q1":"b"}'],
+    ]);
+    service.on('POST', '/auth/login', ok({ accessToken: 'a', refreshToken: 'r', user: teacher }));
+    const auth = await start();
+    await act(() => auth.current.signIn('t', 'p'));
+    expect((await cacheKeys()).sort()).toEqual([`${CACHE_PREFIX}/auth/me`, `${CACHE_PREFIX}ox_draft_exam-1`]);
+  });
+});
+
+describe('a start with no connection right after signing in', () => {
+  it.each([
+    ['a sign-in', 'login'],
+    ['a second factor', 'verify'],
+  ])('after %s serves the merged user record', async (_what, how) => {
+    const grant = { accessToken: 'a', refreshToken: 'r', mustChangePassword: true, user: { ...teacher, mustChangePassword: false } };
+    service.on('POST', '/auth/login', ok(grant)).on('POST', '/auth/2fa/verify', ok(grant));
+    const first = await start();
+    if (how === 'login') await act(() => first.current.signIn('t', 'p'));
+    else await act(() => first.current.completeMfa('ch', 'totp', '123456', false));
+    await new Promise((r) => setTimeout(r, 0));
+
+    service.goOffline();
+    const again = await start();
+    expect(again.current.user).toMatchObject({ id: 'u-1', mustChangePassword: true });
+    expect(getOffline()).toBe(true);
+  });
+
+  it('after a password change whose reload got no answer: no gate, and the reload is not answered from the copy', async () => {
+    service.on('POST', '/auth/login', ok({ accessToken: 'a', refreshToken: 'r', user: { ...teacher, mustChangePassword: true } }));
+    const first = await start();
+    await act(() => first.current.signIn('t', 'p'));
+    service.on('POST', '/user-accounts/me/password', async () => {
+      service.goOffline();
+      return ok(null);
+    });
+    await act(() => first.current.changePassword('temp', 'N3w-secret'));
+    expect(first.current.user?.mustChangePassword).toBe(false);
+    await new Promise((r) => setTimeout(r, 0));
+
+    const again = await start();
+    expect(again.current.user).toMatchObject({ id: 'u-1', mustChangePassword: false });
   });
 });
 

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { CACHE_PREFIX, setOffline } from '@/core/api';
+import { CACHE_PREFIX, clearTokens, setOffline, setTokens } from '@/core/api';
 import {
   INSTALLATION_ID_KEY,
   PENDING_UNREGISTER_KEY,
@@ -9,8 +9,11 @@ import {
   getInstallationId,
   inspectMobileReadiness,
   newInstallationId,
+  pendingTokenKey,
+  retryPendingUnregistrations,
   unregisterPushNotifications,
 } from '@/core/device';
+import { __resetSecrets, __secrets } from '@/test-support/memorySecureStore';
 import { __resetDevice, deviceState } from '@/test-support/fakeDevice';
 import { __resetPush, pushState } from '@/test-support/fakePush';
 import { fakeService, ok, refuse, type FakeService } from '@/test-support/fakeService';
@@ -27,6 +30,7 @@ beforeEach(async () => {
   __resetDevice();
   __resetPush();
   setOffline(false);
+  __resetSecrets();
   service = fakeService();
 });
 
@@ -142,6 +146,85 @@ describe('unregisterPushNotifications', () => {
   });
 });
 
+describe('unregistrations owed from a sign-out without an answer', () => {
+  const deletes = () => service.requests.filter((r) => r.method === 'DELETE');
+  const pending = async () => JSON.parse((await AsyncStorage.getItem(PENDING_UNREGISTER_KEY)) ?? '[]');
+
+  /** User A signs out with the service out of reach; user B is signed in afterwards. */
+  async function signOutOffline(pushToken = 'push-1', session = 'token-of-a') {
+    await setTokens(session, 'refresh');
+    await AsyncStorage.setItem(REGISTERED_PUSH_TOKEN_KEY, pushToken);
+    service.goOffline();
+    await expect(unregisterPushNotifications()).rejects.toMatchObject({ status: 0 });
+    await clearTokens();
+    service.goOnline();
+  }
+
+  it("keeps the signing-out session's token in the secure store only, and retries under it after a restart", async () => {
+    await signOutOffline();
+    expect(await pending()).toEqual(['push-1']);
+    expect(__secrets().get(pendingTokenKey('push-1'))).toBe('token-of-a');
+    const plain = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
+    expect(plain.filter(([, v]) => v?.includes('token-of-a'))).toEqual([]);
+
+    await setTokens('token-of-b', 'refresh');
+    service.on('DELETE', '/me/device-token/push-1', ok({ removed: 1 }));
+    await retryPendingUnregistrations();
+    expect(deletes().at(-1)?.headers.Authorization).toBe('Bearer token-of-a');
+    expect(await AsyncStorage.getItem(PENDING_UNREGISTER_KEY)).toBeNull();
+    expect(__secrets().has(pendingTokenKey('push-1'))).toBe(false);
+  });
+
+  it.each([
+    ['no answer', true, 'offline'],
+    ['a 500', true, refuse(500, 'Down')],
+    ['a 503', true, refuse(503, 'Busy')],
+    ['a 401 (that session is over there)', false, refuse(401, 'Session expired')],
+    ['a 404', false, refuse(404, 'Unknown token')],
+    ['a 200', false, ok({ removed: 1 })],
+  ] as const)('a retry that gets %s keeps the entry: %s', async (_what, kept, answer) => {
+    await signOutOffline();
+    if (answer === 'offline') service.goOffline();
+    else service.on('DELETE', '/me/device-token/push-1', answer);
+    await retryPendingUnregistrations();
+    expect(deletes().at(-1)?.headers.Authorization).toBe('Bearer token-of-a');
+    expect(await pending()).toEqual(kept ? ['push-1'] : []);
+    expect(__secrets().has(pendingTokenKey('push-1'))).toBe(kept);
+  });
+
+  it('an entry without a stored session token goes once without one, done on any answer', async () => {
+    await AsyncStorage.setItem(PENDING_UNREGISTER_KEY, JSON.stringify(['old-build-token']));
+    await setTokens('token-of-b', 'refresh');
+    service.goOffline();
+    await retryPendingUnregistrations();
+    expect(await pending()).toEqual(['old-build-token']);
+    service.goOnline();
+    service.on('DELETE', '/me/device-token/old-build-token', refuse(500, 'Down'));
+    await retryPendingUnregistrations();
+    expect(deletes().at(-1)?.headers.Authorization).toBeUndefined();
+    expect(await pending()).toEqual([]);
+  });
+
+  it('a retry overlapping a new sign-out loses neither entry', async () => {
+    await signOutOffline('push-1', 'token-of-a');
+    let answer: (a: ReturnType<typeof ok>) => void = () => {};
+    service.on('DELETE', '/me/device-token/push-1', () => new Promise((resolve) => (answer = resolve)));
+    const retry = retryPendingUnregistrations();
+    await new Promise((r) => setTimeout(r, 0));
+
+    await setTokens('token-of-b', 'refresh');
+    await AsyncStorage.setItem(REGISTERED_PUSH_TOKEN_KEY, 'push-2');
+    service.on('DELETE', '/me/device-token/push-2', refuse(502, 'Bad gateway'));
+    await expect(unregisterPushNotifications()).rejects.toMatchObject({ status: 502 });
+    answer(ok({ removed: 1 }));
+    await retry;
+
+    expect(await pending()).toEqual(['push-2']);
+    expect(__secrets().get(pendingTokenKey('push-2'))).toBe('token-of-b');
+    expect(__secrets().has(pendingTokenKey('push-1'))).toBe(false);
+  });
+});
+
 describe('inspectMobileReadiness', () => {
   const rows = async () => (await inspectMobileReadiness()).checks.map((c) => [c.key, c.status, c.detail]);
 
@@ -150,7 +233,7 @@ describe('inspectMobileReadiness', () => {
     service.on('GET', '/me/device-tokens', ok([{ id: 1 }, { id: 2 }]));
     expect(await rows()).toEqual([
       ['network', 'pass', 'Connected (wifi)'],
-      ['api-config', 'pass', 'https://app.tandrel.example/api/v1'],
+      ['api-config', 'pass', 'https://tandrel.example/api/v1'],
       ['api-auth', 'pass', 'TANDREL session and device-token endpoint are reachable'],
       ['push-registration', 'pass', '2 device registration(s) stored for this account'],
       ['notifications', 'pass', 'granted'],

@@ -3,7 +3,6 @@ import {
   launchLink,
   resetIncomingLinks,
   subscribeIncomingLinks,
-  takePendingLink,
 } from '@/core/incomingLinks';
 import { redirectSystemPath } from '@/app/+native-intent';
 
@@ -20,13 +19,14 @@ describe('the native-intent hook', () => {
     expect(redirectSystemPath({ path: link, initial })).toBe(opened);
   });
 
-  it('keeps the launch link for the root and queues later ones', () => {
+  it('keeps the launch link for the root; later links with nobody listening are not kept', () => {
     redirectSystemPath({ path: 'tandrel://portal/fees', initial: true });
     redirectSystemPath({ path: 'tandrel://portal/inbox', initial: false });
     redirectSystemPath({ path: 'tandrel://school/attendance', initial: false });
     expect(launchLink()).toBe('tandrel://portal/fees');
-    expect(takePendingLink()).toBe('tandrel://school/attendance');
-    expect(takePendingLink()).toBeNull();
+    const listener = jest.fn();
+    subscribeIncomingLinks(listener);
+    expect(listener).not.toHaveBeenCalled();
     expect(launchLink()).toBe('tandrel://portal/fees');
   });
 
@@ -35,12 +35,11 @@ describe('the native-intent hook', () => {
       expect(() => redirectSystemPath({ path: path as unknown as string, initial: false })).not.toThrow();
     }
     expect(launchLink()).toBeNull();
-    expect(takePendingLink()).toBeNull();
   });
 });
 
 describe('subscribers', () => {
-  it('get each later link; nothing is left pending while one listens', () => {
+  it('get each later link', () => {
     const first = jest.fn();
     const second = jest.fn(() => {
       throw new Error('listener failed');
@@ -52,7 +51,6 @@ describe('subscribers', () => {
     handOffIncomingLink('/portal/fees', false);
     expect(first).toHaveBeenCalledWith('/portal/fees');
     expect(third).toHaveBeenCalledWith('/portal/fees');
-    expect(takePendingLink()).toBeNull();
 
     stop();
     handOffIncomingLink('/portal/inbox', false);

@@ -236,6 +236,22 @@ describe('changes landing while a run waits for the service', () => {
     expect(service.calls('POST', '/sync/conflicts/cf%209/resolve')[0].json).toEqual({ resolution: 'KEEP_MINE' });
   });
 
+  it('leaves out of a later batch a change discarded while an earlier batch waited', async () => {
+    store.set(SYNC_KEY, changes(0, 30));
+    const held = holdBatches(service);
+    const run = S.flushSyncQueue();
+    await until(() => held.length === 1, 'first batch');
+    await S.discardChange('cm_27');
+
+    held[0].answer(allWith(held[0].req, 'APPLIED'));
+    await until(() => held.length === 2, 'second batch');
+    expect(idsOf(held[1].req)).toEqual(['cm_25', 'cm_26', 'cm_28', 'cm_29']);
+    held[1].answer(allWith(held[1].req, 'APPLIED'));
+    const summary = await run;
+    expect(summary.applied).toBe(29);
+    expect(stored()).toEqual([]);
+  });
+
   it('lets read-change-write steps take effect one after another when the store is slow', async () => {
     store.hold();
     const a = S.enqueueChange('ATTENDANCE_MARK', { d: 1 }, 'Attendance 1');

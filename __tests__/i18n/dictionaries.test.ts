@@ -490,3 +490,40 @@ describe('translated texts', () => {
     expect(check('hi', 'टीवी\u200dकोड')).toBe(false);
   });
 });
+
+describe('words that read wrong in their language', () => {
+  const textOf = (code: LocaleCode, key: string) => {
+    for (const layer of LAYERS[code]) {
+      const found = entries(layer).find(([k]) => k === key);
+      if (found) return found[1];
+    }
+    return undefined;
+  };
+
+  it.each<[LocaleCode, string, string]>([
+    // "में से" goes after the total: "Question 3 में से 10" would read as 10 out of 3.
+    ['hi', 'engagement.mind.of', 'में से'],
+    // a bus stop, not switched off
+    ['ta', 'parent.autoOff', 'நிறுத்தத்தில்'],
+    // the abstract self, not the self-assessment of a progress card
+    ['ta', 'parent.self', 'சுயம்'],
+    // a talented person, not a level
+    ['ta', 'parent.levels.proficient', 'திறமையானவர்'],
+    // a table, not a service desk
+    ['ta', 'tiles.cardDesk', 'மேசை'],
+    ['ta', 'tiles.gateDesk', 'மேசை'],
+    ['ta', 'tiles.visitorIDDesk', 'மேசை'],
+    ['ta', 'tiles.wardenDesk', 'மேசை'],
+    // surveillance, not a lesson observed
+    ['ta', 'tiles.observations', 'கண்காணிப்பு'],
+    // the beginning, not a level
+    ['mr', 'parent.levels.beginner', 'सुरुवात'],
+    ['gu', 'parent.levels.beginner', 'શરૂઆત'],
+    // two words run together
+    ['mr', 'tiles.fleet', 'वाहनताफा'],
+  ])('%s %s does not say %p', (code, key, wrong) => {
+    const value = textOf(code, key);
+    expect(value).toEqual(expect.any(String));
+    expect(value).not.toContain(wrong);
+  });
+});

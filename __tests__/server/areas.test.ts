@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { call } from '@/server/client';
-import { api, control, signIn, withLocalService } from './harness';
+import { ACCOUNTS, api, control, signIn, withLocalService } from './harness';
 
 const service = withLocalService();
 
@@ -30,6 +30,16 @@ describe('account records', () => {
     expect((await api(service(), 'DELETE', `/me/device-token/${encodeURIComponent(pushToken)}`, { token: other })).body!.data).toEqual({ removed: 0 });
     expect((await api(service(), 'DELETE', `/me/device-token/${encodeURIComponent(pushToken)}`, { token })).body!.data).toEqual({ removed: 1 });
     expect((await api(service(), 'GET', '/me/device-tokens', { token })).body!.data).toEqual([]);
+  });
+
+  it('takes a seeded registration from the control path, which its session removes and a call without one cannot', async () => {
+    const token = await signIn(service(), 'teacher');
+    const seeded = await control(service(), 'POST', '/device-token', { email: ACCOUNTS.teacher.identifier, token: 'seed-1' });
+    expect(seeded.status).toBe(200);
+    expect((await api(service(), 'DELETE', '/me/device-token/seed-1')).status).toBe(401);
+    expect((await control(service(), 'GET', '/state')).body!.data).toMatchObject({ deviceTokens: [expect.objectContaining({ token: 'seed-1' })] });
+    expect((await api(service(), 'DELETE', '/me/device-token/seed-1', { token })).body!.data).toEqual({ removed: 1 });
+    expect((await control(service(), 'POST', '/device-token', { email: 'nobody@x.example', token: 't' })).status).toBe(404);
   });
 
   it('keeps the push relay registration', async () => {

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { API_BASE, ApiError } from '@/core/api';
+import { mobileRoute } from '@/core/links';
 import { getRelayPushToken, requestPushPermission } from '@/core/platform/push';
 import { ChildPicker, PUSH_NOT_ALLOWED, errText, portalUrl, registerRelayPush, send, useChildren } from '@/ui/requests';
 import { fakeService, ok, refuse, type FakeService } from '@/test-support/fakeService';
@@ -120,6 +121,13 @@ describe('portalUrl', () => {
     ['/signup?plan=lumetra', '/en/signup?plan=lumetra'],
   ])('%s', (path, suffix) => {
     expect(portalUrl(path)).toBe(API_BASE.replace(/\/api\/v1$/, '') + suffix);
+  });
+
+  it.each([
+    ['/portal/fees', '/fees'],
+    ['/school/attendance', '/attendance'],
+  ])('a service page %s opens its screen %s as an incoming link', (page, route) => {
+    expect(mobileRoute(portalUrl(page))).toBe(route);
   });
 
   it('builds the lab page address', () => {

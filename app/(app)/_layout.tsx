@@ -2,15 +2,13 @@
  * The signed-in group: nothing shows until a user is signed in, the password
  * gate stands alone while a one-time password is held, and otherwise the menu
  * sheet, the update banner, the stack of screens and the tabs frame every
- * screen. Each new user record starts the replay of the first change queue and
- * the background sync, which stops when the record changes or goes away.
+ * screen. The replay and background sync for each user record are started by
+ * the root (core/offlineWork.ts), which a theme rebuild does not remount.
  */
 import { DefaultTheme, Stack, ThemeProvider as NavigationTheme, usePathname } from 'expo-router';
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { View } from 'react-native';
 import { useAuth } from '@/core/auth';
-import { flushOfflineQueue } from '@/core/offlineQueue';
-import { startBackgroundSync } from '@/core/sync';
 import { colors } from '@/core/theme';
 import { useTheme } from '@/core/ThemeProvider';
 import { optionsByRoute, stackScreenOptions, type RouteRows } from '@/ui/headers';
@@ -41,14 +39,6 @@ export default function AppLayout() {
     return out;
   }, [appName]);
 
-  useEffect(() => {
-    if (!user) return;
-    flushOfflineQueue().catch(() => {
-      // the replay reports its own outcomes; a failed run is tried at the next record
-    });
-    return startBackgroundSync();
-  }, [user]);
-
   if (loading || !user) return <Loading />;
   if (user.mustChangePassword) return <ChangePasswordGate />;
 
@@ -56,10 +46,11 @@ export default function AppLayout() {
     <DrawerProvider initialOpen={false}>
       <View style={{ flex: 1, backgroundColor: colors.bg }}>
         <AppBackground />
-        <UpdateBanner />
-        <NavigationTheme value={TRANSPARENT}>
-          <Stack screenOptions={optionsByRoute(rows, stackScreenOptions())} />
-        </NavigationTheme>
+        <UpdateBanner>
+          <NavigationTheme value={TRANSPARENT}>
+            <Stack screenOptions={optionsByRoute(rows, stackScreenOptions())} />
+          </NavigationTheme>
+        </UpdateBanner>
         {tabsShown(path) ? <BottomTabs /> : null}
       </View>
     </DrawerProvider>

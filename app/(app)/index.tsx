@@ -35,7 +35,7 @@ export default function Home() {
   const { open: openMenu } = useDrawer();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
-  const { unread, school, platform } = useHomeData(user ? (user.isPlatformAdmin ? 'platform' : 'school') : null);
+  const { unread, unreadFailed, school, platform } = useHomeData(user ? (user.isPlatformAdmin ? 'platform' : 'school') : null);
 
   const tiles = useMemo(() => userTiles(user, unread), [user, unread]);
   const actions = quickActions(tiles);
@@ -74,7 +74,7 @@ export default function Home() {
           <AttendanceCard summary={attendanceSummary(school)} date={dateLabel(new Date())} link={link} onOpen={openRoute} />
         </CardBoundary>
         <CardBoundary>
-          <EventsAndNotices unread={unread} onOpen={openRoute} />
+          <EventsAndNotices unread={unread} failed={unreadFailed} onOpen={openRoute} />
         </CardBoundary>
       </View>
     </ScrollView>

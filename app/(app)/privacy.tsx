@@ -1,5 +1,5 @@
 // The user's consents per person (self or child) and their data-rights requests (export, correction, deletion), for any signed-in user.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { showAlert } from '@/core/platform/alert';
 import { colors } from '@/core/theme';
@@ -9,6 +9,8 @@ import {
   CORRECTION_HELP,
   NO_SUBJECTS,
   REQUEST_SENT,
+  UNREADABLE,
+  consentsReadable,
   failureText,
   keepChoice,
   lacksPairs,
@@ -20,6 +22,7 @@ import {
 } from '@/features/privacy/privacyRules';
 import { useAction, useLatest } from '@/ui/hooks';
 import { Empty, Loading } from '@/ui/kit';
+import { SmallBtn } from '@/ui/helpers';
 import { errText } from '@/ui/requests';
 
 export default function PrivacyScreen() {
@@ -30,6 +33,9 @@ export default function PrivacyScreen() {
   const [chosen, setChosen] = useState<string | null>(null);
   const [text, setText] = useState('');
   const [loadError, setLoadError] = useState<string | null>(null);
+  const [requestsError, setRequestsError] = useState<string | null>(null);
+  const consentsLoaded = useRef(false);
+  const requestsLoaded = useRef(false);
   const [saving, setSaving] = useState<ReadonlySet<string>>(new Set());
 
   // Each load outdates the ones before it, so a slow earlier answer cannot overwrite a newer one.
@@ -40,9 +46,11 @@ export default function PrivacyScreen() {
     loadConsents().then(
       (parsed) => {
         if (!current()) return;
+        const later = consentsLoaded.current;
+        consentsLoaded.current = true;
         setSubjects(parsed.subjects);
         setConsents(parsed.consents);
-        setChosen((before) => keepChoice(before, parsed.subjects));
+        setChosen((before) => keepChoice(before, parsed.subjects, later));
         setLoadError(null);
       },
       (error: unknown) => {
@@ -53,10 +61,14 @@ export default function PrivacyScreen() {
     );
     loadRequests().then(
       (list) => {
-        if (current()) setRequests(list);
+        if (!current()) return;
+        requestsLoaded.current = true;
+        setRequests(list);
+        setRequestsError(null);
       },
-      () => {
-        // the list keeps what it showed
+      (error: unknown) => {
+        // A list shown before stays; one never loaded says why, not "No requests yet."
+        if (current() && !requestsLoaded.current) setRequestsError(errText(error));
       },
     );
   }, [loads]);
@@ -107,11 +119,15 @@ export default function PrivacyScreen() {
   return (
     <ScrollView style={styles.flex} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       {loadError !== null ? (
-        <Text accessibilityRole="alert" style={[styles.error, { color: colors.rose }]}>
-          {loadError}
-        </Text>
+        <>
+          <Text accessibilityRole="alert" style={[styles.error, { color: colors.rose }]}>
+            {loadError}
+          </Text>
+          <SmallBtn title="Try again" onPress={load} />
+        </>
+      ) : subjects.length === 0 ? (
+        <Empty text={NO_SUBJECTS} />
       ) : null}
-      {subjects.length === 0 ? <Empty text={NO_SUBJECTS} /> : null}
       {subjects.map((subject) => (
         <ConsentCard
           key={subjectKey(subject)}
@@ -133,7 +149,7 @@ export default function PrivacyScreen() {
           onSend={() => void sending.run()}
         />
       ) : null}
-      <RequestList requests={requests} />
+      <RequestList requests={requests} error={requestsError} onRetry={load} />
     </ScrollView>
   );
 }

@@ -63,9 +63,11 @@ export default function LoginScreen() {
   const submitting = submission.busy;
   const onSubmit = submission.run;
 
-  const cancelStep = () => {
+  // An attempt the service ended comes back with its words; the password is typed again.
+  const cancelStep = (ended?: string) => {
     setChallenge(null);
-    setError(null);
+    setError(ended ?? null);
+    if (ended) setPassword('');
   };
 
   return (

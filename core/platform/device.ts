@@ -20,6 +20,11 @@ export async function networkState(): Promise<NetworkState> {
   return { isConnected: state.isConnected === true, type: String(state.type) };
 }
 
+/** Calls `listener` at every change of the connection; the result stops it. */
+export function onNetworkChange(listener: () => void): () => void {
+  return NetInfo.addEventListener(() => listener());
+}
+
 export function openAppSettings(): Promise<void> {
   return Linking.openSettings();
 }

@@ -12,6 +12,16 @@ export async function networkState(): Promise<NetworkState> {
   return { isConnected: online, type: online ? 'wifi' : 'none' };
 }
 
+export function onNetworkChange(listener: () => void): () => void {
+  if (typeof window === 'undefined' || !window.addEventListener) return () => undefined;
+  window.addEventListener('online', listener);
+  window.addEventListener('offline', listener);
+  return () => {
+    window.removeEventListener('online', listener);
+    window.removeEventListener('offline', listener);
+  };
+}
+
 export async function openAppSettings(): Promise<void> {
   throw new Error('Device settings cannot be opened from the web version of the app.');
 }

@@ -28,4 +28,5 @@ module.exports = [
   require('./marksEntry'),
   require('./classPhoto'),
   require('./ownAttendance'),
+  require('./signOutOffline'),
 ].flat();

@@ -19,6 +19,7 @@ import { isOtpauthUri } from '@/features/auth/links';
 import { failureText } from '@/features/auth/login';
 import {
   MFA_TEXT,
+  attemptEnded,
   codeFieldKind,
   emailNotice,
   groupKey,
@@ -38,8 +39,8 @@ export type MfaStepProps = {
   challenge: MfaChallenge;
   /** The verification is over (and any backup codes were confirmed). */
   onDone: () => void;
-  /** "Back to sign in". */
-  onCancel: () => void;
+  /** "Back to sign in", or the service ended the attempt and says why. */
+  onCancel: (ended?: string) => void;
 };
 
 const MONO = 'monospace';
@@ -100,7 +101,13 @@ export function MfaStep({ challenge, onDone, onCancel }: MfaStepProps) {
         if (!holding) setBackupCodesShowing(false);
       }
     },
-    { onError: (e) => setError(failureText(e, MFA_TEXT.verifyFailed)) },
+    {
+      onError: (e) => {
+        // The attempt is over at the service: no code can pass now, so back to the form.
+        if (attemptEnded(e)) onCancel(failureText(e, MFA_TEXT.verifyFailed));
+        else setError(failureText(e, MFA_TEXT.verifyFailed));
+      },
+    },
   );
   const verifying = verification.busy;
   const verify = async () => {
@@ -115,7 +122,9 @@ export function MfaStep({ challenge, onDone, onCancel }: MfaStepProps) {
       setMethod('email');
       setNotice(emailNotice(answer));
     } catch (e) {
-      if (latest.isOpen()) setError(failureText(e, MFA_TEXT.emailFailed));
+      if (!latest.isOpen()) return;
+      if (attemptEnded(e)) onCancel(failureText(e, MFA_TEXT.emailFailed));
+      else setError(failureText(e, MFA_TEXT.emailFailed));
     }
   };
 

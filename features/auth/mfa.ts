@@ -110,3 +110,14 @@ export function readEnrolment(answer: unknown): Enrolment | null {
 export function readBackupCodes(codes: unknown): string[] {
   return textList(codes).filter((c) => c.trim() !== '');
 }
+
+/**
+ * The service refuses every code with a 401 and a message; an attempt it has
+ * ended (too many wrong codes, or expired) is told apart only by its words,
+ * which end in "Sign in again". A wrong code does not end the attempt.
+ */
+export function attemptEnded(error: unknown): boolean {
+  if (typeof error !== 'object' || error === null) return false;
+  const { status, message } = error as { status?: unknown; message?: unknown };
+  return status === 401 && typeof message === 'string' && /sign in again/i.test(message);
+}

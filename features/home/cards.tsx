@@ -17,10 +17,12 @@ import {
   miniAreaGeometry,
   roleLabel,
   tileSubtitle,
+  UNREAD_UNAVAILABLE,
+  pctText,
   unreadLine,
   type Accent,
   type AttendanceSummary,
-  type StatCardSpec,
+  type StatCardModel,
 } from './homeRules';
 
 const MARK = require('@/assets/mark.png');
@@ -128,7 +130,8 @@ export type WelcomeCardProps = {
   name: string;
   role: string;
   adminLike: boolean;
-  pct: number;
+  /** None when the home could not get the figure: "--" and no trend. */
+  pct: number | null;
   narrow: boolean;
   onAttendance: () => void;
 };
@@ -159,25 +162,27 @@ export function WelcomeCard({ name, role, adminLike, pct, narrow, onAttendance }
       <Pressable
         onPress={onAttendance}
         accessibilityRole="button"
-        accessibilityLabel={`${attendanceTitle}: ${pct}%`}
+        accessibilityLabel={`${attendanceTitle}: ${pctText(pct)}`}
         style={({ pressed }) => [styles.mini, { backgroundColor: colors.card, opacity: pressed ? 0.85 : 1 }]}
       >
         <Text numberOfLines={1} style={[styles.miniTitle, { color: colors.muted }]}>
           {attendanceTitle}
         </Text>
         <View style={styles.miniRow}>
-          <Text style={[styles.miniValue, { color: colors.text }]}>{`${pct}%`}</Text>
-          <View style={[styles.arrow, { backgroundColor: alpha(colors.green, 0.14) }]}>
-            <Ionicons name="arrow-up" size={12} color={colors.green} />
-          </View>
+          <Text style={[styles.miniValue, { color: colors.text }]}>{pctText(pct)}</Text>
+          {pct !== null ? (
+            <View style={[styles.arrow, { backgroundColor: alpha(colors.green, 0.14) }]}>
+              <Ionicons name="arrow-up" size={12} color={colors.green} />
+            </View>
+          ) : null}
         </View>
-        <MiniArea color={colors.brand} w={narrow ? 112 : 144} />
+        {pct !== null ? <MiniArea color={colors.brand} w={narrow ? 112 : 144} /> : null}
       </Pressable>
     </View>
   );
 }
 
-export function StatRow({ cards, onOpen }: { cards: readonly StatCardSpec[]; onOpen: (route: string) => void }) {
+export function StatRow({ cards, onOpen }: { cards: readonly StatCardModel[]; onOpen: (route: string) => void }) {
   const t = useT();
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.statRow}>
@@ -320,7 +325,16 @@ function SmallCard({ title, line, route, onOpen }: { title: string; line: string
   );
 }
 
-export function EventsAndNotices({ unread, onOpen }: { unread: number; onOpen: (route: string) => void }) {
+export function EventsAndNotices({
+  unread,
+  failed = false,
+  onOpen,
+}: {
+  unread: number;
+  /** The count could not be loaded: say so rather than "all caught up". */
+  failed?: boolean;
+  onOpen: (route: string) => void;
+}) {
   const t = useT();
   return (
     <View style={styles.pair}>
@@ -332,7 +346,7 @@ export function EventsAndNotices({ unread, onOpen }: { unread: number; onOpen: (
       />
       <SmallCard
         title={t('tiles.notices', 'Notices')}
-        line={unreadLine(unread) ?? t('dashboard.noticesHint', 'You are all caught up')}
+        line={failed ? UNREAD_UNAVAILABLE : (unreadLine(unread) ?? t('dashboard.noticesHint', 'You are all caught up'))}
         route="/notifications"
         onOpen={onOpen}
       />

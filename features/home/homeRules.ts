@@ -79,9 +79,15 @@ export function homeAmount(rupees: unknown): string {
   return n >= COMPACT_FROM ? compactRupees(n) : inr(n);
 }
 
-/** Present over total as a whole percentage (halves up); 0 without an overview or with no students. */
-export function attendancePct(overview: SchoolOverview | null): number {
-  if (!overview) return 0;
+/**
+ * Present over total as a whole percentage (halves up); 0 with no students.
+ * Without an overview (refused, failed, or none for this role) there is no
+ * figure: null, shown as not available rather than as 0%.
+ */
+export function attendancePct(overview: SchoolOverview): number;
+export function attendancePct(overview: SchoolOverview | null): number | null;
+export function attendancePct(overview: SchoolOverview | null): number | null {
+  if (!overview) return null;
   const total = overview.students.total;
   const present = overview.students.presentToday;
   if (total === null || total === 0 || present === null) return 0;
@@ -96,6 +102,13 @@ export function unreadCount(answer: unknown): number {
   const n = numberOf((answer as { count?: unknown }).count);
   return n === null ? 0 : n;
 }
+
+/** The hero's figure: the percentage, or "--" when the home could not get one. */
+export function pctText(pct: number | null): string {
+  return pct === null ? '--' : `${pct}%`;
+}
+
+export const UNREAD_UNAVAILABLE = 'Unread count not available';
 
 /** The Notices card's line: the count when there is one; none means the "all caught up" text. */
 export function unreadLine(count: number): string | null {
@@ -244,7 +257,7 @@ export function parsePlatformOverview(answer: unknown): PlatformOverview | null 
 
 export type Accent = 'blue' | 'green' | 'amber' | 'violet' | 'red';
 
-export type StatCardSpec = {
+export type StatCardModel = {
   /** Translation key of the label, or the empty key for a fixed English label. */
   labelKey: string;
   label: string;
@@ -263,7 +276,7 @@ export function statCards(input: {
   platform: PlatformOverview | null;
   school: SchoolOverview | null;
   actions: readonly Tile[];
-}): StatCardSpec[] {
+}): StatCardModel[] {
   const { platform, school, actions } = input;
   if (platform) {
     return [

@@ -40,6 +40,8 @@ function loadWithCopy<T>(load: CopyAndLive<T>, apply: (value: T) => void, onFail
 
 export type HomeData = {
   unread: number;
+  /** The unread count could not be had: neither a live answer nor a stored copy. */
+  unreadFailed: boolean;
   school: SchoolOverview | null;
   platform: PlatformOverview | null;
 };
@@ -49,14 +51,21 @@ export function useHomeData(kind: 'platform' | 'school' | null): HomeData {
   const isPlatformAdmin = kind === 'platform';
   const signedIn = kind !== null;
   const [unread, setUnread] = useState(0);
+  const [unreadFailed, setUnreadFailed] = useState(false);
   const [overview, setOverview] = useState<Overview>({ platform: isPlatformAdmin, school: null, operator: null });
 
   useEffect(() => {
     if (!signedIn) return;
     return loadWithCopy(
       unreadLoad,
-      (count) => setUnread(count),
-      () => setUnread(0),
+      (count) => {
+        setUnread(count);
+        setUnreadFailed(false);
+      },
+      () => {
+        setUnread(0);
+        setUnreadFailed(true);
+      },
     );
   }, [signedIn]);
 
@@ -80,6 +89,7 @@ export function useHomeData(kind: 'platform' | 'school' | null): HomeData {
   const current = overview.platform === isPlatformAdmin;
   return {
     unread,
+    unreadFailed,
     school: current ? overview.school : null,
     platform: current ? overview.operator : null,
   };

@@ -2,6 +2,7 @@
 import { ActivityIndicator, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 import { colors } from '@/core/theme';
 import { AppButton, Card, ChoicePills, Tag } from '@/ui/kit';
+import { SmallBtn } from '@/ui/helpers';
 import {
   CONSENT_PURPOSES,
   DELETION_NOTE,
@@ -105,14 +106,30 @@ export function RequestForm({ subjects, type, chosen, text, onType, onChoose, on
   );
 }
 
-export function RequestList({ requests }: { requests: readonly PrivacyRequest[] }) {
+export type RequestListProps = {
+  requests: readonly PrivacyRequest[];
+  /** Why the list could not be loaded; shown in place of the empty text. */
+  error?: string | null;
+  onRetry?: () => void;
+};
+
+export function RequestList({ requests, error, onRetry }: RequestListProps) {
   const tones = { green: colors.green, rose: colors.rose, amber: colors.amber };
   return (
     <Card style={styles.card}>
       <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header">
         My requests
       </Text>
-      {requests.length === 0 ? <Text style={[styles.muted, { color: colors.muted }]}>{NO_REQUESTS}</Text> : null}
+      {error ? (
+        <>
+          <Text accessibilityRole="alert" style={[styles.muted, { color: colors.rose }]}>
+            {error}
+          </Text>
+          {onRetry ? <SmallBtn title="Try again" onPress={onRetry} /> : null}
+        </>
+      ) : requests.length === 0 ? (
+        <Text style={[styles.muted, { color: colors.muted }]}>{NO_REQUESTS}</Text>
+      ) : null}
       {requests.map((r, i) => (
         <View key={r.id || `row-${i}`} style={[styles.requestRow, { borderTopColor: colors.border }]}>
           <View style={styles.requestHead}>

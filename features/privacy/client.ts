@@ -1,6 +1,8 @@
 /** The privacy screen's requests: the user's consents and their data-rights requests. */
 import { apiFetch } from '@/core/api';
 import {
+  UNREADABLE,
+  consentsReadable,
   parseConsents,
   parseRequests,
   requestBody,
@@ -13,8 +15,11 @@ import {
 export const CONSENTS_PATH = '/privacy/my/consents';
 export const REQUESTS_PATH = '/privacy/my/requests';
 
+/** An answer that is not a record at all is a failed load, not "no profiles". */
 export async function loadConsents(): Promise<{ subjects: PrivacySubject[]; consents: ConsentRecord[] }> {
-  return parseConsents(await apiFetch<unknown>(CONSENTS_PATH));
+  const answer = await apiFetch<unknown>(CONSENTS_PATH);
+  if (!consentsReadable(answer)) throw new Error(UNREADABLE);
+  return parseConsents(answer);
 }
 
 export async function loadRequests(): Promise<PrivacyRequest[]> {

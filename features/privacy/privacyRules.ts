@@ -45,8 +45,14 @@ export const CORRECTION_PLACEHOLDER = 'phone=9876543210, lastName=Sharma';
 export const DELETION_NOTE = 'Fee and exam records the school must keep by law are anonymised instead of deleted.';
 export const CORRECTION_HELP = 'Write the field and the correct value, e.g. phone=9876543210';
 export const REQUEST_SENT = 'The school will verify your identity and reply by the due date.';
+export const UNREADABLE = 'The server sent an answer this screen cannot read.';
 
 // ---- reading the service's answers ----
+
+/** Whether the consents answer is one at all: anything but an object is a failed load, not "no profiles". */
+export function consentsReadable(answer: unknown): boolean {
+  return isRecord(answer);
+}
 
 /** Subjects and consents; a missing or non-list field is an empty list, unreadable entries are left out. */
 export function parseConsents(answer: unknown): { subjects: PrivacySubject[]; consents: ConsentRecord[] } {
@@ -96,13 +102,14 @@ export function subjectKey(s: Pick<PrivacySubject, 'subjectType' | 'subjectId'>)
 }
 
 /**
- * The chosen subject survives a reload; with none chosen the first one is taken. A choice
- * whose profile is gone from the list falls to the first one too, so "Send request" never
- * does nothing for a profile that no chip shows (the new choice is outlined before a send).
+ * The chosen subject survives a reload. Only the first load takes the first
+ * subject; a choice whose profile has gone leaves none chosen, so a request
+ * (a deletion too) is never filed for a child the user did not pick.
  */
-export function keepChoice(chosen: string | null, subjects: readonly PrivacySubject[]): string | null {
+export function keepChoice(chosen: string | null, subjects: readonly PrivacySubject[], later = false): string | null {
   if (chosen !== null && subjects.some((s) => subjectKey(s) === chosen)) return chosen;
-  return subjects.length ? subjectKey(subjects[0]) : null;
+  if (!later && chosen === null && subjects.length) return subjectKey(subjects[0]);
+  return null;
 }
 
 // ---- new requests ----

@@ -80,7 +80,7 @@ export const guLayer1: Dictionary = {
       OVERDUE: 'મુદત વીતી ગઈ',
     },
     levels: {
-      beginner: 'શરૂઆત',
+      beginner: 'પ્રારંભિક',
       progressing: 'પ્રગતિમાં',
       proficient: 'નિપુણ',
       advanced: 'અદ્યતન',

@@ -40,7 +40,7 @@ export const mrLayer1: Dictionary = {
     issueReturn: 'देणे / परत',
     enquiries: 'चौकशी',
     visitors: 'अभ्यागत',
-    fleet: 'वाहनताफा',
+    fleet: 'वाहन ताफा',
     payroll: 'पगार',
     systemAdmin: 'सिस्टम प्रशासन',
     alumniDirectory: 'माजी विद्यार्थी यादी',
@@ -120,7 +120,7 @@ export const mrLayer1: Dictionary = {
       OVERDUE: 'मुदत उलटली',
     },
     levels: {
-      beginner: 'सुरुवात',
+      beginner: 'प्रारंभिक',
       progressing: 'प्रगतीपथावर',
       proficient: 'प्रवीण',
       advanced: 'प्रगत',

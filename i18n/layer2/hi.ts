@@ -19,7 +19,8 @@ export const hiLayer2: Dictionary = {
       memorize: 'इन्हें याद रखें!',
       ready: 'मैं तैयार हूँ',
       question: 'प्रश्न',
-      of: 'में से',
+      // Sits between the number and the total ("Question 3 of 10"), so it reads "3 / कुल 10": "में से" would put the total first.
+      of: '/ कुल',
       correct: 'सही',
       levelUp: 'अगला स्तर!',
       leaderboard: 'लीडरबोर्ड',

@@ -1,5 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useContext, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useOffline } from '@/core/api';
 import { alpha, colors } from '@/core/theme';
 import { AppButton } from './AppButton';
@@ -90,16 +92,37 @@ export function Loading({ label }: LoadingProps) {
   );
 }
 
-/** A full-width strip shown while the app has no answer from the service. */
+/**
+ * What is drawn under a banner at the top of the screen: while `covered`, the
+ * banner has taken the top safe-area inset (status bar on an edge-to-edge
+ * layout), so nothing below takes it a second time. The provider is always
+ * there, so a banner coming and going does not rebuild what is below.
+ */
+export function BelowBanner({ covered, children }: { covered: boolean; children: ReactNode }) {
+  const insets = useContext(SafeAreaInsetsContext);
+  return (
+    <SafeAreaInsetsContext.Provider value={insets && covered ? { ...insets, top: 0 } : insets}>
+      {children}
+    </SafeAreaInsetsContext.Provider>
+  );
+}
+
+/** The top inset a banner must clear; none outside a safe-area provider. */
+export function useTopInset(): number {
+  return useContext(SafeAreaInsetsContext)?.top ?? 0;
+}
+
+/** A full-width strip shown while the app has no answer from the service, clear of the status bar. */
 export function OfflineBanner() {
   const offline = useOffline();
+  const top = useTopInset();
   if (!offline) return null;
   return (
     <View
       accessible
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
-      style={[styles.banner, { backgroundColor: colors.amber }]}
+      style={[styles.banner, { backgroundColor: colors.amber, paddingTop: 8 + top }]}
     >
       <Ionicons name="cloud-offline-outline" size={16} color="#ffffff" />
       <Text style={styles.bannerText}>{"You're offline. Showing the last saved data."}</Text>

@@ -7,11 +7,14 @@ import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAuth } from '@/core/auth';
+import { showAlert } from '@/core/platform/alert';
 import { alpha, colors } from '@/core/theme';
 import { AppBackground } from '@/ui/kit/AppBackground';
 import { AppButton } from '@/ui/kit/AppButton';
 import { Card, IconChip } from '@/ui/kit/display';
 import { Field, Input } from '@/ui/kit/forms';
+import { useAction } from '@/ui/hooks';
+import { errText } from '@/ui/requests';
 import { PASSWORD_MAX, newPasswordError, passwordRules } from '@/ui/shellRules';
 import { messageOr } from '@/core/read';
 
@@ -28,6 +31,8 @@ export function Rule({ ok, text }: { ok: boolean; text: string }) {
 
 export function ChangePasswordGate() {
   const { changePassword, signOut } = useAuth();
+  // The tokens could not be removed, so the user is still signed in: say so, as the account screen does.
+  const leave = useAction(signOut, { onError: (error) => showAlert('Sign out', errText(error)) });
   const insets = useSafeAreaInsets();
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
@@ -126,7 +131,13 @@ export function ChangePasswordGate() {
                 loading={saving}
                 disabled={saving || !current}
               />
-              <AppButton title="Sign out" variant="ghost" icon="log-out-outline" onPress={() => void signOut()} />
+              <AppButton
+                title="Sign out"
+                variant="ghost"
+                icon="log-out-outline"
+                onPress={() => void leave.run()}
+                disabled={leave.busy}
+              />
             </View>
           </Card>
         </ScrollView>

@@ -1,14 +1,17 @@
 /** Tells the user when a newer build than this one is on the download page. */
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { DOWNLOAD_URL, LATEST_JSON_URL, appIdentity } from '@/core/config';
 import { openBrowser } from '@/core/platform/openUrl';
 import { colors } from '@/core/theme';
 import { useTheme } from '@/core/ThemeProvider';
+import { BelowBanner, useTopInset } from '@/ui/kit';
 import { newerVersion, type VersionDocument } from '@/ui/shellRules';
 
-export function UpdateBanner() {
+/** The bar, clear of the status bar; `children` are drawn below it and take no second top inset. */
+export function UpdateBanner({ children }: { children?: ReactNode }) {
   useTheme();
+  const top = useTopInset();
   const [doc, setDoc] = useState<VersionDocument | null>(null);
   const [dismissed, setDismissed] = useState(false);
 
@@ -27,11 +30,20 @@ export function UpdateBanner() {
     return () => controller.abort();
   }, []);
 
-  if (!doc || dismissed) return null;
+  const shown = !!doc && !dismissed;
   return (
-    <View accessibilityRole="alert" style={[styles.bar, { backgroundColor: colors.brand }]}>
+    <>
+      {doc && shown ? <Bar version={doc.version} top={top} onDismiss={() => setDismissed(true)} /> : null}
+      <BelowBanner covered={shown}>{children}</BelowBanner>
+    </>
+  );
+}
+
+function Bar({ version, top, onDismiss }: { version: string; top: number; onDismiss: () => void }) {
+  return (
+    <View accessibilityRole="alert" style={[styles.bar, { backgroundColor: colors.brand, paddingTop: 8 + top }]}>
       <Text style={[styles.text, styles.grow]} numberOfLines={1}>
-        Update available: v{doc.version}
+        Update available: v{version}
       </Text>
       <Pressable
         accessibilityRole="button"
@@ -48,7 +60,7 @@ export function UpdateBanner() {
         accessibilityRole="button"
         accessibilityLabel="Dismiss"
         hitSlop={12}
-        onPress={() => setDismissed(true)}
+        onPress={onDismiss}
       >
         <Text style={styles.text}>✕</Text>
       </Pressable>

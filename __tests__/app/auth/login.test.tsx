@@ -275,6 +275,30 @@ describe('the second-factor step', () => {
     expect(mockRouter.replace).not.toHaveBeenCalled();
   });
 
+  it.each([
+    'Too many wrong codes. Sign in again.',
+    'This sign-in attempt has expired. Sign in again.',
+  ])('an attempt the service ended (%s) goes back to the form with that message, identifier kept, password cleared', async (message) => {
+    service.on('POST', '/auth/2fa/verify', refuse(401, message));
+    await toStep();
+    fireEvent.changeText(codeField(), '000000');
+    await press('Verify');
+    expect(screen.queryByText('Verify it is you')).toBeNull();
+    expect(screen.getByRole('alert')).toHaveTextContent(message);
+    expect(screen.getByLabelText('Email or Mobile Number').props.value).toBe('asha');
+    expect(screen.getByLabelText('Password').props.value).toBe('');
+    expect(backupCodesShowing()).toBe(false);
+  });
+
+  it('a wrong code refused with a 401 keeps the step', async () => {
+    service.on('POST', '/auth/2fa/verify', refuse(401, 'Invalid code. 4 attempts left.'));
+    await toStep();
+    fireEvent.changeText(codeField(), '000000');
+    await press('Verify');
+    expect(screen.getByText('Verify it is you')).toBeTruthy();
+    expect(screen.getByRole('alert')).toHaveTextContent('Invalid code. 4 attempts left.');
+  });
+
   it('starts afresh at the next challenge', async () => {
     service.on('POST', '/auth/2fa/challenge/email', ok({}));
     await toStep();

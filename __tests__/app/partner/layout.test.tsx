@@ -1,8 +1,9 @@
 /** The partner stack: its titles, the dashboard without a back button, and the standard header actions. */
 import { router as nav } from 'expo-router';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import PartnerLayout from '@/app/(auth)/partner/_layout';
+import { DEFAULT_PALETTES, applyTheme } from '@/core/theme';
 
 jest.useFakeTimers();
 const settle = () => act(() => jest.runAllTimersAsync());
@@ -56,5 +57,19 @@ describe('PartnerLayout', () => {
     fireEvent.press(header().getByRole('button', { name: 'Go back' }));
     await settle();
     expect(router.getPathname()).toBe('/partner');
+  });
+
+  it.each(['light', 'dark'] as const)('in %s mode stands on the theme background, under headers in the theme text colour', async (mode) => {
+    applyTheme(mode);
+    try {
+      renderRouter(ROUTES, { initialUrl: '/partner/login' });
+      await settle();
+      const palette = DEFAULT_PALETTES[mode];
+      expect(StyleSheet.flatten(screen.getByTestId('partner-portal').props.style).backgroundColor).toBe(palette.bg);
+      const title = header().getByRole('header', { name: 'TANDREL partner sign-in' });
+      expect(StyleSheet.flatten(title.props.style).color).toBe(palette.text);
+    } finally {
+      applyTheme('light');
+    }
   });
 });

@@ -1,5 +1,7 @@
 import type { MfaChallenge, MfaMethod } from '@/core/mfa';
+import { ApiError } from '@/core/api';
 import {
+  attemptEnded,
   codeFieldKind,
   emailNotice,
   groupKey,
@@ -143,5 +145,20 @@ describe('readBackupCodes', () => {
     [['ok1', 7, null, '', ' ', 'ok2'], ['ok1', 'ok2']],
   ])('%j → %j', (codes, expected) => {
     expect(readBackupCodes(codes)).toEqual(expected);
+  });
+});
+
+describe('an attempt the service ended', () => {
+
+  it.each([
+    [new ApiError('Too many wrong codes. Sign in again.', 401), true],
+    [new ApiError('This sign-in attempt has expired. Sign in again.', 401), true],
+    [new ApiError('Invalid code', 401), false],
+    [new ApiError('Sign in again later', 429), false],
+    [new Error('Sign in again.'), false],
+    [null, false],
+    ['Sign in again', false],
+  ])('%p ends the attempt: %p', (error, ended) => {
+    expect(attemptEnded(error)).toBe(ended);
   });
 });

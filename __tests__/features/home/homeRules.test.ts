@@ -1,6 +1,7 @@
 import {
   attendanceLink,
   attendancePct,
+  pctText,
   attendanceSummary,
   dateLabel,
   displayNameOf,
@@ -81,7 +82,7 @@ describe('date label', () => {
 
 describe('amounts and percentages', () => {
   const pctOf = (present: unknown, total: unknown) => attendancePct(school({ presentToday: present, total }));
-  it.each<[string, () => string | number, string | number]>([
+  it.each<[string, () => string | number | null, string | number | null]>([
     ['0 rupees', () => homeAmount(0), '₹0'],
     ['a small amount', () => homeAmount(1250), '₹1,250'],
     ['just under 1,00,000', () => homeAmount(99999), '₹99,999'],
@@ -107,7 +108,10 @@ describe('amounts and percentages', () => {
     ['no students', () => pctOf(0, 0), 0],
     ['total absent', () => pctOf(10, undefined), 0],
     ['present as text', () => pctOf('5', '10'), 50],
-    ['no overview', () => attendancePct(null), 0],
+    ['no overview is no figure, not 0', () => attendancePct(null), null],
+    ['a figure shows as a percentage', () => pctText(90), '90%'],
+    ['a real 0 shows as 0%', () => pctText(0), '0%'],
+    ['no figure shows as not available', () => pctText(null), '--'],
   ])('%s', (_case, run, expected) => {
     expect(run()).toBe(expected);
   });

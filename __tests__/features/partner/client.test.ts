@@ -112,6 +112,30 @@ describe('requests', () => {
     expect(getOffline()).toBe(false);
   });
 
+  it.each([
+    ['a portal load', () => partnerPortal()],
+    ['a statement', () => partnerStatementCsv('po-1')],
+    ['a sign-in', () => partnerLogin('a@b.example', 'pw')],
+  ])('%s the service holds gives up after 20 s with the time-out message', async (_what, run) => {
+    jest.useFakeTimers();
+    try {
+      signedIn();
+      service.on('GET', `${P}/me`, 'hang').on('GET', `${P}/me/payouts/po-1/statement?format=csv`, 'hang').on('POST', `${P}/login`, 'hang');
+      let settled: unknown = 'pending';
+      run().then(
+        () => (settled = 'resolved'),
+        (e: unknown) => (settled = e),
+      );
+      await jest.advanceTimersByTimeAsync(19_999);
+      expect(settled).toBe('pending');
+      await jest.advanceTimersByTimeAsync(1);
+      expect(settled).toMatchObject({ name: 'ApiError', message: 'The server took too long to respond', status: 0 });
+      expect(getOffline()).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('reads an answer whose body cannot be read as an empty body', async () => {
     signedIn();
     global.fetch = jest.fn(async () => ({ status: 503, text: async () => Promise.reject(new Error('stream reset')) })) as unknown as typeof fetch;
@@ -253,6 +277,27 @@ describe('sign-out', () => {
     await expect(partnerLogout()).resolves.toBeUndefined();
     expect(__secrets().has(PARTNER_TOKEN_KEY)).toBe(false);
     expect(await AsyncStorage.getItem(PARTNER_PORTAL_KEY)).toBeNull();
+  });
+
+  it('removes the token and the copy at once while the service holds its answer, and tells it afterwards', async () => {
+    signedIn('ptok-5');
+    await storeCopy(JSON.stringify(RECORD));
+    service.on('POST', `${P}/logout`, 'hang');
+    await partnerLogout();
+    expect(__secrets().has(PARTNER_TOKEN_KEY)).toBe(false);
+    expect(await AsyncStorage.getItem(PARTNER_PORTAL_KEY)).toBeNull();
+    expect(service.calls('POST', `${P}/logout`)[0].headers.Authorization).toBe('Partner ptok-5');
+  });
+
+  it('a late 401 to the sign-out does not end a session signed in meanwhile', async () => {
+    signedIn('ptok-old');
+    let answer: (a: ReturnType<typeof refuse>) => void = () => {};
+    service.on('POST', `${P}/logout`, () => new Promise((resolve) => (answer = resolve)));
+    await partnerLogout();
+    signedIn('ptok-new');
+    answer(refuse(401, 'Partner session expired'));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(__secrets().get(PARTNER_TOKEN_KEY)).toBe('ptok-new');
   });
 
   it('sends nothing without a token', async () => {

@@ -128,10 +128,18 @@ describe('consents', () => {
   it.each<[string, string | null, PrivacySubject[], string | null]>([
     ['none chosen takes the first', null, [a, b], subjectKey(a)],
     ['the choice survives a reload', subjectKey(b), [a, b], subjectKey(b)],
-    ['a vanished choice falls back to the first', subjectKey(b), [a], subjectKey(a)],
+    ['a vanished choice leaves none chosen', subjectKey(b), [a], null],
     ['no subjects, no choice', null, [], null],
   ])('%s', (_case, chosen, subjects, expected) => {
     expect(keepChoice(chosen, subjects)).toBe(expected);
+  });
+
+  it.each([
+    ['none chosen stays none: the first is taken at the first load only', null, [a, b], null],
+    ['the choice survives', subjectKey(b), [a, b], subjectKey(b)],
+    ['a vanished choice is not moved to another profile', subjectKey(b), [a], null],
+  ])('a later load: %s', (_case, chosen, subjects, expected) => {
+    expect(keepChoice(chosen, subjects, true)).toBe(expected);
   });
 });
 

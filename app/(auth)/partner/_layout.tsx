@@ -1,4 +1,6 @@
-import { Stack } from 'expo-router';
+import { DefaultTheme, Stack, ThemeProvider as NavigationTheme } from 'expo-router';
+import { View } from 'react-native';
+import { colors } from '@/core/theme';
 import { optionsByRoute, stackScreenOptions } from '@/ui/headers';
 
 const ROWS = {
@@ -9,7 +11,21 @@ const ROWS = {
   payouts: 'Payouts & statements',
 };
 
-/** The partner portal's own stack, with the app's standard header on every screen. */
+/**
+ * The partner portal's own stack, with the app's standard header on every screen.
+ * The headers are transparent and drawn in the theme's text colour, so the stack
+ * stands on the theme's background (the mode is the device's, shared with school users).
+ */
 export default function PartnerLayout() {
-  return <Stack screenOptions={optionsByRoute(ROWS, stackScreenOptions())} />;
+  const navigation = {
+    ...DefaultTheme,
+    colors: { ...DefaultTheme.colors, background: 'transparent', card: 'transparent', border: 'transparent', text: colors.text },
+  };
+  return (
+    <View testID="partner-portal" style={{ flex: 1, backgroundColor: colors.bg }}>
+      <NavigationTheme value={navigation}>
+        <Stack screenOptions={optionsByRoute(ROWS, stackScreenOptions())} />
+      </NavigationTheme>
+    </View>
+  );
 }
