@@ -3,15 +3,25 @@
 import type { HelpEntry } from '../entry';
 
 import h001 from './school/_root.json';
-import h002 from './school/connected-apps.json';
-import h003 from './school/exams.json';
-import h004 from './school/exams.[id].json';
-import h005 from './school/year-end-report.json';
-import h006 from './portal/_root.json';
-import h007 from './portal/exams.json';
-import h008 from './portal/lumetra.json';
-import h009 from './portal/my-results.json';
-import h010 from './saas/_root.json';
+import h002 from './school/academics.json';
+import h003 from './school/adaptive-exams.json';
+import h004 from './school/adaptive-exams.attempts.[id].json';
+import h005 from './school/admission-campaigns.json';
+import h006 from './school/admission-demand.json';
+import h007 from './school/admission-forecast.json';
+import h008 from './school/admissions-counsellor.json';
+import h009 from './school/admissions-ivr.json';
+import h010 from './school/admissions-pipeline.json';
+import h011 from './school/admissions.json';
+import h012 from './school/connected-apps.json';
+import h013 from './school/exams.json';
+import h014 from './school/exams.[id].json';
+import h015 from './school/year-end-report.json';
+import h016 from './portal/_root.json';
+import h017 from './portal/exams.json';
+import h018 from './portal/lumetra.json';
+import h019 from './portal/my-results.json';
+import h020 from './saas/_root.json';
 
 /** Every entry file, in registry order. */
 export const ENTRY_LIST: readonly HelpEntry[] = [
@@ -25,4 +35,14 @@ export const ENTRY_LIST: readonly HelpEntry[] = [
   h008,
   h009,
   h010,
+  h011,
+  h012,
+  h013,
+  h014,
+  h015,
+  h016,
+  h017,
+  h018,
+  h019,
+  h020,
 ];
