@@ -13,15 +13,25 @@ import h008 from './school/admissions-counsellor.json';
 import h009 from './school/admissions-ivr.json';
 import h010 from './school/admissions-pipeline.json';
 import h011 from './school/admissions.json';
-import h012 from './school/connected-apps.json';
-import h013 from './school/exams.json';
-import h014 from './school/exams.[id].json';
-import h015 from './school/year-end-report.json';
-import h016 from './portal/_root.json';
-import h017 from './portal/exams.json';
-import h018 from './portal/lumetra.json';
-import h019 from './portal/my-results.json';
-import h020 from './saas/_root.json';
+import h012 from './school/ai-governance.json';
+import h013 from './school/ai-learning.doc-reader.json';
+import h014 from './school/ai-learning.learning-paths.json';
+import h015 from './school/ai-learning.lesson-kit.json';
+import h016 from './school/ai-learning.weekly-summary.json';
+import h017 from './school/ai-studio.json';
+import h018 from './school/ai-tools.json';
+import h019 from './school/alumni.json';
+import h020 from './school/announcements.json';
+import h021 from './school/anomaly-alerts.json';
+import h022 from './school/connected-apps.json';
+import h023 from './school/exams.json';
+import h024 from './school/exams.[id].json';
+import h025 from './school/year-end-report.json';
+import h026 from './portal/_root.json';
+import h027 from './portal/exams.json';
+import h028 from './portal/lumetra.json';
+import h029 from './portal/my-results.json';
+import h030 from './saas/_root.json';
 
 /** Every entry file, in registry order. */
 export const ENTRY_LIST: readonly HelpEntry[] = [
@@ -45,4 +55,14 @@ export const ENTRY_LIST: readonly HelpEntry[] = [
   h018,
   h019,
   h020,
+  h021,
+  h022,
+  h023,
+  h024,
+  h025,
+  h026,
+  h027,
+  h028,
+  h029,
+  h030,
 ];
