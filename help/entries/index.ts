@@ -23,15 +23,27 @@ import h018 from './school/ai-tools.json';
 import h019 from './school/alumni.json';
 import h020 from './school/announcements.json';
 import h021 from './school/anomaly-alerts.json';
-import h022 from './school/connected-apps.json';
-import h023 from './school/exams.json';
-import h024 from './school/exams.[id].json';
-import h025 from './school/year-end-report.json';
-import h026 from './portal/_root.json';
-import h027 from './portal/exams.json';
-import h028 from './portal/lumetra.json';
-import h029 from './portal/my-results.json';
-import h030 from './saas/_root.json';
+import h022 from './school/apaar-udise.json';
+import h023 from './school/app-branding.json';
+import h024 from './school/appraisals.json';
+import h025 from './school/ask-tandrel.json';
+import h026 from './school/asset-tags.json';
+import h027 from './school/assignments.json';
+import h028 from './school/assignments.[id].json';
+import h029 from './school/attendance-devices.json';
+import h030 from './school/attendance.json';
+import h031 from './school/audit-log.json';
+import h032 from './school/audit-retention.json';
+import h033 from './school/audit-viewer.json';
+import h034 from './school/connected-apps.json';
+import h035 from './school/exams.json';
+import h036 from './school/exams.[id].json';
+import h037 from './school/year-end-report.json';
+import h038 from './portal/_root.json';
+import h039 from './portal/exams.json';
+import h040 from './portal/lumetra.json';
+import h041 from './portal/my-results.json';
+import h042 from './saas/_root.json';
 
 /** Every entry file, in registry order. */
 export const ENTRY_LIST: readonly HelpEntry[] = [
@@ -65,4 +77,16 @@ export const ENTRY_LIST: readonly HelpEntry[] = [
   h028,
   h029,
   h030,
+  h031,
+  h032,
+  h033,
+  h034,
+  h035,
+  h036,
+  h037,
+  h038,
+  h039,
+  h040,
+  h041,
+  h042,
 ];
