@@ -35,15 +35,31 @@ import h030 from './school/attendance.json';
 import h031 from './school/audit-log.json';
 import h032 from './school/audit-retention.json';
 import h033 from './school/audit-viewer.json';
-import h034 from './school/connected-apps.json';
-import h035 from './school/exams.json';
-import h036 from './school/exams.[id].json';
-import h037 from './school/year-end-report.json';
-import h038 from './portal/_root.json';
-import h039 from './portal/exams.json';
-import h040 from './portal/lumetra.json';
-import h041 from './portal/my-results.json';
-import h042 from './saas/_root.json';
+import h034 from './school/automations.json';
+import h035 from './school/autopay.json';
+import h036 from './school/bank-reconciliation.json';
+import h037 from './school/billing.json';
+import h038 from './school/board-pack.json';
+import h039 from './school/board-results.json';
+import h040 from './school/branch-transfers.json';
+import h041 from './school/branches.json';
+import h042 from './school/bus-safety.json';
+import h043 from './school/cafeteria.json';
+import h044 from './school/calendar.json';
+import h045 from './school/campus-cards.json';
+import h046 from './school/career-catalogue.json';
+import h047 from './school/career-guidance.json';
+import h048 from './school/cashflow.json';
+import h049 from './school/cbse-loc.json';
+import h050 from './school/connected-apps.json';
+import h051 from './school/exams.json';
+import h052 from './school/exams.[id].json';
+import h053 from './school/year-end-report.json';
+import h054 from './portal/_root.json';
+import h055 from './portal/exams.json';
+import h056 from './portal/lumetra.json';
+import h057 from './portal/my-results.json';
+import h058 from './saas/_root.json';
 
 /** Every entry file, in registry order. */
 export const ENTRY_LIST: readonly HelpEntry[] = [
@@ -89,4 +105,20 @@ export const ENTRY_LIST: readonly HelpEntry[] = [
   h040,
   h041,
   h042,
+  h043,
+  h044,
+  h045,
+  h046,
+  h047,
+  h048,
+  h049,
+  h050,
+  h051,
+  h052,
+  h053,
+  h054,
+  h055,
+  h056,
+  h057,
+  h058,
 ];
