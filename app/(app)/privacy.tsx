@@ -9,8 +9,6 @@ import {
   CORRECTION_HELP,
   NO_SUBJECTS,
   REQUEST_SENT,
-  UNREADABLE,
-  consentsReadable,
   failureText,
   keepChoice,
   lacksPairs,
