@@ -3,15 +3,30 @@
 import type { HelpEntry } from '../entry';
 
 import h001 from './school/_root.json';
-import h002 from './school/connected-apps.json';
-import h003 from './school/exams.json';
-import h004 from './school/exams.[id].json';
-import h005 from './school/year-end-report.json';
-import h006 from './portal/_root.json';
-import h007 from './portal/exams.json';
-import h008 from './portal/lumetra.json';
-import h009 from './portal/my-results.json';
-import h010 from './saas/_root.json';
+import h002 from './school/cctv-safety.json';
+import h003 from './school/central-procurement.json';
+import h004 from './school/certificates.json';
+import h005 from './school/class-diary.json';
+import h006 from './school/class-photo.json';
+import h007 from './school/coding-lab.json';
+import h008 from './school/college.json';
+import h009 from './school/communication.json';
+import h010 from './school/connected-apps.json';
+import h011 from './school/content-library.json';
+import h012 from './school/daily-exam.json';
+import h013 from './school/data-center.json';
+import h014 from './school/departments.json';
+import h015 from './school/developer.json';
+import h016 from './school/developer.docs.json';
+import h017 from './school/discipline.json';
+import h018 from './school/exams.json';
+import h019 from './school/exams.[id].json';
+import h020 from './school/year-end-report.json';
+import h021 from './portal/_root.json';
+import h022 from './portal/exams.json';
+import h023 from './portal/lumetra.json';
+import h024 from './portal/my-results.json';
+import h025 from './saas/_root.json';
 
 /** Every entry file, in registry order. */
 export const ENTRY_LIST: readonly HelpEntry[] = [
@@ -25,4 +40,19 @@ export const ENTRY_LIST: readonly HelpEntry[] = [
   h008,
   h009,
   h010,
+  h011,
+  h012,
+  h013,
+  h014,
+  h015,
+  h016,
+  h017,
+  h018,
+  h019,
+  h020,
+  h021,
+  h022,
+  h023,
+  h024,
+  h025,
 ];
