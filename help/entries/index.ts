@@ -19,14 +19,27 @@ import h014 from './school/departments.json';
 import h015 from './school/developer.json';
 import h016 from './school/developer.docs.json';
 import h017 from './school/discipline.json';
-import h018 from './school/exams.json';
-import h019 from './school/exams.[id].json';
-import h020 from './school/year-end-report.json';
-import h021 from './portal/_root.json';
-import h022 from './portal/exams.json';
-import h023 from './portal/lumetra.json';
-import h024 from './portal/my-results.json';
-import h025 from './saas/_root.json';
+import h018 from './school/doubts.json';
+import h019 from './school/emergency.json';
+import h020 from './school/emi-offers.json';
+import h021 from './school/enrolment-forecast.json';
+import h022 from './school/entrance-offers.json';
+import h023 from './school/event-operations.json';
+import h024 from './school/event-tickets.json';
+import h025 from './school/exam-logistics.json';
+import h026 from './school/exam-papers.json';
+import h027 from './school/exam-seating.json';
+import h028 from './school/exams.json';
+import h029 from './school/exams.[id].json';
+import h030 from './school/executive-copilot.json';
+import h031 from './school/expenses.json';
+import h032 from './school/expiry-reminders.json';
+import h033 from './school/year-end-report.json';
+import h034 from './portal/_root.json';
+import h035 from './portal/exams.json';
+import h036 from './portal/lumetra.json';
+import h037 from './portal/my-results.json';
+import h038 from './saas/_root.json';
 
 /** Every entry file, in registry order. */
 export const ENTRY_LIST: readonly HelpEntry[] = [
@@ -55,4 +68,17 @@ export const ENTRY_LIST: readonly HelpEntry[] = [
   h023,
   h024,
   h025,
+  h026,
+  h027,
+  h028,
+  h029,
+  h030,
+  h031,
+  h032,
+  h033,
+  h034,
+  h035,
+  h036,
+  h037,
+  h038,
 ];
