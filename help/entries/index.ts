@@ -34,12 +34,25 @@ import h029 from './school/exams.[id].json';
 import h030 from './school/executive-copilot.json';
 import h031 from './school/expenses.json';
 import h032 from './school/expiry-reminders.json';
-import h033 from './school/year-end-report.json';
-import h034 from './portal/_root.json';
-import h035 from './portal/exams.json';
-import h036 from './portal/lumetra.json';
-import h037 from './portal/my-results.json';
-import h038 from './saas/_root.json';
+import h033 from './school/face-attendance.json';
+import h034 from './school/facilities.json';
+import h035 from './school/fee-counter.json';
+import h036 from './school/fee-financing.json';
+import h037 from './school/fee-rules.json';
+import h038 from './school/fee-structures.json';
+import h039 from './school/fees.json';
+import h040 from './school/fin-budgets.json';
+import h041 from './school/fin-pnl.json';
+import h042 from './school/fin-sync.json';
+import h043 from './school/finance-consolidation.json';
+import h044 from './school/forecasts.json';
+import h045 from './school/fundraising.json';
+import h046 from './school/year-end-report.json';
+import h047 from './portal/_root.json';
+import h048 from './portal/exams.json';
+import h049 from './portal/lumetra.json';
+import h050 from './portal/my-results.json';
+import h051 from './saas/_root.json';
 
 /** Every entry file, in registry order. */
 export const ENTRY_LIST: readonly HelpEntry[] = [
@@ -81,4 +94,17 @@ export const ENTRY_LIST: readonly HelpEntry[] = [
   h036,
   h037,
   h038,
+  h039,
+  h040,
+  h041,
+  h042,
+  h043,
+  h044,
+  h045,
+  h046,
+  h047,
+  h048,
+  h049,
+  h050,
+  h051,
 ];
