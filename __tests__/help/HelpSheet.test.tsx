@@ -59,8 +59,8 @@ describe('HelpSheet', () => {
     expect(screen.getByRole('radio', { name: 'दोनों / Both' })).toBeChecked();
     expect(screen.getByText('Read-aloud is not available in this app version. · इस ऐप में पढ़कर सुनाने की सुविधा अभी नहीं है।')).toBeTruthy();
     expect(screen.queryByText(/Help coming soon/)).toBeNull();
-    // "/school/exam-seating" has no record here: its bare route shows.
-    expect(screen.getByText(/^Related \(web\) · जुड़े पेज: \/school\/exam-seating/)).toBeTruthy();
+    // Related pages show by their entries' titles, in both languages.
+    expect(screen.getByText(/^Related \(web\) · जुड़े पेज: Seating & Invigilation \/ बैठक और निरीक्षण, Exam Logistics/)).toBeTruthy();
 
     fireEvent.press(screen.getByRole('radio', { name: 'English only' }));
     expect(screen.getByRole('radio', { name: 'English only' })).toBeChecked();
