@@ -34,7 +34,7 @@ describe('useAction', () => {
     await act(async () => gate.resolve());
     expect(screen.getByText('idle')).toBeTruthy();
     expect(screen.getByText('done 1')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Go'));
+    await act(async () => fireEvent.press(screen.getByLabelText('Go')));
     expect(action).toHaveBeenCalledTimes(2);
   });
 
