@@ -9,21 +9,33 @@ import { renderRouter } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { setTokens } from '@/core/api';
-import { AuthProvider } from '@/core/auth';
+import { AuthProvider, useAuth } from '@/core/auth';
 import { I18nProvider } from '@/core/i18n';
 import { ThemeProvider } from '@/core/ThemeProvider';
+import { DialogHost } from '@/ui/DialogHost';
 import { DrawerProvider } from '@/ui/shell/SmartMenu';
 import { ok, type FakeService } from './fakeService';
 import { settle } from './render';
 
 /** The signed-in group's providers around a bare stack, as the app root and the group layout nest them. */
+/**
+ * As the signed-in layout does, screens draw once the session is restored, so
+ * they see the user from their first drawing (a restore that fails, offline
+ * say, still draws them).
+ */
+function SignedInStack() {
+  const { loading } = useAuth();
+  return loading ? null : <Stack screenOptions={{ headerShown: false }} />;
+}
+
 export function SignedInLayout() {
   return (
     <ThemeProvider>
       <I18nProvider>
         <AuthProvider>
           <DrawerProvider>
-            <Stack screenOptions={{ headerShown: false }} />
+            <SignedInStack />
+            <DialogHost />
           </DrawerProvider>
         </AuthProvider>
       </I18nProvider>

@@ -1,56 +1,28 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent } from '@testing-library/react-native';
-import { Slot } from 'expo-router';
-import { renderRouter, screen } from 'expo-router/testing-library';
+import { screen } from 'expo-router/testing-library';
+import type { ComponentType } from 'react';
 import { RefreshControl } from 'react-native';
-import { setOffline, setTokens } from '@/core/api';
-import { AuthProvider, useAuth } from '@/core/auth';
-import { I18nProvider } from '@/core/i18n';
-import { ThemeProvider } from '@/core/ThemeProvider';
 import LumetraHome from '@/app/(app)/lumetra/index';
 import BadgesScreen from '@/app/(app)/lumetra/badges';
 import LeaderboardScreen from '@/app/(app)/lumetra/leaderboard';
 import DailyQuizScreen from '@/app/(app)/lumetra/quiz';
 import FamilyLearningScreen from '@/app/(app)/lumetra/family';
-import { fakeService, ok, refuse, type Answer, type FakeService } from '@/test-support/fakeService';
-import { __resetSecrets } from '@/test-support/memorySecureStore';
+import { resetDevice } from '@/test-support/device';
+import { ok, refuse, type Answer, type FakeService } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
+import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
 
 let service: FakeService;
-const STUDENT = { id: 'u-s', email: 's@school.example', roles: ['student'] };
+const STUDENT: TestUser = { id: 'u-s', email: 's@school.example', roles: ['student'], isPlatformAdmin: false };
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  __resetSecrets();
-  setOffline(false);
-  service = fakeService();
+  service = await resetDevice();
 });
 afterEach(() => service.restore());
 
-function SignedIn() {
-  const { user } = useAuth();
-  return user ? <Slot /> : null;
-}
-
-async function open(name: string, component: () => React.JSX.Element) {
-  await setTokens('at', 'rt');
-  service.on('GET', '/auth/me', ok(STUDENT));
-  renderRouter(
-    {
-      _layout: () => (
-        <ThemeProvider>
-          <I18nProvider>
-            <AuthProvider>
-              <SignedIn />
-            </AuthProvider>
-          </I18nProvider>
-        </ThemeProvider>
-      ),
-      [name]: component,
-    },
-    { initialUrl: `/${name}` },
-  );
-  await settle(20);
+async function open(name: string, component: ComponentType) {
+  await renderSignedIn(service, STUDENT, { [name]: component }, `/${name}`);
+  await settle(8);
 }
 
 const PROFILE = { level: 3, totalXp: 1240, xpIntoLevel: 140, xpForNext: 400, currentStreak: 4, videosDone: 12, watchSec: 5130, quizzesTaken: 9, quizAccuracyPct: 78, badges: [] };

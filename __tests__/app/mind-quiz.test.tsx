@@ -1,26 +1,20 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent } from '@testing-library/react-native';
-import { Slot } from 'expo-router';
-import { renderRouter, screen } from 'expo-router/testing-library';
+import { screen } from 'expo-router/testing-library';
 import { Alert } from 'react-native';
-import { setOffline, setTokens } from '@/core/api';
-import { AuthProvider, useAuth } from '@/core/auth';
-import { I18nProvider } from '@/core/i18n';
-import { ThemeProvider } from '@/core/ThemeProvider';
 import MindQuizScreen from '@/app/(app)/mind-quiz';
 import { readRound } from '@/features/mindQuiz/client';
 import { Play } from '@/features/mindQuiz/MindQuizViews';
-import { DialogHost } from '@/ui/DialogHost';
-import { fakeService, ok, refuse, type FakeService } from '@/test-support/fakeService';
-import { __resetSecrets } from '@/test-support/memorySecureStore';
+import { resetDevice } from '@/test-support/device';
+import { ok, refuse, type FakeService } from '@/test-support/fakeService';
 import { renderWithProviders, settle } from '@/test-support/render';
+import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
 
 let service: FakeService;
 let alerts: jest.SpyInstance;
 const BASE = '/me/engagement/mind-quiz';
 
-const STUDENT = { id: 'u-s', email: 's@school.example', roles: ['student'] };
-const PARENT = { id: 'u-p', email: 'p@home.example', roles: ['parent'] };
+const STUDENT: TestUser = { id: 'u-s', email: 's@school.example', roles: ['student'], isPlatformAdmin: false };
+const PARENT: TestUser = { id: 'u-p', email: 'p@home.example', roles: ['parent'], isPlatformAdmin: false };
 
 const OVERVIEW = {
   mindXp: 740,
@@ -41,11 +35,8 @@ const ROUND = {
 };
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  __resetSecrets();
-  setOffline(false);
+  service = await resetDevice();
   alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  service = fakeService();
 });
 
 afterEach(() => {
@@ -54,31 +45,9 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-function SignedIn() {
-  const { user } = useAuth();
-  return user ? <Slot /> : null;
-}
-
-async function open(user: object) {
-  await setTokens('at', 'rt');
-  service.on('GET', '/auth/me', ok(user));
-  renderRouter(
-    {
-      _layout: () => (
-        <ThemeProvider>
-          <I18nProvider>
-            <AuthProvider>
-              <SignedIn />
-              <DialogHost />
-            </AuthProvider>
-          </I18nProvider>
-        </ThemeProvider>
-      ),
-      'mind-quiz': MindQuizScreen,
-    },
-    { initialUrl: '/mind-quiz' },
-  );
-  await settle(20);
+async function open(user: TestUser) {
+  await renderSignedIn(service, user, { 'mind-quiz': MindQuizScreen }, '/mind-quiz');
+  await settle(8);
 }
 
 function player() {

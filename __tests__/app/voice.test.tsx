@@ -1,23 +1,18 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent } from '@testing-library/react-native';
-import { Stack } from 'expo-router';
-import { renderRouter, screen } from 'expo-router/testing-library';
+import { screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
-import { setOffline, setTokens } from '@/core/api';
-import { AuthProvider, useAuth } from '@/core/auth';
-import { I18nProvider } from '@/core/i18n';
 import { showAlert } from '@/core/platform/alert';
-import { ThemeProvider } from '@/core/ThemeProvider';
 import VoiceScreen from '@/app/(app)/voice';
-import { fakeService, ok, refuse, type Answer, type FakeService } from '@/test-support/fakeService';
-import { __resetSecrets } from '@/test-support/memorySecureStore';
+import { resetDevice } from '@/test-support/device';
+import { ok, refuse, type Answer, type FakeService } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
+import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
 
 jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn(), showPrompt: jest.fn() }));
 
 let service: FakeService;
-const TEACHER = { id: 'u1', email: 't@school.example', roles: ['teacher'] };
-const TEACHER_PARENT = { id: 'u2', email: 'tp@school.example', roles: ['teacher', 'parent'] };
+const TEACHER: TestUser = { id: 'u1', email: 't@school.example', roles: ['teacher'], isPlatformAdmin: false };
+const TEACHER_PARENT: TestUser = { id: 'u2', email: 'tp@school.example', roles: ['teacher', 'parent'], isPlatformAdmin: false };
 const CONFIRM = {
   kind: 'CONFIRM',
   speech: 'Mark Class 6 A present, 1 absent?',
@@ -27,39 +22,13 @@ const CONFIRM = {
 };
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  __resetSecrets();
+  service = await resetDevice();
   jest.mocked(showAlert).mockClear();
-  setOffline(false);
-  service = fakeService();
 });
 afterEach(() => service.restore());
 
-function SignedIn() {
-  const { user } = useAuth();
-  return user ? <Stack screenOptions={{ headerShown: false }} /> : null;
-}
-
-async function open(user: object) {
-  await setTokens('at', 'rt');
-  service.on('GET', '/auth/me', ok(user));
-  renderRouter(
-    {
-      _layout: () => (
-        <ThemeProvider>
-          <I18nProvider>
-            <AuthProvider>
-              <SignedIn />
-            </AuthProvider>
-          </I18nProvider>
-        </ThemeProvider>
-      ),
-      voice: VoiceScreen,
-      timetable: () => <Text>stand-in timetable</Text>,
-    },
-    { initialUrl: '/voice' },
-  );
-  await settle(20);
+async function open(user: TestUser) {
+  await renderSignedIn(service, user, { voice: VoiceScreen, timetable: () => <Text>stand-in timetable</Text> }, '/voice');
 }
 
 const field = () => screen.getByLabelText('What would you like to do?');
