@@ -435,13 +435,18 @@ async function runSync(): Promise<SyncSummary> {
 
   const order = waiting.map((c) => c.clientMutationId);
   let next = 0;
+  let stored = new Map(view.map((c) => [c.clientMutationId, c]));
+  let seenVersion = listVersion;
   while (next < order.length) {
     // Another account signed in: its token must not carry this user's changes.
     if (queueUser !== user) break;
     // Each batch is taken from the list as it is now: a change discarded while an
-    // earlier batch waited for the service must not go out after all.
-    const now = next === 0 ? view : await serial(readView);
-    const stored = new Map(now.map((c) => [c.clientMutationId, c]));
+    // earlier batch waited for the service must not go out after all. The list is
+    // read again only when a write landed meanwhile, so a long queue stays linear.
+    if (listVersion !== seenVersion) {
+      seenVersion = listVersion;
+      stored = new Map((await serial(readView)).map((c) => [c.clientMutationId, c]));
+    }
     const batch: QueuedChange[] = [];
     while (next < order.length && batch.length < SYNC_BATCH_SIZE) {
       const change = stored.get(order[next++]);

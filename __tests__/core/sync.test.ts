@@ -252,6 +252,21 @@ describe('changes landing while a run waits for the service', () => {
     expect(stored()).toEqual([]);
   });
 
+  it('reads the list again between batches only when a write landed meanwhile, so a long queue stays linear', async () => {
+    store.set(SYNC_KEY, changes(0, 100));
+    service.on('POST', '/sync/batch', (req) => allWith(req, 'APPLIED'));
+    let listReads = 0;
+    store.hold(({ kind, keys }) => {
+      if (kind === 'getItem' && keys[0] === SYNC_KEY) listReads += 1;
+      return false;
+    });
+    const summary = await S.flushSyncQueue();
+    store.unhold();
+    expect(summary.applied).toBe(100);
+    // One read to start and one for the final write, whatever the number of batches.
+    expect(listReads).toBeLessThanOrEqual(2);
+  });
+
   it('lets read-change-write steps take effect one after another when the store is slow', async () => {
     store.hold();
     const a = S.enqueueChange('ATTENDANCE_MARK', { d: 1 }, 'Attendance 1');
