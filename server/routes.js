@@ -17,6 +17,7 @@ const AREAS = [
   require('./areas/partners'),
   require('./areas/mindQuiz'),
   require('./areas/voice'),
+  require('./areas/observation'),
 ];
 
 module.exports = AREAS.flatMap((area) => area.routes);

@@ -90,7 +90,6 @@ export const PENDING_SCREENS = {
   '/need-help': { file: '(app)/need-help', component: 'NeedHelpScreen', title: 'I Need Help' },
   '/notices': { file: '(app)/notices', component: 'Notices', title: 'Notices' },
   '/notifications': { file: '(app)/notifications', component: 'Notifications', title: 'Notifications' },
-  '/observation': { file: '(app)/observation', component: 'ObservationScreen', title: 'Lesson Observation' },
   '/omr-scan': { file: '(app)/omr-scan', component: 'OmrScanScreen', title: 'OMR scan' },
   '/payroll': { file: '(app)/payroll', component: 'PayrollScreen', title: 'Payroll' },
   '/pickup': { file: '(app)/pickup', component: 'PickupScreen', title: 'Pickup OTP' },
