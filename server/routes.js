@@ -18,6 +18,7 @@ const AREAS = [
   require('./areas/mindQuiz'),
   require('./areas/voice'),
   require('./areas/observation'),
+  require('./areas/workload'),
 ];
 
 module.exports = AREAS.flatMap((area) => area.routes);

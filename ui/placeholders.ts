@@ -124,7 +124,6 @@ export const PENDING_SCREENS = {
   '/wallet': { file: '(app)/wallet', component: 'WalletScreen', title: 'Wallet' },
   '/whatsapp-updates': { file: '(app)/whatsapp-updates', component: 'WhatsAppUpdatesScreen', title: 'WhatsApp Updates' },
   '/wishes': { file: '(app)/wishes', component: 'WishesScreen', title: 'Wishes' },
-  '/workload': { file: '(app)/workload', component: 'WorkloadScreen', title: 'Workload Balancer' },
 } as const satisfies Record<string, PendingScreenEntry>;
 
 export type PendingPath = keyof typeof PENDING_SCREENS;

@@ -19,21 +19,23 @@ export function useObservations(): ObservationsState {
   const [error, setError] = useState<string | null>(null);
   const latest = useLatest();
 
-  const reload = useCallback(async () => {
+  const reload = useCallback(() => {
     const isCurrent = latest.begin();
-    try {
-      const next = await fetchObservations();
-      if (!isCurrent()) return null;
-      setList(next);
-      setError(null);
-      return next;
-    } catch (failure) {
-      if (isCurrent()) {
-        setList(null);
-        setError(errText(failure));
-      }
-      return null;
-    }
+    return fetchObservations().then(
+      (next) => {
+        if (!isCurrent()) return null;
+        setList(next);
+        setError(null);
+        return next;
+      },
+      (failure: unknown) => {
+        if (isCurrent()) {
+          setList(null);
+          setError(errText(failure));
+        }
+        return null;
+      },
+    );
   }, [latest]);
 
   useEffect(() => {
