@@ -107,7 +107,6 @@ export const PENDING_SCREENS = {
   '/school-store': { file: '(app)/school-store', component: 'SchoolStoreScreen', title: 'School store' },
   '/science-lab': { file: '(app)/science-lab', component: 'ScienceLabScreen', title: '3D science lab' },
   '/sports': { file: '(app)/sports', component: 'SportsScreen', title: 'Sports & Clubs' },
-  '/staff-workload': { file: '(app)/staff-workload', component: 'StaffWorkloadScreen', title: 'Staff Workload' },
   '/students': { file: '(app)/students', component: 'StudentsScreen', title: 'Students' },
   '/syllabus-today': { file: '(app)/syllabus-today', component: 'SyllabusTodayScreen', title: 'Taught Today' },
   '/system': { file: '(app)/system', component: 'SystemScreen', title: 'System Admin' },
