@@ -19,6 +19,7 @@ const AREAS = [
   require('./areas/voice'),
   require('./areas/observation'),
   require('./areas/workload'),
+  require('./areas/coach'),
 ];
 
 module.exports = AREAS.flatMap((area) => area.routes);
