@@ -111,7 +111,6 @@ export const PENDING_SCREENS = {
   '/syllabus-today': { file: '(app)/syllabus-today', component: 'SyllabusTodayScreen', title: 'Taught Today' },
   '/system': { file: '(app)/system', component: 'SystemScreen', title: 'System Admin' },
   '/teacher-chat': { file: '(app)/teacher-chat', component: 'TeacherChatScreen', title: 'Chat with teachers' },
-  '/teacher-toolkit': { file: '(app)/teacher-toolkit', component: 'TeacherToolkitScreen', title: 'Teacher Toolkit' },
   '/timeline': { file: '(app)/timeline', component: 'TimelineScreen', title: 'Progress Timeline' },
   '/timetable': { file: '(app)/timetable', component: 'Timetable', title: 'Timetable' },
   '/timetable-builder': { file: '(app)/timetable-builder', component: 'TimetableBuilderScreen', title: 'Timetable Builder' },

@@ -5,6 +5,7 @@ import { showAlert } from '@/core/platform/alert';
 import { messageOr } from '@/core/read';
 import { colors } from '@/core/theme';
 import { fetchLatestScan, findSubstitutes, runScan, type SubstitutionPlan } from '@/features/workload/client';
+import { orFallback } from '@/features/lms/client';
 import { shownPlan } from '@/features/workload/staffWorkload';
 import { ScanView, SubstituteCard } from '@/features/workload/StaffWorkloadViews';
 import { useLoad } from '@/ui/helpers';
@@ -12,7 +13,7 @@ import { useAction } from '@/ui/hooks';
 import { AppButton, Card, Empty, Loading } from '@/ui/kit';
 
 export default function StaffWorkloadScreen() {
-  const latest = useLoad(fetchLatestScan);
+  const latest = useLoad(() => orFallback(fetchLatestScan(), 'Failed to load workload data'));
   const [absentId, setAbsentId] = useState<string | null>(null);
   const [plan, setPlan] = useState<SubstitutionPlan | null>(null);
   const [applying, setApplying] = useState(false);
@@ -44,7 +45,7 @@ export default function StaffWorkloadScreen() {
     return (
       <ScrollView contentContainerStyle={styles.page}>
         <Card>
-          <Empty text={latest.error || 'Failed to load workload data'} />
+          <Empty text={latest.error} />
         </Card>
       </ScrollView>
     );
