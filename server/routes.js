@@ -20,6 +20,7 @@ const AREAS = [
   require('./areas/observation'),
   require('./areas/workload'),
   require('./areas/coach'),
+  require('./areas/toolkit'),
 ];
 
 module.exports = AREAS.flatMap((area) => area.routes);
