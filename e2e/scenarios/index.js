@@ -19,4 +19,5 @@ module.exports = [
   require('./studentCourses'),
   require('./studentHomework'),
   require('./teacherHomework'),
+  require('./staffTools'),
 ].flat();
