@@ -28,6 +28,8 @@ export function AutoGrade() {
   // What is chosen now, read by answers that arrive later.
   const choice = useRef<GradeChoice>({ assignmentId: null, studentId: null, publishedThrough: 0 });
   const seq = useRef(0);
+  // Read by taps in the same frame, before the flags have drawn.
+  const running = useRef({ draft: false, publish: false });
 
   const chooseStudent = useCallback((id: string | null) => {
     choice.current = { ...choice.current, studentId: id };
@@ -70,9 +72,13 @@ export function AutoGrade() {
   const run = (publish: boolean) => {
     const now = choice.current;
     if (!now.assignmentId || !now.studentId) return;
-    if (publish ? publishing : drafting || publishing) return;
+    const busy = running.current;
+    if (publish ? busy.publish : busy.draft || busy.publish) return;
     const ask = { assignmentId: now.assignmentId, studentId: now.studentId, publish, seq: ++seq.current };
-    const setBusy = publish ? setPublishing : setDrafting;
+    const setBusy = (on: boolean) => {
+      running.current = publish ? { ...running.current, publish: on } : { ...running.current, draft: on };
+      if (subsLatest.isOpen()) (publish ? setPublishing : setDrafting)(on);
+    };
     setBusy(true);
     autoGrade(ask.assignmentId, ask.studentId, publish)
       .then(
@@ -86,9 +92,7 @@ export function AutoGrade() {
           if (subsLatest.isOpen()) showAlert('Failed', messageOr(error, 'Could not grade this submission'));
         },
       )
-      .finally(() => {
-        if (subsLatest.isOpen()) setBusy(false);
-      });
+      .finally(() => setBusy(false));
   };
 
   if (loadError) {
