@@ -19,6 +19,10 @@ const AREAS = [
   require('./areas/mindQuiz'),
   require('./areas/voice'),
   require('./areas/communication'),
+  require('./areas/observation'),
+  require('./areas/workload'),
+  require('./areas/coach'),
+  require('./areas/toolkit'),
 ];
 
 module.exports = AREAS.flatMap((area) => area.routes);

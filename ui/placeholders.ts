@@ -76,7 +76,6 @@ export const PENDING_SCREENS = {
   '/mood-checkin': { file: '(app)/mood-checkin', component: 'MoodCheckinScreen', title: 'How Are You Today?' },
   '/my-results': { file: '(app)/my-results', component: 'MyResultsScreen', title: 'Result trends' },
   '/need-help': { file: '(app)/need-help', component: 'NeedHelpScreen', title: 'I Need Help' },
-  '/observation': { file: '(app)/observation', component: 'ObservationScreen', title: 'Lesson Observation' },
   '/omr-scan': { file: '(app)/omr-scan', component: 'OmrScanScreen', title: 'OMR scan' },
   '/payroll': { file: '(app)/payroll', component: 'PayrollScreen', title: 'Payroll' },
   '/pickup': { file: '(app)/pickup', component: 'PickupScreen', title: 'Pickup OTP' },
@@ -94,13 +93,10 @@ export const PENDING_SCREENS = {
   '/school-store': { file: '(app)/school-store', component: 'SchoolStoreScreen', title: 'School store' },
   '/science-lab': { file: '(app)/science-lab', component: 'ScienceLabScreen', title: '3D science lab' },
   '/sports': { file: '(app)/sports', component: 'SportsScreen', title: 'Sports & Clubs' },
-  '/staff-workload': { file: '(app)/staff-workload', component: 'StaffWorkloadScreen', title: 'Staff Workload' },
   '/students': { file: '(app)/students', component: 'StudentsScreen', title: 'Students' },
   '/syllabus-today': { file: '(app)/syllabus-today', component: 'SyllabusTodayScreen', title: 'Taught Today' },
   '/system': { file: '(app)/system', component: 'SystemScreen', title: 'System Admin' },
   '/teacher-chat': { file: '(app)/teacher-chat', component: 'TeacherChatScreen', title: 'Chat with teachers' },
-  '/teacher-toolkit': { file: '(app)/teacher-toolkit', component: 'TeacherToolkitScreen', title: 'Teacher Toolkit' },
-  '/teaching-coach': { file: '(app)/teaching-coach', component: 'TeachingCoachScreen', title: 'Teaching Coach' },
   '/timeline': { file: '(app)/timeline', component: 'TimelineScreen', title: 'Progress Timeline' },
   '/timetable': { file: '(app)/timetable', component: 'Timetable', title: 'Timetable' },
   '/timetable-builder': { file: '(app)/timetable-builder', component: 'TimetableBuilderScreen', title: 'Timetable Builder' },
@@ -109,7 +105,6 @@ export const PENDING_SCREENS = {
   '/verify-scan': { file: '(app)/verify-scan', component: 'VerifyScanScreen', title: 'Verify Document' },
   '/visitor-desk': { file: '(app)/visitor-desk', component: 'VisitorDeskScreen', title: 'Visitor ID Desk' },
   '/wallet': { file: '(app)/wallet', component: 'WalletScreen', title: 'Wallet' },
-  '/workload': { file: '(app)/workload', component: 'WorkloadScreen', title: 'Workload Balancer' },
 } as const satisfies Record<string, PendingScreenEntry>;
 
 export type PendingPath = keyof typeof PENDING_SCREENS;

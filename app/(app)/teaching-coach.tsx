@@ -1,6 +1,33 @@
-// Placeholder for "Teaching Coach" until its screen is built; reached from the tiles of teachers.
-import { PendingScreen } from '@/ui/PendingScreen';
+// The teacher's coached lessons (own and shared with them) and the talk, questioning and pace of a finished one.
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { colors } from '@/core/theme';
+import { SessionCard } from '@/features/coach/CoachViews';
+import { useCoach } from '@/features/coach/useCoach';
+import { Card } from '@/ui/kit';
 
 export default function TeachingCoachScreen() {
-  return <PendingScreen path="/teaching-coach" />;
+  const { sessions, detail, error, open } = useCoach();
+  return (
+    <ScrollView contentContainerStyle={styles.page}>
+      <Text style={[styles.intro, { color: colors.muted }]}>Private to you. Upload lesson audio or a transcript from the web portal.</Text>
+      {error ? (
+        <Card>
+          <Text accessibilityRole="alert" style={{ color: colors.rose }}>{error}</Text>
+        </Card>
+      ) : null}
+      {!sessions.length && !error ? (
+        <Card>
+          <Text style={{ color: colors.muted }}>No lessons yet.</Text>
+        </Card>
+      ) : null}
+      {sessions.map((s) => (
+        <SessionCard key={s.id} session={s} detail={detail} onPress={() => open(s)} />
+      ))}
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { padding: 16, paddingBottom: 32, gap: 12 },
+  intro: { fontSize: 13.5 },
+});

@@ -29,4 +29,5 @@ module.exports = [
   require('./classPhoto'),
   require('./ownAttendance'),
   require('./signOutOffline'),
+  require('./staffTools'),
 ].flat();
