@@ -8,7 +8,7 @@ import ObservationScreen from '@/app/(app)/observation';
 import { fakeService, ok, refuse, type FakeService } from '@/test-support/fakeService';
 import { __resetSecrets } from '@/test-support/memorySecureStore';
 import { settle } from '@/test-support/render';
-import { renderSignedIn, type TestUser } from './signedIn';
+import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
 
 jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn(), showPrompt: jest.fn() }));
 jest.mock('@/core/platform/openUrl', () => ({ openExternal: jest.fn(async () => true), openBrowser: jest.fn() }));

@@ -6,7 +6,7 @@ import TeachingCoachScreen from '@/app/(app)/teaching-coach';
 import { fakeService, ok, refuse, type FakeService } from '@/test-support/fakeService';
 import { __resetSecrets } from '@/test-support/memorySecureStore';
 import { settle } from '@/test-support/render';
-import { renderSignedIn, type TestUser } from './signedIn';
+import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
 
 const TEACHER: TestUser = { id: 'u1', email: 't@school.example', roles: ['teacher'], isPlatformAdmin: false };
 const LIST = '/me/teaching-coach/sessions';

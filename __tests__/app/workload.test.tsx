@@ -7,7 +7,7 @@ import WorkloadScreen from '@/app/(app)/workload';
 import { fakeService, ok, refuse, type FakeService } from '@/test-support/fakeService';
 import { __resetSecrets } from '@/test-support/memorySecureStore';
 import { settle } from '@/test-support/render';
-import { renderSignedIn, type TestUser } from './signedIn';
+import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
 
 jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn(), showPrompt: jest.fn() }));
 
