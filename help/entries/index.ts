@@ -42,6 +42,14 @@ export const HELP_INDEX: readonly HelpIndexEntry[] = [
   {"route":"/portal/sports","title":{"en":"Sports & clubs","hi":"खेल और क्लब"},"roles":[{"en":"Parent","hi":"माता-पिता"},{"en":"Student","hi":"छात्र"}],"related":["/portal/house-points","/portal/events","/portal/portfolio"]},
   {"route":"/portal/timeline","title":{"en":"Progress timeline","hi":"प्रगति का सफ़र"},"roles":[{"en":"Parent","hi":"माता-पिता"},{"en":"Student","hi":"छात्र"}],"related":["/portal/portfolio"]},
   {"route":"/portal/timetable","title":{"en":"My timetable","hi":"मेरी समय-सारणी"},"roles":[{"en":"Parent","hi":"माता-पिता"},{"en":"Student","hi":"छात्र"}],"related":["/portal/homework-status","/portal/events","/portal/diary"]},
+  {"route":"/portal/topic-mastery","title":{"en":"Topic mastery","hi":"विषय पर पकड़"},"roles":[{"en":"Parent","hi":"माता-पिता"},{"en":"Student","hi":"छात्र"}],"related":["/portal/learning-path","/portal/weekly-summary","/portal/my-results"]},
+  {"route":"/portal/transport","title":{"en":"My bus","hi":"मेरी बस"},"roles":[{"en":"Parent","hi":"माता-पिता"}],"related":["/portal/live-bus"]},
+  {"route":"/portal/tv-pair","title":{"en":"Pair a TV","hi":"TV जोड़ें"},"roles":[{"en":"Parent","hi":"माता-पिता"}],"related":["/portal/lumetra","/portal/lumetra/family"]},
+  {"route":"/portal/wallet","title":{"en":"Wallet","hi":"वॉलेट"},"roles":[{"en":"Parent","hi":"माता-पिता"},{"en":"Student","hi":"छात्र"}],"related":["/portal/family-wallet","/portal/school-store","/portal/canteen-intake"]},
+  {"route":"/portal/weekly-summary","title":{"en":"Weekly summary","hi":"साप्ताहिक सारांश"},"roles":[{"en":"Parent","hi":"माता-पिता"},{"en":"Student","hi":"छात्र"}],"related":["/portal/attendance","/portal/homework","/portal/fees","/portal/topic-mastery"]},
+  {"route":"/portal/wellbeing","title":{"en":"Wellbeing","hi":"बच्चे की देखभाल"},"roles":[{"en":"Parent","hi":"माता-पिता"}],"related":["/portal/pickup","/portal/smart-notices","/portal/inbox"]},
+  {"route":"/portal/whatsapp","title":{"en":"WhatsApp updates","hi":"WhatsApp अपडेट"},"roles":[{"en":"Parent","hi":"माता-पिता"},{"en":"Student","hi":"छात्र"}],"related":["/portal/contact-preference","/portal/inbox","/portal/smart-notices"]},
+  {"route":"/portal/wishes","title":{"en":"Wishes from school","hi":"स्कूल की शुभकामनाएँ"},"roles":[{"en":"Parent","hi":"माता-पिता"}],"related":[]},
   {"route":"/saas","title":{"en":"SaaS Console","hi":"SaaS कंसोल"},"roles":[{"en":"Platform admin","hi":"प्लेटफ़ॉर्म एडमिन"}],"related":["/saas/tenants","/saas/subscriptions","/saas/analytics","/saas/invoices"]},
 ];
 
@@ -85,5 +93,13 @@ export const HELP_BODIES: readonly (() => Promise<{ default: HelpEntry }>)[] = [
   () => import('./portal/sports.json'),
   () => import('./portal/timeline.json'),
   () => import('./portal/timetable.json'),
+  () => import('./portal/topic-mastery.json'),
+  () => import('./portal/transport.json'),
+  () => import('./portal/tv-pair.json'),
+  () => import('./portal/wallet.json'),
+  () => import('./portal/weekly-summary.json'),
+  () => import('./portal/wellbeing.json'),
+  () => import('./portal/whatsapp.json'),
+  () => import('./portal/wishes.json'),
   () => import('./saas/_root.json'),
 ];
