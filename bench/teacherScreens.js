@@ -167,15 +167,15 @@ async function main() {
     const grant = await teacherTokens(service);
     const last = lastOfEightA(service);
     browser = await launchChromium();
-    const { context } = await guardedContext(browser, { baseURL: service.origin, reducedMotion: 'reduce' });
+    const { context } = await guardedContext(browser, { service, reducedMotion: 'reduce' });
     await context.addInitScript(([at, rt]) => {
       window.localStorage.setItem('tandrel_onboarded_v1', '1');
       window.localStorage.setItem('quorvex_at', at);
       window.localStorage.setItem('quorvex_rt', rt);
     }, [grant.accessToken, grant.refreshToken]);
     const page = await context.newPage();
-    const reg = await register(page, service.origin, last, args.rounds);
-    const mk = await marks(page, service.origin, last, args.rounds);
+    const reg = await register(page, '', last, args.rounds);
+    const mk = await marks(page, '', last, args.rounds);
     await context.close();
 
     const rows = [`${padEnd('Class 8 A, 60 students', 48)} ${pad('median ms', 10)} ${pad('min ms', 8)} ${pad('max ms', 8)} ${pad('n', 4)}`];
