@@ -266,10 +266,13 @@ const signInTeacher = (page) => signIn(page, 'teacher', { open: false });
 /** Opens a screen from the menu sheet by searching for its tile, as a user would. */
 async function openFromMenu(page, tileLabel, search = tileLabel) {
   await button(page, 'Menu').click();
-  await visible(input(page, 'Search modules'), 'the menu sheet');
-  await input(page, 'Search modules').fill(search);
-  await button(page, tileLabel).click();
-  await gone(input(page, 'Search modules'), 'the menu sheet');
+  const field = input(page, 'Search modules');
+  await visible(field, 'the menu sheet');
+  await field.fill(search);
+  // The sheet's own tile: the home screen under it may show a tile of the same name.
+  const sheet = field.locator(`xpath=ancestor::*[.//*[@role="button" and @aria-label=${JSON.stringify(tileLabel)}]][1]`);
+  await sheet.getByRole('button', { name: tileLabel, exact: true }).click();
+  await gone(field, 'the menu sheet');
 }
 
 /** The app going to the background and coming back, as the browser reports a hidden then visible tab. */

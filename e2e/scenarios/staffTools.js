@@ -19,22 +19,11 @@ async function dismiss(page, title, message) {
 
 const card = (page, name) => page.getByRole('button', { name, exact: true });
 
-/** Opens a tile from the menu sheet, pressing the sheet's own tile where the home screen shows one too. */
-async function openTile(page, label) {
-  await button(page, 'Menu').click();
-  const search = input(page, 'Search modules');
-  await visible(search, 'the menu sheet');
-  await search.fill(label);
-  const inSheet = search.locator(`xpath=ancestor::*[.//*[@role="button" and @aria-label=${JSON.stringify(label)}]][1]`);
-  await inSheet.getByRole('button', { name: label, exact: true }).click();
-  await gone(search, 'the menu sheet');
-}
-
 const observations = {
   name: 'Teacher scores a scheduled observation and acknowledges the one of her own lesson',
   async run({ page, service }) {
     await signIn(page, 'teacher');
-    await openTile(page, 'Observations');
+    await openFromMenu(page, 'Observations');
     await card(page, 'Observe Deepak Joshi, SCHEDULED').click();
     await visible(button(page, 'Submit observation'), 'the submit button');
     await page.getByRole('radio', { name: 'Lesson planning 3', exact: true }).click();
