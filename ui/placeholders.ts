@@ -91,7 +91,6 @@ export const PENDING_SCREENS = {
   '/safety': { file: '(app)/safety', component: 'SafetyScreen', title: 'Safety' },
   '/school-events': { file: '(app)/school-events', component: 'SchoolEventsScreen', title: 'Events & tickets' },
   '/school-store': { file: '(app)/school-store', component: 'SchoolStoreScreen', title: 'School store' },
-  '/science-lab': { file: '(app)/science-lab', component: 'ScienceLabScreen', title: '3D science lab' },
   '/sports': { file: '(app)/sports', component: 'SportsScreen', title: 'Sports & Clubs' },
   '/staff-workload': { file: '(app)/staff-workload', component: 'StaffWorkloadScreen', title: 'Staff Workload' },
   '/students': { file: '(app)/students', component: 'StudentsScreen', title: 'Students' },
