@@ -4,6 +4,7 @@
  * "/tv" page, which shows a pairing code, the 3D science lab, and the sibling
  * products that a single sign-on link opens. Both live on this service, so nothing leaves the machine.
  */
+const crypto = require('node:crypto');
 const { sendJson } = require('./http');
 const { newTvCode } = require('./areas/tv');
 const lab = require('./areas/lab');
@@ -67,10 +68,12 @@ const LAB_FRAME_SCRIPT = `(function(){
   };
 })();`;
 
-function script(res, body) {
-  res.writeHead(200, { 'Content-Type': 'text/javascript; charset=utf-8', 'Cache-Control': 'no-store' });
-  res.end(body);
-}
+// The lab's scripts are inline, allowed by their hashes: 'self' alone does not
+// hold where the page is reached under another name (the e2e browser's mapping).
+const hashOf = (code) => `'sha256-${crypto.createHash('sha256').update(code, 'utf8').digest('base64')}'`;
+const LAB_CSP = (nested) =>
+  `default-src 'none'; script-src ${hashOf(LAB_SCRIPT)}; style-src 'unsafe-inline'; media-src 'self' blob: mediastream:; frame-src ${nested}`;
+const LAB_FRAME_CSP = `default-src 'none'; script-src ${hashOf(LAB_FRAME_SCRIPT)}; style-src 'unsafe-inline'`;
 
 /** The loopback origin the request did not come by: 127.0.0.1 beside localhost, and back. */
 function otherLoopback(req) {
@@ -96,24 +99,13 @@ function serveLab(req, res, pathname, query, state) {
 <video id="preview" muted playsinline width="160" height="120"></video>
 <p id="state" class="muted">Ready</p>
 <iframe title="Nested frame" src="${escapeHtml(nested)}/en/tv/lab/frame" width="300" height="90" style="border:1px solid #334155"></iframe>
-<script src="/tv/lab.js"></script>`,
-      {
-        lang: hindi ? 'hi' : 'en',
-        csp: `default-src 'none'; script-src 'self'; style-src 'unsafe-inline'; connect-src 'self'; media-src 'self' blob: mediastream:; frame-src ${nested}`,
-      },
+<script>${LAB_SCRIPT}</script>`,
+      { lang: hindi ? 'hi' : 'en', csp: LAB_CSP(nested) },
     );
     return true;
   }
   if (pathname === '/en/tv/lab/frame') {
-    html(res, 200, '<button id="nested">Send from the nested frame</button><p id="nstate" class="muted"></p><script src="/tv/lab-frame.js"></script>');
-    return true;
-  }
-  if (pathname === '/tv/lab.js') {
-    script(res, LAB_SCRIPT);
-    return true;
-  }
-  if (pathname === '/tv/lab-frame.js') {
-    script(res, LAB_FRAME_SCRIPT);
+    html(res, 200, `<button id="nested">Send from the nested frame</button><p id="nstate" class="muted"></p><script>${LAB_FRAME_SCRIPT}</script>`, { csp: LAB_FRAME_CSP });
     return true;
   }
   return false;

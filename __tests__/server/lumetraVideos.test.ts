@@ -76,7 +76,8 @@ describe('science lab', () => {
     expect(page.text).toMatch(/src="https:\/\/127\.0\.0\.1:\d+\/en\/tv\/lab\/frame"/);
     expect(String(page.headers['content-security-policy'])).toMatch(/frame-src https:\/\/127\.0\.0\.1:\d+/);
     expect((await call(service(), 'GET', '/en/tv/lab?embed=1&lang=hi')).text).toContain('3D विज्ञान प्रयोगशाला');
-    expect((await call(service(), 'GET', '/tv/lab.js')).text).toContain('ReactNativeWebView');
+    expect(page.text).toContain('ReactNativeWebView');
+    expect(String(page.headers['content-security-policy'])).toMatch(/script-src 'sha256-[^']+'/);
     await control(service(), 'POST', '/lab', { down: true });
     expect((await call(service(), 'GET', '/en/tv/lab?embed=1&lang=en')).status).toBe(503);
   });
