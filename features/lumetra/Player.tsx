@@ -46,10 +46,24 @@ export function Player({ video, url, onXp }: { video: LumetraVideo; url: string;
     };
     if (player.status === 'readyToPlay') moveToStart();
     if (player.playing) beats.playing(true);
+    // While the player reports, it is alive: its exact position is worth taking then.
+    const noteNow = () => {
+      try {
+        beats.position(player.currentTime);
+      } catch {
+        // Released under us: the last reported position stands.
+      }
+    };
     const subs = [
-      player.addListener('playingChange', ({ isPlaying }) => beats.playing(isPlaying)),
+      player.addListener('playingChange', ({ isPlaying }) => {
+        noteNow();
+        beats.playing(isPlaying);
+      }),
       player.addListener('timeUpdate', ({ currentTime }) => beats.position(currentTime)),
-      player.addListener('playToEnd', () => beats.ended()),
+      player.addListener('playToEnd', () => {
+        noteNow();
+        beats.ended();
+      }),
       player.addListener('statusChange', ({ status }) => {
         if (status === 'error') setFailed(true);
         else if (status === 'readyToPlay') moveToStart();
