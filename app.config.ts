@@ -29,6 +29,8 @@ const config: ExpoConfig = {
       'FOREGROUND_SERVICE',
       'FOREGROUND_SERVICE_LOCATION',
       'CAMERA',
+      // The science lab page may ask for the microphone besides the camera.
+      'RECORD_AUDIO',
       'POST_NOTIFICATIONS',
     ],
     intentFilters: [

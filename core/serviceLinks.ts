@@ -1,27 +1,48 @@
 /**
- * Addresses that come from the service, handed to the system only with the
- * scheme their place allows: by default an absolute "https:" address with a
- * host. Anything else is refused here, so screens need no check of their own.
+ * Addresses the service hands us to open outside the app (a video page, a
+ * portal page). Only an absolute address of the expected scheme with a plain
+ * host is opened; anything else (script:, data:, a bare path, a user name
+ * before the host) is refused. The parse is our own: the platform's URL class
+ * reads hosts differently on different engines, and the host is what decides.
  */
 import { openExternal } from './platform/openUrl';
 
-// Blanks or control characters anywhere make a link unsafe to hand on.
-const UNSAFE = /[\s\u0000-\u001f\u007f]/;
-const HTTPS_WITH_HOST = /^https:\/\/[^/?#@\\]+([/?#]|$)/i;
+export type ServiceLink = { href: string; host: string };
 
-/** An absolute "https:" address with a host, and nothing that could change where it leads. */
-export function isServiceLink(value: unknown): value is string {
-  return typeof value === 'string' && !UNSAFE.test(value) && HTTPS_WITH_HOST.test(value);
+const ADDRESS = /^([a-z][a-z\d+.-]*:)\/\/([^/?#\\]*)([/?#][^\\]*)?$/i;
+const AUTHORITY = /^([a-z\d](?:[a-z\d-]*[a-z\d])?(?:\.[a-z\d](?:[a-z\d-]*[a-z\d])?)*)(?::(\d{1,5}))?$/i;
+
+/** The address and its lower-cased host, or null when it is not `scheme` with a plain host. */
+export function serviceLinkParts(address: unknown, scheme = 'https:'): ServiceLink | null {
+  if (typeof address !== 'string') return null;
+  const href = address.trim();
+  // No blanks or control characters anywhere: the address goes out as written.
+  if (!href || /[\s\u0000-\u001f\u007f]/.test(href)) return null;
+  const m = ADDRESS.exec(href);
+  if (!m || m[1].toLowerCase() !== scheme.toLowerCase()) return null;
+  const auth = AUTHORITY.exec(m[2]);
+  if (!auth) return null;
+  return { href, host: auth[1].toLowerCase() };
 }
 
-/** Opens the address outside the app when it passes; says whether it was handed on. */
-export async function openServiceLink(value: unknown): Promise<boolean> {
-  if (!isServiceLink(value)) return false;
+/** The address to open, or null when it is not `scheme` with a plain host. */
+export function serviceLinkOf(address: unknown, scheme = 'https:'): string | null {
+  return serviceLinkParts(address, scheme)?.href ?? null;
+}
+
+/** Opens the address outside the app (on the web a new tab); false when it was refused or could not open. */
+export async function openServiceLink(address: unknown): Promise<boolean> {
+  const link = serviceLinkOf(address);
+  if (!link) return false;
   try {
-    await openExternal(value);
+    await openExternal(link);
     return true;
   } catch {
-    // The system had nothing to open it with; the caller shows what it showed before.
     return false;
   }
+}
+
+/** Whether the value itself, as written, is an address `openServiceLink` would open. */
+export function isServiceLink(value: unknown): value is string {
+  return typeof value === 'string' && serviceLinkOf(value) === value;
 }

@@ -10,6 +10,7 @@ const { sendOk, sendError, readJson, HttpError } = require('./http');
 const { touchRecord } = require('./areas/records');
 const { newTvCode } = require('./areas/tv');
 const lumetra = require('./areas/lumetra');
+const lab = require('./areas/lab');
 const voice = require('./areas/voice');
 const { totp } = require('./totp');
 
@@ -57,6 +58,7 @@ function createControl(service) {
       return { rules: [] };
     },
     'POST /__control/lumetra': (body) => lumetra.setSwitches(service.state, body),
+    'POST /__control/lab': (body) => lab.setSwitches(service.state, body),
     'POST /__control/touch': (body) => touchRecord(service.state, body && body.entityKey),
     'POST /__control/tv-code': () => newTvCode(service.state),
     'POST /__control/end-sessions': (body) => {

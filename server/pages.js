@@ -1,23 +1,25 @@
 'use strict';
 /**
- * Two small pages that stand in for things outside the app: the television's
- * "/tv" page, which shows a pairing code, and the sibling products that a
- * single sign-on link opens. Both live on this service, so nothing leaves the machine.
+ * Small pages that stand in for things outside the app: the television's
+ * "/tv" page, which shows a pairing code, the 3D science lab, and the sibling
+ * products that a single sign-on link opens. Both live on this service, so nothing leaves the machine.
  */
+const crypto = require('node:crypto');
 const { sendJson } = require('./http');
 const { newTvCode } = require('./areas/tv');
+const lab = require('./areas/lab');
 
 const escapeHtml = (text) =>
   String(text).replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]);
 
-function html(res, status, body) {
-  const page = `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>TANDREL demo</title>
+function html(res, status, body, { lang = 'en', csp = null } = {}) {
+  const page = `<!doctype html><html lang="${lang}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>TANDREL demo</title>
 <style>body{font-family:system-ui,sans-serif;background:#0f172a;color:#f8fafc;display:flex;min-height:100vh;align-items:center;justify-content:center;margin:0;text-align:center}
 .code{font-size:72px;letter-spacing:16px;font-weight:700}.muted{color:#94a3b8}</style></head><body><main>${body}</main></body></html>`;
   res.writeHead(status, {
     'Content-Type': 'text/html; charset=utf-8',
     'Cache-Control': 'no-store',
-    'Content-Security-Policy': "default-src 'none'; script-src 'self'; style-src 'unsafe-inline'; connect-src 'self'",
+    'Content-Security-Policy': csp || "default-src 'none'; script-src 'self'; style-src 'unsafe-inline'; connect-src 'self'",
   });
   res.end(page);
 }
@@ -32,8 +34,86 @@ const TV_SCRIPT = `(async function(){
   },2000);
 })();`;
 
+// The science lab stand-in: a camera check, a heart quiz that posts its
+// answers to the app, a text that is not JSON, and a frame of the other
+// loopback origin that posts a quiz too (which the app must not count).
+const LAB_SCRIPT = `(function(){
+  function post(message){
+    var text = typeof message === 'string' ? message : JSON.stringify(message);
+    if (window.ReactNativeWebView && window.ReactNativeWebView.postMessage) window.ReactNativeWebView.postMessage(text);
+    else window.parent.postMessage(text, '*');
+  }
+  var state = document.getElementById('state');
+  document.getElementById('camera').onclick = function(){
+    if (!navigator.mediaDevices || !navigator.mediaDevices.getUserMedia) { state.textContent = 'No camera here.'; return; }
+    navigator.mediaDevices.getUserMedia({ video: true }).then(function(stream){
+      var v = document.getElementById('preview'); v.srcObject = stream; v.play();
+      state.textContent = 'Camera on';
+    }, function(e){ state.textContent = 'Camera blocked: ' + e.name; });
+  };
+  document.getElementById('heart').onclick = function(){
+    post({ type: 'fl21-lab-quiz', modelKey: 'heart', answers: ['4', 'right', 'lungs'], score: 'ignored' });
+    state.textContent = 'Heart quiz sent';
+  };
+  document.getElementById('broken').onclick = function(){ post('{"type":"fl21-lab-quiz", not json'); state.textContent = 'Broken message sent'; };
+})();`;
+
+// The nested frame posts to the app's own window, so only the app's origin check stops it.
+const LAB_FRAME_SCRIPT = `(function(){
+  document.getElementById('nested').onclick = function(){
+    var text = JSON.stringify({ type: 'fl21-lab-quiz', modelKey: 'heart', answers: ['4', 'left', 'lungs'] });
+    if (window.ReactNativeWebView && window.ReactNativeWebView.postMessage) window.ReactNativeWebView.postMessage(text);
+    else window.top.postMessage(text, '*');
+    document.getElementById('nstate').textContent = 'Nested quiz sent';
+  };
+})();`;
+
+// The lab's scripts are inline, allowed by their hashes: 'self' alone does not
+// hold where the page is reached under another name (the e2e browser's mapping).
+const hashOf = (code) => `'sha256-${crypto.createHash('sha256').update(code, 'utf8').digest('base64')}'`;
+const LAB_CSP = (nested) =>
+  `default-src 'none'; script-src ${hashOf(LAB_SCRIPT)}; style-src 'unsafe-inline'; media-src 'self' blob: mediastream:; frame-src ${nested}`;
+const LAB_FRAME_CSP = `default-src 'none'; script-src ${hashOf(LAB_FRAME_SCRIPT)}; style-src 'unsafe-inline'`;
+
+/** The loopback origin the request did not come by: 127.0.0.1 beside localhost, and back. */
+function otherLoopback(req) {
+  const port = req.socket.localPort;
+  return String(req.headers.host || '').startsWith('127.0.0.1') ? `https://localhost:${port}` : `https://127.0.0.1:${port}`;
+}
+
+function serveLab(req, res, pathname, query, state) {
+  if (req.method !== 'GET') return false;
+  if (pathname === '/en/tv/lab') {
+    if (lab.isDown(state)) {
+      html(res, 503, '<h1>Service unavailable</h1>');
+      return true;
+    }
+    const hindi = query.get('lang') === 'hi';
+    const nested = otherLoopback(req);
+    html(
+      res,
+      200,
+      `<h1>${hindi ? '3D विज्ञान प्रयोगशाला' : '3D science lab'}</h1>
+<p class="muted">${hindi ? 'दिल का मॉडल' : 'Model: the human heart'}</p>
+<p><button id="camera">Turn on camera</button> <button id="heart">Finish the heart quiz</button> <button id="broken">Send a broken message</button></p>
+<video id="preview" muted playsinline width="160" height="120"></video>
+<p id="state" class="muted">Ready</p>
+<iframe title="Nested frame" src="${escapeHtml(nested)}/en/tv/lab/frame" width="300" height="90" style="border:1px solid #334155"></iframe>
+<script>${LAB_SCRIPT}</script>`,
+      { lang: hindi ? 'hi' : 'en', csp: LAB_CSP(nested) },
+    );
+    return true;
+  }
+  if (pathname === '/en/tv/lab/frame') {
+    html(res, 200, `<button id="nested">Send from the nested frame</button><p id="nstate" class="muted"></p><script>${LAB_FRAME_SCRIPT}</script>`, { csp: LAB_FRAME_CSP });
+    return true;
+  }
+  return false;
+}
+
 /** → true when the request was one of these pages. */
 function servePage(req, res, pathname, query, state) {
+  if (serveLab(req, res, pathname, query, state)) return true;
   if (pathname === '/tv' && req.method === 'GET') {
     html(res, 200, '<p class="muted">Open Pair a TV in the TANDREL app and type this code</p><div class="code" id="code">······</div><p id="state" class="muted">Waiting for approval…</p><script src="/tv/pair.js"></script>');
     return true;

@@ -16,6 +16,7 @@ const AREAS = [
   require('./areas/tv'),
   require('./areas/partners'),
   require('./areas/lumetra'),
+  require('./areas/lab'),
   require('./areas/mindQuiz'),
   require('./areas/voice'),
   require('./areas/communication'),

@@ -9,3 +9,5 @@ jest.mock('@/core/platform/push', () => require('@/test-support/fakePush'));
 jest.mock('@/core/platform/device', () => require('@/test-support/fakeDevice'));
 // The real player needs its native module; every test gets the fake, which tests drive.
 jest.mock('expo-video', () => require('@/test-support/fakeVideo'));
+// The web view has no native side in tests; its handlers are called by the tests.
+jest.mock('react-native-webview', () => require('@/test-support/fakeWebView'));

@@ -166,6 +166,9 @@ async function launchChromium() {
   const args = [
     '--disable-dev-shm-usage',
     '--autoplay-policy=no-user-gesture-required',
+    // A camera and microphone that answer without a prompt, for the science lab.
+    '--use-fake-ui-for-media-stream',
+    '--use-fake-device-for-media-stream',
     // Only this machine resolves; any other name fails before a connection is tried.
     '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1',
   ];

@@ -20,6 +20,8 @@ module.exports = [
   require('./studentHomework'),
   require('./teacherHomework'),
   require('./lumetra'),
+  require('./lumetraVideo'),
+  require('./scienceLab'),
   require('./notificationsAndNotices'),
   require('./complaintHandled'),
   require('./inbox'),

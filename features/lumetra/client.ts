@@ -193,3 +193,70 @@ export async function submitDailyQuiz(quizId: string, answers: readonly QuizAnsw
 export async function fetchChildren(): Promise<ChildLearning[]> {
   return readChildren(await apiFetch<unknown>(CHILDREN_PATH));
 }
+
+// ---- the video screen ----
+
+export const VIDEOS_PATH = '/me/lumetra/videos';
+export const DOUBTS_OPEN_PATH = '/me/lumetra/doubts/open';
+export const DOUBTS_POST_PATH = '/me/lumetra/doubts/post';
+
+export type LumetraVideo = {
+  id: string;
+  title: string;
+  videoUrl: string | null;
+  description: string | null;
+  positionSec: number | null;
+  completed: boolean;
+};
+export type LumetraDoubtMessage = { id: string; mine: boolean; senderName: string | null; body: string };
+export type LumetraDoubtThread = { messages: LumetraDoubtMessage[] };
+export type HeartbeatBody = { deltaSec: number; positionSec: number; completed: boolean };
+
+export function readVideoDetail(v: unknown, fallbackId: string): LumetraVideo {
+  return {
+    id: idText(field(v, 'id')) ?? fallbackId,
+    title: text(field(v, 'title'), ''),
+    videoUrl: optionalText(field(v, 'videoUrl')),
+    description: optionalText(field(v, 'description')),
+    positionSec: num(field(v, 'positionSec')) ?? null,
+    completed: bool(field(v, 'completed'), false),
+  };
+}
+
+const readDoubt = (v: unknown): LumetraDoubtMessage | undefined => {
+  const id = idText(field(v, 'id'));
+  if (id === undefined) return undefined;
+  return { id, mine: bool(field(v, 'mine'), false), senderName: optionalText(field(v, 'senderName')), body: text(field(v, 'body'), '') };
+};
+
+/** A thread without a message list reads as empty. */
+export function readThread(v: unknown): LumetraDoubtThread {
+  return { messages: listOf(readDoubt)(field(v, 'messages')) };
+}
+
+const xpOf = (v: unknown) => num(field(v, 'xpAwarded'), 0);
+
+export async function fetchVideo(id: string): Promise<LumetraVideo> {
+  return readVideoDetail(await apiFetch<unknown>(`${VIDEOS_PATH}/${seg(id)}`), id);
+}
+
+/** One watch-progress report; gives the XP it earned (0 when none). */
+export async function sendHeartbeat(id: string, body: HeartbeatBody): Promise<number> {
+  return xpOf(await apiFetch<unknown>(`${VIDEOS_PATH}/${seg(id)}/heartbeat`, { method: 'POST', body: JSON.stringify(body) }));
+}
+
+/** The learner's own "watched" for a video that plays outside the app. */
+export function markWatched(id: string): Promise<number> {
+  return sendHeartbeat(id, { deltaSec: 0, positionSec: 0, completed: true });
+}
+
+export async function openDoubts(videoId: string): Promise<LumetraDoubtThread> {
+  return readThread(
+    await apiFetch<unknown>(DOUBTS_OPEN_PATH, { method: 'POST', body: JSON.stringify({ targetType: 'VIDEO', targetId: videoId }) }),
+  );
+}
+
+/** Posts the doubt as typed, blanks at either end included. */
+export async function postDoubt(videoId: string, body: string): Promise<void> {
+  await apiFetch<unknown>(DOUBTS_POST_PATH, { method: 'POST', body: JSON.stringify({ targetType: 'VIDEO', targetId: videoId, body }) });
+}

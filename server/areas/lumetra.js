@@ -5,7 +5,7 @@
  * each child. Kept per run beside the service's state; two switches (the
  * school's leaderboards off, a large library) come through the control path.
  */
-const { badRequest, forbidden, refuse, requireObject, isText } = require('../http');
+const { badRequest, forbidden, notFound, refuse, requireObject, isText } = require('../http');
 
 const BASE = '/me/lumetra';
 const XP_PER_RIGHT = 10;
@@ -46,6 +46,7 @@ const COURSES = [
       { id: 'lch-motion', title: 'Chapter 2 · Motion and measurement', videos: [
         { id: 'lv-4', title: 'Measuring length', completed: false },
         { id: 'lv-5', title: 'Kinds of motion, full lecture', completed: false, durationSec: 3930 },
+        { id: 'lv-6', title: 'Speed and distance', completed: false },
       ] },
       { id: 'lch-light', title: 'Chapter 3 · Light and shadows', videos: [] },
     ],
@@ -61,9 +62,27 @@ const QUESTIONS = [
 
 const CLASS_NAMES = ['Ishita Gupta', 'Kabir Singh', 'Meher Kapoor', 'Rohan Mehta', 'Sara Khan', 'Aditi Sharma', 'Jay Patel', 'Kavya Iyer', 'Arnav Rao', 'Hiya Das', 'Dev Nair'];
 
+// What the video screen serves for each library video: the demo clip from the
+// start, resumed at 3 s and already finished; two outside addresses; none yet.
+const VIDEOS = {
+  'lv-1': { media: 'demo-lesson.webm', positionSec: 12, description: 'A short look at roots, stems, leaves and flowers.' },
+  'lv-2': { videoUrl: 'https://www.YouTube.com/watch?v=lumetra-leaves', positionSec: 0 },
+  'lv-3': { media: 'demo-lesson.webm', positionSec: 0, description: 'How roots hold a plant and drink water.' },
+  'lv-4': { media: 'demo-lesson.webm', positionSec: 3 },
+  'lv-5': { videoUrl: 'https://youtu.be/lumetra-motion', positionSec: 0, description: 'The full lecture plays on YouTube.' },
+  'lv-6': { videoUrl: '', positionSec: 0 },
+};
+const COMPLETION_XP = 50;
+const MAX_BEAT_SEC = 600;
+const MAX_DOUBT = 4000;
+const CLASSMATE_DOUBTS = [
+  { id: 'ld-1', mine: false, senderName: 'Ishita Gupta', body: 'Does every plant have a root?' },
+  { id: 'ld-2', mine: false, body: 'Why are some stems green?' },
+];
+
 const stores = new WeakMap();
 function store(state) {
-  if (!stores.has(state)) stores.set(state, { leaderboards: true, largeLibrary: false, quizzes: new Map() });
+  if (!stores.has(state)) stores.set(state, { leaderboards: true, largeLibrary: false, quizzes: new Map(), watch: new Map(), doubts: new Map() });
   return stores.get(state);
 }
 
@@ -156,6 +175,88 @@ function submit(state, studentId, id, body) {
   return result;
 }
 
+const videoItem = (id) => COURSES.flatMap((c) => c.chapters.flatMap((h) => h.videos)).find((v) => v.id === id);
+
+/** Watch state of one learner and video: seconds summed, last position, finished. */
+function watchOf(state, studentId, id) {
+  const key = `${studentId}:${id}`;
+  const all = store(state).watch;
+  if (!all.has(key)) {
+    const item = videoItem(id);
+    all.set(key, { watchedSec: 0, positionSec: VIDEOS[id].positionSec, completed: !!(item && item.completed), beats: [] });
+  }
+  return all.get(key);
+}
+
+function libraryFor(state, studentId) {
+  return COURSES.map((c) => ({
+    ...c,
+    chapters: c.chapters.map((h) => ({ ...h, videos: h.videos.map((v) => ({ ...v, completed: VIDEOS[v.id] ? watchOf(state, studentId, v.id).completed : v.completed })) })),
+  }));
+}
+
+function knownVideo(id) {
+  if (!Object.prototype.hasOwnProperty.call(VIDEOS, id)) throw notFound('Video not found');
+  return VIDEOS[id];
+}
+
+function videoView(state, studentId, id, origin) {
+  const v = knownVideo(id);
+  const w = watchOf(state, studentId, id);
+  const out = { id, title: videoItem(id).title, videoUrl: v.media ? `${origin}/media/${encodeURIComponent(v.media)}` : v.videoUrl, positionSec: w.positionSec, completed: w.completed };
+  if (v.description) out.description = v.description;
+  return out;
+}
+
+function heartbeat(state, studentId, id, body) {
+  knownVideo(id);
+  requireObject(body);
+  const { deltaSec, positionSec, completed } = body;
+  if (!Number.isInteger(deltaSec) || deltaSec < 0 || deltaSec > MAX_BEAT_SEC) throw badRequest(`deltaSec must be a whole number from 0 to ${MAX_BEAT_SEC}.`);
+  if (typeof positionSec !== 'number' || !Number.isFinite(positionSec) || positionSec < 0) throw badRequest('positionSec must be a number from 0.');
+  if (typeof completed !== 'boolean') throw badRequest('completed must be true or false.');
+  const w = watchOf(state, studentId, id);
+  w.watchedSec += deltaSec;
+  w.positionSec = positionSec;
+  w.beats.push({ deltaSec, positionSec, completed, at: state.now() });
+  let xpAwarded = 0;
+  if (completed && !w.completed) {
+    w.completed = true;
+    xpAwarded = COMPLETION_XP;
+  }
+  return { xpAwarded, watchedSec: w.watchedSec, completed: w.completed };
+}
+
+function threadTarget(body) {
+  requireObject(body);
+  if (body.targetType !== 'VIDEO' || !isText(body.targetId)) throw badRequest('targetType "VIDEO" and a targetId are required.');
+  knownVideo(body.targetId);
+  return body.targetId;
+}
+
+function threadOf(state, studentId, id) {
+  const mine = store(state).doubts.get(`${studentId}:${id}`) || [];
+  return { id: `lt-${id}`, targetType: 'VIDEO', targetId: id, messages: [...CLASSMATE_DOUBTS, ...mine.map((m) => ({ ...m, mine: true }))] };
+}
+
+function postDoubt(state, studentId, body) {
+  const id = threadTarget(body);
+  if (typeof body.body !== 'string' || body.body.trim() === '') throw badRequest('Write your doubt first.');
+  if (body.body.length > MAX_DOUBT) throw badRequest(`A doubt is at most ${MAX_DOUBT} characters.`);
+  const key = `${studentId}:${id}`;
+  const list = store(state).doubts.get(key) || [];
+  const s = state.students.find((x) => x.id === studentId);
+  list.push({ id: `ld-${studentId}-${list.length + 1}`, senderName: s ? `${s.firstName} ${s.lastName}` : undefined, body: body.body });
+  store(state).doubts.set(key, list);
+  return { posted: true };
+}
+
+/** The beats the service took for one learner and video, for tests. */
+function beatsOf(state, studentId, id) {
+  const w = store(state).watch.get(`${studentId}:${id}`);
+  return w ? w.beats : [];
+}
+
 function children(state, user) {
   if (!user.roles.includes('parent')) throw forbidden('The family view is for parents.');
   return user.children.map((id) => {
@@ -171,8 +272,8 @@ const routes = [
     method: 'GET',
     path: `${BASE}/library`,
     handle({ user, state }) {
-      learner(user);
-      return store(state).largeLibrary ? largeLibrary() : COURSES;
+      const studentId = learner(user);
+      return store(state).largeLibrary ? largeLibrary() : libraryFor(state, studentId);
     },
   },
   {
@@ -193,6 +294,10 @@ const routes = [
     handle: ({ user, state, params, body }) => submit(state, learner(user), params.id, body),
   },
   { method: 'GET', path: `${BASE}/children`, handle: ({ user, state }) => children(state, user) },
+  { method: 'GET', path: `${BASE}/videos/:id`, handle: ({ user, state, params, origin }) => videoView(state, learner(user), params.id, origin) },
+  { method: 'POST', path: `${BASE}/videos/:id/heartbeat`, handle: ({ user, state, params, body }) => heartbeat(state, learner(user), params.id, body) },
+  { method: 'POST', path: `${BASE}/doubts/open`, handle: ({ user, state, body }) => threadOf(state, learner(user), threadTarget(body)) },
+  { method: 'POST', path: `${BASE}/doubts/post`, handle: ({ user, state, body }) => postDoubt(state, learner(user), body) },
 ];
 
-module.exports = { routes, setSwitches, COURSES, QUESTIONS };
+module.exports = { routes, setSwitches, beatsOf, COURSES, QUESTIONS };

@@ -1,6 +1,88 @@
-// Placeholder for "Video" until its screen is built; opened from its parent screen.
-import { PendingScreen } from '@/ui/PendingScreen';
+// One Lumetra video, for students: the player with its watch progress (or a video that opens outside), and its doubt thread.
+import { useLocalSearchParams } from 'expo-router';
+import { useCallback, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { openServiceLink } from '@/core/serviceLinks';
+import { fetchVideo, markWatched, openDoubts, postDoubt, type LumetraDoubtThread } from '@/features/lumetra/client';
+import { ErrorText, arena } from '@/features/lumetra/kit';
+import { Player } from '@/features/lumetra/Player';
+import { useArenaLoad } from '@/features/lumetra/useArenaLoad';
+import { NOT_AVAILABLE, VIDEO_FAILED, videoKind, xpBanner } from '@/features/lumetra/video';
+import { DoubtCard, OutsideVideo, XpBanner } from '@/features/lumetra/VideoViews';
+import { useAction, useLatest } from '@/ui/hooks';
 
 export default function VideoScreen() {
-  return <PendingScreen path="/lumetra/video/[id]" />;
+  const { id: rawId } = useLocalSearchParams<{ id?: string }>();
+  const id = typeof rawId === 'string' ? rawId : '';
+  const { data: video, error } = useArenaLoad(() => fetchVideo(id), VIDEO_FAILED);
+  const [banner, setBanner] = useState<string | null>(null);
+  const [thread, setThread] = useState<LumetraDoubtThread | null>(null);
+  const [draft, setDraft] = useState('');
+  const latest = useLatest();
+
+  const loadThread = useCallback(() => {
+    const current = latest.begin();
+    openDoubts(id).then(
+      (t) => current() && setThread(t),
+      () => current() && setThread(null),
+    );
+  }, [id, latest]);
+  useEffect(loadThread, [loadThread]);
+
+  const onXp = useCallback((xp: number) => {
+    if (latest.isOpen() && xp > 0) setBanner(xpBanner(xp));
+  }, [latest]);
+
+  // A second tap while the post runs is ignored; a failure keeps the text and shows nothing.
+  const send = useAction(
+    async () => {
+      await postDoubt(id, draft);
+      if (!latest.isOpen()) return;
+      setDraft('');
+      loadThread();
+    },
+    { onError: () => undefined },
+  );
+
+  // No busy state: a second tap sends a second report.
+  const onWatched = () => {
+    markWatched(id).then(onXp, () => undefined);
+  };
+
+  if (error) {
+    return (
+      <ScrollView style={styles.fill} contentContainerStyle={styles.page}>
+        <ErrorText text={error} />
+      </ScrollView>
+    );
+  }
+  if (!video) {
+    return (
+      <ScrollView style={styles.fill} contentContainerStyle={styles.page}>
+        <Text style={styles.muted}>Loading…</Text>
+      </ScrollView>
+    );
+  }
+  const shown = videoKind(video.videoUrl);
+  return (
+    <ScrollView style={styles.fill} contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+      <Text style={styles.title} accessibilityRole="header">
+        {video.title}
+      </Text>
+      {banner ? <XpBanner text={banner} /> : null}
+      {shown.kind === 'none' ? <Text style={[styles.muted, styles.gap]}>{NOT_AVAILABLE}</Text> : null}
+      {shown.kind === 'outside' ? <OutsideVideo onOpen={() => void openServiceLink(shown.url)} onWatched={onWatched} /> : null}
+      {shown.kind === 'player' ? <Player key={video.id} video={video} url={shown.url} onXp={onXp} /> : null}
+      {video.description ? <Text style={[styles.muted, styles.gap]}>{video.description}</Text> : null}
+      <DoubtCard thread={thread} draft={draft} onDraft={setDraft} onSend={() => void send.run()} sending={send.busy} />
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: arena.bg },
+  page: { padding: 16, paddingBottom: 32 },
+  title: { color: arena.text, fontSize: 20, fontWeight: '800', marginBottom: 12 },
+  muted: { color: arena.muted, fontSize: 14 },
+  gap: { marginVertical: 10 },
+});

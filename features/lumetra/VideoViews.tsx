@@ -1,0 +1,90 @@
+/**
+ * The video screen's parts: the XP banner, the card of a video that plays
+ * outside the app, and the doubt card with its thread and its box.
+ */
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import type { LumetraDoubtThread } from './client';
+import { ArenaCard, GlowButton, arena } from './kit';
+import { DOUBT_MAX, DOUBT_PLACEHOLDER, MARK_WATCHED, NO_DOUBTS, NO_THREAD, OPEN_VIDEO, canSendDoubt, doubtSender } from './video';
+
+export function XpBanner({ text }: { text: string }) {
+  return (
+    <View style={styles.banner} accessibilityLiveRegion="polite" accessibilityRole="alert">
+      <Text style={styles.bannerText}>{text}</Text>
+    </View>
+  );
+}
+
+export function OutsideVideo({ onOpen, onWatched }: { onOpen: () => void; onWatched: () => void }) {
+  return (
+    <ArenaCard style={styles.outside}>
+      <GlowButton title={OPEN_VIDEO} onPress={onOpen} />
+      <GlowButton title={MARK_WATCHED} onPress={onWatched} />
+    </ArenaCard>
+  );
+}
+
+export function DoubtCard({
+  thread,
+  draft,
+  onDraft,
+  onSend,
+  sending,
+}: {
+  thread: LumetraDoubtThread | null;
+  draft: string;
+  onDraft: (text: string) => void;
+  onSend: () => void;
+  sending: boolean;
+}) {
+  return (
+    <ArenaCard>
+      <Text style={styles.heading} accessibilityRole="header">
+        Doubts
+      </Text>
+      {!thread ? (
+        <Text style={styles.muted}>{NO_THREAD}</Text>
+      ) : (
+        <>
+          {thread.messages.length === 0 ? <Text style={styles.muted}>{NO_DOUBTS}</Text> : null}
+          {thread.messages.map((m) => (
+            <Text key={m.id} style={[styles.line, m.mine ? styles.mine : null]}>
+              <Text style={styles.sender}>{doubtSender(m)}</Text>
+              {`: ${m.body}`}
+            </Text>
+          ))}
+          <TextInput
+            value={draft}
+            onChangeText={onDraft}
+            placeholder={DOUBT_PLACEHOLDER}
+            placeholderTextColor={arena.muted}
+            accessibilityLabel="Ask a doubt"
+            maxLength={DOUBT_MAX}
+            style={styles.input}
+          />
+          <GlowButton title="Send" onPress={onSend} disabled={!canSendDoubt(draft) || sending} />
+        </>
+      )}
+    </ArenaCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: { backgroundColor: arena.gold, borderRadius: 12, padding: 12, marginBottom: 12 },
+  bannerText: { color: arena.ink, fontWeight: '800', fontSize: 15 },
+  outside: { gap: 10, marginTop: 12 },
+  heading: { color: arena.text, fontSize: 16, fontWeight: '800', marginBottom: 8 },
+  muted: { color: arena.muted, fontSize: 14, marginBottom: 8 },
+  line: { color: arena.text, fontSize: 14, marginBottom: 6, textAlign: 'left' },
+  mine: { textAlign: 'right' },
+  sender: { fontWeight: '800' },
+  input: {
+    minHeight: 44,
+    borderWidth: 1,
+    borderColor: arena.border,
+    borderRadius: 12,
+    color: arena.text,
+    paddingHorizontal: 12,
+    marginVertical: 10,
+  },
+});
