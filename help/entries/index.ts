@@ -115,6 +115,16 @@ export const HELP_INDEX: readonly HelpIndexEntry[] = [
   {"route":"/saas/integration-setup","title":{"en":"School integration setup","hi":"स्कूल इंटीग्रेशन सेटअप"},"roles":[{"en":"Platform admin","hi":"प्लेटफ़ॉर्म एडमिन"}],"related":["/saas/tenants","/saas/tenants/[id]"]},
   {"route":"/saas/invoices","title":{"en":"Invoices","hi":"बिल"},"roles":[{"en":"Platform admin","hi":"प्लेटफ़ॉर्म एडमिन"}],"related":["/saas/invoices/[id]","/saas/subscriptions","/saas/coupons"]},
   {"route":"/saas/invoices/[id]","title":{"en":"Invoice details","hi":"बिल का ब्योरा"},"roles":[{"en":"Platform admin","hi":"प्लेटफ़ॉर्म एडमिन"}],"related":["/saas/invoices","/saas/subscriptions"]},
+  {"route":"/saas/landing-page","title":{"en":"Landing Page CMS","hi":"लैंडिंग पेज CMS"},"roles":[{"en":"Platform admin","hi":"प्लेटफ़ॉर्म एडमिन"}],"related":["/saas/media","/saas/marketing-campaigns","/saas/website-analytics"]},
+  {"route":"/saas/marketing-campaigns","title":{"en":"Campaign Manager","hi":"कैंपेन मैनेजर"},"roles":[{"en":"Platform admin","hi":"प्लेटफ़ॉर्म एडमिन"}],"related":["/saas/marketing-leads","/saas/website-analytics","/saas/landing-page","/saas/newsletter"]},
+  {"route":"/saas/marketing-leads","title":{"en":"Demo Enquiry CRM","hi":"डेमो पूछताछ CRM"},"roles":[{"en":"Platform admin","hi":"प्लेटफ़ॉर्म एडमिन"}],"related":["/saas/marketing-workspace","/saas/marketing-campaigns","/saas/tenants"]},
+  {"route":"/saas/marketing-workspace","title":{"en":"Demo & Follow-up Workspace","hi":"डेमो और फ़ॉलो-अप वर्कस्पेस"},"roles":[{"en":"Platform admin","hi":"प्लेटफ़ॉर्म एडमिन"}],"related":["/saas/marketing-leads","/saas/marketing-campaigns"]},
+  {"route":"/saas/media","title":{"en":"Media Library","hi":"मीडिया लाइब्रेरी"},"roles":[{"en":"Platform admin","hi":"प्लेटफ़ॉर्म एडमिन"}],"related":["/saas/landing-page","/saas/white-label"]},
+  {"route":"/saas/mfa-recovery","title":{"en":"2FA Recovery","hi":"2FA रिकवरी"},"roles":[{"en":"Platform admin","hi":"प्लेटफ़ॉर्म एडमिन"}],"related":["/saas/audit-log","/saas/impersonation","/saas/tenants"]},
+  {"route":"/saas/newsletter","title":{"en":"Newsletter Subscribers","hi":"न्यूज़लेटर सदस्य"},"roles":[{"en":"Platform admin","hi":"प्लेटफ़ॉर्म एडमिन"}],"related":["/saas/marketing-campaigns","/saas/marketing-leads"]},
+  {"route":"/saas/partners","title":{"en":"Partners & Resellers","hi":"पार्टनर और रीसेलर"},"roles":[{"en":"Platform admin","hi":"प्लेटफ़ॉर्म एडमिन"}],"related":["/saas/tenants","/saas/subscriptions","/saas/invoices","/saas/coupons"]},
+  {"route":"/saas/plans","title":{"en":"Plans","hi":"प्लान"},"roles":[{"en":"Platform admin","hi":"प्लेटफ़ॉर्म एडमिन"}],"related":["/saas/subscriptions","/saas/coupons","/saas/checkout"]},
+  {"route":"/saas/reports","title":{"en":"Reports Center","hi":"रिपोर्ट केंद्र"},"roles":[{"en":"Platform admin","hi":"प्लेटफ़ॉर्म एडमिन"}],"related":["/saas/analytics","/saas/audit-log","/saas"]},
 ];
 
 /** Each entry's whole record, in the same order. Bodies load only when asked for. */
@@ -230,4 +240,14 @@ export const HELP_BODIES: readonly (() => Promise<{ default: HelpEntry }>)[] = [
   () => import('./saas/integration-setup.json'),
   () => import('./saas/invoices.json'),
   () => import('./saas/invoices.[id].json'),
+  () => import('./saas/landing-page.json'),
+  () => import('./saas/marketing-campaigns.json'),
+  () => import('./saas/marketing-leads.json'),
+  () => import('./saas/marketing-workspace.json'),
+  () => import('./saas/media.json'),
+  () => import('./saas/mfa-recovery.json'),
+  () => import('./saas/newsletter.json'),
+  () => import('./saas/partners.json'),
+  () => import('./saas/plans.json'),
+  () => import('./saas/reports.json'),
 ];
