@@ -125,6 +125,14 @@ export const HELP_INDEX: readonly HelpIndexEntry[] = [
   {"route":"/saas/partners","title":{"en":"Partners & Resellers","hi":"पार्टनर और रीसेलर"},"roles":[{"en":"Platform admin","hi":"प्लेटफ़ॉर्म एडमिन"}],"related":["/saas/tenants","/saas/subscriptions","/saas/invoices","/saas/coupons"]},
   {"route":"/saas/plans","title":{"en":"Plans","hi":"प्लान"},"roles":[{"en":"Platform admin","hi":"प्लेटफ़ॉर्म एडमिन"}],"related":["/saas/subscriptions","/saas/coupons","/saas/checkout"]},
   {"route":"/saas/reports","title":{"en":"Reports Center","hi":"रिपोर्ट केंद्र"},"roles":[{"en":"Platform admin","hi":"प्लेटफ़ॉर्म एडमिन"}],"related":["/saas/analytics","/saas/audit-log","/saas"]},
+  {"route":"/saas/sla","title":{"en":"Uptime SLA","hi":"अपटाइम SLA"},"roles":[{"en":"Platform admin","hi":"प्लेटफ़ॉर्म एडमिन"}],"related":["/saas/app-publishing","/saas/command-center","/saas/subscriptions"]},
+  {"route":"/saas/subscriptions","title":{"en":"Subscriptions","hi":"सब्सक्रिप्शन"},"roles":[{"en":"Platform admin","hi":"प्लेटफ़ॉर्म एडमिन"}],"related":["/saas/plans","/saas/invoices","/saas/tenants"]},
+  {"route":"/saas/tenants","title":{"en":"Tenants","hi":"टेनेंट"},"roles":[{"en":"Platform admin","hi":"प्लेटफ़ॉर्म एडमिन"}],"related":["/saas/tenants/[id]","/saas/command-center","/saas/subscriptions"]},
+  {"route":"/saas/tenants/[id]","title":{"en":"Tenant details","hi":"टेनेंट का ब्योरा"},"roles":[{"en":"Platform admin","hi":"प्लेटफ़ॉर्म एडमिन"}],"related":["/saas/tenants","/saas/subscriptions","/saas/integration-setup","/saas/white-label"]},
+  {"route":"/saas/upsell","title":{"en":"Upsell Opportunities","hi":"अपग्रेड के मौक़े"},"roles":[{"en":"SaaS super admin","hi":"SaaS सुपर एडमिन"}],"related":["/saas/website-analytics","/saas/white-label"]},
+  {"route":"/saas/usage","title":{"en":"Plan Usage","hi":"प्लान का उपयोग"},"roles":[{"en":"Platform admin","hi":"प्लेटफ़ॉर्म एडमिन"}],"related":["/saas/tenants","/saas/plans","/saas/upsell"]},
+  {"route":"/saas/website-analytics","title":{"en":"Website Analytics","hi":"वेबसाइट विश्लेषण"},"roles":[{"en":"SaaS super admin","hi":"SaaS सुपर एडमिन"}],"related":["/saas/upsell","/school/admission-campaigns"]},
+  {"route":"/saas/white-label","title":{"en":"White-label Apps","hi":"व्हाइट-लेबल ऐप"},"roles":[{"en":"SaaS super admin","hi":"SaaS सुपर एडमिन"}],"related":["/school/app-branding","/saas/upsell"]},
 ];
 
 /** Each entry's whole record, in the same order. Bodies load only when asked for. */
@@ -250,4 +258,12 @@ export const HELP_BODIES: readonly (() => Promise<{ default: HelpEntry }>)[] = [
   () => import('./saas/partners.json'),
   () => import('./saas/plans.json'),
   () => import('./saas/reports.json'),
+  () => import('./saas/sla.json'),
+  () => import('./saas/subscriptions.json'),
+  () => import('./saas/tenants.json'),
+  () => import('./saas/tenants.[id].json'),
+  () => import('./saas/upsell.json'),
+  () => import('./saas/usage.json'),
+  () => import('./saas/website-analytics.json'),
+  () => import('./saas/white-label.json'),
 ];
