@@ -98,8 +98,6 @@ export const PENDING_SCREENS = {
   '/system': { file: '(app)/system', component: 'SystemScreen', title: 'System Admin' },
   '/teacher-chat': { file: '(app)/teacher-chat', component: 'TeacherChatScreen', title: 'Chat with teachers' },
   '/timeline': { file: '(app)/timeline', component: 'TimelineScreen', title: 'Progress Timeline' },
-  '/timetable': { file: '(app)/timetable', component: 'Timetable', title: 'Timetable' },
-  '/timetable-builder': { file: '(app)/timetable-builder', component: 'TimetableBuilderScreen', title: 'Timetable Builder' },
   '/topic-mastery': { file: '(app)/topic-mastery', component: 'TopicMasteryScreen', title: 'Topic mastery' },
   '/transport': { file: '(app)/transport', component: 'TransportScreen', title: 'Transport' },
   '/verify-scan': { file: '(app)/verify-scan', component: 'VerifyScanScreen', title: 'Verify Document' },
