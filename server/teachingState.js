@@ -45,6 +45,30 @@ function buildPeriods(f) {
   return periods;
 }
 
+/** Today's first Class 7 lesson already logged as partly taught, so the demo shows a logged entry. */
+function seededLogs(f, state, t0) {
+  const day = new Date(t0).getUTCDay();
+  const offset = f.sections['sec-7a'].offset;
+  const periodNo = [1, 2, 3, 4].find((p) => f.rotation[(p - 1 + day + offset) % f.rotation.length] === 'sub-math');
+  if (day === 0 || !periodNo) return [];
+  return [
+    {
+      id: 'slog-seed',
+      userId: 'u-teacher',
+      topicId: 'top-cls-7-sub-math-4',
+      sectionId: 'sec-7a',
+      subjectId: 'sub-math',
+      taughtOn: dayText(t0),
+      periodNo,
+      timetablePeriodId: `tp-sec-7a-${day}-${periodNo}`,
+      status: 'PARTIAL',
+      source: 'TIMETABLE',
+      sourceRef: null,
+      at: state.iso(t0),
+    },
+  ];
+}
+
 function teaching(state) {
   let s = stores.get(state);
   if (s) return s;
@@ -64,7 +88,7 @@ function teaching(state) {
     timetables,
     periods: buildPeriods(f),
     syllabi,
-    logs: [],
+    logs: seededLogs(f, state, t0),
     leave: f.leave.map((l) => ({
       id: l.id,
       staffId: l.staffId,

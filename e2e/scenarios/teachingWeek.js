@@ -74,13 +74,15 @@ const taughtToday = {
     const taught = page.getByRole('button', { name: /^Taught: / }).first();
     await visible(taught, 'a "Taught: " button');
     const topic = (await taught.getAttribute('aria-label')).slice('Taught: '.length);
+    const logs = teaching(service.state).logs;
+    const before = logs.length;
     await taught.click();
     await visible(button(page, `Undo ${topic}`), 'the logged entry');
     await visible(text(page, 'Taught').first(), 'the "Taught" tag');
-    same(teaching(service.state).logs.length, 1, 'logs on the service');
+    same(logs.length, before + 1, 'logs on the service');
     await button(page, `Undo ${topic}`).click();
     await visible(button(page, `Taught: ${topic}`), 'the "Taught: " button again');
-    same(teaching(service.state).logs.length, 0, 'logs on the service after undo');
+    same(logs.length, before, 'logs on the service after undo');
 
     if (sunday) await button(page, 'Next day').click();
     await visible(text(page, 'Today'), 'today again');
