@@ -3,10 +3,12 @@
  * Fault switches for tests: a rule makes matching "/api/v1" requests fail in
  * one chosen way until it is cleared (or has been used `times` times).
  *
- * Rule: {mode, paths?, methods?, times?, holdMs?, message?, status?}
+ * Rule: {mode, paths?, methods?, after?, times?, holdMs?, message?, status?}
  * - paths: exact API paths ("/auth/me") or prefixes ending in "*" ("/sync/*");
  *   none means every API path.
  * - methods: e.g. ["POST"]; none means every method.
+ * - after: how many matching requests pass untouched before the rule applies,
+ *   so a run of posts can fail at its third.
  */
 const { Buffer } = require('node:buffer');
 const { sendError } = require('./http');
@@ -36,10 +38,15 @@ function checkRule(input) {
     if (!Number.isInteger(v) || v < 1) throw new Error(`${name} must be a whole number above 0`);
     return v;
   };
+  const whole = (v) => {
+    if (!Number.isInteger(v) || v < 0) throw new Error('after must be a whole number, 0 or more');
+    return v;
+  };
   return {
     mode: input.mode,
     paths: list(input.paths, 'paths'),
     methods: list(input.methods, 'methods') && input.methods.map((m) => m.toUpperCase()),
+    after: input.after === undefined || input.after === null ? 0 : whole(input.after),
     times: count(input.times, 'times'),
     holdMs: count(input.holdMs, 'holdMs') || DEFAULT_HOLD_MS,
     message: typeof input.message === 'string' ? input.message : null,
@@ -72,6 +79,10 @@ function createFaults() {
     take(method, apiPath) {
       const rule = rules.find((r) => pathMatches(r.paths, apiPath) && (!r.methods || r.methods.includes(method)));
       if (!rule) return null;
+      if (rule.after > 0) {
+        rule.after -= 1;
+        return null;
+      }
       if (rule.times !== null) {
         rule.times -= 1;
         if (rule.times <= 0) rules = rules.filter((r) => r !== rule);

@@ -24,6 +24,9 @@ const AREAS = [
   require('./areas/workload'),
   require('./areas/coach'),
   require('./areas/toolkit'),
+  require('./areas/timetable'),
+  require('./areas/leave'),
+  require('./areas/learningGaps'),
 ];
 
 module.exports = AREAS.flatMap((area) => area.routes);

@@ -1,6 +1,50 @@
-// Placeholder for "Learning Gaps" until its screen is built; reached from the tiles of school admins, vice principals, teachers.
-import { PendingScreen } from '@/ui/PendingScreen';
+// The learning-gap scan for school leaders and teachers: alerts by band and status, acknowledged, resolved, or given a seven-day path.
+import { ScrollView, StyleSheet } from 'react-native';
+import { sectionChips } from '@/features/learningGaps/learningGaps';
+import { AlertCard, BandRow, ScanCard } from '@/features/learningGaps/LearningGapsViews';
+import { useLearningGaps } from '@/features/learningGaps/useLearningGaps';
+import { Card, Empty, Loading } from '@/ui/kit';
 
 export default function LearningGapsScreen() {
-  return <PendingScreen path="/learning-gaps" />;
+  const g = useLearningGaps();
+
+  if (g.message) {
+    return (
+      <ScrollView contentContainerStyle={styles.page}>
+        <Card>
+          <Empty text={g.message} actionLabel="Try again" onAction={g.retry} />
+        </Card>
+      </ScrollView>
+    );
+  }
+  return (
+    <ScrollView contentContainerStyle={styles.page}>
+      <ScanCard chips={sectionChips(g.sections)} value={g.sectionId} onChoose={g.choose} scanning={g.scan.busy} onScan={() => void g.scan.run()} />
+      {!g.overview ? (
+        <Loading />
+      ) : (
+        <>
+          <BandRow overview={g.overview} />
+          {g.overview.alerts.length === 0 ? (
+            <Card>
+              <Empty text="No learning-gap alerts. Run a scan to check." />
+            </Card>
+          ) : (
+            g.overview.alerts.map((a) => (
+              <AlertCard
+                key={a.id}
+                alert={a}
+                busy={g.busyId === a.id}
+                onAction={(k) => (k === 'path' ? g.makePath(a.id) : g.setStatus(a.id, k === 'acknowledge' ? 'ACKNOWLEDGED' : 'RESOLVED'))}
+              />
+            ))
+          )}
+        </>
+      )}
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { padding: 16, paddingBottom: 32, gap: 12 },
+});

@@ -1,6 +1,63 @@
-// Placeholder for "Timetable Builder" until its screen is built; reached from the tiles of school admins, vice principals.
-import { PendingScreen } from '@/ui/PendingScreen';
+// The timetable builder for school leaders: a section's week as a grid, a suggested timetable, and its save period by period.
+import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
+import { colors } from '@/core/theme';
+import { SuggestionPreview, TimetableGrid } from '@/features/timetable/BuilderViews';
+import { NO_TIMETABLE, builderChip } from '@/features/timetable/builder';
+import { useBuilder } from '@/features/timetable/useBuilder';
+import { AppButton, Card, ChoicePills, Empty, Loading } from '@/ui/kit';
 
 export default function TimetableBuilderScreen() {
-  return <PendingScreen path="/timetable-builder" />;
+  const b = useBuilder();
+
+  if (b.error) {
+    return (
+      <ScrollView contentContainerStyle={styles.page}>
+        <Card>
+          <Empty text={b.error} />
+        </Card>
+      </ScrollView>
+    );
+  }
+  if (!b.sections) return <Loading />;
+  if (!b.sections.length) {
+    return (
+      <ScrollView contentContainerStyle={styles.page}>
+        <Card>
+          <Empty text="No class sections have been set up yet." />
+        </Card>
+      </ScrollView>
+    );
+  }
+  const t = b.timetable;
+  return (
+    <ScrollView contentContainerStyle={styles.page}>
+      <ChoicePills
+        label="Section"
+        layout="scroll"
+        options={b.sections.map((s) => ({ key: s.id, label: builderChip(s) }))}
+        value={b.chosenId}
+        onChange={b.choose}
+      />
+      {!t ? (
+        <ActivityIndicator accessibilityLabel="Loading timetable" color={colors.brand} />
+      ) : (
+        <>
+          {!t.timetableId ? (
+            <Card>
+              <Empty text={NO_TIMETABLE} />
+            </Card>
+          ) : b.suggestions ? (
+            <SuggestionPreview suggestions={b.suggestions} applying={b.apply.busy} onApply={() => void b.apply.run()} onDiscard={b.discard} />
+          ) : (
+            <AppButton title={b.suggest.busy ? 'Thinking…' : '✨ Suggest with AI'} onPress={() => void b.suggest.run()} disabled={b.suggest.busy} />
+          )}
+          <TimetableGrid periods={t.periods} subjects={b.subjects} />
+        </>
+      )}
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { padding: 16, paddingBottom: 32, gap: 12 },
+});

@@ -1,6 +1,47 @@
-// Placeholder for "Timetable" until its screen is built; reached from the tiles of students, parents, teachers.
-import { PendingScreen } from '@/ui/PendingScreen';
+// The signed-in user's week of periods, one school day at a time; students, parents and teachers.
+import { useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { colors } from '@/core/theme';
+import { DAY_FULL, todayPosition } from '@/features/timetable/timetable';
+import { BreakRow, DayTabs, PeriodRow } from '@/features/timetable/TimetableViews';
+import { useMyWeek } from '@/features/timetable/useMyWeek';
+import { Note, StateView } from '@/ui/helpers';
+import { Empty } from '@/ui/kit';
 
 export default function Timetable() {
-  return <PendingScreen path="/timetable" />;
+  const [today] = useState(() => todayPosition(new Date()));
+  const [chosen, setChosen] = useState(today);
+  const { week, error, loading, refreshing, refresh } = useMyWeek();
+  const periods = week?.[chosen] ?? [];
+
+  return (
+    <ScrollView
+      contentContainerStyle={styles.page}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={colors.brand} />}
+    >
+      <View>
+        <Text accessibilityRole="header" style={[styles.heading, { color: colors.text }]}>Timetable</Text>
+        <Text style={{ color: colors.muted }}>{DAY_FULL[chosen]}</Text>
+      </View>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        <DayTabs chosen={chosen} today={today} onChoose={setChosen} />
+      </ScrollView>
+      {loading ? (
+        <Empty text="Loading timetable..." />
+      ) : !week ? (
+        <StateView loading={false} error={error} onRetry={refresh} />
+      ) : (
+        <>
+          {error ? <Note tone={colors.rose} text={`Could not refresh: ${error}`} /> : null}
+          {periods.length === 0 ? <Empty text="No periods scheduled for this day." /> : null}
+          {periods.map((p, i) => (p.isBreak ? <BreakRow key={p.id || `b${i}`} period={p} /> : <PeriodRow key={p.id || `p${i}`} period={p} />))}
+        </>
+      )}
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { padding: 16, paddingBottom: 32, gap: 12 },
+  heading: { fontSize: 22, fontWeight: '800' },
+});

@@ -1,0 +1,100 @@
+/**
+ * The learning-gaps screen's state: sections once, the overview for the
+ * chosen section (an answer for an earlier choice is dropped), and the scan,
+ * status and path actions, each fetching the overview again on success.
+ */
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { showAlert } from '@/core/platform/alert';
+import { messageOr } from '@/core/read';
+import { fetchSections, type Section } from '@/core/school';
+import { useAction, useLatest } from '@/ui/hooks';
+import { fetchOverview, generatePath, runScan, updateStatus, type GapOverview, type SettableStatus } from './client';
+
+export type GapsState = {
+  sections: Section[];
+  sectionId: string | null;
+  choose: (id: string | null) => void;
+  overview: GapOverview | null;
+  message: string | null;
+  retry: () => void;
+  scan: { busy: boolean; run: () => Promise<void> };
+  busyId: string | null;
+  setStatus: (id: string, status: SettableStatus) => void;
+  makePath: (id: string) => void;
+};
+
+export function useLearningGaps(): GapsState {
+  const [sections, setSections] = useState<Section[]>([]);
+  const [sectionId, setSectionId] = useState<string | null>(null);
+  const [overview, setOverview] = useState<GapOverview | null>(null);
+  const [message, setMessage] = useState<string | null>(null);
+  const [busyId, setBusyId] = useState<string | null>(null);
+  const chosen = useRef<string | null>(null);
+  const latest = useLatest();
+
+  const loadAlerts = useCallback(() => {
+    const forSection = chosen.current;
+    const isCurrent = latest.begin();
+    return fetchOverview(forSection).then(
+      (next) => {
+        if (!isCurrent() || chosen.current !== forSection) return;
+        setOverview(next);
+        setMessage(null);
+      },
+      (failure: unknown) => {
+        if (isCurrent() && chosen.current === forSection) setMessage(messageOr(failure, 'Failed to load learning gaps'));
+      },
+    );
+  }, [latest]);
+
+  useEffect(() => {
+    fetchSections().then(
+      (list) => latest.isOpen() && setSections(list),
+      () => undefined,
+    );
+    void loadAlerts();
+  }, [latest, loadAlerts]);
+
+  const choose = useCallback(
+    (id: string | null) => {
+      chosen.current = id;
+      setSectionId(id);
+      void loadAlerts();
+    },
+    [loadAlerts],
+  );
+
+  const scan = useAction(
+    async () => {
+      await runScan(chosen.current);
+      await loadAlerts();
+    },
+    { onError: (e) => showAlert('Failed', messageOr(e, 'Could not run scan')) },
+  );
+
+  // One busy mark for the screen: the alert acted on last.
+  const act = useCallback(
+    (id: string, work: () => Promise<void>, fallback: string, done?: () => void) => {
+      setBusyId(id);
+      work()
+        .then(async () => {
+          await loadAlerts();
+          done?.();
+        })
+        .catch((e: unknown) => latest.isOpen() && showAlert('Failed', messageOr(e, fallback)))
+        .finally(() => latest.isOpen() && setBusyId(null));
+    },
+    [latest, loadAlerts],
+  );
+
+  const setStatus = useCallback((id: string, status: SettableStatus) => act(id, () => updateStatus(id, status), 'Could not update alert'), [act]);
+  const makePath = useCallback(
+    (id: string) =>
+      act(id, () => generatePath(id), 'Could not generate learning path', () => {
+        if (latest.isOpen()) showAlert('Done', 'A 7-day learning path was generated for this student.');
+      }),
+    [act, latest],
+  );
+
+  return { sections, sectionId, choose, overview, message, retry: () => void loadAlerts(), scan, busyId, setStatus, makePath };
+}
