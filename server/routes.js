@@ -23,6 +23,10 @@ const AREAS = [
   require('./areas/workload'),
   require('./areas/coach'),
   require('./areas/toolkit'),
+  require('./areas/admissions'),
+  require('./areas/compliance'),
+  require('./areas/sysadmin'),
+  require('./areas/platform'),
 ];
 
 module.exports = AREAS.flatMap((area) => area.routes);
