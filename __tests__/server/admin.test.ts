@@ -72,7 +72,8 @@ describe('enquiries', () => {
     expect(taken.body!.error!.message).toBe('Admission number gps-2019-014 is already in use.');
     const done = await convert(' ADM-0100 ');
     expect(done.status).toBe(200);
-    expect(service().state.students.find((s: { id: string }) => s.id === done.body!.data.studentId)).toMatchObject({ admissionNo: 'ADM-0100' });
+    const students = service().state.students as { id: string; admissionNo: string }[];
+    expect(students.find((s) => s.id === done.body!.data.studentId)).toMatchObject({ admissionNo: 'ADM-0100' });
     expect((await convert('ADM-0101')).status).toBe(409);
   });
 });
