@@ -1,4 +1,4 @@
-import { fireEvent } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
 import { screen } from 'expo-router/testing-library';
 import { Alert, type AlertButton } from 'react-native';
 import PlatformAiScreen from '@/app/(app)/platform-ai';
@@ -50,7 +50,7 @@ describe('tenants', () => {
     service.on('PATCH', '/saas/tenants/t0/status', () => held.promise);
     fireEvent.press(screen.getByRole('button', { name: 'School 0, ACTIVE' }));
     expect(alerts).toHaveBeenLastCalledWith('School 0', 'Change status to SUSPENDED?', expect.any(Array));
-    lastButtons()[1].onPress?.();
+    await act(async () => lastButtons()[1].onPress?.());
     await settle(4);
     expect(service.calls('PATCH', '/saas/tenants/t0/status')[0].json).toEqual({ status: 'SUSPENDED' });
     // The busy card is no button until the change ends.
@@ -66,7 +66,7 @@ describe('tenants', () => {
     service.on('GET', '/saas/tenants?limit=50', ok(TENANTS.slice(0, 1))).on('PATCH', '/saas/tenants/t0/status', refuse(409, 'Unpaid invoices'));
     await open();
     fireEvent.press(screen.getByRole('button', { name: 'School 0, ACTIVE' }));
-    lastButtons()[1].onPress?.();
+    await act(async () => lastButtons()[1].onPress?.());
     await settle(6);
     expect(alerts).toHaveBeenLastCalledWith('Failed', 'Unpaid invoices', undefined);
     expect(screen.getByRole('button', { name: 'School 0, ACTIVE' })).toBeTruthy();
