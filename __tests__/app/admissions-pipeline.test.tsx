@@ -4,7 +4,8 @@ import AdmissionsPipelineScreen from '@/app/(app)/admissions-pipeline';
 import { openExternal } from '@/core/platform/openUrl';
 import { day } from '@/ui/format';
 import { resetDevice } from '@/test-support/device';
-import { ok, refuse, type FakeService } from '@/test-support/fakeService';
+import { deferred } from '@/test-support/deferred';
+import { ok, refuse, type Answer, type FakeService } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
 import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
 
@@ -115,6 +116,22 @@ describe('the board', () => {
     expect(service.calls('POST', '/admissions-growth/leads/l6/convert')[0].json).toEqual({});
     expect(screen.getByText('An application already exists for this lead.')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Create application' })).toBeTruthy();
+  });
+
+  it('stays on the board when a move answers after "Back"', async () => {
+    const held = deferred<Answer>();
+    service.on('PATCH', '/admissions-growth/leads/l1/stage', () => held.promise);
+    await open();
+    await press('New enquiry, 12');
+    await press('Aanya Bansal · Class 6');
+    await press('Campus visit');
+    expect(screen.getByRole('button', { name: 'Admitted' })).toBeDisabled();
+    await press('Back to pipeline');
+    held.resolve(ok({}));
+    await settle(6);
+    expect(screen.queryByRole('button', { name: 'Back to pipeline' })).toBeNull();
+    expect(screen.getByText('Showing 5 of 12.')).toBeTruthy();
+    expect(service.calls('GET', '/admissions-growth/kanban')).toHaveLength(2);
   });
 
   it('shows a failed load with a retry, and an empty board as such', async () => {

@@ -1,5 +1,5 @@
 /** The admissions board with its lead detail, and the campus visit slots with their bookings. */
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { deviceNow } from '@/core/clock';
 import { openExternal } from '@/core/platform/openUrl';
@@ -40,28 +40,45 @@ export function Pipeline() {
   const [selected, setSelected] = useState<Selected | null>(null);
   const [note, setNote] = useState('');
   const [error, setError] = useState('');
+  // The lead whose detail shows: an answer that lands after "Back" must not reopen it or leave a note behind.
+  const showing = useRef<string | null>(null);
   const columns = board.data ?? [];
+
+  const show = (next: Selected | null) => {
+    showing.current = next?.card.id ?? null;
+    setSelected(next);
+  };
+  const stillShowing = (lead: Selected) => showing.current === lead.card.id;
 
   const move = useAction(
     async (lead: Selected, target: PipelineStage) => {
       setNote('');
       setError('');
-      await moveLead(lead.card.id, target.key);
+      try {
+        await moveLead(lead.card.id, target.key);
+      } catch (e) {
+        if (stillShowing(lead)) setError(errText(e, 'Could not move the lead'));
+        return;
+      }
+      board.reload();
+      if (!stillShowing(lead)) return;
       setSelected({ card: movedLead(lead.card, Date.now()), stage: target });
       setNote(movedNote(lead.card.studentName, target.key, columns));
-      board.reload();
     },
-    { onError: (e) => setError(errText(e, 'Could not move the lead')) },
   );
   const convert = useAction(
     async (lead: Selected) => {
       setNote('');
       setError('');
-      await convertLead(lead.card.id);
-      setNote('Application created from this lead.');
+      try {
+        await convertLead(lead.card.id);
+      } catch (e) {
+        if (stillShowing(lead)) setError(errText(e, 'Could not convert'));
+        return;
+      }
       board.reload();
+      if (stillShowing(lead)) setNote('Application created from this lead.');
     },
-    { onError: (e) => setError(errText(e, 'Could not convert')) },
   );
   const busy = move.busy || convert.busy;
 
@@ -74,7 +91,7 @@ export function Pipeline() {
         error={error}
         busy={busy}
         onBack={() => {
-          setSelected(null);
+          show(null);
           setNote('');
           setError('');
         }}
@@ -100,7 +117,7 @@ export function Pipeline() {
             softLayout(reduced);
             setOpen((o) => toggleColumn(o, column.stage.key));
           }}
-          onOpenLead={(card) => setSelected({ card, stage: column.stage })}
+          onOpenLead={(card) => show({ card, stage: column.stage })}
         />
       ))}
     </StateView>
