@@ -327,9 +327,11 @@ describe('resolving paths', () => {
 
 describe('PendingScreen', () => {
   it('shows the title and says the screen is not in this version', () => {
-    const Pending = require(path.join(APP_DIR, '(app)/admissions-pipeline')).default;
+    // Any screen still waiting to be built will do.
+    const [entry] = Object.values(PENDING_SCREENS);
+    const Pending = require(path.join(APP_DIR, entry.file)).default;
     renderRouter({ _layout: () => <Slot />, index: Pending }, { initialUrl: '/' });
-    expect(screen.getByRole('header', { name: 'Admissions pipeline' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: entry.title })).toBeTruthy();
     expect(screen.getByText(PENDING_TEXT)).toBeTruthy();
   });
 });

@@ -27,6 +27,10 @@ const AREAS = [
   require('./areas/timetable'),
   require('./areas/leave'),
   require('./areas/learningGaps'),
+  require('./areas/admissions'),
+  require('./areas/compliance'),
+  require('./areas/sysadmin'),
+  require('./areas/platform'),
 ];
 
 module.exports = AREAS.flatMap((area) => area.routes);

@@ -15,6 +15,8 @@ export const ACCOUNTS = {
   platform: { identifier: 'priya.nair@tandrel.example', password: 'Platform@123' },
   blocked: { identifier: 'rohit.das@greenfield.example', password: 'Blocked@123' },
   alumni: { identifier: 'neha.kapoor@greenfield.example', password: 'Alumni@123' },
+  counsellor: { identifier: 'farah.khan@greenfield.example', password: 'Counsel@123' },
+  itAdmin: { identifier: 'arjun.mehta@greenfield.example', password: 'Itadmin@123' },
 } as const;
 export type AccountName = keyof typeof ACCOUNTS;
 

@@ -1,6 +1,25 @@
-// Placeholder for "Compliance" until its screen is built; reached from the tiles of school admins.
-import { PendingScreen } from '@/ui/PendingScreen';
+// Lapsing certificates and records, the CBSE affiliation checklist and audit reports; school administrators.
+import { useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { Audits, Cbse, Expiring } from '@/features/compliance/ComplianceViews';
+import { Segments } from '@/ui/helpers';
+
+const TABS = [
+  { key: 'expiring', label: 'Expiring' },
+  { key: 'cbse', label: 'CBSE documents' },
+  { key: 'audits', label: 'Audit reports' },
+];
 
 export default function ComplianceScreen() {
-  return <PendingScreen path="/compliance" />;
+  const [tab, setTab] = useState('expiring');
+  return (
+    <ScrollView contentContainerStyle={styles.page}>
+      <Segments tabs={TABS} value={tab} onChange={setTab} />
+      {tab === 'expiring' ? <Expiring /> : tab === 'cbse' ? <Cbse /> : <Audits />}
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { padding: 16, paddingBottom: 32, gap: 12 },
+});

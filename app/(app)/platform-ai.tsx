@@ -1,6 +1,6 @@
-// Placeholder for "AI Support" until its screen is built; reached from the tiles of platform operators.
-import { PendingScreen } from '@/ui/PendingScreen';
+// The AI support box answered by the platform's AI centre; platform operators.
+import { AiSupportBox } from '@/features/platform/PlatformViews';
 
 export default function PlatformAiScreen() {
-  return <PendingScreen path="/platform-ai" />;
+  return <AiSupportBox />;
 }

@@ -1,6 +1,15 @@
-// Placeholder for "System Admin" until its screen is built; reached from the tiles of IT admins.
-import { PendingScreen } from '@/ui/PendingScreen';
+// Read-only roles with their counts and the recent audit log; the school's IT administrator.
+import { ScrollView, StyleSheet } from 'react-native';
+import { SystemOverview } from '@/features/system/SystemViews';
 
 export default function SystemScreen() {
-  return <PendingScreen path="/system" />;
+  return (
+    <ScrollView contentContainerStyle={styles.page}>
+      <SystemOverview />
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flexGrow: 1, padding: 16, paddingBottom: 32 },
+});

@@ -32,6 +32,8 @@ const ACCOUNTS = {
   driver: { user: 'u-driver' },
   platformOperator: { user: 'u-platform', schoolCode: '', secondFactor: true },
   newStaff: { user: 'u-librarian' },
+  counsellor: { user: 'u-counsellor' },
+  itAdmin: { user: 'u-itadmin', secondFactor: true },
   blocked: { user: 'u-blocked' },
   partner: { partner: 'ptr-bright' },
 };
@@ -187,11 +189,11 @@ async function changeOneTimePassword(page, current, next) {
  * Signs a demo account in through the sign-in screen, as its user would, and
  * waits for where that leaves them. `who` is a key of ACCOUNTS:
  *
- * - teacher, accountant, platformOperator: the second factor answered with
+ * - teacher, accountant, platformOperator, itAdmin: the second factor answered with
  *   the current authenticator code; schoolAdmin: the authenticator set up on
  *   first sign-in (key read off the screen, backup codes saved), a code
  *   after that; then the home screen.
- * - parent, student, driver: the home screen.
+ * - parent, student, driver, counsellor: the home screen.
  * - newStaff: the "Set a new password" gate; with `newPassword` the password
  *   is changed and the home screen awaited.
  * - blocked: the refusal shown on the form.

@@ -33,4 +33,5 @@ module.exports = [
   require('./signOutOffline'),
   require('./staffTools'),
   require('./teachingWeek'),
+  require('./adminDesks'),
 ].flat();

@@ -1,0 +1,122 @@
+/** The compliance segments: lapsing items with the reminder digest, the CBSE checklist and the audit reports. */
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { colors } from '@/core/theme';
+import { Chips, dayTime, errText, H, KV, Note, StateView, useLoad } from '@/ui/helpers';
+import { useAction } from '@/ui/hooks';
+import { AppButton, Card, StatCard, Tag } from '@/ui/kit';
+import { fetchAudits, fetchChecklist, fetchExpiring, sendReminderDigest } from './client';
+import { codeWord, digestNote, entryLine, entryState, expiryCounts, expiryTone, itemKey, itemLine, itemTag, summaryRows, WINDOWS } from './compliance';
+
+export function Expiring() {
+  const [days, setDays] = useState('30');
+  const [note, setNote] = useState('');
+  const [error, setError] = useState('');
+  // `data` stays the last list that arrived, so the stat cards hold across windows and failures.
+  const list = useLoad(() => fetchExpiring(Number(days)), [days]);
+  const digest = useAction(
+    async () => {
+      setNote('');
+      setError('');
+      setNote(digestNote(await sendReminderDigest()));
+    },
+    { onError: (e) => setError(errText(e)) },
+  );
+  const counts = list.data?.length ? expiryCounts(list.data) : null;
+  const items = list.data ?? [];
+  return (
+    <View>
+      <Chips label="Within" options={WINDOWS} value={days} onChange={setDays} />
+      {counts ? (
+        <View style={styles.tiles}>
+          <StatCard label="Expired" value={counts.expired} accent={colors.rose} style={styles.tile} />
+          <StatCard label="Due soon" value={counts.dueSoon} accent={colors.amber} style={styles.tile} />
+        </View>
+      ) : null}
+      <Note text={note} />
+      <Note text={error} tone={colors.rose} />
+      <StateView loading={list.loading} error={list.error} empty={!items.length} emptyText="Nothing expires in this window." onRetry={list.reload}>
+        {items.map((item) => (
+          <Card key={itemKey(item)} style={styles.card}>
+            <View style={styles.row}>
+              <Text style={[styles.bold, { color: colors.text }]}>{item.label}</Text>
+              <Tag label={itemTag(item.status)} color={colors[expiryTone(item.status)]} />
+            </View>
+            <Text style={{ color: colors.muted }}>{itemLine(item)}</Text>
+          </Card>
+        ))}
+        <AppButton title={digest.busy ? 'Sending...' : 'Send reminder digest'} variant="ghost" disabled={digest.busy} onPress={() => void digest.run()} />
+      </StateView>
+    </View>
+  );
+}
+
+export function Cbse() {
+  const docs = useLoad(fetchChecklist, []);
+  const data = docs.data;
+  return (
+    <StateView loading={docs.loading} error={docs.error} empty={!data} emptyText="No documents." onRetry={docs.reload}>
+      {data?.summary ? (
+        <View>
+          <View style={styles.tiles}>
+            <StatCard label="Missing" value={data.summary.missing} accent={colors.rose} style={styles.tile} />
+            <StatCard label="Expired" value={data.summary.expired} accent={colors.rose} style={styles.tile} />
+            <StatCard label="Due soon" value={data.summary.dueSoon} accent={colors.amber} style={styles.tile} />
+          </View>
+          <H>Affiliation checklist</H>
+          {data.checklist.map((entry, i) => {
+            const state = entryState(entry);
+            const line = entryLine(entry);
+            return (
+              <Card key={`${entry.docType}-${i}`} style={styles.card}>
+                <View style={styles.row}>
+                  <Text
+                    accessibilityLabel={entry.uploaded ? 'Uploaded' : 'Missing'}
+                    style={[styles.mark, { color: entry.uploaded ? colors.green : colors.rose }]}
+                  >
+                    {entry.uploaded ? '✓' : '!'}
+                  </Text>
+                  <Text style={[styles.bold, { color: colors.text }]}>{codeWord(entry.docType)}</Text>
+                  <Tag label={codeWord(state)} color={colors[expiryTone(state)]} />
+                </View>
+                {line ? <Text style={{ color: colors.muted }}>{line}</Text> : null}
+              </Card>
+            );
+          })}
+          <Text style={[styles.footer, { color: colors.muted }]}>Upload or replace documents on the web portal.</Text>
+        </View>
+      ) : null}
+    </StateView>
+  );
+}
+
+export function Audits() {
+  const reports = useLoad(fetchAudits, []);
+  const list = reports.data ?? [];
+  return (
+    <StateView loading={reports.loading} error={reports.error} empty={!list.length} emptyText="No audit reports generated yet." onRetry={reports.reload}>
+      {list.map((r) => (
+        <Card key={r.id} style={styles.card}>
+          <View style={styles.row}>
+            <Text style={[styles.bold, { color: colors.text }]}>{codeWord(r.kind)}</Text>
+            <Tag label={r.period} color={colors.brand} />
+          </View>
+          <Text style={{ color: colors.muted }}>{`${codeWord(r.trigger)} · ${dayTime(r.createdAt)}`}</Text>
+          {summaryRows(r.summaryJson).map((row) => (
+            <KV key={row.label} k={row.label} v={row.value} />
+          ))}
+        </Card>
+      ))}
+    </StateView>
+  );
+}
+
+const styles = StyleSheet.create({
+  tiles: { flexDirection: 'row', gap: 8, marginBottom: 8 },
+  tile: { flex: 1 },
+  card: { marginBottom: 10, gap: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  bold: { flex: 1, fontWeight: '700', fontSize: 15 },
+  mark: { fontSize: 18, fontWeight: '800', width: 22, textAlign: 'center' },
+  footer: { marginTop: 8, textAlign: 'center' },
+});

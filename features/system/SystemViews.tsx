@@ -1,0 +1,88 @@
+/** The IT administrator's read-only page: roles with their counts and the recent audit log. */
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { deviceNow } from '@/core/clock';
+import { messageOr } from '@/core/read';
+import { colors } from '@/core/theme';
+import { H } from '@/ui/helpers';
+import { useLatest } from '@/ui/hooks';
+import { Card, Empty, Loading, Tag } from '@/ui/kit';
+import { fetchAuditLog, fetchRoles, type AccessRole, type AuditLogEntry } from './client';
+import { actionTone, entryLine, entryTitle, roleLine } from './system';
+
+export function SystemOverview() {
+  const latest = useLatest();
+  const [roles, setRoles] = useState<AccessRole[] | null>(null);
+  const [entries, setEntries] = useState<AuditLogEntry[] | null>(null);
+  const [error, setError] = useState<string | null>(null);
+
+  useEffect(() => {
+    // Both go out together, once per opening; a failed audit log reads as an empty one.
+    fetchRoles().then(
+      (r) => latest.isOpen() && setRoles(r),
+      (e: unknown) => latest.isOpen() && setError(messageOr(e, 'Failed to load roles')),
+    );
+    fetchAuditLog().then(
+      (a) => latest.isOpen() && setEntries(a),
+      () => latest.isOpen() && setEntries([]),
+    );
+  }, [latest]);
+
+  if (error) {
+    return (
+      <Card>
+        <Empty text={error} />
+      </Card>
+    );
+  }
+  if (!roles) return <Loading />;
+  // Ages are worked out as the page is drawn; nothing refreshes them.
+  const now = deviceNow();
+  return (
+    <View>
+      <H>Roles & Permissions</H>
+      {!roles.length ? (
+        <Card>
+          <Empty text="No roles configured." />
+        </Card>
+      ) : (
+        roles.map((role) => (
+          <Card key={role.id} style={styles.card}>
+            <View style={styles.row}>
+              <Text style={[styles.bold, { color: colors.text }]}>{role.name}</Text>
+              {role.isSystem ? <Tag label="System" color={colors.muted} /> : null}
+            </View>
+            <Text style={{ color: colors.muted }}>{roleLine(role)}</Text>
+          </Card>
+        ))
+      )}
+      <H>Recent Audit Log</H>
+      {!entries ? (
+        <View style={styles.waiting}>
+          <Loading />
+        </View>
+      ) : !entries.length ? (
+        <Card>
+          <Empty text="No audit activity yet." />
+        </Card>
+      ) : (
+        entries.map((entry) => (
+          <Card key={entry.id} style={styles.card}>
+            <View style={styles.row}>
+              <Text style={[styles.bold, { color: colors.text }]}>{entryTitle(entry)}</Text>
+              <Tag label={entry.action} color={colors[actionTone(entry.action)]} />
+            </View>
+            <Text style={{ color: colors.muted }}>{entryLine(entry, now)}</Text>
+          </Card>
+        ))
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginBottom: 10, gap: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  bold: { flex: 1, fontWeight: '700', fontSize: 15 },
+  waiting: { height: 120 },
+});
