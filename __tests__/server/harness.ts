@@ -15,6 +15,8 @@ export const ACCOUNTS = {
   platform: { identifier: 'priya.nair@tandrel.example', password: 'Platform@123' },
   blocked: { identifier: 'rohit.das@greenfield.example', password: 'Blocked@123' },
   alumni: { identifier: 'neha.kapoor@greenfield.example', password: 'Alumni@123' },
+  hr: { identifier: 'anjali.desai@greenfield.example', password: 'Payroll@123' },
+  management: { identifier: 'sanjay.mehta@greenfield.example', password: 'Manage@123' },
 } as const;
 export type AccountName = keyof typeof ACCOUNTS;
 
