@@ -34,7 +34,8 @@ const clamp = (n: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, n
 /** Percent widths of the spent and committed parts; together never past the track, neither negative. */
 export function budgetBar(spentPct: number, utilisationPct: number): { spent: number; committed: number } {
   const spent = clamp(Number.isFinite(spentPct) ? spentPct : 0, 0, 100);
-  const extra = Number.isFinite(utilisationPct) && Number.isFinite(spentPct) ? utilisationPct - spentPct : 0;
+  // Measured from the drawn spent part, so a negative spent figure cannot stretch the faded part.
+  const extra = Number.isFinite(utilisationPct) && Number.isFinite(spentPct) ? utilisationPct - Math.max(0, spentPct) : 0;
   return { spent, committed: Math.min(100 - spent, Math.max(0, extra)) };
 }
 
