@@ -36,8 +36,11 @@ export function Comparison({ overview, metric, onMetric, onOpen }: ComparisonPro
       <H>Branch comparison</H>
       <ChoicePills options={METRICS} value={metric} onChange={onMetric} label="Rank by" look="soft" />
       {rankSchools(overview.schools, metric).map(({ school, position, width }) => (
-        <Card key={school.id} style={styles.card} onPress={() => onOpen(school.id)} accessibilityLabel={`${position}. ${school.name}`}>
-          <View accessibilityHint="Opens the school detail" style={styles.row}>
+        <Card key={school.id} style={styles.card} onPress={() => onOpen(school.id)}
+          accessibilityLabel={`${position}. ${school.name}`}
+          accessibilityHint="Opens the school detail"
+        >
+          <View style={styles.row}>
             <Text style={[styles.bold, { color: colors.text }]}>
               {position}. {school.name}
             </Text>
