@@ -27,17 +27,21 @@ export function readFeeSummary(value: unknown): FeeSummary {
   };
 }
 
+// A row without its class's name or a student says nothing and is left out.
 const readClass = (value: unknown): ClassEnrolment | undefined =>
-  isRecord(value)
-    ? { classId: idText(value.classId), className: text(value.className, ''), students: finite(value.students) ?? 0 }
+  isRecord(value) && typeof value.className === 'string'
+    ? { classId: idText(value.classId), className: value.className, students: finite(value.students) ?? 0 }
     : undefined;
 
 const readRisk = (value: unknown): FeeRiskEntry | undefined => {
   if (!isRecord(value)) return undefined;
+  const student = readStudentRef(value.student);
+  const studentId = idText(value.studentId);
+  if (!student && studentId === undefined) return undefined;
   const score = value.riskScore;
   return {
-    studentId: idText(value.studentId),
-    student: readStudentRef(value.student),
+    studentId,
+    student,
     overdueInvoices: finite(value.overdueInvoices),
     overdueAmount: finite(value.overdueAmount),
     band: text(value.band, ''),
