@@ -170,3 +170,18 @@ export function pickStudents(students: readonly StudentListItem[], query: string
 export function pickLabel(student: StudentListItem): string {
   return `${studentName(student)} — ${student.admissionNo ?? ''}`;
 }
+
+/** A list ready for searching as one types: each student's search text made once per answer. */
+export type StudentIndex = readonly { student: StudentListItem; text: string }[];
+
+export function indexStudents(students: readonly StudentListItem[]): StudentIndex {
+  return students.map((student) => ({ student, text: searchText(student) }));
+}
+
+/** The same match as `filterStudents`, over texts made in advance; list order kept. */
+export function searchIndex(index: StudentIndex, query: string): StudentListItem[] {
+  const q = query.toLowerCase();
+  const out: StudentListItem[] = [];
+  for (const entry of index) if (entry.text.includes(q)) out.push(entry.student);
+  return out;
+}

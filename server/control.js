@@ -12,6 +12,7 @@ const { newTvCode } = require('./areas/tv');
 const lumetra = require('./areas/lumetra');
 const lab = require('./areas/lab');
 const voice = require('./areas/voice');
+const administration = require('./areas/administration');
 const { totp } = require('./totp');
 
 const HEADER = 'x-local-control';
@@ -59,6 +60,7 @@ function createControl(service) {
     },
     'POST /__control/lumetra': (body) => lumetra.setSwitches(service.state, body),
     'POST /__control/lab': (body) => lab.setSwitches(service.state, body),
+    'POST /__control/directory': (body) => administration.setDirectory(service.state, body),
     'POST /__control/touch': (body) => touchRecord(service.state, body && body.entityKey),
     'POST /__control/tv-code': () => newTvCode(service.state),
     'POST /__control/end-sessions': (body) => {

@@ -31,6 +31,7 @@ const AREAS = [
   require('./areas/compliance'),
   require('./areas/sysadmin'),
   require('./areas/platform'),
+  require('./areas/administration'),
 ];
 
 module.exports = AREAS.flatMap((area) => area.routes);

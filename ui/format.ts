@@ -67,6 +67,19 @@ export function inr(rupees: Amount): string {
   return `${sign}₹${groupIndian(digits)}`;
 }
 
+/**
+ * Rupees with Indian grouping and the decimals the number has, at most
+ * three: 1234.5 gives ₹1,234.5; an absent amount is ₹0 (payroll's form).
+ */
+export function inrUpTo3(rupees: Amount): string {
+  const n = toNumber(rupees) ?? 0;
+  const [int, frac = ''] = fixed(n, 3).split('.');
+  const decimals = frac.replace(/0+$/, '');
+  const digits = decimals ? `${int}.${decimals}` : int;
+  const sign = n < 0 && !isZero(digits) ? '-' : '';
+  return `${sign}₹${groupIndian(int)}${decimals ? `.${decimals}` : ''}`;
+}
+
 /** An amount in paise as whole rupees: 199 gives ₹2. */
 export function paise(amount: Amount): string {
   const n = toNumber(amount);

@@ -17,6 +17,8 @@ export const ACCOUNTS = {
   alumni: { identifier: 'neha.kapoor@greenfield.example', password: 'Alumni@123' },
   counsellor: { identifier: 'farah.khan@greenfield.example', password: 'Counsel@123' },
   itAdmin: { identifier: 'arjun.mehta@greenfield.example', password: 'Itadmin@123' },
+  hr: { identifier: 'anjali.desai@greenfield.example', password: 'Payroll@123' },
+  management: { identifier: 'sanjay.mehta@greenfield.example', password: 'Manage@123' },
 } as const;
 export type AccountName = keyof typeof ACCOUNTS;
 

@@ -29,6 +29,8 @@ const ACCOUNTS = {
   student: { user: 'u-student', identifier: (u) => u.code },
   schoolAdmin: { user: 'u-admin', secondFactor: true },
   accountant: { user: 'u-accountant', secondFactor: true },
+  hrManager: { user: 'u-hr', secondFactor: true },
+  management: { user: 'u-management', secondFactor: true },
   driver: { user: 'u-driver' },
   platformOperator: { user: 'u-platform', schoolCode: '', secondFactor: true },
   newStaff: { user: 'u-librarian' },

@@ -34,4 +34,5 @@ module.exports = [
   require('./staffTools'),
   require('./teachingWeek'),
   require('./adminDesks'),
+  require('./administration'),
 ].flat();

@@ -63,11 +63,13 @@ export type CardProps = {
   onPress?: () => void;
   /** Spoken label when the card is a button. */
   accessibilityLabel?: string;
+  /** What pressing the card does, for screen readers. */
+  accessibilityHint?: string;
   testID?: string;
 };
 
 /** A bordered panel on the card colour; a button when given `onPress`. */
-export function Card({ children, style, onPress, accessibilityLabel, testID }: CardProps) {
+export function Card({ children, style, onPress, accessibilityLabel, accessibilityHint, testID }: CardProps) {
   const base = [styles.card, { backgroundColor: colors.card, borderColor: colors.border }, shadow(1)];
   if (!onPress) {
     return (
@@ -82,6 +84,7 @@ export function Card({ children, style, onPress, accessibilityLabel, testID }: C
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
+      accessibilityHint={accessibilityHint}
       style={({ pressed }) => [base, style, pressed && styles.cardPressed]}
     >
       {children}

@@ -1,0 +1,102 @@
+/** The reports page: fee collection, enrolment by class and the fee-default risks. */
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { colors } from '@/core/theme';
+import { Card, Empty, StatCard, Tag } from '@/ui/kit';
+import { H } from '@/ui/helpers';
+import { inr } from '@/ui/format';
+import type { ClassEnrolment, FeeRiskEntry, FeeSummary } from './client';
+import { bandTone, countText, enrolmentBars, riskLine, riskName, riskTag, shownRisks, type Section } from './reports';
+
+export function FeeCollection({ summary }: { summary: FeeSummary }) {
+  return (
+    <View>
+      <H>Fee Collection</H>
+      <View style={styles.stats}>
+        <StatCard label="Invoiced" value={inr(summary.invoiced)} accent={colors.brand} icon="document-text" style={styles.stat} />
+        <StatCard label="Collected" value={inr(summary.collected)} accent={colors.green} icon="cash" style={styles.stat} />
+        <StatCard label="Outstanding" value={inr(summary.outstanding)} accent={colors.rose} icon="alert-circle" style={styles.stat} />
+        <StatCard label="Invoices" value={countText(summary.invoices)} accent={colors.teal} icon="receipt" style={styles.stat} />
+      </View>
+    </View>
+  );
+}
+
+function SectionState<T>({ section, emptyText, children }: { section: Section<T>; emptyText: string; children: (list: T[]) => React.ReactNode }) {
+  if (section.state === 'loading') return <ActivityIndicator accessibilityLabel="Loading" color={colors.brand} style={styles.spinner} />;
+  if (section.state === 'failed') {
+    return (
+      <Text accessibilityRole="alert" style={[styles.failed, { color: colors.rose }]}>
+        Could not load: {section.message}
+      </Text>
+    );
+  }
+  if (section.list.length === 0) {
+    return (
+      <Card>
+        <Empty text={emptyText} />
+      </Card>
+    );
+  }
+  return <>{children(section.list)}</>;
+}
+
+export function Enrolment({ section }: { section: Section<ClassEnrolment> }) {
+  return (
+    <View>
+      <H>Enrollment by Class</H>
+      <SectionState section={section} emptyText="No class enrollment data yet.">
+        {(list) => {
+          const bars = enrolmentBars(list);
+          return list.map((c, i) => (
+            <Card key={`${c.classId ?? c.className}-${i}`} style={styles.card}>
+              <View style={styles.row}>
+                <Text style={[styles.bold, { color: colors.text }]}>{c.className}</Text>
+                <Text style={[styles.small, { color: colors.muted }]}>{c.students} student(s)</Text>
+              </View>
+              <View style={[styles.track, { backgroundColor: colors.border }]}>
+                <View testID="class-bar" style={{ width: `${bars[i]}%`, backgroundColor: colors.brand }} />
+              </View>
+            </Card>
+          ));
+        }}
+      </SectionState>
+    </View>
+  );
+}
+
+export function FeeRisk({ section }: { section: Section<FeeRiskEntry> }) {
+  return (
+    <View>
+      <H>AI: Fee Default Risk</H>
+      <SectionState section={section} emptyText="No students currently flagged for fee-default risk.">
+        {(list) =>
+          shownRisks(list).map((entry, i) => (
+            <Card key={`${entry.studentId ?? ''}-${i}`} style={styles.card}>
+              <View style={styles.row}>
+                <View style={styles.grow}>
+                  <Text style={[styles.bold, { color: colors.text }]}>{riskName(entry)}</Text>
+                  <Text style={[styles.small, { color: colors.muted }]}>{riskLine(entry)}</Text>
+                </View>
+                <Tag label={riskTag(entry)} color={colors[bandTone(entry.band)]} />
+              </View>
+            </Card>
+          ))
+        }
+      </SectionState>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stats: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginVertical: 8 },
+  // Two a row, sharing the width, so that lakh amounts are not cut.
+  stat: { flexBasis: '47%', flexGrow: 1, width: 'auto' },
+  card: { marginBottom: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  grow: { flex: 1, minWidth: 0 },
+  bold: { fontSize: 15, fontWeight: '700' },
+  small: { fontSize: 12, marginTop: 2 },
+  track: { height: 6, borderRadius: 3, overflow: 'hidden', marginTop: 8 },
+  spinner: { marginVertical: 16 },
+  failed: { fontSize: 13, marginVertical: 8 },
+});
