@@ -23,6 +23,7 @@ const AREAS = [
   require('./areas/workload'),
   require('./areas/coach'),
   require('./areas/toolkit'),
+  require('./areas/progress'),
 ];
 
 module.exports = AREAS.flatMap((area) => area.routes);
