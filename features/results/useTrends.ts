@@ -58,7 +58,9 @@ export function useTrends(activeId: string | null): TrendsState {
 
   useEffect(() => {
     if (needsRequest(activeId, lastStudent.current)) request(activeId);
-  }, [activeId, request]);
+    // The held answer is already about this child: a request still under way for another child must not replace it.
+    else counter.begin();
+  }, [activeId, request, counter]);
 
   const refresh = useCallback(() => {
     setRefreshing(true);
