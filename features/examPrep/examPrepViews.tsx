@@ -39,6 +39,7 @@ export function DayCard({ day, onTick }: { day: PrepDay; onTick: (task: PrepTask
           key={task.key}
           accessibilityRole="checkbox"
           accessibilityState={{ checked: task.done }}
+          aria-checked={task.done}
           accessibilityLabel={taskLine(task)}
           onPress={() => onTick(task)}
           style={styles.task}

@@ -63,6 +63,7 @@ export function PracticeCard({ topic, questions, chosen, submitting, onChoose, o
                 accessibilityRole="radio"
                 accessibilityLabel={option.text}
                 accessibilityState={{ checked: on }}
+                aria-checked={on}
                 onPress={() => onChoose(q.id, option.key)}
                 style={[styles.option, { borderColor: on ? colors.brand : colors.border }]}
               >

@@ -47,6 +47,7 @@ export function Bars({ points, height, mean }: { points: readonly ExamPoint[]; h
               accessibilityRole="button"
               accessibilityLabel={barLabel(p)}
               accessibilityState={{ selected: i === index }}
+              aria-selected={i === index}
               onPress={() => setChosen(i)}
               style={[styles.slot, { height, marginRight: i === points.length - 1 ? 0 : BAR_GAP }]}
             >
@@ -142,7 +143,7 @@ export function SubjectCard({ subject, open, onToggle }: { subject: SubjectTrend
       <Bars points={subject.points} height={56} />
       {p && line ? (
         <>
-          <Pressable accessibilityRole="button" accessibilityState={{ expanded: open }} onPress={onToggle} style={styles.tap}>
+          <Pressable accessibilityRole="button" accessibilityState={{ expanded: open }} aria-expanded={open} onPress={onToggle} style={styles.tap}>
             <Text style={[styles.line, { color: colors.text }]}>
               {'Predicted '}
               <Text style={styles.bold}>{line.predicted}</Text>
