@@ -216,6 +216,23 @@ describe('topic mastery', () => {
     expect(screen.queryByText('Practice: Linear & equations')).toBeNull();
   });
 
+  it('shows a child\'s figures only under that child, and drops an older child\'s late answer', async () => {
+    const late = deferred<Answer>();
+    service
+      .on('GET', '/me/children', TWO)
+      .on('GET', `${BASE}?studentId=k1`, ok(OVERVIEW))
+      .on('GET', `${BASE}?studentId=k2`, () => late.promise);
+    await open('topic-mastery', TopicMasteryScreen);
+    expect(screen.getByText('120 XP · 3-day streak')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Diya' }));
+    await settle(4);
+    expect(screen.queryByText('120 XP · 3-day streak')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Diya' })).toBeSelected();
+    await act(async () => late.resolve(ok({ ...OVERVIEW, xp: { totalXp: 45, currentStreak: 1 } })));
+    await settle(4);
+    expect(screen.getByText('45 XP · 1-day streak')).toBeTruthy();
+  });
+
   it('keeps the set and its answers when the submission fails', async () => {
     service
       .on('GET', '/me/children', ok([{ id: 'k1', firstName: 'Aarav' }]))

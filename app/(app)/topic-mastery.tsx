@@ -1,5 +1,5 @@
 // Topic mastery of one student (a parent picks the child): XP and streak, weak topics with lessons and practice sets, progress by topic.
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { NO_CHILD } from '@/features/mastery/mastery';
 import { PracticeCard, Recommendations, TopicsCard, XpCard } from '@/features/mastery/masteryViews';
 import { useMastery } from '@/features/mastery/useMastery';
@@ -11,12 +11,23 @@ export default function TopicMasteryScreen() {
   const { overview, set, chosen, start, choose, cancel, submit, submitting } = useMastery(activeId);
 
   if (loaded && activeId === null) return <Empty text={NO_CHILD} />;
-  if (!overview) return <Loading />;
+  const picker = (
+    <ChildPicker activeId={activeId} onChange={setActiveId}>
+      {children}
+    </ChildPicker>
+  );
+  // The picker stays while another child's overview loads, so a failed load is not a dead end.
+  if (!overview) {
+    return (
+      <View style={styles.fill}>
+        <View style={styles.top}>{picker}</View>
+        <Loading />
+      </View>
+    );
+  }
   return (
     <ScrollView contentContainerStyle={styles.page}>
-      <ChildPicker activeId={activeId} onChange={setActiveId}>
-        {children}
-      </ChildPicker>
+      {picker}
       <XpCard overview={overview} />
       {set ? (
         <PracticeCard
@@ -38,4 +49,6 @@ export default function TopicMasteryScreen() {
 
 const styles = StyleSheet.create({
   page: { padding: 16, paddingBottom: 32 },
+  fill: { flex: 1 },
+  top: { paddingHorizontal: 16, paddingTop: 16 },
 });

@@ -15,7 +15,8 @@ import { doneText } from './mastery';
 export type OpenSet = { topic: string; subjectId: string | null; questions: PracticeQuestion[] };
 
 export function useMastery(activeId: string | null) {
-  const [overview, setOverview] = useState<MasteryOverview | null>(null);
+  // Kept with the child it is about, so a switch never shows one child's figures under the other's chip.
+  const [held, setHeld] = useState<{ childId: string; overview: MasteryOverview } | null>(null);
   const [set, setSet] = useState<OpenSet | null>(null);
   const [chosen, setChosen] = useState<Record<string, string>>({});
   const loads = useLatest();
@@ -26,7 +27,7 @@ export function useMastery(activeId: string | null) {
       const current = loads.begin();
       return fetchOverview(childId).then(
         (next) => {
-          if (current()) setOverview(next);
+          if (current()) setHeld({ childId, overview: next });
         },
         (error: unknown) => {
           if (current()) showAlert('Could not load', errText(error));
@@ -80,6 +81,8 @@ export function useMastery(activeId: string | null) {
     },
     { onError: (error) => showAlert('Could not submit', errText(error)) },
   );
+
+  const overview = held !== null && held.childId === activeId ? held.overview : null;
 
   return { overview, set, chosen, start, choose, cancel, submit: submission.run, submitting: submission.busy };
 }
