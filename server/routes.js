@@ -32,6 +32,7 @@ const AREAS = [
   require('./areas/sysadmin'),
   require('./areas/platform'),
   require('./areas/administration'),
+  require('./areas/progress'),
 ];
 
 module.exports = AREAS.flatMap((area) => area.routes);

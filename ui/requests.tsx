@@ -30,12 +30,15 @@ export type ChildrenState = {
   children: Child[];
   activeId: string | null;
   setActiveId: (id: string | null) => void;
+  /** True once "/me/children" has answered or failed. */
+  loaded: boolean;
 };
 
 /** Loads the parent's children once; the first is active unless one was chosen before the answer. */
 export function useChildren(): ChildrenState {
   const [children, setChildren] = useState<Child[]>([]);
   const [activeId, setActive] = useState<string | null>(null);
+  const [loaded, setLoaded] = useState(false);
   const chosen = useRef(false);
 
   const setActiveId = useCallback((id: string | null) => {
@@ -52,15 +55,18 @@ export function useChildren(): ChildrenState {
         const list = readChildren(answer);
         setChildren(list);
         if (!chosen.current) setActive(list.length ? list[0].id : null);
+        setLoaded(true);
       },
       () => {
         // Each screen handles a missing child itself; nothing is shown here.
-        if (current()) setChildren([]);
+        if (!current()) return;
+        setChildren([]);
+        setLoaded(true);
       },
     );
   }, [latest]);
 
-  return { children, activeId, setActiveId };
+  return { children, activeId, setActiveId, loaded };
 }
 
 export type ChildPickerProps = {

@@ -27,10 +27,11 @@ beforeEach(() => {
 afterEach(() => service.restore());
 
 function Family({ pickEarly }: { pickEarly?: string }) {
-  const { children, activeId, setActiveId } = useChildren();
+  const { children, activeId, setActiveId, loaded } = useChildren();
   return (
     <>
       <Text testID="active">{`active ${activeId ?? 'none'} of ${children.length}`}</Text>
+      <Text testID="loaded">{loaded ? 'loaded' : 'waiting'}</Text>
       {pickEarly ? (
         <Pressable accessibilityRole="button" accessibilityLabel="pick early" onPress={() => setActiveId(pickEarly)} />
       ) : null}
@@ -71,6 +72,21 @@ describe('useChildren and ChildPicker', () => {
     expect(active()).toHaveTextContent(expected);
     expect(screen.queryByRole('button')).toBeNull();
     expect(service.calls('GET', '/me/children')).toHaveLength(1);
+  });
+
+  it.each([
+    ['an answer', () => ok([{ id: 'c1', firstName: 'A' }])],
+    ['a failure', () => refuse(500, 'Down')],
+  ])('is loaded only once the list has come back with %s', async (_name, answer) => {
+    let release!: () => void;
+    service.on('GET', '/me/children', () => new Promise((res) => {
+      release = () => res(answer());
+    }));
+    await renderWithProviders(<Family />);
+    expect(screen.getByTestId('loaded')).toHaveTextContent('waiting');
+    release();
+    await settle();
+    expect(screen.getByTestId('loaded')).toHaveTextContent('loaded');
   });
 
   it('keeps a child chosen before the answer came', async () => {

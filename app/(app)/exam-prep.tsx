@@ -1,6 +1,26 @@
-// Placeholder for "Exam Prep Plan" until its screen is built; reached from the tiles of students, parents.
-import { PendingScreen } from '@/ui/PendingScreen';
+// The signed-in student's day-by-day exam preparation plan, with tasks to tick off; parents see the same plan.
+import { ScrollView, StyleSheet } from 'react-native';
+import { DayCard, FocusTopics, MessageLine, NoDays } from '@/features/examPrep/examPrepViews';
+import { useExamPrep } from '@/features/examPrep/useExamPrep';
 
 export default function ExamPrepScreen() {
-  return <PendingScreen path="/exam-prep" />;
+  const { plan, message, tick } = useExamPrep();
+  return (
+    <ScrollView contentContainerStyle={styles.page}>
+      {message ? <MessageLine text={message} /> : null}
+      {plan ? (
+        <>
+          {plan.days.length ? null : <NoDays />}
+          {plan.weakTopics.length ? <FocusTopics topics={plan.weakTopics} /> : null}
+          {plan.days.map((day) => (
+            <DayCard key={day.date} day={day} onTick={tick} />
+          ))}
+        </>
+      ) : null}
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { padding: 16, paddingBottom: 32 },
+});

@@ -1,6 +1,30 @@
-// Placeholder for "Progress Card" until its screen is built; reached from the tiles of parents.
-import { PendingScreen } from '@/ui/PendingScreen';
+// The progress card of the signed-in family's student, term by term, in the chosen language.
+import { ScrollView, StyleSheet } from 'react-native';
+import { useT } from '@/core/i18n';
+import { CardView, TermChips } from '@/features/progressCard/progressCardViews';
+import { useProgressCard } from '@/features/progressCard/useProgressCard';
+import { MessageCard } from '@/features/results/resultsViews';
+import { Loading } from '@/ui/kit';
 
 export default function ProgressCardScreen() {
-  return <PendingScreen path="/progress-card" />;
+  const t = useT();
+  const { terms, term, setTerm, card, message } = useProgressCard();
+
+  if (message) return <Page><MessageCard text={message} /></Page>;
+  if (!terms) return <Loading />;
+  if (!terms.length) return <Page><MessageCard text={t('parent.hpcNone')} /></Page>;
+  return (
+    <Page>
+      <TermChips terms={terms} chosen={term} onChoose={setTerm} />
+      {card ? <CardView t={t} card={card} /> : <Loading />}
+    </Page>
+  );
 }
+
+function Page({ children }: { children: React.ReactNode }) {
+  return <ScrollView contentContainerStyle={styles.page}>{children}</ScrollView>;
+}
+
+const styles = StyleSheet.create({
+  page: { padding: 16, paddingBottom: 32 },
+});

@@ -1,6 +1,32 @@
-// Placeholder for "Results" until its screen is built; reached from the tiles of students, parents.
-import { PendingScreen } from '@/ui/PendingScreen';
+// Published results of the signed-in student or parent: one card per exam with rank, marks, grade and subjects.
+import { ScrollView, StyleSheet } from 'react-native';
+import { fetchResults } from '@/features/results/client';
+import { RESULTS_EMPTY, RESULTS_FAILED, ownMessage } from '@/features/results/results';
+import { MessageCard, ResultCard } from '@/features/results/resultsViews';
+import { useLoad } from '@/ui/helpers';
+import { Loading } from '@/ui/kit';
+
+const load = ownMessage(fetchResults);
 
 export default function ResultsScreen() {
-  return <PendingScreen path="/results" />;
+  const { data, loading, error } = useLoad(load, []);
+
+  if (error) return <Page><MessageCard text={error || RESULTS_FAILED} /></Page>;
+  if (loading || !data) return <Loading />;
+  if (!data.length) return <Page><MessageCard text={RESULTS_EMPTY} /></Page>;
+  return (
+    <Page>
+      {data.map((result) => (
+        <ResultCard key={result.id} result={result} />
+      ))}
+    </Page>
+  );
 }
+
+function Page({ children }: { children: React.ReactNode }) {
+  return <ScrollView contentContainerStyle={styles.page}>{children}</ScrollView>;
+}
+
+const styles = StyleSheet.create({
+  page: { padding: 16, paddingBottom: 32 },
+});

@@ -1,6 +1,54 @@
-// Placeholder for "Topic mastery" until its screen is built; reached from the tiles of students, parents.
-import { PendingScreen } from '@/ui/PendingScreen';
+// Topic mastery of one student (a parent picks the child): XP and streak, weak topics with lessons and practice sets, progress by topic.
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { NO_CHILD } from '@/features/mastery/mastery';
+import { PracticeCard, Recommendations, TopicsCard, XpCard } from '@/features/mastery/masteryViews';
+import { useMastery } from '@/features/mastery/useMastery';
+import { Empty, Loading } from '@/ui/kit';
+import { ChildPicker, useChildren } from '@/ui/requests';
 
 export default function TopicMasteryScreen() {
-  return <PendingScreen path="/topic-mastery" />;
+  const { children, activeId, setActiveId, loaded } = useChildren();
+  const { overview, set, chosen, start, choose, cancel, submit, submitting } = useMastery(activeId);
+
+  if (loaded && activeId === null) return <Empty text={NO_CHILD} />;
+  const picker = (
+    <ChildPicker activeId={activeId} onChange={setActiveId}>
+      {children}
+    </ChildPicker>
+  );
+  // The picker stays while another child's overview loads, so a failed load is not a dead end.
+  if (!overview) {
+    return (
+      <View style={styles.fill}>
+        <View style={styles.top}>{picker}</View>
+        <Loading />
+      </View>
+    );
+  }
+  return (
+    <ScrollView contentContainerStyle={styles.page}>
+      {picker}
+      <XpCard overview={overview} />
+      {set ? (
+        <PracticeCard
+          topic={set.topic}
+          questions={set.questions}
+          chosen={chosen}
+          submitting={submitting}
+          onChoose={choose}
+          onSubmit={() => void submit()}
+          onCancel={cancel}
+        />
+      ) : (
+        <Recommendations items={overview.recommendations} onPractise={start} />
+      )}
+      <TopicsCard topics={overview.topics} />
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { padding: 16, paddingBottom: 32 },
+  fill: { flex: 1 },
+  top: { paddingHorizontal: 16, paddingTop: 16 },
+});

@@ -35,4 +35,5 @@ module.exports = [
   require('./teachingWeek'),
   require('./adminDesks'),
   require('./administration'),
+  require('./familyProgress'),
 ].flat();

@@ -94,6 +94,8 @@ const routes = [
     method: 'GET',
     path: '/me/children',
     handle({ user, state }) {
+      // A student's own login lists the student, so the child-picked screens show their own figures.
+      if (user.roles.includes('student') && user.studentId) return [childRecord(state, user.studentId)].filter(Boolean);
       return user.children.map((id) => childRecord(state, id)).filter(Boolean);
     },
   },

@@ -1,0 +1,251 @@
+import { act, fireEvent } from '@testing-library/react-native';
+import { screen } from 'expo-router/testing-library';
+import { Alert, RefreshControl } from 'react-native';
+import ExamPrepScreen from '@/app/(app)/exam-prep';
+import MyResultsScreen from '@/app/(app)/my-results';
+import ProgressCardScreen from '@/app/(app)/progress-card';
+import ResultsScreen from '@/app/(app)/results';
+import TopicMasteryScreen from '@/app/(app)/topic-mastery';
+import { deferred } from '@/test-support/deferred';
+import { resetDevice } from '@/test-support/device';
+import { ok, refuse, type Answer, type FakeService } from '@/test-support/fakeService';
+import { settle } from '@/test-support/render';
+import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
+
+let service: FakeService;
+let alerts: jest.SpyInstance;
+
+const PARENT: TestUser = { id: 'u-p', email: 'p@home.example', roles: ['parent'], isPlatformAdmin: false };
+const TWO = ok([{ id: 'k1', firstName: 'Aarav' }, { id: 'k2', firstName: 'Diya' }]);
+const TREND = '/exam-results/me/analytics';
+
+const analytics = (id: string, name: string, percent: number) => ({
+  student: { id, name },
+  exams: [{ examId: 'e1', name: 'Term 1', date: '2026-12-05', percent }],
+  classMean: 70,
+  trendSlope: 2.25,
+  subjects: [],
+  prediction: null,
+});
+
+beforeEach(async () => {
+  service = await resetDevice();
+  alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+});
+afterEach(() => {
+  service.restore();
+  alerts.mockRestore();
+});
+
+async function open(name: string, Screen: React.ComponentType, user: TestUser = PARENT) {
+  await renderSignedIn(service, user, { [name]: Screen }, `/${name}`);
+  await settle(8);
+}
+
+describe('result trends', () => {
+  it('asks no second time when the first answer is already about the first child', async () => {
+    const children = deferred<Answer>();
+    service.on('GET', '/me/children', () => children.promise).on('GET', TREND, ok(analytics('k1', 'Aarav Verma', 82.4)));
+    await open('my-results', MyResultsScreen);
+    expect(screen.getByText('Aarav Verma')).toBeTruthy();
+    await act(async () => children.resolve(TWO));
+    await settle(6);
+    expect(service.calls('GET', `${TREND}?studentId=k1`)).toHaveLength(0);
+    expect(screen.getByRole('button', { name: 'Aarav' })).toBeSelected();
+    expect(screen.getByText('Improving by 2.3 points per exam')).toBeTruthy();
+    expect(screen.getByText('Dashed line: class average 70%')).toBeTruthy();
+  });
+
+  it('applies only the newest request: a held answer for the first child never replaces the second', async () => {
+    const held = deferred<Answer>();
+    service
+      .on('GET', '/me/children', TWO)
+      .on('GET', TREND, ok(analytics('k1', 'Aarav Verma', 82.4)))
+      .on('GET', `${TREND}?studentId=k2`, ok(analytics('k2', 'Diya Verma', 68.3)));
+    await open('my-results', MyResultsScreen);
+    expect(service.calls('GET', `${TREND}?studentId=k1`)).toHaveLength(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Diya' }));
+    await settle(6);
+    expect(screen.getByText('Diya Verma')).toBeTruthy();
+    service.on('GET', `${TREND}?studentId=k1`, () => held.promise);
+    fireEvent.press(screen.getByRole('button', { name: 'Aarav' }));
+    await settle(2);
+    fireEvent.press(screen.getByRole('button', { name: 'Diya' }));
+    await settle(2);
+    await act(async () => held.resolve(ok(analytics('k1', 'Aarav Verma', 82.4))));
+    await settle(6);
+    expect(screen.queryByText('Aarav Verma')).toBeNull();
+    expect(screen.getByText('Diya Verma')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Term 1, 68.3%' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Diya' })).toBeSelected();
+  });
+
+  it('shows a failed refresh above the old answer, and the next success removes it', async () => {
+    service.on('GET', '/me/children', ok([])).on('GET', TREND, ok(analytics('s1', 'Aarav Verma', 82.4)));
+    await open('my-results', MyResultsScreen);
+    const refresh = () => act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    service.on('GET', TREND, refuse(403, 'Forbidden'));
+    await refresh();
+    await settle(4);
+    expect(screen.getByText('Result trends are available to students and parents.')).toBeTruthy();
+    expect(screen.getByText('Aarav Verma')).toBeTruthy();
+    service.on('GET', TREND, ok(analytics('s1', 'Aarav Verma', 90)));
+    await refresh();
+    await settle(4);
+    expect(screen.queryByText('Result trends are available to students and parents.')).toBeNull();
+    expect(service.calls('GET', TREND)).toHaveLength(3);
+  });
+});
+
+describe('published results', () => {
+  it('shows a result with its fallbacks and no NaN', async () => {
+    service.on('GET', '/me/results', ok([
+      { id: 'r1', exam: { name: 'Term 1' }, rank: 3, obtainedMarks: '412.00', totalMarks: '500.00', percentage: '72.50', grade: 'A1', resultJson: [{ subject: 'Maths', max: 100 }] },
+      { id: 'r2' },
+    ]));
+    await open('results', ResultsScreen);
+    expect(screen.getByText('Rank #3 · 412 / 500')).toBeTruthy();
+    expect(screen.getByText('72.5%')).toBeTruthy();
+    expect(screen.getByText('— / 100')).toBeTruthy();
+    expect(screen.getByText('Exam')).toBeTruthy();
+    expect(screen.getByText('Rank #— · — / —')).toBeTruthy();
+    expect(screen.queryByText(/NaN/)).toBeNull();
+  });
+
+  it.each([
+    ['an answer that is not a list', ok({ id: 'r1' }), 'No results published yet.'],
+    ['a refusal', refuse(403, 'Not for you'), 'Not for you'],
+  ])('with %s', async (_name, answer, text) => {
+    service.on('GET', '/me/results', answer);
+    await open('results', ResultsScreen);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+});
+
+describe('exam preparation', () => {
+  it('ticks a task, and it shows ticked once the plan reloads; a failed tick keeps the plan with its message', async () => {
+    const plan = (done: boolean) => ok({
+      studentId: 'stu-1',
+      days: [{ date: '2024-01-05', examsToday: ['Maths'], tasks: [{ key: 't1', subject: 'Maths', kind: 'REVISE', topic: 'Fractions', minutes: 20, done }] }],
+      weakTopics: [{ topic: 'Fractions' }],
+    });
+    service.on('GET', '/exam-prep/me', plan(false)).on('POST', '/exam-prep/me/tick', ok(null));
+    await open('exam-prep', ExamPrepScreen);
+    expect(screen.getByText('Fri Jan 05 2024  ·  Exam: Maths')).toBeTruthy();
+    const box = () => screen.getByRole('checkbox', { name: 'Maths · Revise: Fractions' });
+    expect(box()).not.toBeChecked();
+    service.on('GET', '/exam-prep/me', plan(true));
+    fireEvent.press(box());
+    await settle(6);
+    expect(service.calls('POST', '/exam-prep/me/tick')[0].json).toEqual({ taskKey: 't1', studentId: 'stu-1', done: true });
+    expect(box()).toBeChecked();
+    service.on('POST', '/exam-prep/me/tick', refuse(500, 'Plan is locked'));
+    fireEvent.press(box());
+    await settle(6);
+    expect(screen.getByText('Plan is locked')).toBeTruthy();
+    expect(box()).toBeChecked();
+  });
+});
+
+describe('progress card', () => {
+  it('opens on the last term with its name encoded, and choosing the first loads its card', async () => {
+    const report = (name: string) => ok({ student: { name, className: 'Class 6 A' }, attendance: { total: 0 }, scholastic: { overallPct: null, subjects: [] }, domains: [] });
+    service
+      .on('GET', '/me/hpc/terms', ok(['Term 1', 'Term 2 & Finals']))
+      .on('GET', '/me/hpc/report?term=Term%202%20%26%20Finals&format=NEP_HPC', report('Second card'))
+      .on('GET', '/me/hpc/report?term=Term%201&format=NEP_HPC', report('First card'));
+    await open('progress-card', ProgressCardScreen);
+    expect(screen.getByText('Second card')).toBeTruthy();
+    expect(screen.getByText('Attendance: —')).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: 'Term 1' }));
+    await settle(6);
+    expect(screen.getByText('First card')).toBeTruthy();
+  });
+
+  it('shows the dictionary text for an empty term list', async () => {
+    service.on('GET', '/me/hpc/terms', ok('not a list'));
+    await open('progress-card', ProgressCardScreen);
+    expect(screen.getByText('No progress card has been prepared yet.')).toBeTruthy();
+  });
+});
+
+describe('topic mastery', () => {
+  const OVERVIEW = {
+    xp: { totalXp: 120, currentStreak: 3 },
+    recommendations: [
+      { subjectId: 'sub 1', topic: 'Linear & equations', subject: 'Maths', masteryPct: 42, status: 'WEAK', videos: [{ lessonId: 'l1', title: 'Intro', done: true }], practice: { available: 5, size: 5 } },
+      { subjectId: null, topic: 'Reading', masteryPct: 64, status: 'OK', videos: [], practice: { available: 0, size: 5 } },
+    ],
+    topics: [{ topic: 'Linear & equations', trend: 'DOWN', masteryPct: 42, status: 'WEAK' }],
+  };
+  const SET = { questions: ['q1', 'q2', 'q3', 'q4', 'q5'].map((id) => ({ id, text: `Question ${id}`, options: [{ key: 'a', text: `${id} yes` }, { key: 'b', text: `${id} no` }] })) };
+  const BASE = '/me/ai13b/learning-path';
+
+  it('shows the no-child text once the child list has loaded empty', async () => {
+    service.on('GET', '/me/children', ok([]));
+    await open('topic-mastery', TopicMasteryScreen);
+    expect(screen.getByText('No child is linked to this account.')).toBeTruthy();
+    expect(service.requests.some((r) => r.path.startsWith(BASE))).toBe(false);
+  });
+
+  it('submits the answered questions by key and shows the result once the overview has reloaded', async () => {
+    service
+      .on('GET', '/me/children', ok([{ id: 'k/1', firstName: 'Aarav' }]))
+      .on('GET', `${BASE}?studentId=k%2F1`, ok(OVERVIEW))
+      .on('GET', `${BASE}/practice?studentId=k%2F1&topic=Linear%20%26%20equations&subjectId=sub%201`, ok(SET))
+      .on('POST', `${BASE}/practice`, ok({ correct: 1, total: 2, xpAwarded: 5 }));
+    await open('topic-mastery', TopicMasteryScreen);
+    expect(screen.getByText('120 XP · 3-day streak')).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: /Practise/ })).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Practise 5 questions' }));
+    await settle(6);
+    expect(screen.getByRole('button', { name: 'Submit' })).toBeDisabled();
+    fireEvent.press(screen.getByRole('radio', { name: 'q2 yes' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'q2 no' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'q4 yes' }));
+    service.on('GET', `${BASE}?studentId=k%2F1`, ok({ ...OVERVIEW, xp: { totalXp: 125, currentStreak: 3 } }));
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    await settle(8);
+    expect(service.calls('POST', `${BASE}/practice`)[0].json).toEqual({
+      topic: 'Linear & equations',
+      subjectId: 'sub 1',
+      answers: [{ questionId: 'q2', answer: 'b' }, { questionId: 'q4', answer: 'a' }],
+    });
+    expect(alerts).toHaveBeenCalledWith('Done', '1/2 correct · +5 XP', undefined);
+    expect(screen.getByText('125 XP · 3-day streak')).toBeTruthy();
+    expect(screen.queryByText('Practice: Linear & equations')).toBeNull();
+  });
+
+  it('shows a child\'s figures only under that child, and drops an older child\'s late answer', async () => {
+    const late = deferred<Answer>();
+    service
+      .on('GET', '/me/children', TWO)
+      .on('GET', `${BASE}?studentId=k1`, ok(OVERVIEW))
+      .on('GET', `${BASE}?studentId=k2`, () => late.promise);
+    await open('topic-mastery', TopicMasteryScreen);
+    expect(screen.getByText('120 XP · 3-day streak')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Diya' }));
+    await settle(4);
+    expect(screen.queryByText('120 XP · 3-day streak')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Diya' })).toBeSelected();
+    await act(async () => late.resolve(ok({ ...OVERVIEW, xp: { totalXp: 45, currentStreak: 1 } })));
+    await settle(4);
+    expect(screen.getByText('45 XP · 1-day streak')).toBeTruthy();
+  });
+
+  it('keeps the set and its answers when the submission fails', async () => {
+    service
+      .on('GET', '/me/children', ok([{ id: 'k1', firstName: 'Aarav' }]))
+      .on('GET', `${BASE}?studentId=k1`, ok(OVERVIEW))
+      .on('GET', `${BASE}/practice?studentId=k1&topic=Linear%20%26%20equations&subjectId=sub%201`, ok(SET))
+      .on('POST', `${BASE}/practice`, refuse(500, 'Scoring is down'));
+    await open('topic-mastery', TopicMasteryScreen);
+    fireEvent.press(screen.getByRole('button', { name: 'Practise 5 questions' }));
+    await settle(6);
+    fireEvent.press(screen.getByRole('radio', { name: 'q1 yes' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    await settle(6);
+    expect(alerts).toHaveBeenCalledWith('Could not submit', 'Scoring is down', undefined);
+    expect(screen.getByRole('radio', { name: 'q1 yes' })).toBeChecked();
+  });
+});
