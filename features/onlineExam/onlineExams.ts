@@ -1,4 +1,5 @@
 /** The online exam list's decisions: state labels and colours, the card's lines and the start texts. */
+import { withQuery } from '@/core/path';
 import type { OnlineExamSummary } from './client';
 
 export type Tone = 'green' | 'amber' | 'brand' | 'teal' | 'muted';
@@ -58,7 +59,7 @@ export const startLabel = (e: Pick<OnlineExamSummary, 'requireCamera'>, starting
 export const CAMERA_NOTE =
   'This exam takes a photo from your front camera at regular intervals while you answer. Photos go only to your school.';
 
-export const attemptRoute = (attemptId: string) => `/exams/online-attempt?attemptId=${encodeURIComponent(attemptId)}`;
+export const attemptRoute = (attemptId: string) => withQuery('/exams/online-attempt', { attemptId });
 
 export function loadErrorText(error: unknown): string {
   const status = (error as { status?: unknown } | null)?.status;
