@@ -11,6 +11,7 @@ const { touchRecord } = require('./areas/records');
 const { newTvCode } = require('./areas/tv');
 const lumetra = require('./areas/lumetra');
 const voice = require('./areas/voice');
+const onlineExams = require('./areas/onlineExams');
 const { totp } = require('./totp');
 
 const HEADER = 'x-local-control';
@@ -57,6 +58,7 @@ function createControl(service) {
       return { rules: [] };
     },
     'POST /__control/lumetra': (body) => lumetra.setSwitches(service.state, body),
+    'POST /__control/online-exams': (body) => onlineExams.control(service.state, body),
     'POST /__control/touch': (body) => touchRecord(service.state, body && body.entityKey),
     'POST /__control/tv-code': () => newTvCode(service.state),
     'POST /__control/end-sessions': (body) => {

@@ -23,6 +23,7 @@ const AREAS = [
   require('./areas/workload'),
   require('./areas/coach'),
   require('./areas/toolkit'),
+  require('./areas/onlineExams'),
 ];
 
 module.exports = AREAS.flatMap((area) => area.routes);
