@@ -45,7 +45,7 @@ export function ExamCard({ exam, confirming, expanded, starting, startError, onA
   const result = resultLine(exam);
   const live = exam.state === 'OPEN' || exam.state === 'RESUME';
   return (
-    <Card style={styles.card}>
+    <Card style={styles.card} testID={`exam-${exam.id}`}>
       <View style={styles.row}>
         <Text style={[styles.cardTitle, { color: colors.text }]}>{exam.title}</Text>
         {look.label ? <Tag label={look.label} color={colors[look.tone]} /> : null}
