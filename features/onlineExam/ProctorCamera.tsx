@@ -77,10 +77,11 @@ export function ProctorCamera({ attemptId, intervalSec, onFatal }: ProctorCamera
       }
     };
     const stop = startSchedule(period, {
-      setTimeout,
-      clearTimeout,
-      setInterval,
-      clearInterval,
+      // Browsers refuse the timer functions called as methods of another object.
+      setTimeout: (fn, ms) => setTimeout(fn, ms),
+      clearTimeout: (t) => clearTimeout(t),
+      setInterval: (fn, ms) => setInterval(fn, ms),
+      clearInterval: (t) => clearInterval(t),
       canShoot: () => !busy.current && !stopped.current && AppState.currentState === 'active' && !!camera.current,
       shoot: () => void shoot(),
     });

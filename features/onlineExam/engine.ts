@@ -289,6 +289,8 @@ export class AttemptEngine {
         // no network listener: the sweep and the retries still save
       }
       this.emit();
+      // Answers restored from the draft go at once, not at the first sweep.
+      if (this.pending.size) void this.saveAnswers();
     } else {
       for (const stop of this.activeStops) stop();
       this.activeStops = [];
