@@ -365,7 +365,7 @@ export class AttemptEngine {
   }
 
   async storeDraft(): Promise<void> {
-    if (!this.editable || this.stopped || !this.paper) return;
+    if (!this.editable || this.stopped || !this.paper || !this.deps.owner) return;
     const draft: AnswerDraft = {
       v: this.version,
       offsetMs: this.offsetMs,
