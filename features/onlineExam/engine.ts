@@ -16,7 +16,7 @@ import {
   type Answers,
   type DraftStore,
   clearDraft,
-  readDraft,
+  readOwnDraft,
   reconcile,
   sameAnswer,
   writeDraft,
@@ -146,6 +146,8 @@ export class AttemptEngine {
   private screens = 0;
   private loadRun = 0;
   private stopped = false;
+  /** The key holds another user's draft: never overwritten or removed from here. */
+  private foreignDraft = false;
 
   constructor(attemptId: string, deps: EngineDeps) {
     this.attemptId = attemptId;
@@ -243,8 +245,9 @@ export class AttemptEngine {
     }
     try {
       const fetched = this.deps.takePaper(this.attemptId) ?? (await this.deps.fetchPaper(this.attemptId));
-      const draft = await readDraft(this.attemptId, this.deps.owner, this.deps.drafts);
+      const { draft, foreign } = await readOwnDraft(this.attemptId, this.deps.owner, this.deps.drafts);
       if (run !== this.loadRun || this.stopped) return;
+      this.foreignDraft = foreign;
       this.loadError = undefined;
       this.applyPaper(fetched, draft);
     } catch (error) {
@@ -365,7 +368,7 @@ export class AttemptEngine {
   }
 
   async storeDraft(): Promise<void> {
-    if (!this.editable || this.stopped || !this.paper || !this.deps.owner) return;
+    if (!this.editable || this.stopped || !this.paper || !this.deps.owner || this.foreignDraft) return;
     const draft: AnswerDraft = {
       v: this.version,
       offsetMs: this.offsetMs,
@@ -391,7 +394,7 @@ export class AttemptEngine {
     else this.notice = undefined;
     if (!this.editable) {
       this.confirmOpen = false;
-      void clearDraft(this.attemptId, this.deps.drafts);
+      if (!this.foreignDraft) void clearDraft(this.attemptId, this.deps.drafts);
     }
     void this.storeDraft();
     this.emit();

@@ -121,11 +121,21 @@ export function parseDraft(raw: string | null): AnswerDraft | null {
 
 /** The attempt's draft written by `owner`, or null (none, unreadable, another user's, a failing store). */
 export async function readDraft(attemptId: string, owner: string, store: DraftStore = AsyncStorage): Promise<AnswerDraft | null> {
+  return (await readOwnDraft(attemptId, owner, store)).draft;
+}
+
+/** As `readDraft`, and whether the key holds another user's draft, which must then be left as it is. */
+export async function readOwnDraft(
+  attemptId: string,
+  owner: string,
+  store: DraftStore = AsyncStorage,
+): Promise<{ draft: AnswerDraft | null; foreign: boolean }> {
   try {
     const draft = parseDraft(await store.getItem(draftKey(attemptId)));
-    return draft && draft.owner === owner ? draft : null;
+    if (draft && draft.owner !== owner) return { draft: null, foreign: true };
+    return { draft, foreign: false };
   } catch {
-    return null;
+    return { draft: null, foreign: false };
   }
 }
 

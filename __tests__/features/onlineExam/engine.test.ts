@@ -336,6 +336,19 @@ describe('the registry and the closed screen', () => {
     expect(h.store.data.has('quorvex_cache_v1_ox_draft_a1')).toBe(true);
   });
 
+  it('restores pending answers from its owner\'s draft and sends them once active; another user\'s draft is not read', async () => {
+    const h = harness();
+    const draft = JSON.stringify({ v: 1, offsetMs: 0, answers: { q2: typed('from the draft') }, pending: ['q2'], owner: 'u1' });
+    h.store.data.set('quorvex_cache_v1_ox_draft_a1', draft);
+    const stranger = new AttemptEngine('a1', { ...h.deps, owner: 'u2' });
+    stranger.attach();
+    await flush();
+    expect(stranger.getView().answers.q2.text).toBe('');
+    stranger.stop();
+    await opened(h);
+    expect(h.put).toHaveBeenCalledWith('a1', [typed('from the draft')], 1);
+  });
+
   it('an attempt id that is empty loads nothing', async () => {
     const h = harness();
     const engine = new AttemptEngine('', h.deps);
