@@ -155,6 +155,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     });
     const leaving = current.current;
     await clearTokens();
+    // The exam engines stop first, so none writes a draft again after its removal.
+    announceUser(null);
     if (leaving) await removeExamDraftsOf(leaving.id);
     newSession(null);
   }, [newSession]);
