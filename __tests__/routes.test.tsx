@@ -372,7 +372,7 @@ describe('the folder stacks', () => {
     );
     await iconsDrawn();
     const header = within(screen.getAllByTestId('screen-header').at(-1)!);
-    expect(header.getByRole('header', { name: 'Exam attempt' })).toBeTruthy();
+    expect(header.getByRole('header', { name: 'Exam' })).toBeTruthy();
     expect(header.queryByRole('button', { name: 'Go back' })).toBeNull();
   });
 

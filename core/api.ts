@@ -77,11 +77,16 @@ export async function setTokens(accessToken: string, refreshToken: string): Prom
   await Promise.all([setSecret(ACCESS_TOKEN_KEY, accessToken), setSecret(REFRESH_TOKEN_KEY, refreshToken)]);
 }
 
-/** Ends the stored session: both tokens and every stored answer (exam drafts live under the same prefix). */
+/**
+ * Ends the stored session: both tokens and every stored answer but the exam
+ * drafts, which only their owner's explicit sign-out removes (core/examDrafts.ts).
+ */
 export async function clearTokens(): Promise<void> {
   epoch += 1;
   await Promise.all([removeSecret(ACCESS_TOKEN_KEY), removeSecret(REFRESH_TOKEN_KEY)]);
-  await removeStoreKeys((k) => k === ACCESS_TOKEN_KEY || k === REFRESH_TOKEN_KEY || k.startsWith(CACHE_PREFIX));
+  await removeStoreKeys(
+    (k) => k === ACCESS_TOKEN_KEY || k === REFRESH_TOKEN_KEY || (k.startsWith(CACHE_PREFIX) && !k.startsWith(EXAM_DRAFT_PREFIX)),
+  );
 }
 
 /**
@@ -201,16 +206,26 @@ function isAbort(error: unknown): boolean {
   return !!error && typeof error === 'object' && (error as { name?: unknown }).name === 'AbortError';
 }
 
-async function noAnswer<T>(useCopy: boolean, path: string, error: unknown): Promise<T> {
+export type Sourced<T> = { data: T; fromCache: boolean };
+
+async function noAnswer<T>(useCopy: boolean, path: string, error: unknown): Promise<Sourced<T>> {
   setOffline(true);
   if (useCopy) {
     const copy = await readCachedAnswer(path);
-    if (copy) return copy.data as T;
+    if (copy) return { data: copy.data as T, fromCache: true };
   }
   throw new ApiError(isAbort(error) ? TIMED_OUT : NO_CONNECTION, 0);
 }
 
 export async function apiFetch<T = unknown>(path: string, init: ApiInit = {}): Promise<T> {
+  return (await apiFetchSourced<T>(path, init)).data;
+}
+
+/**
+ * `apiFetch` that also says whether this very call was answered from the
+ * stored copy; the shared offline flag may be flipped by another request meanwhile.
+ */
+export async function apiFetchSourced<T = unknown>(path: string, init: ApiInit = {}): Promise<Sourced<T>> {
   const isGet = !init.method || init.method.toUpperCase() === 'GET';
   const { bearer, fresh, ...fetchInit } = init;
   const sentUnder = epoch;
@@ -253,5 +268,5 @@ export async function apiFetch<T = unknown>(path: string, init: ApiInit = {}): P
 
   setOffline(false);
   if (isGet && sentUnder === epoch) storeAnswer(path, envelope.data);
-  return envelope.data as T;
+  return { data: envelope.data as T, fromCache: false };
 }

@@ -13,6 +13,7 @@ import { clearTokens, getAccessToken, storeAnswer } from './api';
 import { unregisterPushNotifications } from './device';
 import { verifyMfa, type MfaMethod } from './mfa';
 import { setQueueUser } from './sync';
+import { announceUser, removeExamDraftsOf } from './examDrafts';
 import { ME_PATH, acceptGrant, changePasswordRequest, loadMe, loginRequest, restoreSession, type User } from './session';
 
 export type { User } from './session';
@@ -55,6 +56,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const current = useRef<User | null>(null);
   const setUser = useCallback((next: User | null) => {
     setQueueUser(next ? next.id : null);
+    announceUser(next ? next.id : null);
     current.current = next;
     setUserState(next);
   }, []);
@@ -151,7 +153,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     await unregisterPushNotifications().catch(() => {
       // a failed unregistration is retried at the next start
     });
+    const leaving = current.current;
     await clearTokens();
+    // The exam engines stop first, so none writes a draft again after its removal.
+    announceUser(null);
+    if (leaving) await removeExamDraftsOf(leaving.id);
     newSession(null);
   }, [newSession]);
 

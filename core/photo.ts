@@ -24,3 +24,14 @@ export async function resizeForUpload(still: StillPhoto): Promise<ClassPhoto> {
   const saved = await image.saveAsync({ compress: PHOTO_COMPRESS, format: SaveFormat.JPEG, base64: true });
   return { uri: saved.uri, base64: saved.base64 ?? '', w: saved.width, h: saved.height };
 }
+
+export const SNAPSHOT_WIDTH = 480;
+export const SNAPSHOT_COMPRESS = 0.5;
+
+/** A proctoring still shrunk to 480 wide as JPEG at 0.5; gives the file's address. */
+export async function resizeSnapshot(still: StillPhoto): Promise<string> {
+  const size = resizedSize(still.width, still.height, SNAPSHOT_WIDTH) ?? { width: SNAPSHOT_WIDTH };
+  const image = await ImageManipulator.manipulate(still.uri).resize(size).renderAsync();
+  const saved = await image.saveAsync({ compress: SNAPSHOT_COMPRESS, format: SaveFormat.JPEG });
+  return saved.uri;
+}

@@ -13,6 +13,7 @@ const lumetra = require('./areas/lumetra');
 const lab = require('./areas/lab');
 const voice = require('./areas/voice');
 const administration = require('./areas/administration');
+const onlineExams = require('./areas/onlineExams');
 const { totp } = require('./totp');
 
 const HEADER = 'x-local-control';
@@ -61,6 +62,7 @@ function createControl(service) {
     'POST /__control/lumetra': (body) => lumetra.setSwitches(service.state, body),
     'POST /__control/lab': (body) => lab.setSwitches(service.state, body),
     'POST /__control/directory': (body) => administration.setDirectory(service.state, body),
+    'POST /__control/online-exams': (body) => onlineExams.control(service.state, body),
     'POST /__control/touch': (body) => touchRecord(service.state, body && body.entityKey),
     'POST /__control/tv-code': () => newTvCode(service.state),
     'POST /__control/end-sessions': (body) => {

@@ -85,6 +85,32 @@ function readJson(req, limit = MAX_BODY_BYTES) {
   });
 }
 
+/** The body as bytes, for a multipart upload; past `limit` bytes a 413. */
+function readRaw(req, limit = MAX_BODY_BYTES) {
+  return new Promise((resolve, reject) => {
+    const chunks = [];
+    let size = 0;
+    let failed = false;
+    req.on('data', (chunk) => {
+      if (failed) return;
+      size += chunk.length;
+      if (size > limit) {
+        failed = true;
+        reject(new HttpError(413, 'The request body is too large'));
+        req.resume();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('error', (error) => {
+      if (!failed) reject(error);
+    });
+    req.on('end', () => {
+      if (!failed) resolve(Buffer.concat(chunks));
+    });
+  });
+}
+
 // ---- small checks used by the areas ----
 
 const isObject = (v) => !!v && typeof v === 'object' && !Array.isArray(v);
@@ -115,6 +141,7 @@ module.exports = {
   sendOk,
   sendError,
   readJson,
+  readRaw,
   isObject,
   isText,
   requireObject,

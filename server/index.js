@@ -16,7 +16,7 @@ const https = require('node:https');
 const path = require('node:path');
 const { EventEmitter } = require('node:events');
 
-const { HttpError, isReply, sendOk, sendError, sendJson, readJson } = require('./http');
+const { HttpError, isReply, sendOk, sendError, sendJson, readJson, readRaw } = require('./http');
 const { createRouter } = require('./router');
 const { createState, loadFixtures } = require('./state');
 const { createFaults, applyFault } = require('./faults');
@@ -126,7 +126,9 @@ function createService(options = {}) {
     const { route, params } = found;
     const who = authenticate(route, req);
     if (route.roles && !hasAny(who.user, route.roles)) throw new HttpError(403, 'Your role does not have access to this.');
-    const body = WITH_BODY.has(req.method) ? await readJson(req, route.maxBodyBytes) : {};
+    // A route with `rawBody` (a multipart upload) gets the bytes as they came.
+    const read = route.rawBody ? readRaw : readJson;
+    const body = WITH_BODY.has(req.method) ? await read(req, route.maxBodyBytes) : {};
     const result = await route.handle({ req, params, query, body, state, events, origin: originOf(req), ...who });
     if (isReply(result)) return sendOk(res, result.data, result.status);
     return sendOk(res, result);

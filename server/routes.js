@@ -33,6 +33,7 @@ const AREAS = [
   require('./areas/platform'),
   require('./areas/administration'),
   require('./areas/progress'),
+  require('./areas/onlineExams'),
 ];
 
 module.exports = AREAS.flatMap((area) => area.routes);

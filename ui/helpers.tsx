@@ -17,7 +17,7 @@ import {
   View,
   type TextInputProps,
 } from 'react-native';
-import { API_BASE, ApiError, NO_CONNECTION, getAccessToken, readEnvelope } from '@/core/api';
+import { API_BASE, ApiError, NO_CONNECTION, TIMED_OUT, getAccessToken, readEnvelope } from '@/core/api';
 import { messageOr } from '@/core/read';
 import { colors } from '@/core/theme';
 import { AppButton } from './kit/AppButton';
@@ -299,6 +299,8 @@ export function SmallBtn({ title, onPress, tone, disabled }: SmallBtnProps) {
  * Posts a multipart form (text fields first, then the file as "file") with the
  * stored token. No time-out, no cache, and the offline flag is left alone.
  */
+export const UPLOAD_TIMEOUT_MS = 60_000;
+
 export async function apiUpload<T = unknown>(
   path: string,
   file: UploadFile,
@@ -309,14 +311,19 @@ export async function apiUpload<T = unknown>(
   for (const [name, value] of Object.entries(fields)) form.append(name, value);
 
   let response: Response;
+  // An upload that hangs would hold its caller forever: past the wait it counts as no answer.
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), UPLOAD_TIMEOUT_MS);
   try {
     await appendFilePart(form, file);
     const headers: Record<string, string> = {};
     if (token) headers.Authorization = `Bearer ${token}`;
-    response = await fetch(API_BASE + path, { method: 'POST', headers, body: form });
+    response = await fetch(API_BASE + path, { method: 'POST', headers, body: form, signal: controller.signal });
   } catch {
-    throw new ApiError(NO_CONNECTION, 0);
+    clearTimeout(timer);
+    throw new ApiError(controller.signal.aborted ? TIMED_OUT : NO_CONNECTION, 0);
   }
+  clearTimeout(timer);
 
   let raw = '';
   try {

@@ -37,8 +37,6 @@ export const PENDING_SCREENS = {
   '/exam-paper': { file: '(app)/exam-paper', component: 'ExamPaperScreen', title: 'Exam Paper Unlock' },
   '/exams': { file: '(app)/exams/index', component: 'ExamsScreen', title: 'Exams' },
   '/exams/attempt': { file: '(app)/exams/attempt', component: 'ExamAttemptScreen', title: 'Exam attempt' },
-  '/exams/online': { file: '(app)/exams/online', component: 'OnlineExamsScreen', title: 'Online Exams' },
-  '/exams/online-attempt': { file: '(app)/exams/online-attempt', component: 'OnlineAttemptScreen', title: 'Online exam attempt' },
   '/family-wallet': { file: '(app)/family-wallet', component: 'FamilyWalletScreen', title: 'Family wallet' },
   '/fee-counter': { file: '(app)/fee-counter', component: 'FeeCounterScreen', title: 'QR Fee Counter' },
   '/fees': { file: '(app)/fees', component: 'FeesScreen', title: 'Fees' },

@@ -153,7 +153,7 @@ describe('apiFetch', () => {
 });
 
 describe('clearTokens', () => {
-  it('removes both tokens and every stored answer, and nothing else', async () => {
+  it('removes both tokens and every stored answer but the exam drafts, and nothing else', async () => {
     await setTokens('a', 'r');
     await AsyncStorage.multiSet([
       [`${CACHE_PREFIX}/auth/me`, '{"data":{}}'],
@@ -163,7 +163,7 @@ describe('clearTokens', () => {
     ]);
     await clearTokens();
     expect([...__secrets().keys()]).toEqual([]);
-    expect(await AsyncStorage.getAllKeys()).toEqual(['quorvex_locale', 'tandrel_sync_queue_v2']);
+    expect(await AsyncStorage.getAllKeys()).toEqual([`${CACHE_PREFIX}ox_draft_7`, 'quorvex_locale', 'tandrel_sync_queue_v2']);
     service.goOffline();
     await expect(apiFetch('/auth/me')).rejects.toMatchObject({ status: 0 });
   });

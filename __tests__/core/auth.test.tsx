@@ -84,7 +84,7 @@ describe('restore at start', () => {
     expect(__secrets().get('quorvex_at')).toBe('at');
   });
 
-  it('a 401 ends the session: both tokens and every stored answer go', async () => {
+  it('a 401 ends the session: both tokens and every stored answer go, but the exam drafts stay', async () => {
     await setTokens('at', 'rt');
     await AsyncStorage.multiSet([
       [`${CACHE_PREFIX}/notices`, '{}'],
@@ -95,7 +95,7 @@ describe('restore at start', () => {
     const auth = await start();
     expect(auth.current.user).toBeNull();
     expect([...__secrets().keys()]).toEqual([]);
-    expect(await cacheKeys()).toEqual([]);
+    expect(await cacheKeys()).toEqual([`${CACHE_PREFIX}ox_draft_9`]);
     expect(await AsyncStorage.getItem('tandrel_sync_queue_v2')).toBe('[]');
   });
 });

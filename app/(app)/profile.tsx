@@ -4,6 +4,7 @@ import { router } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { useAuth } from '@/core/auth';
+import { confirmSignOut } from '@/core/examDrafts';
 import { appIdentity } from '@/core/config';
 import { useT } from '@/core/i18n';
 import { showAlert } from '@/core/platform/alert';
@@ -56,6 +57,7 @@ export default function Profile() {
     if (signingOut) return;
     setSigningOut(true);
     try {
+      if (!(await confirmSignOut(user?.id))) return;
       await signOut();
       router.replace('/login');
     } catch (error) {

@@ -47,3 +47,32 @@ export function ClassCamera({ ref, style, accessibilityLabel }: ClassCameraProps
   }));
   return <CameraView ref={camera} facing="back" style={style} accessible accessibilityLabel={accessibilityLabel} />;
 }
+
+// ---- the front camera (proctoring) ----
+
+export type FrontCameraProps = ClassCameraProps & { onReady?: () => void };
+
+/** The proctoring camera's permission is the camera permission. */
+export const getFrontCameraPermission = getCameraPermission;
+export const requestFrontCameraPermission = requestCameraPermission;
+
+/** A live front-camera preview whose capture is a silent still at quality 0.5. */
+export function FrontCamera({ ref, style, accessibilityLabel, onReady }: FrontCameraProps) {
+  const camera = useRef<CameraView>(null);
+  useImperativeHandle(ref, () => ({
+    capture: async () => {
+      const picture = await camera.current?.takePictureAsync({ quality: 0.5, shutterSound: false });
+      return picture ? { uri: picture.uri, width: picture.width, height: picture.height } : null;
+    },
+  }));
+  return (
+    <CameraView
+      ref={camera}
+      facing="front"
+      style={style}
+      onCameraReady={onReady}
+      accessible
+      accessibilityLabel={accessibilityLabel}
+    />
+  );
+}

@@ -3,7 +3,8 @@
  * capture opens the image-file chooser, which a phone's browser offers as
  * its camera too.
  */
-import { type Ref, useImperativeHandle } from 'react';
+import { Camera, CameraView } from 'expo-camera';
+import { type Ref, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors } from '@/core/theme';
 import type { CameraPermission, StillPhoto } from './types';
@@ -112,3 +113,43 @@ const styles = StyleSheet.create({
   box: { borderWidth: 1, borderRadius: 16, alignItems: 'center', justifyContent: 'center', padding: 20 },
   text: { fontSize: 14, textAlign: 'center', lineHeight: 20 },
 });
+
+// ---- the front camera (proctoring) ----
+
+export type FrontCameraProps = ClassCameraProps & { onReady?: () => void };
+
+const toPermission = (p: { status: string; granted: boolean; canAskAgain: boolean }): CameraPermission => ({
+  status: String(p.status),
+  granted: p.granted === true,
+  canAskAgain: p.canAskAgain !== false,
+});
+
+/** The browser's own camera permission, as expo-camera's web camera reads it. */
+export async function getFrontCameraPermission(): Promise<CameraPermission> {
+  return toPermission(await Camera.getCameraPermissionsAsync());
+}
+
+export async function requestFrontCameraPermission(): Promise<CameraPermission> {
+  return toPermission(await Camera.requestCameraPermissionsAsync());
+}
+
+/** expo-camera's web camera: a live preview of the user-facing camera; a capture is a still of it. */
+export function FrontCamera({ ref, style, accessibilityLabel, onReady }: FrontCameraProps) {
+  const camera = useRef<CameraView>(null);
+  useImperativeHandle(ref, () => ({
+    capture: async () => {
+      const picture = await camera.current?.takePictureAsync({ quality: 0.5, shutterSound: false });
+      return picture ? { uri: picture.uri, width: picture.width, height: picture.height } : null;
+    },
+  }));
+  return (
+    <CameraView
+      ref={camera}
+      facing="front"
+      style={style}
+      onCameraReady={onReady}
+      accessible
+      accessibilityLabel={accessibilityLabel}
+    />
+  );
+}

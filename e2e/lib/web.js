@@ -171,6 +171,9 @@ async function launchChromium() {
     '--use-fake-device-for-media-stream',
     // Only this machine resolves; any other name fails before a connection is tried.
     '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1',
+    // A made-up camera, allowed without a prompt, for the proctoring camera.
+    '--use-fake-device-for-media-stream',
+    '--use-fake-ui-for-media-stream',
   ];
   if (typeof process.getuid === 'function' && process.getuid() === 0) args.push('--no-sandbox');
   return chromium.launch({ executablePath, headless: true, args, timeout: 60_000 });

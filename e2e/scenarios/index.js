@@ -36,4 +36,5 @@ module.exports = [
   require('./adminDesks'),
   require('./administration'),
   require('./familyProgress'),
+  require('./onlineExams'),
 ].flat();

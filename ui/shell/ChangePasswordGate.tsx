@@ -7,6 +7,7 @@ import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAuth } from '@/core/auth';
+import { confirmSignOut } from '@/core/examDrafts';
 import { showAlert } from '@/core/platform/alert';
 import { alpha, colors } from '@/core/theme';
 import { AppBackground } from '@/ui/kit/AppBackground';
@@ -30,9 +31,11 @@ export function Rule({ ok, text }: { ok: boolean; text: string }) {
 }
 
 export function ChangePasswordGate() {
-  const { changePassword, signOut } = useAuth();
+  const { user, changePassword, signOut } = useAuth();
   // The tokens could not be removed, so the user is still signed in: say so, as the account screen does.
-  const leave = useAction(signOut, { onError: (error) => showAlert('Sign out', errText(error)) });
+  const leave = useAction(async () => {
+    if (await confirmSignOut(user?.id)) await signOut();
+  }, { onError: (error) => showAlert('Sign out', errText(error)) });
   const insets = useSafeAreaInsets();
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');

@@ -4,9 +4,9 @@ import { optionsByRoute, stackScreenOptions } from '@/ui/headers';
 
 const ROWS = {
   index: 'Exams',
-  attempt: { title: 'Exam attempt', headerBackVisible: false },
-  online: 'Online Exams',
-  'online-attempt': 'Online exam attempt',
+  attempt: { title: 'Exam', headerBackVisible: false },
+  online: 'Online exams',
+  'online-attempt': { title: 'Online exam', headerBackVisible: false },
 };
 
 export default function ExamsLayout() {
