@@ -23,6 +23,9 @@ const AREAS = [
   require('./areas/workload'),
   require('./areas/coach'),
   require('./areas/toolkit'),
+  require('./areas/ptm'),
+  require('./areas/classConnect'),
+  require('./areas/teacherChat'),
 ];
 
 module.exports = AREAS.flatMap((area) => area.routes);
