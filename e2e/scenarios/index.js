@@ -30,4 +30,5 @@ module.exports = [
   require('./ownAttendance'),
   require('./signOutOffline'),
   require('./staffTools'),
+  require('./classConnect'),
 ].flat();
