@@ -42,7 +42,7 @@ const diary = {
     await eventually(() => classConnect.store(service.state).acks.some((a) => a.entryId === entry.id && a.studentId === 'stu-aarav'), 'the acknowledgement on the service');
     await eventually(async () => (await text(page, 'Acknowledged').count()) === 2, 'the entry turned into "Acknowledged"');
 
-    await signInAgain(page, 'teacher');
+    await signInAgain(page, 'teacher', { secondFactor: 'any' });
     await openApp(page, '/class-connect');
     await radio(page, 'Class 6-A').click();
     await visible(page.getByText(/^Read receipts: 1 \/ \d+$/), 'the read receipts of 6-A');
