@@ -63,6 +63,22 @@ describe('the family diary', () => {
     expect(service.calls('GET', '/me/comm18/diary?studentId=stu-d')).toHaveLength(2);
   });
 
+  it('hides the first child\'s entries as soon as another child is chosen', async () => {
+    const pending = deferred<Answer>();
+    service
+      .on('GET', '/me/comm18/diary?studentId=stu-a', ok({ entries: [{ id: 'd1', day: '2027-01-01', classwork: 'Fractions' }] }))
+      .on('GET', '/me/comm18/diary?studentId=stu-d', () => pending.promise);
+    await open(PARENT);
+    expect(screen.getByText('Classwork: Fractions')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Diya' }));
+    await settle(4);
+    expect(screen.queryByText('Classwork: Fractions')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'I have read this' })).toBeNull();
+    pending.resolve(ok({ entries: [] }));
+    await settle(4);
+    expect(screen.getByText('No diary entries this week.')).toBeTruthy();
+  });
+
   it('shows a failed load as its message, not as an empty week', async () => {
     service.on('GET', '/me/comm18/diary?studentId=stu-a', refuse(500, 'Diary service is down'));
     await open(PARENT);

@@ -55,26 +55,27 @@ import {
  */
 function useListLoad<T>(loader: (key: string) => Promise<T[]>, key: string | null) {
   const latest = useLatest();
-  const [list, setList] = useState<T[]>([]);
-  const [error, setError] = useState<string | null>(null);
-  const [loaded, setLoaded] = useState(false);
+  // Held with the key it answered for, so one child's entries never show (or get acknowledged) under another.
+  const [held, setHeld] = useState<{ key: string; list: T[] } | null>(null);
+  const [failed, setFailed] = useState<{ key: string; message: string } | null>(null);
   const reload = useCallback(() => {
     const current = latest.begin();
     if (key === null) return;
     loader(key).then(
-      (answer) => {
+      (list) => {
         if (!current()) return;
-        setList(answer);
-        setError(null);
-        setLoaded(true);
+        setHeld({ key, list });
+        setFailed(null);
       },
       (e: unknown) => {
-        if (current()) setError(errText(e));
+        if (current()) setFailed({ key, message: errText(e) });
       },
     );
   }, [latest, loader, key]);
   useEffect(reload, [reload]);
-  return { list, error, loaded, reload };
+  const mine = held !== null && held.key === key;
+  const error = failed !== null && failed.key === key ? failed.message : null;
+  return { list: mine ? held.list : [], error, loaded: mine, reload };
 }
 
 // Lists that take no key load once, under one fixed key.
