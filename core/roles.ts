@@ -65,3 +65,13 @@ export const TEACHER_SET_ROLES: ReadonlySet<string> = new Set(['teacher', 'schoo
 export const POSTING_ROLES: ReadonlySet<string> = new Set([...TEACHER_SET_ROLES, 'event_coordinator']);
 /** Who keeps the class register; everyone else sees their own record. */
 export const REGISTER_ROLES: ReadonlySet<string> = new Set(['teacher', 'school_admin', 'principal', 'vice_principal']);
+
+/** Class connect: "parent" or "student" gives the family side; any other user, also one with no roles, is staff. */
+export function isClassConnectFamily(roles: readonly unknown[] | null | undefined): boolean {
+  return hasAny(roles, FAMILY_ROLES);
+}
+
+/** Parent-teacher meetings: the posting set gets the staff view, even when it also holds "parent". */
+export function isMeetingStaff(roles: readonly unknown[] | null | undefined): boolean {
+  return hasAny(roles, POSTING_ROLES);
+}

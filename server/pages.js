@@ -145,6 +145,12 @@ function servePage(req, res, pathname, query, state) {
     html(res, 200, '<h1>TANDREL ERP for Android</h1><p class="muted">The Android app is published here (demo stand-in).</p>');
     return true;
   }
+  // The video room a meeting's join address leads to (demo stand-in for the video service).
+  const room = /^\/video-room\/([A-Za-z0-9-]+)$/.exec(pathname);
+  if (room && req.method === 'GET') {
+    html(res, 200, `<h1>Parent-teacher meeting</h1><p>Video room ${escapeHtml(room[1])}</p><p class="muted">Demo stand-in for the video call.</p>`);
+    return true;
+  }
   const sso = /^\/sso-demo\/([a-z0-9-]+)$/.exec(pathname);
   if (sso && req.method === 'GET') {
     const ticket = query.get('ticket') || '';

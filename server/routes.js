@@ -34,6 +34,9 @@ const AREAS = [
   require('./areas/administration'),
   require('./areas/progress'),
   require('./areas/onlineExams'),
+  require('./areas/ptm'),
+  require('./areas/classConnect'),
+  require('./areas/teacherChat'),
 ];
 
 module.exports = AREAS.flatMap((area) => area.routes);

@@ -1,6 +1,59 @@
-// Placeholder for "Parent-Teacher Meetings" until its screen is built; reached from the tiles of students, parents, school admins, vice principals, teachers, event coordinators.
-import { PendingScreen } from '@/ui/PendingScreen';
+// Parent-teacher meetings: the posting set publishes slots and sees every booking; families book a slot for their child.
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { useAuth } from '@/core/auth';
+import { isMeetingStaff } from '@/core/roles';
+import { colors } from '@/core/theme';
+import { useBooking, useMeetings, useNewSlot } from '@/features/ptm/usePtm';
+import { BookingList, SlotForm, SlotList } from '@/features/ptm/ptmViews';
+import { Card, Loading } from '@/ui/kit';
+import { useChildren } from '@/ui/requests';
+
+function StaffSlotForm({ staffId, onCreated }: { staffId: string | undefined; onCreated: () => void }) {
+  const f = useNewSlot(staffId, onCreated);
+  return <SlotForm open={f.open} onOpen={() => f.setOpen(true)} onClose={() => f.setOpen(false)} form={f.form} onEdit={f.edit} busy={f.busy} onCreate={f.create} />;
+}
+
+function FamilySlots({ slots, ownStudentId, onBooked }: { slots: Parameters<typeof SlotList>[0]['slots']; ownStudentId?: string; onBooked: () => void }) {
+  const { children } = useChildren();
+  const book = useBooking(children, ownStudentId, onBooked);
+  return <SlotList slots={slots} staff={false} onBook={book} />;
+}
 
 export default function PtmScreen() {
-  return <PendingScreen path="/ptm" />;
+  const { user } = useAuth();
+  const staff = isMeetingStaff(user?.roles);
+  const m = useMeetings();
+
+  if (m.slotsError) {
+    return (
+      <ScrollView style={{ backgroundColor: colors.bg }} contentContainerStyle={styles.content}>
+        <Card>
+          <Text style={{ color: colors.rose }}>{m.slotsError}</Text>
+        </Card>
+      </ScrollView>
+    );
+  }
+  if (!m.slots) return <Loading />;
+  return (
+    <ScrollView style={{ backgroundColor: colors.bg }} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      {staff ? <StaffSlotForm staffId={user?.staffId} onCreated={m.loadSlots} /> : null}
+      {staff ? (
+        <SlotList slots={m.slots} staff onBook={() => undefined} />
+      ) : (
+        <FamilySlots
+          slots={m.slots}
+          ownStudentId={user?.studentId}
+          onBooked={() => {
+            m.loadSlots();
+            m.loadBookings();
+          }}
+        />
+      )}
+      <BookingList bookings={m.bookings} staff={staff} />
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  content: { padding: 16, paddingBottom: 32, gap: 8 },
+});

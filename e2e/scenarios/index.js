@@ -37,4 +37,5 @@ module.exports = [
   require('./administration'),
   require('./familyProgress'),
   require('./onlineExams'),
+  require('./classConnect'),
 ].flat();
