@@ -12,6 +12,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 import { clearTokens, getAccessToken, storeAnswer } from './api';
 import { unregisterPushNotifications } from './device';
 import { verifyMfa, type MfaMethod } from './mfa';
+import { runSignOutHooks } from './signOutHooks';
 import { setQueueUser } from './sync';
 import { ME_PATH, acceptGrant, changePasswordRequest, loadMe, loginRequest, restoreSession, type User } from './session';
 
@@ -151,6 +152,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     await unregisterPushNotifications().catch(() => {
       // a failed unregistration is retried at the next start
     });
+    await runSignOutHooks();
     await clearTokens();
     newSession(null);
   }, [newSession]);
