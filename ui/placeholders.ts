@@ -34,7 +34,6 @@ export const PENDING_SCREENS = {
   '/discipline': { file: '(app)/discipline', component: 'DisciplineScreen', title: 'Behaviour Log' },
   '/doubts': { file: '(app)/doubts', component: 'DoubtsScreen', title: 'Ask a doubt' },
   '/driver-safety': { file: '(app)/driver-safety', component: 'DriverSafetyScreen', title: 'Driver Safety' },
-  '/driver-trip': { file: '(app)/driver-trip', component: 'DriverTripScreen', title: 'My Trip' },
   '/emi-offers': { file: '(app)/emi-offers', component: 'EmiOffersScreen', title: 'EMI Offers' },
   '/enquiries': { file: '(app)/enquiries', component: 'EnquiriesScreen', title: 'Enquiries' },
   '/exam-paper': { file: '(app)/exam-paper', component: 'ExamPaperScreen', title: 'Exam Paper Unlock' },

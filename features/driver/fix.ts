@@ -10,6 +10,14 @@ export const ACTIVE_TRIP_KEY = 'tandrel_active_trip_v1';
 /** The user whose session started the stored trip; kept apart so the trip id stays bare text. */
 export const ACTIVE_TRIP_OWNER_KEY = 'tandrel_active_trip_owner_v1';
 
+/** The background updates would not start although the trip is stored: the screen shares it itself. */
+export class BackgroundStartError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'BackgroundStartError';
+  }
+}
+
 export type Fix = {
   coords: {
     latitude: number;

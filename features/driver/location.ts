@@ -7,9 +7,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type * as LocationModule from 'expo-location';
 import type * as TaskManagerModule from 'expo-task-manager';
 import { registerSignOutHook } from '@/core/signOutHooks';
-import { ACTIVE_TRIP_KEY, ACTIVE_TRIP_OWNER_KEY, DRIVER_LOCATION_TASK, handleLocationBatch, type Fix } from './fix';
+import { messageOr } from '@/core/read';
+import { ACTIVE_TRIP_KEY, ACTIVE_TRIP_OWNER_KEY, BackgroundStartError, DRIVER_LOCATION_TASK, handleLocationBatch, type Fix } from './fix';
 
-export { ACTIVE_TRIP_KEY, ACTIVE_TRIP_OWNER_KEY, DRIVER_LOCATION_TASK, postFix, type Fix } from './fix';
+export { ACTIVE_TRIP_KEY, ACTIVE_TRIP_OWNER_KEY, BackgroundStartError, DRIVER_LOCATION_TASK, postFix, type Fix } from './fix';
 
 export type TrackingMode = 'unavailable' | 'foreground' | 'background';
 
@@ -81,7 +82,11 @@ export async function startTracking(tripId: string, ownerId: string): Promise<Tr
   if (!TaskManager) return 'foreground';
   const background = await Location.requestBackgroundPermissionsAsync();
   if (!background.granted) return 'foreground';
-  await Location.startLocationUpdatesAsync(DRIVER_LOCATION_TASK, { accuracy: Location.Accuracy.High, ...TRACKING_SETTINGS });
+  try {
+    await Location.startLocationUpdatesAsync(DRIVER_LOCATION_TASK, { accuracy: Location.Accuracy.High, ...TRACKING_SETTINGS });
+  } catch (error) {
+    throw new BackgroundStartError(messageOr(error, 'Background location could not start'));
+  }
   return 'background';
 }
 

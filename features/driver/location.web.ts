@@ -8,7 +8,7 @@ import * as Location from 'expo-location';
 import { registerSignOutHook } from '@/core/signOutHooks';
 import { ACTIVE_TRIP_KEY, ACTIVE_TRIP_OWNER_KEY, type Fix } from './fix';
 
-export { ACTIVE_TRIP_KEY, ACTIVE_TRIP_OWNER_KEY, DRIVER_LOCATION_TASK, postFix, type Fix } from './fix';
+export { ACTIVE_TRIP_KEY, ACTIVE_TRIP_OWNER_KEY, BackgroundStartError, DRIVER_LOCATION_TASK, postFix, type Fix } from './fix';
 
 export type TrackingMode = 'unavailable' | 'foreground' | 'background';
 

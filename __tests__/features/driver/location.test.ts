@@ -8,6 +8,7 @@ import { fixBody, handleLocationBatch, newestFix } from '@/features/driver/fix';
 import {
   ACTIVE_TRIP_KEY,
   ACTIVE_TRIP_OWNER_KEY,
+  BackgroundStartError,
   DRIVER_LOCATION_TASK,
   backgroundAvailable,
   currentFix,
@@ -182,7 +183,7 @@ describe('startTracking', () => {
 
   it('a failed start reaches the caller after the trip is stored', async () => {
     loc.startLocationUpdatesAsync.mockRejectedValueOnce(new Error('Foreground service not allowed'));
-    await expect(startTracking('t9', 'u-driver')).rejects.toThrow('Foreground service not allowed');
+    await expect(startTracking('t9', 'u-driver')).rejects.toEqual(new BackgroundStartError('Foreground service not allowed'));
     expect((await stored())[0][1]).toBe('t9');
   });
 
