@@ -12,6 +12,7 @@ const { newTvCode } = require('./areas/tv');
 const lumetra = require('./areas/lumetra');
 const lab = require('./areas/lab');
 const voice = require('./areas/voice');
+const transport = require('./areas/transport');
 const { totp } = require('./totp');
 
 const HEADER = 'x-local-control';
@@ -34,6 +35,7 @@ function snapshot(state) {
     locales: Object.fromEntries(users.map((u) => [u.email, u.locale])),
     trustedDevices: state.trustedDevices.size,
     voiceActions: [...voice.actions(state)].map(([id, a]) => ({ id, ...a })),
+    transport: transport.snapshot(state),
   };
 }
 

@@ -24,6 +24,7 @@ const AREAS = [
   require('./areas/workload'),
   require('./areas/coach'),
   require('./areas/toolkit'),
+  require('./areas/transport'),
 ];
 
 module.exports = AREAS.flatMap((area) => area.routes);
