@@ -117,12 +117,12 @@ describe('the driver trip screen', () => {
     expect(screen.getByText('Sharing location in the background')).toBeTruthy();
     expect(loc.startLocationUpdatesAsync).toHaveBeenCalledWith(DRIVER_LOCATION_TASK, expect.objectContaining({ timeInterval: 15000, distanceInterval: 30 }));
 
-    fireEvent.press(screen.getByRole('button', { name: 'Arrived here' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Arrived here: Malviya Nagar' }));
     await settle(8);
     expect(service.calls('POST', `${TRIP}/stops/st1/arrive`)[0].json).toEqual({ lat: 26.85, lng: 75.8 });
 
     riders = ['ABSENT', 'BOARDED'];
-    fireEvent.press(screen.getByRole('button', { name: 'Absent' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Absent: Rider 0' }));
     await settle(8);
     expect(service.calls('POST', `${WORK}/mark`)[0].json).toEqual({ studentId: 's0', status: 'ABSENT', version: 1, note: 'Not at stop' });
 
@@ -142,7 +142,7 @@ describe('the driver trip screen', () => {
   it('a refused mark shows the service message and keeps the run', async () => {
     service.on('POST', `${WORK}/mark`, refuse(409, 'This rider was changed on another device'));
     await startPickup();
-    fireEvent.press(screen.getByRole('button', { name: 'Boarded' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Boarded: Rider 0' }));
     await settle(8);
     expect(screen.getByText('This rider was changed on another device')).toBeTruthy();
     expect(screen.getByText('Rider 0')).toBeTruthy();

@@ -32,4 +32,5 @@ module.exports = [
   require('./ownAttendance'),
   require('./signOutOffline'),
   require('./staffTools'),
+  require('./driverTrip'),
 ].flat();

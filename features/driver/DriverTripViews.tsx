@@ -85,7 +85,7 @@ export function TripView({
             {stop.arrivedAt ? (
               <Tag label="Arrived" color={colors.teal} />
             ) : (
-              <SmallBtn title="Arrived here" disabled={busy} onPress={() => onArrive(stop)} />
+              <SmallBtn title="Arrived here" disabled={busy} onPress={() => onArrive(stop)} accessibilityLabel={`Arrived here: ${stop.name}`} />
             )}
           </View>
         ))}
@@ -101,7 +101,13 @@ export function TripView({
             </View>
             <View style={styles.actions}>
               {riderActions(rider.status).map((action) => (
-                <SmallBtn key={action.status} title={action.label} disabled={busy} onPress={() => onMark(rider, action.status)} />
+                <SmallBtn
+                  key={action.status}
+                  title={action.label}
+                  disabled={busy}
+                  onPress={() => onMark(rider, action.status)}
+                  accessibilityLabel={`${action.label}: ${rider.name}`}
+                />
               ))}
             </View>
           </View>

@@ -15,11 +15,15 @@ export type TrackingMode = 'unavailable' | 'foreground' | 'background';
 export const locationAvailable = typeof navigator !== 'undefined' && !!navigator.geolocation;
 export const backgroundAvailable = false;
 
+// expo-location's web version asks the browser with maximumAge Infinity unless told otherwise,
+// which hands back the first position for ever: a moving bus must get a fresh one.
+const FRESH = { accuracy: Location.Accuracy.High, maximumAge: 0 };
+
 export async function currentFix(): Promise<Fix | null> {
   if (!locationAvailable) return null;
   const permission = await Location.requestForegroundPermissionsAsync();
   if (!permission.granted) return null;
-  return Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High });
+  return Location.getCurrentPositionAsync(FRESH);
 }
 
 export async function startTracking(tripId: string, ownerId: string): Promise<TrackingMode> {
