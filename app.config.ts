@@ -66,6 +66,15 @@ const config: ExpoConfig = {
     'expo-secure-store',
     'expo-font',
     ['expo-video', { supportsPictureInPicture: true }],
+    // The driver's phone shares the bus position with the screen off, through a foreground service.
+    [
+      'expo-location',
+      {
+        isAndroidBackgroundLocationEnabled: true,
+        isAndroidForegroundServiceEnabled: true,
+        locationAlwaysAndWhenInUsePermission: 'Allow $(PRODUCT_NAME) to share the bus position with the school and parents during a trip.',
+      },
+    ],
   ],
   experiments: { typedRoutes: false },
   extra: {

@@ -12,6 +12,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 import { clearTokens, getAccessToken, storeAnswer } from './api';
 import { unregisterPushNotifications } from './device';
 import { verifyMfa, type MfaMethod } from './mfa';
+import { runSignOutHooks } from './signOutHooks';
 import { setQueueUser } from './sync';
 import { announceUser, removeExamDraftsOf } from './examDrafts';
 import { ME_PATH, acceptGrant, changePasswordRequest, loadMe, loginRequest, restoreSession, type User } from './session';
@@ -154,6 +155,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       // a failed unregistration is retried at the next start
     });
     const leaving = current.current;
+    await runSignOutHooks();
     await clearTokens();
     // The exam engines stop first, so none writes a draft again after its removal.
     announceUser(null);

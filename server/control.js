@@ -14,6 +14,7 @@ const lab = require('./areas/lab');
 const voice = require('./areas/voice');
 const administration = require('./areas/administration');
 const onlineExams = require('./areas/onlineExams');
+const transport = require('./areas/transport');
 const { totp } = require('./totp');
 
 const HEADER = 'x-local-control';
@@ -36,6 +37,7 @@ function snapshot(state) {
     locales: Object.fromEntries(users.map((u) => [u.email, u.locale])),
     trustedDevices: state.trustedDevices.size,
     voiceActions: [...voice.actions(state)].map(([id, a]) => ({ id, ...a })),
+    transport: transport.snapshot(state),
   };
 }
 

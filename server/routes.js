@@ -37,6 +37,7 @@ const AREAS = [
   require('./areas/ptm'),
   require('./areas/classConnect'),
   require('./areas/teacherChat'),
+  require('./areas/transport'),
 ];
 
 module.exports = AREAS.flatMap((area) => area.routes);

@@ -271,17 +271,19 @@ export type SmallBtnProps = {
   /** Fill colour (`brand`). */
   tone?: string;
   disabled?: boolean;
+  /** Spoken label where the title alone is not enough (one of many "Boarded"); the title by default. */
+  accessibilityLabel?: string;
 };
 
 /** A compact filled button. */
-export function SmallBtn({ title, onPress, tone, disabled }: SmallBtnProps) {
+export function SmallBtn({ title, onPress, tone, disabled, accessibilityLabel }: SmallBtnProps) {
   return (
     <Pressable
       onPress={disabled ? undefined : onPress}
       disabled={!!disabled}
       hitSlop={4}
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={accessibilityLabel ?? title}
       accessibilityState={{ disabled: !!disabled }}
       style={({ pressed }) => [
         styles.small,

@@ -15,3 +15,27 @@ describe('links of the web domain registered with Android', () => {
     expect((verified[0].data as { scheme: string }[]).every((d) => d.scheme === 'https')).toBe(true);
   });
 });
+
+describe('background location for the driver', () => {
+  it('the expo-location plugin turns on Android background location and the foreground service', () => {
+    const entry = (config.plugins ?? []).find((p) => Array.isArray(p) && p[0] === 'expo-location');
+    expect(entry).toBeDefined();
+    expect((entry as [string, Record<string, unknown>])[1]).toMatchObject({
+      isAndroidBackgroundLocationEnabled: true,
+      isAndroidForegroundServiceEnabled: true,
+    });
+  });
+
+  it('lists the location and foreground-service permissions', () => {
+    expect(config.android?.permissions).toEqual(
+      expect.arrayContaining(['ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION', 'ACCESS_BACKGROUND_LOCATION', 'FOREGROUND_SERVICE', 'FOREGROUND_SERVICE_LOCATION']),
+    );
+  });
+
+  it('the plugin resolves against the installed module and registers its manifest change', () => {
+    const { withPlugins } = require('expo/config-plugins');
+    const resolved = withPlugins({ ...config, _internal: { projectRoot: process.cwd() } }, config.plugins ?? []);
+    expect(resolved._internal.pluginHistory).toHaveProperty('expo-location');
+    expect(typeof resolved.mods?.android?.manifest).toBe('function');
+  });
+});

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { CACHE_PREFIX, apiFetch, clearTokens, getOffline, setOffline, setTokens } from '@/core/api';
+import { CACHE_PREFIX, apiFetch, clearTokens, getAccessToken, getOffline, setOffline, setTokens } from '@/core/api';
+import { registerSignOutHook } from '@/core/signOutHooks';
 import { CLEAR_FAILED } from '@/core/session';
 import { AuthProvider, useAuth, type SessionContext } from '@/core/auth';
 import { MFA_DEVICE_KEY, MfaRequiredError } from '@/core/mfa';
@@ -230,6 +231,26 @@ describe('signOut', () => {
     const auth = await start();
     service.goOffline();
     await act(() => auth.current.signOut());
+    expect(auth.current.user).toBeNull();
+    expect(__secrets().has('quorvex_at')).toBe(false);
+  });
+
+  it('runs the registered sign-out hooks while the token is still stored; a failing hook does not stop it', async () => {
+    await setTokens('at', 'rt');
+    service.on('GET', '/auth/me', ok(teacher));
+    const seen: (string | null)[] = [];
+    const off = [
+      registerSignOutHook(async () => {
+        seen.push(await getAccessToken());
+      }),
+      registerSignOutHook(() => {
+        throw new Error('feature clean-up failed');
+      }),
+    ];
+    const auth = await start();
+    await act(() => auth.current.signOut());
+    off.forEach((remove) => remove());
+    expect(seen).toEqual(['at']);
     expect(auth.current.user).toBeNull();
     expect(__secrets().has('quorvex_at')).toBe(false);
   });

@@ -1,6 +1,31 @@
-// Placeholder for "Bus Trip Safety" until its screen is built; reached from the tiles of parents.
-import { PendingScreen } from '@/ui/PendingScreen';
+// Bus Trip Safety: a note on each bus trip of the chosen child in the last seven days; for parents.
+import { ScrollView, StyleSheet } from 'react-native';
+import { fetchTripSafety } from '@/features/transport/client';
+import { TripNotes } from '@/features/transport/SafetyViews';
+import { useLoad } from '@/ui/helpers';
+import { Empty, Loading } from '@/ui/kit';
+import { ChildPicker, useChildren } from '@/ui/requests';
 
 export default function BusTripSafetyScreen() {
-  return <PendingScreen path="/bus-trip-safety" />;
+  const { children, activeId, setActiveId } = useChildren();
+  const notes = useLoad(() => (activeId ? fetchTripSafety(activeId) : Promise.resolve([])), [activeId]);
+
+  return (
+    <ScrollView contentContainerStyle={styles.page}>
+      <ChildPicker activeId={activeId} onChange={setActiveId}>
+        {children}
+      </ChildPicker>
+      {notes.error ? (
+        <Empty text={notes.error} actionLabel="Try again" onAction={notes.reload} />
+      ) : notes.loading && !notes.data ? (
+        <Loading />
+      ) : (
+        <TripNotes notes={notes.data ?? []} />
+      )}
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { padding: 16, paddingBottom: 32 },
+});

@@ -1,6 +1,35 @@
-// Placeholder for "My Trip" until its screen is built; reached from the tiles of transport managers, drivers.
-import { PendingScreen } from '@/ui/PendingScreen';
+// My Trip: the driver's run sheet for today (start or resume a run, stops, riders, end), sharing the bus position; for drivers and transport managers.
+import { ScrollView, StyleSheet } from 'react-native';
+import { useAuth } from '@/core/auth';
+import { RouteList, TripView } from '@/features/driver/DriverTripViews';
+import { locationAvailable } from '@/features/driver/location';
+import { useDriverTrip } from '@/features/driver/useDriverTrip';
+import { Loading } from '@/ui/kit';
 
 export default function DriverTripScreen() {
-  return <PendingScreen path="/driver-trip" />;
+  const { user } = useAuth();
+  const trip = useDriverTrip(user?.id);
+
+  if (!trip.routes && !trip.error && !trip.manifest) return <Loading />;
+  return (
+    <ScrollView contentContainerStyle={styles.page}>
+      {trip.manifest ? (
+        <TripView
+          manifest={trip.manifest}
+          mode={trip.mode}
+          error={trip.error}
+          busy={trip.busy}
+          onArrive={trip.arrive}
+          onMark={trip.mark}
+          onEnd={trip.end}
+        />
+      ) : (
+        <RouteList routes={trip.routes} error={trip.error} busy={trip.busy} gps={locationAvailable} onOpen={trip.open} />
+      )}
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { padding: 16, paddingBottom: 32 },
+});

@@ -1,6 +1,46 @@
-// Placeholder for "Fleet" until its screen is built; reached from the tiles of transport managers, drivers.
-import { PendingScreen } from '@/ui/PendingScreen';
+// Fleet: the school's buses, when each last sent a position, and the latest arrival scan; for drivers and transport managers.
+import { ScrollView, StyleSheet } from 'react-native';
+import { FLEET_TEXTS } from '@/features/transport/fleet';
+import { ScanCard, VehicleCard } from '@/features/transport/FleetViews';
+import { useFleet } from '@/features/transport/useFleet';
+import { AppButton, Card, Empty, Loading } from '@/ui/kit';
 
 export default function FleetScreen() {
-  return <PendingScreen path="/fleet" />;
+  const fleet = useFleet();
+  const { data: vehicles, loading, error } = fleet.vehicles;
+  const { now } = fleet;
+
+  if (loading && !vehicles) return <Loading />;
+  if (error || !vehicles) {
+    return (
+      <ScrollView contentContainerStyle={styles.page}>
+        <Card>
+          <Empty text={error ?? FLEET_TEXTS.loadFailed} />
+        </Card>
+      </ScrollView>
+    );
+  }
+  return (
+    <ScrollView contentContainerStyle={styles.page}>
+      <AppButton
+        title={fleet.scanning ? FLEET_TEXTS.scanning : FLEET_TEXTS.scan}
+        disabled={fleet.scanning}
+        onPress={fleet.runScan}
+        accessibilityLabel={FLEET_TEXTS.scan}
+      />
+      {fleet.scan ? <ScanCard scan={fleet.scan} now={now} /> : null}
+      {vehicles.map((v) => (
+        <VehicleCard key={v.id} vehicle={v} recordedAt={fleet.positions.get(v.id)} now={now} />
+      ))}
+      {vehicles.length === 0 ? (
+        <Card>
+          <Empty text={FLEET_TEXTS.noVehicles} />
+        </Card>
+      ) : null}
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { padding: 16, paddingBottom: 32, gap: 10 },
+});

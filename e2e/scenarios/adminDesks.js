@@ -39,11 +39,15 @@ const enquiries = {
     const made = adminState(service.state).enquiries.find((e) => e.studentName === 'Kiran Walia');
     same(JSON.stringify([made.status, made.parentName, made.phone, made.source]), JSON.stringify(['NEW', null, null, 'walk-in']), 'the walk-in on the service');
 
-    // The newest enquiry comes first.
-    await button(page, '→ CONTACTED').first().click();
+    // The walk-in's own card, wherever the list puts it.
+    const onCard = (label) =>
+      text(page, 'Kiran Walia')
+        .locator(`xpath=ancestor::*[.//*[@role="button" and @aria-label=${JSON.stringify(label)}]][1]`)
+        .getByRole('button', { name: label, exact: true });
+    await onCard('→ CONTACTED').click();
     await eventually(() => made.status === 'CONTACTED', 'the enquiry contacted on the service');
     await visible(text(page, 'CONTACTED').first(), 'the contacted tag');
-    await button(page, '✓ Convert to Student').first().click();
+    await onCard('✓ Convert to Student').click();
     await input(page, 'Admission No.').fill('GPS-2019-014');
     await button(page, 'Confirm Convert').click();
     await dismiss(page, 'Failed', 'Admission number GPS-2019-014 is already in use.');

@@ -38,4 +38,5 @@ module.exports = [
   require('./familyProgress'),
   require('./onlineExams'),
   require('./classConnect'),
+  require('./driverTrip'),
 ].flat();

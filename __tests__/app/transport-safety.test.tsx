@@ -1,0 +1,112 @@
+import { fireEvent } from '@testing-library/react-native';
+import { screen } from 'expo-router/testing-library';
+import { Alert } from 'react-native';
+import BusTripSafetyScreen from '@/app/(app)/bus-trip-safety';
+import DriverSafetyScreen from '@/app/(app)/driver-safety';
+import FleetScreen from '@/app/(app)/fleet';
+import { resetDevice } from '@/test-support/device';
+import { ok, refuse, type FakeService } from '@/test-support/fakeService';
+import { settle } from '@/test-support/render';
+import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
+
+const PARENT: TestUser = { id: 'u-p', email: 'p@home.example', roles: ['parent'], isPlatformAdmin: false };
+const ADMIN: TestUser = { id: 'u-a', email: 'a@school.example', roles: ['school_admin'], isPlatformAdmin: false };
+
+let service: FakeService;
+let alerts: jest.SpyInstance;
+beforeEach(async () => {
+  service = await resetDevice();
+  alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+});
+afterEach(() => {
+  service.restore();
+  alerts.mockRestore();
+});
+
+describe('bus trip safety', () => {
+  const CHILDREN = [{ id: 'stu/1', firstName: 'Aarav' }, { id: 'stu-2', firstName: 'Diya' }];
+
+  it('loads the active child\'s notes, and again for another child', async () => {
+    service
+      .on('GET', '/me/children', ok(CHILDREN))
+      .on('GET', '/me/trust22/bus-safety/trips?studentId=stu%2F1', ok([
+        { tripId: 't1', date: '2026-12-30', direction: 'PICKUP', route: 'Route 1', level: 'NORMAL', text: 'A calm run.' },
+        { tripId: 't2', date: '2026-12-30', direction: 'DROP', route: 'Route 1', level: 'FLAGGED', text: 'Harsh braking near Gopalpura.' },
+      ]))
+      .on('GET', '/me/trust22/bus-safety/trips?studentId=stu-2', ok([]));
+    await renderSignedIn(service, PARENT, { 'bus-trip-safety': BusTripSafetyScreen }, '/bus-trip-safety');
+    expect(screen.getByText('Normal')).toBeTruthy();
+    expect(screen.getByText('Reviewed by school')).toBeTruthy();
+    expect(screen.getByText(/ · Drop · Route 1$/)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Diya' }));
+    await settle(6);
+    expect(screen.getByText('No bus trips in the last 7 days.')).toBeTruthy();
+  });
+
+  it('a failed load shows the failure, not the empty text', async () => {
+    service
+      .on('GET', '/me/children', ok([CHILDREN[0]]))
+      .on('GET', '/me/trust22/bus-safety/trips?studentId=stu%2F1', refuse(500, 'Safety notes are unavailable'));
+    await renderSignedIn(service, PARENT, { 'bus-trip-safety': BusTripSafetyScreen }, '/bus-trip-safety');
+    expect(screen.getByText('Safety notes are unavailable')).toBeTruthy();
+    expect(screen.queryByText('No bus trips in the last 7 days.')).toBeNull();
+  });
+});
+
+describe('driver safety', () => {
+  const events = Array.from({ length: 45 }, (_, i) => ({ id: `e${i}`, kind: 'OVERSPEED', severity: 'HIGH', at: '2026-12-30T08:00:00Z', detail: `Event ${i}` }));
+  const board = { weekStart: '2026-12-28', rows: [{ driverStaffId: 'd1', rank: 1, name: 'Suresh Kumar', trips: 10, km: 212, score: 91, trend: -3 }] };
+
+  it('shows the board and the first 30 events; a recompute alerts and loads again', async () => {
+    service
+      .on('GET', '/trust22/bus-safety/leaderboard', ok(board))
+      .on('GET', '/trust22/bus-safety/events', ok(events))
+      .on('POST', '/trust22/bus-safety/scores/compute', ok({ drivers: 12 }));
+    await renderSignedIn(service, ADMIN, { 'driver-safety': DriverSafetyScreen }, '/driver-safety');
+    expect(screen.getByText('Suresh Kumar')).toBeTruthy();
+    expect(screen.getByLabelText('Score 91 of 100')).toBeTruthy();
+    expect(screen.getByText('▼ 3')).toBeTruthy();
+    expect(screen.getAllByText(/^Event \d+$/)).toHaveLength(30);
+    fireEvent.press(screen.getByRole('button', { name: 'Recompute this week' }));
+    await settle(8);
+    expect(alerts).toHaveBeenCalledWith('Scores updated', '12 drivers scored this week.', undefined);
+    expect(service.calls('GET', '/trust22/bus-safety/leaderboard')).toHaveLength(2);
+  });
+
+  it('keeps what it had when a load fails, with an alert', async () => {
+    service.on('GET', '/trust22/bus-safety/leaderboard', refuse(500, 'Scores are being computed')).on('GET', '/trust22/bus-safety/events', ok(events));
+    await renderSignedIn(service, ADMIN, { 'driver-safety': DriverSafetyScreen }, '/driver-safety');
+    expect(alerts).toHaveBeenCalledWith('Driver safety', 'Scores are being computed', undefined);
+    expect(screen.queryByText('Event 0')).toBeNull();
+  });
+});
+
+describe('fleet', () => {
+  it('shows each bus with its GPS age and the scan; positions that fail count as none', async () => {
+    const recent = new Date(Date.now() - 5 * 60_000).toISOString();
+    service
+      .on('GET', '/transport/vehicles', ok([
+        { id: 'v1', regNo: 'RJ14 PA 2231', model: 'Tata Starbus', capacity: 40, isActive: true, _count: { routes: 1, fuelLogs: 3 } },
+        { id: 'v2', regNo: 'RJ14 PB 4410', isActive: false },
+      ]))
+      .on('GET', '/transport/fleet/locations', ok([{ vehicle: { id: 'v1' }, location: { recordedAt: recent } }]))
+      .on('GET', '/ai-features/transport-eta/latest', ok(null))
+      .on('POST', '/ai-features/transport-eta', ok({ label: 'Morning scan', vehicleCount: 2, lateStopCount: 0, parentAlertCount: 0, vehicles: [] }));
+    await renderSignedIn(service, ADMIN, { fleet: FleetScreen }, '/fleet');
+    expect(screen.getByText('GPS 5m ago')).toBeTruthy();
+    expect(screen.getByText('No GPS data')).toBeTruthy();
+    expect(screen.getByText('Unknown model')).toBeTruthy();
+    expect(screen.getByText('Tata Starbus · 40 seats')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Run Fleet ETA Scan' }));
+    await settle(6);
+    expect(service.calls('POST', '/ai-features/transport-eta')[0].json).toEqual({ scope: 'FLEET' });
+    expect(screen.getByText('Morning scan')).toBeTruthy();
+  });
+
+  it('a failed vehicle list replaces the screen with its message', async () => {
+    service.on('GET', '/transport/vehicles', refuse(500, 'Fleet service is down'));
+    await renderSignedIn(service, ADMIN, { fleet: FleetScreen }, '/fleet');
+    expect(screen.getByText('Fleet service is down')).toBeTruthy();
+    expect(screen.queryByText('No vehicles registered yet.')).toBeNull();
+  });
+});

@@ -1,0 +1,198 @@
+/** Transport desk reads: trip safety notes, the driver leaderboard and events, the fleet and its ETA scans. */
+import { apiFetch } from '@/core/api';
+import { withQuery } from '@/core/path';
+import { field, idText, isRecord, listOf, num, text } from '@/core/read';
+import { send } from '@/ui/requests';
+
+export const TRIP_SAFETY_PATH = '/me/trust22/bus-safety/trips';
+export const LEADERBOARD_PATH = '/trust22/bus-safety/leaderboard';
+export const SAFETY_EVENTS_PATH = '/trust22/bus-safety/events';
+export const SCORES_COMPUTE_PATH = '/trust22/bus-safety/scores/compute';
+export const VEHICLES_PATH = '/transport/vehicles';
+export const FLEET_LOCATIONS_PATH = '/transport/fleet/locations';
+export const ETA_LATEST_PATH = '/ai-features/transport-eta/latest';
+export const ETA_SCAN_PATH = '/ai-features/transport-eta';
+
+// ---- trip safety ----
+
+export type TripSafetyNote = { tripId: string; date?: string; direction: string; route: string; level: string; text: string };
+
+const readNote = (v: unknown): TripSafetyNote | undefined => {
+  const tripId = idText(field(v, 'tripId'));
+  if (!tripId) return undefined;
+  return {
+    tripId,
+    date: text(field(v, 'date')),
+    direction: text(field(v, 'direction'), ''),
+    route: text(field(v, 'route'), ''),
+    level: text(field(v, 'level'), ''),
+    text: text(field(v, 'text'), ''),
+  };
+};
+
+export async function fetchTripSafety(studentId: string): Promise<TripSafetyNote[]> {
+  return listOf(readNote)(await apiFetch(withQuery(TRIP_SAFETY_PATH, { studentId })));
+}
+
+// ---- driver safety ----
+
+export type SafetyLeaderboardRow = {
+  driverStaffId: string;
+  rank?: number;
+  name: string;
+  trips: number;
+  km: number;
+  counts: [string, number][];
+  score: number;
+  trend?: number;
+};
+export type SafetyLeaderboard = { weekStart?: string; rows: SafetyLeaderboardRow[] };
+export type SafetyEvent = { id: string; kind: string; severity: string; at?: string; detail?: string };
+
+const readCounts = (v: unknown): [string, number][] =>
+  isRecord(v) ? Object.entries(v).flatMap(([kind, n]) => (typeof n === 'number' && Number.isFinite(n) ? [[kind, n] as [string, number]] : [])) : [];
+
+const readRow = (v: unknown): SafetyLeaderboardRow | undefined => {
+  const driverStaffId = idText(field(v, 'driverStaffId'));
+  if (!driverStaffId) return undefined;
+  return {
+    driverStaffId,
+    rank: num(field(v, 'rank')),
+    name: text(field(v, 'name'), ''),
+    trips: num(field(v, 'trips'), 0),
+    km: num(field(v, 'km'), 0),
+    counts: readCounts(field(v, 'counts')),
+    score: num(field(v, 'score'), 0),
+    trend: num(field(v, 'trend')),
+  };
+};
+
+export function readLeaderboard(value: unknown): SafetyLeaderboard {
+  return { weekStart: text(field(value, 'weekStart')), rows: listOf(readRow)(field(value, 'rows')) };
+}
+
+const readEvent = (v: unknown): SafetyEvent | undefined => {
+  const id = idText(field(v, 'id'));
+  if (!id) return undefined;
+  return { id, kind: text(field(v, 'kind'), ''), severity: text(field(v, 'severity'), ''), at: text(field(v, 'at')), detail: text(field(v, 'detail')) || undefined };
+};
+
+export const EVENTS_SHOWN = 30;
+
+/** The board and the first 30 events, or a failure of either. */
+export async function fetchDriverSafety(): Promise<{ board: SafetyLeaderboard; events: SafetyEvent[] }> {
+  const [board, events] = await Promise.all([apiFetch(LEADERBOARD_PATH), apiFetch(SAFETY_EVENTS_PATH)]);
+  return { board: readLeaderboard(board), events: listOf(readEvent)(events).slice(0, EVENTS_SHOWN) };
+}
+
+/** Has the service score the week again; gives the number of drivers scored. */
+export async function recomputeScores(): Promise<number> {
+  return num(field(await send(SCORES_COMPUTE_PATH), 'drivers'), 0);
+}
+
+// ---- fleet ----
+
+export type FleetVehicle = {
+  id: string;
+  regNo: string;
+  model?: string;
+  capacity?: number;
+  isActive: boolean;
+  routes: number;
+  fuelLogs: number;
+};
+
+export type EtaScanStop = { stopId: string; name: string; etaLocal: string; lateByMinutes: number; parentAlert: boolean };
+export type EtaScanVehicle = { vehicleId: string; regNo: string; routeName?: string; optimizationHint: string; stops: EtaScanStop[] };
+export type FleetEtaScan = {
+  label: string;
+  createdAt?: string;
+  vehicleCount: number;
+  lateStopCount: number;
+  parentAlertCount: number;
+  narrative?: string;
+  vehicles: EtaScanVehicle[];
+};
+
+const readVehicle = (v: unknown): FleetVehicle | undefined => {
+  const id = idText(field(v, 'id'));
+  if (!id) return undefined;
+  const counts = field(v, '_count');
+  return {
+    id,
+    regNo: text(field(v, 'regNo'), ''),
+    model: text(field(v, 'model')) || undefined,
+    capacity: num(field(v, 'capacity')),
+    isActive: field(v, 'isActive') === true,
+    routes: num(field(counts, 'routes'), 0),
+    fuelLogs: num(field(counts, 'fuelLogs'), 0),
+  };
+};
+
+/** Vehicle id → the time of its last position, for vehicles that have one. */
+export type FleetPositions = Map<string, string>;
+
+export function readPositions(value: unknown): FleetPositions {
+  const positions: FleetPositions = new Map();
+  for (const entry of Array.isArray(value) ? value : []) {
+    const id = idText(field(field(entry, 'vehicle'), 'id'));
+    const at = text(field(field(entry, 'location'), 'recordedAt'));
+    if (id && at) positions.set(id, at);
+  }
+  return positions;
+}
+
+const readScanStop = (v: unknown): EtaScanStop | undefined => {
+  const stopId = idText(field(v, 'stopId'));
+  if (!stopId) return undefined;
+  const alert = field(v, 'parentAlert');
+  return {
+    stopId,
+    name: text(field(v, 'name'), ''),
+    etaLocal: text(field(v, 'etaLocal'), ''),
+    lateByMinutes: num(field(v, 'lateByMinutes'), 0),
+    parentAlert: alert !== undefined && alert !== null && alert !== false,
+  };
+};
+
+const readScanVehicle = (v: unknown): EtaScanVehicle | undefined => {
+  const vehicleId = idText(field(v, 'vehicleId'));
+  if (!vehicleId) return undefined;
+  return {
+    vehicleId,
+    regNo: text(field(v, 'regNo'), ''),
+    routeName: text(field(v, 'routeName')) || undefined,
+    optimizationHint: text(field(v, 'optimizationHint'), ''),
+    stops: listOf(readScanStop)(field(v, 'stops')),
+  };
+};
+
+/** A scan, or null when the answer holds none. */
+export function readScan(value: unknown): FleetEtaScan | null {
+  if (!isRecord(value)) return null;
+  return {
+    label: text(value.label) || 'Fleet ETA',
+    createdAt: text(value.createdAt),
+    vehicleCount: num(value.vehicleCount, 0),
+    lateStopCount: num(value.lateStopCount, 0),
+    parentAlertCount: num(value.parentAlertCount, 0),
+    narrative: text(value.narrative) || undefined,
+    vehicles: listOf(readScanVehicle)(value.vehicles),
+  };
+}
+
+export async function fetchVehicles(): Promise<FleetVehicle[]> {
+  return listOf(readVehicle)(await apiFetch(VEHICLES_PATH));
+}
+
+export async function fetchPositions(): Promise<FleetPositions> {
+  return readPositions(await apiFetch(FLEET_LOCATIONS_PATH));
+}
+
+export async function fetchLatestScan(): Promise<FleetEtaScan | null> {
+  return readScan(await apiFetch(ETA_LATEST_PATH));
+}
+
+export async function runScan(): Promise<FleetEtaScan | null> {
+  return readScan(await send(ETA_SCAN_PATH, { scope: 'FLEET' }));
+}

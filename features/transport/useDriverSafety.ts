@@ -1,0 +1,54 @@
+/** Driver safety's state: the board and events loaded together (both or neither), pull to refresh, recompute. */
+import { useCallback, useEffect, useState } from 'react';
+import { showAlert } from '@/core/platform/alert';
+import { useAction, useLatest } from '@/ui/hooks';
+import { errText } from '@/ui/requests';
+import { fetchDriverSafety, recomputeScores, type SafetyEvent, type SafetyLeaderboard } from './client';
+import { SAFETY_TEXTS, scoredMessage } from './safety';
+
+export function useDriverSafety() {
+  const [board, setBoard] = useState<SafetyLeaderboard | null>(null);
+  const [events, setEvents] = useState<SafetyEvent[]>([]);
+  // The first load runs from the start, so the indicator shows from the start.
+  const [refreshing, setRefreshing] = useState(true);
+  const latest = useLatest();
+
+  const load = useCallback((): Promise<void> => {
+    const isCurrent = latest.begin();
+    return fetchDriverSafety()
+      .then(
+        (next) => {
+          if (!isCurrent()) return;
+          setBoard(next.board);
+          setEvents(next.events);
+        },
+        (failure: unknown) => {
+          if (isCurrent()) showAlert(SAFETY_TEXTS.loadTitle, errText(failure));
+        },
+      )
+      .finally(() => {
+        if (latest.isOpen()) setRefreshing(false);
+      });
+  }, [latest]);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    void load();
+  }, [load]);
+
+  const recompute = useAction(
+    async () => {
+      const drivers = await recomputeScores();
+      showAlert(SAFETY_TEXTS.updatedTitle, scoredMessage(drivers));
+      setRefreshing(true);
+      await load();
+    },
+    { onError: (failure) => showAlert(SAFETY_TEXTS.recomputeTitle, errText(failure)) },
+  );
+
+  return { board, events, refreshing, refresh, recompute: recompute.run };
+}

@@ -1,0 +1,36 @@
+/** Fleet's state: the vehicles (their failure is the screen's), positions and the last scan (failures count as none). */
+import { useEffect, useState } from 'react';
+import { showAlert } from '@/core/platform/alert';
+import { messageOr } from '@/core/read';
+import { useLoad } from '@/ui/helpers';
+import { useAction, useLatest } from '@/ui/hooks';
+import { fetchLatestScan, fetchPositions, fetchVehicles, runScan, type FleetEtaScan, type FleetPositions } from './client';
+import { FLEET_TEXTS } from './fleet';
+
+export function useFleet() {
+  const vehicles = useLoad(fetchVehicles);
+  const [positions, setPositions] = useState<FleetPositions>(new Map());
+  const [scan, setScan] = useState<FleetEtaScan | null>(null);
+  // Ages are counted from when the answers came.
+  const [now, setNow] = useState(() => Date.now());
+  const latest = useLatest();
+
+  useEffect(() => {
+    const isCurrent = latest.begin();
+    const arrived = () => setNow(Date.now());
+    fetchPositions().then((p) => isCurrent() && (arrived(), setPositions(p)), () => undefined);
+    fetchLatestScan().then((s) => isCurrent() && (arrived(), setScan(s)), () => undefined);
+  }, [latest]);
+
+  const scanNow = useAction(
+    async () => {
+      const next = await runScan();
+      if (!latest.isOpen() || !next) return;
+      setNow(Date.now());
+      setScan(next);
+    },
+    { onError: (failure) => showAlert('Failed', messageOr(failure, FLEET_TEXTS.scanFailed)) },
+  );
+
+  return { vehicles, now, positions, scan, scanning: scanNow.busy, runScan: scanNow.run };
+}
