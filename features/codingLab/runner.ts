@@ -38,12 +38,15 @@ export type Runner = {
   crashed: () => void;
   /** The screen closed: timers stop, pending runs are dropped. */
   dispose: () => void;
+  /** Where requests go: the page's inbox while the view is mounted. */
+  attach: (deliver: ((request: Record<string, unknown>) => void) | null) => void;
 };
 
 type Pending = { done: (r: RunResult) => void; timer: ReturnType<typeof setTimeout> };
 
-/** `deliver` hands the full request to the page (the view decides how). */
-export function createRunner(deliver: (request: Record<string, unknown>) => void): Runner {
+/** `deliver` hands the full request to the page (the view decides how); `attach` may set it later. */
+export function createRunner(initial: ((request: Record<string, unknown>) => void) | null = null): Runner {
+  let deliver = initial;
   let next = 1;
   const pending = new Map<number, Pending>();
 
@@ -62,7 +65,7 @@ export function createRunner(deliver: (request: Record<string, unknown>) => void
         const timer = setTimeout(() => complete(id, { id, error: TIME_LIMIT_EXCEEDED }), timeLimitMs + FALLBACK_GRACE_MS);
         pending.set(id, { done: resolve, timer });
         try {
-          deliver({ ...request, id, timeLimitMs });
+          deliver?.({ ...request, id, timeLimitMs });
         } catch {
           // A view that is gone leaves the fallback to answer.
         }
@@ -77,10 +80,13 @@ export function createRunner(deliver: (request: Record<string, unknown>) => void
         return;
       }
       if (!isRecord(value) || typeof value.id !== 'number') return;
-      complete(value.id, { ...value, id: value.id });
+      complete(value.id, { id: value.id, outputs: value.outputs, trace: value.trace, error: value.error });
     },
     crashed() {
       for (const id of [...pending.keys()]) complete(id, { id, error: RUNTIME_ERROR });
+    },
+    attach(target) {
+      deliver = target;
     },
     dispose() {
       for (const entry of pending.values()) clearTimeout(entry.timer);
