@@ -24,6 +24,8 @@ const AREAS = [
   require('./areas/workload'),
   require('./areas/coach'),
   require('./areas/toolkit'),
+  require('./areas/codingLab'),
+  require('./areas/liveClasses'),
 ];
 
 module.exports = AREAS.flatMap((area) => area.routes);

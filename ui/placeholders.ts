@@ -28,7 +28,6 @@ export const PENDING_SCREENS = {
   '/career-catalogue': { file: '(app)/career-catalogue', component: 'CareerCatalogueScreen', title: 'Colleges & Exams' },
   '/certificates': { file: '(app)/certificates', component: 'CertificatesScreen', title: 'Certificates' },
   '/class-connect': { file: '(app)/class-connect', component: 'ClassConnectScreen', title: 'Class Connect' },
-  '/coding-lab': { file: '(app)/coding-lab', component: 'CodingLabScreen', title: 'Coding & robotics lab' },
   '/compliance': { file: '(app)/compliance', component: 'ComplianceScreen', title: 'Compliance' },
   '/concept-explainer': { file: '(app)/concept-explainer', component: 'ConceptExplainerScreen', title: 'Concept Explainer' },
   '/discipline': { file: '(app)/discipline', component: 'DisciplineScreen', title: 'Behaviour Log' },
