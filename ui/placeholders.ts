@@ -68,8 +68,6 @@ export const PENDING_SCREENS = {
   '/library': { file: '(app)/library', component: 'LibraryScreen', title: 'Library' },
   '/library-issues': { file: '(app)/library-issues', component: 'LibraryIssuesScreen', title: 'Issue / Return' },
   '/live-bus': { file: '(app)/live-bus', component: 'LiveBusScreen', title: 'Live Bus' },
-  '/live-classes': { file: '(app)/live-classes/index', component: 'LiveClassesScreen', title: 'Live Classes' },
-  '/live-classes/[id]': { file: '(app)/live-classes/[id]', component: 'LiveClassRoomScreen', title: 'Live class' },
   '/mess-feedback': { file: '(app)/mess-feedback', component: 'MessFeedbackScreen', title: 'Mess Menu' },
   '/mood-checkin': { file: '(app)/mood-checkin', component: 'MoodCheckinScreen', title: 'How Are You Today?' },
   '/my-results': { file: '(app)/my-results', component: 'MyResultsScreen', title: 'Result trends' },
