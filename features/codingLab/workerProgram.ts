@@ -21,6 +21,46 @@ export const WORKER_PROGRAM = `(function () {
     try { scope[HIDDEN[i]] = undefined; } catch (e) { /* a name that refuses stays */ }
   }
   try { Object.defineProperty(scope.navigator, "storage", { value: undefined }); } catch (e) { /* defence in depth only */ }
+  // Chromium does not hold a Blob worker's inherited policy against import():
+  // every way to compile text refuses source that names it. Natives are
+  // taken first, so learner code that replaces them changes nothing here.
+  var reflectApply = Reflect.apply;
+  var indexOf = String.prototype.indexOf;
+  var map = Array.prototype.map;
+  var define = Object.defineProperty;
+  var toText = String;
+  function check(source) {
+    var text = toText(source);
+    if (reflectApply(indexOf, text, ["import"]) !== -1) throw new SyntaxError("import is not allowed in the sandbox");
+    return text;
+  }
+  function fixed(target, name, value) {
+    try { define(target, name, { value: value, writable: false, configurable: false }); } catch (e) { /* stays */ }
+  }
+  function guard(Native) {
+    var guarded = function () {
+      return reflectApply(Native, undefined, reflectApply(map, arguments, [check]));
+    };
+    guarded.prototype = Native.prototype;
+    fixed(Native.prototype, "constructor", guarded);
+    return guarded;
+  }
+  var nativeEval = scope.eval;
+  fixed(scope, "Function", guard(Function));
+  guard(Object.getPrototypeOf(async function () {}).constructor);
+  guard(Object.getPrototypeOf(function* () {}).constructor);
+  guard(Object.getPrototypeOf(async function* () {}).constructor);
+  fixed(scope, "eval", function (source) {
+    return typeof source === "string" ? nativeEval(check(source)) : source;
+  });
+  ["setTimeout", "setInterval"].forEach(function (name) {
+    var native = scope[name];
+    if (typeof native !== "function") return;
+    fixed(scope, name, function (fn) {
+      if (typeof fn !== "function") throw new TypeError(name + " needs a function");
+      return reflectApply(native, scope, arguments);
+    });
+  });
   var answer = scope.postMessage.bind(scope);
   var IDENT = /^[A-Za-z_$][A-Za-z0-9_$]*$/;
   var DIRS = ["N", "E", "S", "W"];
@@ -40,6 +80,7 @@ export const WORKER_PROGRAM = `(function () {
     if (!IDENT.test(fn)) return { error: "Function " + fn + " was not found" };
     var found;
     try {
+      check(req.code);
       var body = '"use strict";\\n' + String(req.code) + "\\nreturn typeof " + fn + ' === "function" ? ' + fn + " : undefined;";
       found = new Function("self", "globalThis", body)(undefined, undefined);
     } catch (e) {
@@ -105,6 +146,7 @@ export const WORKER_PROGRAM = `(function () {
     };
     var error = null;
     try {
+      check(req.code);
       var program = new Function("move", "turnLeft", "turnRight", "pick", "frontClear", "atGoal", '"use strict";\\n' + String(req.code));
       program(commands.move, commands.turnLeft, commands.turnRight, commands.pick, commands.frontClear, commands.atGoal);
     } catch (e) {

@@ -47,6 +47,17 @@ describe('worker program: function runs', () => {
     expect(start().send(js(code as string, inputs as unknown[][]))).toEqual(expected);
   });
 
+  it.each([
+    ['in the code', 'function solve() { return import("https://x.example/m.js"); }'],
+    ['through the Function constructor', 'function solve() { return (function () {}).constructor("return imp" + "ort(1)")(); }'],
+    ['through a text that changes on the second read', 'let n = 0; const src = { toString: () => (n++ ? "return imp" + "ort(1)" : "return 1") }; function solve() { return (function () {}).constructor(src)(); }'],
+  ])('refuses import() %s', (_name, code) => {
+    const out = start().send(js(code, [[]])) as { error?: string; outputs?: { ok: boolean; error?: string; value?: unknown }[] };
+    const error = out.error ?? out.outputs?.[0].error;
+    expect(out.outputs?.[0]?.ok ?? false).toBe(false);
+    expect(error).toBe('import is not allowed in the sandbox');
+  });
+
   it('takes a JSON copy of the inputs, so a call cannot change the next one', () => {
     const shared = [1];
     const out = start().send(js('function solve(list) { list.push(9); return list.length; }', [[shared], [shared]]));
