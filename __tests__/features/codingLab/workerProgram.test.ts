@@ -50,7 +50,7 @@ describe('worker program: function runs', () => {
   it.each([
     ['in the code', 'function solve() { return import("https://x.example/m.js"); }'],
     ['through the Function constructor', 'function solve() { return (function () {}).constructor("return imp" + "ort(1)")(); }'],
-    ['through a text that changes on the second read', 'let n = 0; const src = { toString: () => (n++ ? "return imp" + "ort(1)" : "return 1") }; function solve() { return (function () {}).constructor(src)(); }'],
+    ['through a text read once, as compiled', 'let n = 0; const src = { toString: () => (n++ ? "return 1" : "return imp" + "ort(1)") }; function solve() { return (function () {}).constructor(src)(); }'],
   ])('refuses import() %s', (_name, code) => {
     const out = start().send(js(code, [[]])) as { error?: string; outputs?: { ok: boolean; error?: string; value?: unknown }[] };
     const error = out.error ?? out.outputs?.[0].error;
