@@ -32,4 +32,6 @@ module.exports = [
   require('./ownAttendance'),
   require('./signOutOffline'),
   require('./staffTools'),
+  require('./codingLab'),
+  require('./liveClasses'),
 ].flat();
