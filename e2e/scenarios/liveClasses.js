@@ -26,7 +26,10 @@ module.exports = {
     const name = await frame.locator('#room').innerText();
     if (name !== 'Class 8B Physics #3') throw new Error(`expected the room name, got ${name}`);
 
+    // Mark this frame element: the restored room is a new one.
+    await page.locator(ROOM).evaluate((el) => el.setAttribute('data-first', '1'));
     await frame.locator('#outside').click();
+    await eventually(async () => (await page.locator(`${ROOM}:not([data-first])`).count()) === 1, 'the room frame put back after leaving its origin', 15_000);
     await eventually(async () => (await frame.locator('#room').count()) === 1 && (await frame.locator('#room').innerText()) === 'Class 8B Physics #3', 'the room page back after the outside link', 15_000);
   },
 };
