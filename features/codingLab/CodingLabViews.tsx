@@ -9,7 +9,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { messageOr } from '@/core/read';
 import { colors } from '@/core/theme';
 import { ChoicePills, AppButton, Card, Empty, Tag } from '@/ui/kit';
-import { useLatest } from '@/ui/hooks';
+import { useAction, useLatest } from '@/ui/hooks';
 import type { AttemptVerdict, ChallengeDetail, ChallengeList, ChallengeSummary, CodingAttempt, CodingLeaderboardRow } from './client';
 import {
   BLOCKS,
@@ -121,7 +121,6 @@ export function Solver({ detail, run, submit, onSolved }: SolverProps) {
   const [code, setCode] = useState(detail.starterCode);
   const [blocks, setBlocks] = useState<Block[]>([]);
   const [replay, setReplay] = useState<{ round: number; trace: string[] }>({ round: 0, trace: [] });
-  const [busy, setBusy] = useState(false);
   const [output, setOutput] = useState('');
   const latest = useLatest();
 
@@ -134,18 +133,12 @@ export function Solver({ detail, run, submit, onSolved }: SolverProps) {
   };
 
   const onRun = async () => {
-    if (busy) return;
-    setBusy(true);
     setOutput('');
     const result = await execute(detail.visibleTests.map((t) => t.input));
-    if (!latest.isOpen()) return;
-    setOutput(robot ? runError(result) ?? '' : visibleOutput(detail.visibleTests, result));
-    setBusy(false);
+    if (latest.isOpen()) setOutput(robot ? runError(result) ?? '' : visibleOutput(detail.visibleTests, result));
   };
 
   const onSubmit = async () => {
-    if (busy) return;
-    setBusy(true);
     setOutput('');
     const program = programOf(mode, blocks, code);
     const result = await execute(detail.hiddenInputs);
@@ -158,10 +151,12 @@ export function Solver({ detail, run, submit, onSolved }: SolverProps) {
     } catch (e) {
       text = messageOr(e, FALLBACK_ERROR);
     }
-    if (!latest.isOpen()) return;
-    setOutput(text);
-    setBusy(false);
+    if (latest.isOpen()) setOutput(text);
   };
+
+  // One action at a time: Run and Submit share the busy flag.
+  const action = useAction((which: 'run' | 'submit') => (which === 'run' ? onRun() : onSubmit()));
+  const busy = action.busy;
 
   return (
     <Card style={styles.card}>
@@ -186,8 +181,8 @@ export function Solver({ detail, run, submit, onSolved }: SolverProps) {
         />
       )}
       <View style={styles.buttons}>
-        <AppButton title="Run" variant="ghost" onPress={() => void onRun()} disabled={busy} style={styles.grow} />
-        <AppButton title="Submit" onPress={() => void onSubmit()} disabled={busy} style={styles.grow} />
+        <AppButton title="Run" variant="ghost" onPress={() => void action.run('run')} disabled={busy} style={styles.grow} />
+        <AppButton title="Submit" onPress={() => void action.run('submit')} disabled={busy} style={styles.grow} />
       </View>
       {output ? (
         <Text accessibilityLiveRegion="polite" style={[styles.output, { color: colors.text, borderColor: colors.border }]}>
