@@ -36,6 +36,7 @@ if (!argv.includes('--only-web')) {
 if (!argv.includes('--no-web')) {
   ok = run([path.join(root, 'bench', 'web.js'), ...(argv.includes('--no-build') ? ['--no-build'] : [])], 10 * 60_000) && ok;
   ok = run([path.join(root, 'bench', 'lumetra.js'), '--no-build'], 10 * 60_000) && ok;
+  ok = run([path.join(root, 'bench', 'codingLab.js'), '--no-build'], 10 * 60_000) && ok;
   ok = run([path.join(root, 'bench', 'teacherScreens.js'), '--no-build'], 10 * 60_000) && ok;
   ok = run([path.join(root, 'bench', 'directory.js'), '--no-build'], 10 * 60_000) && ok;
   ok = run([path.join(root, 'bench', 'onlineExam.js'), '--no-build'], 10 * 60_000) && ok;

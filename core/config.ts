@@ -84,3 +84,12 @@ export function brandSettings(): BrandSettings {
 export function pushProjectId(): string | undefined {
   return process.env.EXPO_PUBLIC_PUSH_PROJECT_ID || extra().eas?.projectId || undefined;
 }
+
+/** The public meeting server whose room pages the live classes show. */
+export const DEFAULT_MEETING_BASE = 'https://meet.jit.si';
+
+/** The meeting base address: https with a host, no trailing slash; anything else falls back to the default. */
+export function meetingBase(setting: string | undefined = process.env.EXPO_PUBLIC_MEETING_BASE_URL): string {
+  const value = (setting ?? '').trim().replace(/\/+$/, '');
+  return /^https:\/\/[a-z\d.-]+(:\d{1,5})?(\/[\w.~-]+)*$/i.test(value) ? value : DEFAULT_MEETING_BASE;
+}

@@ -59,6 +59,8 @@ function build(port) {
     EXPO_PUBLIC_API_BASE_URL: `https://localhost:${port}/api/v1`,
     // The update check and the download page stay on this machine too.
     EXPO_PUBLIC_DOWNLOAD_URL: `https://localhost:${port}/download`,
+    // The live classes' rooms open on the service's stand-in meeting page.
+    EXPO_PUBLIC_MEETING_BASE_URL: `https://localhost:${port}/meet`,
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
     // A bundler cache of its own: the shared one would hand this base address to other builds.

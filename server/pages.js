@@ -111,9 +111,40 @@ function serveLab(req, res, pathname, query, state) {
   return false;
 }
 
+// ---- live class rooms: the meeting server's stand-in and the recordings ----
+// The room page names its room as text and links to another host, which the
+// app must not show inside the room.
+function serveLiveClassRoom(req, res, pathname) {
+  if (req.method !== 'GET') return false;
+  const room = /^\/meet\/([^/]+)$/.exec(pathname);
+  if (room) {
+    let name;
+    try {
+      name = decodeURIComponent(room[1]);
+    } catch {
+      html(res, 400, '<h1>Bad room address</h1>');
+      return true;
+    }
+    html(
+      res,
+      200,
+      `<h1>Meeting room</h1><p id="room">${escapeHtml(name)}</p><p class="muted">Demo stand-in for the meeting server.</p>
+<p><a id="outside" href="${escapeHtml(otherLoopback(req))}/download">Open the meeting help page</a></p>`,
+      { csp: "default-src 'none'; style-src 'unsafe-inline'" },
+    );
+    return true;
+  }
+  if (/^\/recordings\/[^/]+$/.test(pathname)) {
+    html(res, 200, '<h1>Class recording</h1><p class="muted">Demo stand-in for the recording.</p>');
+    return true;
+  }
+  return false;
+}
+
 /** → true when the request was one of these pages. */
 function servePage(req, res, pathname, query, state) {
   if (serveLab(req, res, pathname, query, state)) return true;
+  if (serveLiveClassRoom(req, res, pathname)) return true;
   if (pathname === '/tv' && req.method === 'GET') {
     html(res, 200, '<p class="muted">Open Pair a TV in the TANDREL app and type this code</p><div class="code" id="code">······</div><p id="state" class="muted">Waiting for approval…</p><script src="/tv/pair.js"></script>');
     return true;

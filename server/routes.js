@@ -38,6 +38,8 @@ const AREAS = [
   require('./areas/classConnect'),
   require('./areas/teacherChat'),
   require('./areas/transport'),
+  require('./areas/codingLab'),
+  require('./areas/liveClasses'),
 ];
 
 module.exports = AREAS.flatMap((area) => area.routes);

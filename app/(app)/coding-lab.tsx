@@ -1,6 +1,54 @@
-// Placeholder for "Coding & robotics lab" until its screen is built; reached from the tiles of students, parents.
-import { PendingScreen } from '@/ui/PendingScreen';
+// The coding and robotics lab: students solve challenges run in an on-phone sandbox; parents follow a child's XP and the leaderboard.
+import { ScrollView, StyleSheet } from 'react-native';
+import { useAuth } from '@/core/auth';
+import { submitAttempt } from '@/features/codingLab/client';
+import { opensChallenges } from '@/features/codingLab/codingLab';
+import { ChallengeListCard, LeaderboardCard, Solver, XpCard } from '@/features/codingLab/CodingLabViews';
+import { useCodingLab } from '@/features/codingLab/useCodingLab';
+import { useRunner } from '@/features/codingLab/useRunner';
+import { StateView } from '@/ui/helpers';
+import { AppButton, Loading } from '@/ui/kit';
+import { ChildPicker, useChildren } from '@/ui/requests';
 
 export default function CodingLabScreen() {
-  return <PendingScreen path="/coding-lab" />;
+  const { user } = useAuth();
+  const student = opensChallenges(user?.roles);
+  const { children, activeId, setActiveId } = useChildren();
+  const lab = useCodingLab(activeId);
+  const runner = useRunner();
+  const { list, open } = lab;
+
+  if (!list) {
+    if (!lab.failure) return <Loading />;
+    return (
+      <ScrollView contentContainerStyle={styles.page}>
+        <StateView loading={false} error={lab.failure} onRetry={lab.reload} />
+      </ScrollView>
+    );
+  }
+  return (
+    <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+      {runner.view}
+      {student ? null : (
+        <ChildPicker activeId={activeId} onChange={setActiveId}>
+          {children}
+        </ChildPicker>
+      )}
+      <XpCard list={list} />
+      {open ? (
+        <>
+          <AppButton title="← All challenges" variant="ghost" onPress={lab.close} style={styles.back} />
+          <Solver key={open.round} detail={open.detail} run={runner.run} submit={submitAttempt} onSolved={lab.reload} />
+        </>
+      ) : (
+        <ChallengeListCard list={list} canOpen={student} onOpen={lab.openChallenge} />
+      )}
+      <LeaderboardCard rows={lab.board} />
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { padding: 16, paddingBottom: 32 },
+  back: { alignSelf: 'flex-start', marginBottom: 8 },
+});

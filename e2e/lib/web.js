@@ -29,6 +29,9 @@ const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1']);
 const APP_ORIGIN = 'https://app.e2e.test';
 const APP_HOST = new URL(APP_ORIGIN).host;
 const APP_API_BASE = `${APP_ORIGIN}${API_PREFIX}`;
+// The live classes' meeting server: another origin that no resolver knows, served by the same service.
+const MEET_ORIGIN = 'https://meet.e2e.test';
+const MEET_HOST = new URL(MEET_ORIGIN).host;
 
 /** Chromium from CHROMIUM_PATH, else the first one on PATH; null when there is none. */
 function findChromium() {
@@ -62,7 +65,9 @@ function readStamp() {
 function bundlePointsAt(apiBase) {
   const dir = path.join(DIST_DIR, '_expo', 'static', 'js', 'web');
   try {
-    return fs.readdirSync(dir).some((f) => f.endsWith('.js') && fs.readFileSync(path.join(dir, f), 'utf8').includes(JSON.stringify(apiBase)));
+    const texts = fs.readdirSync(dir).filter((f) => f.endsWith('.js')).map((f) => fs.readFileSync(path.join(dir, f), 'utf8'));
+    // A build from before the meeting setting counts as stale too.
+    return texts.some((t) => t.includes(JSON.stringify(apiBase))) && texts.some((t) => t.includes(JSON.stringify(`${MEET_ORIGIN}/meet`)));
   } catch {
     return false;
   }
@@ -80,6 +85,7 @@ function buildWeb(apiBase = APP_API_BASE) {
     EXPO_PUBLIC_API_BASE_URL: apiBase,
     // The update check and the download page stay on the local service too.
     EXPO_PUBLIC_DOWNLOAD_URL: `${new URL(apiBase).origin}/download`,
+    EXPO_PUBLIC_MEETING_BASE_URL: `${MEET_ORIGIN}/meet`,
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
     CI: '1',
@@ -197,7 +203,7 @@ function mapToService(url, service) {
   } catch {
     return null;
   }
-  if (u.protocol !== 'https:' || u.host !== APP_HOST) return null;
+  if (u.protocol !== 'https:' || (u.host !== APP_HOST && u.host !== MEET_HOST)) return null;
   return `https://localhost:${service.port}${u.pathname}${u.search}`;
 }
 

@@ -39,4 +39,6 @@ module.exports = [
   require('./onlineExams'),
   require('./classConnect'),
   require('./driverTrip'),
+  require('./codingLab'),
+  require('./liveClasses'),
 ].flat();

@@ -4,7 +4,7 @@ import { optionsByRoute, stackScreenOptions } from '@/ui/headers';
 
 const ROWS = {
   index: 'Live Classes',
-  '[id]': 'Live class',
+  '[id]': 'Live Class',
 };
 
 export default function LiveClassesLayout() {

@@ -1,6 +1,37 @@
-// Placeholder for "Live Classes" until its screen is built; reached from the tiles of students, parents.
-import { PendingScreen } from '@/ui/PendingScreen';
+// The school's live online classes for students and families: join a running or scheduled class, watch a recording.
+import { FlashList } from '@shopify/flash-list';
+import { useRouter } from 'expo-router';
+import { RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { openServiceLink } from '@/core/serviceLinks';
+import { colors } from '@/core/theme';
+import { EMPTY_TEXT, LOADING_TEXT } from '@/features/liveClasses/liveClasses';
+import { LiveClassCard, LiveClassesHeader } from '@/features/liveClasses/LiveClassesViews';
+import { useLiveClasses } from '@/features/liveClasses/useLiveClasses';
 
 export default function LiveClassesScreen() {
-  return <PendingScreen path="/live-classes" />;
+  const router = useRouter();
+  const l = useLiveClasses();
+  const empty = l.error ? null : l.firstLoad ? LOADING_TEXT : EMPTY_TEXT;
+
+  return (
+    <View style={[styles.fill, { backgroundColor: colors.bg }]}>
+      <FlashList
+        contentContainerStyle={styles.content}
+        data={l.classes}
+        keyExtractor={(item) => item.id}
+        renderItem={({ item }) => (
+          <LiveClassCard item={item} onJoin={(id) => router.push({ pathname: '/live-classes/[id]', params: { id } })} onWatch={(url) => void openServiceLink(url)} />
+        )}
+        ListHeaderComponent={<LiveClassesHeader error={l.error} />}
+        ListEmptyComponent={empty ? <Text style={[styles.empty, { color: colors.muted }]}>{empty}</Text> : null}
+        refreshControl={<RefreshControl refreshing={l.refreshing} onRefresh={l.refresh} tintColor={colors.brand} />}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { padding: 16, paddingBottom: 32 },
+  empty: { textAlign: 'center', paddingVertical: 24, fontSize: 14 },
+});

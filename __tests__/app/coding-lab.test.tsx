@@ -1,0 +1,83 @@
+import { fireEvent } from '@testing-library/react-native';
+import { screen } from 'expo-router/testing-library';
+import { Alert } from 'react-native';
+import CodingLabScreen from '@/app/(app)/coding-lab';
+import { resetDevice } from '@/test-support/device';
+import { ok, refuse, type FakeService } from '@/test-support/fakeService';
+import { settle } from '@/test-support/render';
+import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
+
+let service: FakeService;
+let alerts: jest.SpyInstance;
+const BASE = '/me/fl21/coding';
+const STUDENT: TestUser = { id: 'u-s', email: 's@school.example', roles: ['student'], isPlatformAdmin: false };
+const PARENT: TestUser = { id: 'u-p', email: 'p@home.example', roles: ['parent'], isPlatformAdmin: false };
+const LIST = {
+  codingXp: 20,
+  challenges: [
+    { key: 'sum two', kind: 'JS', title: 'Add two numbers', difficulty: 'EASY', xp: 20, progress: { solved: true } },
+    { key: 'bot', kind: 'ROBOT', title: 'Pick the gem', difficulty: 'HARD', xp: 15 },
+  ],
+};
+const BOARD = { rows: [{ studentId: 's', rank: 1, name: 'Aarav', solved: 1, xp: 20, isMe: true }] };
+
+beforeEach(async () => {
+  service = await resetDevice();
+  alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+});
+afterEach(() => {
+  service.restore();
+  alerts.mockRestore();
+});
+
+async function open(user: TestUser) {
+  await renderSignedIn(service, user, { 'coding-lab': CodingLabScreen }, '/coding-lab');
+  await settle(8);
+}
+
+describe('CodingLabScreen', () => {
+  it('shows the XP, the list and the leaderboard, and opens a challenge for a student', async () => {
+    service
+      .on('GET', '/me/children', ok([{ id: 'k1', firstName: 'Aarav' }]))
+      .on('GET', `${BASE}/challenges?studentId=k1`, ok(LIST))
+      .on('GET', `${BASE}/leaderboard?studentId=k1`, ok(BOARD))
+      .on('GET', `${BASE}/challenges/sum%20two`, ok({ key: 'sum two', kind: 'JS', title: 'Add two numbers', difficulty: 'EASY', timeLimitMs: 2000 }));
+    await open(STUDENT);
+    expect(screen.getByText('⭐ 20 coding XP · ✓ 1/2')).toBeTruthy();
+    expect(screen.getByText('1. Aarav · 1 solved · 20 XP')).toBeTruthy();
+    expect(screen.getByTestId('web-view', { includeHiddenElements: true }).props.source.html).toContain('__run');
+    fireEvent.press(screen.getByRole('button', { name: /^💻 Add two numbers/ }));
+    await settle(6);
+    expect(screen.getByText('Add two numbers · EASY')).toBeTruthy();
+    expect(screen.getByLabelText('Your code').props.value).toBe('');
+    fireEvent.press(screen.getByRole('button', { name: '← All challenges' }));
+    await settle();
+    expect(screen.getByRole('button', { name: /^🤖 Pick the gem/ })).toBeTruthy();
+  });
+
+  it('gives a parent the child picker and rows that do not open', async () => {
+    service
+      .on('GET', '/me/children', ok([{ id: 'k1', firstName: 'Aarav' }, { id: 'k2', firstName: 'Diya' }]))
+      .on('GET', `${BASE}/challenges?studentId=k1`, ok(LIST))
+      .on('GET', `${BASE}/leaderboard?studentId=k1`, ok({ rows: [] }))
+      .on('GET', `${BASE}/challenges?studentId=k2`, ok({ codingXp: 0, challenges: [] }))
+      .on('GET', `${BASE}/leaderboard?studentId=k2`, ok({ rows: [] }));
+    await open(PARENT);
+    expect(screen.getByText('No solves yet')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /Add two numbers/ })).toBeNull();
+    fireEvent.press(screen.getByText('Diya'));
+    await settle(8);
+    expect(screen.getByText('⭐ 0 coding XP · ✓ 0/0')).toBeTruthy();
+  });
+
+  it('alerts a failed list, asks for no leaderboard, and retries', async () => {
+    service.on('GET', '/me/children', ok([])).on('GET', `${BASE}/challenges`, refuse(500, 'Lab is down'));
+    await open(STUDENT);
+    expect(alerts).toHaveBeenCalledWith('Coding lab', 'Lab is down', undefined);
+    expect(service.calls('GET', `${BASE}/leaderboard`)).toHaveLength(0);
+    service.on('GET', `${BASE}/challenges`, ok(LIST)).on('GET', `${BASE}/leaderboard`, ok(BOARD));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle(8);
+    expect(screen.getByText('⭐ 20 coding XP · ✓ 1/2')).toBeTruthy();
+  });
+});

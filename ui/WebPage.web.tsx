@@ -1,0 +1,75 @@
+/**
+ * The web form of the one web view: an iframe. Our own HTML goes in as
+ * `srcdoc` under `sandbox="allow-scripts"` (an opaque origin, no storage, no
+ * navigation of the app); a remote page gets camera, microphone and autoplay
+ * delegated to its origin only. The frame's further loads cannot be read
+ * across origins, so any load after the first puts the page back.
+ */
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { WebPageProps } from './WebPage';
+
+export type { PageInbox, WebPageProps, WebPageSource } from './WebPage';
+
+export function WebPage({ source, label, media = false, style, onMessage, onLoaded, onInbox, entry }: WebPageProps) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const loads = useRef(0);
+  const [round, setRound] = useState(0);
+  const handlers = useRef({ onMessage, onLoaded });
+  useEffect(() => {
+    handlers.current = { onMessage, onLoaded };
+  });
+  const origin = 'html' in source ? null : source.origin;
+
+  useEffect(() => {
+    const listen = (e: MessageEvent) => {
+      const win = frame.current?.contentWindow ?? null;
+      if (win === null || e.source !== win || typeof e.data !== 'string') return;
+      if (origin !== null && e.origin !== origin) return;
+      handlers.current.onMessage?.(e.data);
+    };
+    window.addEventListener('message', listen);
+    return () => window.removeEventListener('message', listen);
+  }, [origin]);
+
+  useEffect(() => {
+    if (!onInbox || !entry) return;
+    onInbox((value) => {
+      const text = JSON.stringify(value);
+      if (text !== undefined) frame.current?.contentWindow?.postMessage(text, '*');
+    });
+    return () => onInbox(null);
+  }, [onInbox, entry]);
+
+  const onLoad = () => {
+    loads.current += 1;
+    if (loads.current === 1) handlers.current.onLoaded?.();
+    else if (origin !== null) {
+      // The restored frame's own load counts as a first one again.
+      loads.current = 0;
+      setRound((r) => r + 1);
+    }
+  };
+
+  const fill = { border: 0, width: '100%', height: '100%', flex: 1 } as const;
+  return (
+    <View style={[styles.fill, style]}>
+      {'html' in source ? (
+        <iframe ref={frame} title={label} srcDoc={source.html} sandbox="allow-scripts" onLoad={onLoad} style={fill} />
+      ) : (
+        <iframe
+          key={round}
+          ref={frame}
+          title={label}
+          src={source.url}
+          allow={media ? `camera ${source.origin}; microphone ${source.origin}; autoplay ${source.origin}` : ''}
+          referrerPolicy="no-referrer"
+          onLoad={onLoad}
+          style={fill}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
