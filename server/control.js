@@ -15,6 +15,7 @@ const voice = require('./areas/voice');
 const administration = require('./areas/administration');
 const onlineExams = require('./areas/onlineExams');
 const transport = require('./areas/transport');
+const ai = require('./areas/ai');
 const { totp } = require('./totp');
 
 const HEADER = 'x-local-control';
@@ -38,6 +39,7 @@ function snapshot(state) {
     trustedDevices: state.trustedDevices.size,
     voiceActions: [...voice.actions(state)].map(([id, a]) => ({ id, ...a })),
     transport: transport.snapshot(state),
+    ai: ai.snapshot(state),
   };
 }
 

@@ -31,6 +31,7 @@ const AREAS = [
   require('./areas/compliance'),
   require('./areas/sysadmin'),
   require('./areas/platform'),
+  require('./areas/ai'),
   require('./areas/administration'),
   require('./areas/progress'),
   require('./areas/onlineExams'),

@@ -14,7 +14,6 @@ export type PendingScreenEntry = {
 };
 
 export const PENDING_SCREENS = {
-  '/ai-chat': { file: '(app)/ai-chat', component: 'AiChatScreen', title: 'AI Assistant' },
   '/ai-studio': { file: '(app)/ai-studio', component: 'AiStudioScreen', title: 'AI Studio' },
   '/ai-tutor': { file: '(app)/ai-tutor', component: 'AiTutorScreen', title: 'AI tutor' },
   '/ask-tandrel': { file: '(app)/ask-tandrel', component: 'AskTandrelScreen', title: 'Ask TANDREL' },

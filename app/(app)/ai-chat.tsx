@@ -1,6 +1,17 @@
-// Placeholder for "AI Assistant" until its screen is built; shown to every signed-in user.
-import { PendingScreen } from '@/ui/PendingScreen';
+// AI Assistant: a conversation with the assistant that fits the signed-in user (operators, families, staff); every signed-in user.
+import { AiChatView } from '@/features/ai/AiChatViews';
+import { useAiChat } from '@/features/ai/useAiChat';
 
 export default function AiChatScreen() {
-  return <PendingScreen path="/ai-chat" />;
+  const chat = useAiChat();
+  return (
+    <AiChatView
+      input={chat.input}
+      onInput={chat.setInput}
+      conversation={chat.conversation}
+      waiting={chat.waiting}
+      error={chat.error}
+      onAsk={(q) => void chat.ask(q)}
+    />
+  );
 }
