@@ -9,7 +9,7 @@ describe('AI assistants', () => {
     const teacher = await signIn(service(), 'teacher');
     const fam = await api<{ answer: string }>(service(), 'POST', '/me/ask-copilot', { token: parent, body: { question: ' What should I focus on today? ', message: 'x' } });
     expect(fam.status).toBe(200);
-    expect(fam.body!.data.answer).toMatch(/^Today: \d+ homework/);
+    expect(fam.body!.data.answer).toMatch(/^Today: \d+ exams/);
     const staff = await api<{ answer: string }>(service(), 'POST', '/ai-features/staff-copilot', { token: teacher, body: { question: 'anything' } });
     expect(staff.body!.data.answer).toMatch(/\d+ students in \d+ sections/);
     expect((await api(service(), 'POST', '/me/ask-copilot', { token: teacher, body: { question: 'hi' } })).status).toBe(403);

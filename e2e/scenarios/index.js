@@ -15,6 +15,7 @@ module.exports = [
   require('./restart'),
   require('./signInAccounts'),
   require('./mindQuiz'),
+  require('./assistant'),
   require('./voice'),
   require('./studentCourses'),
   require('./studentHomework'),
