@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors } from '@/core/theme';
 import { AppButton, Card, Input } from '@/ui/kit';
 import type { VaultPaper, WatermarkedPaper } from './client';
-import { CODE_LENGTH, windowLine } from './examPaper';
+import { windowLine } from './examPaper';
 import { PaperFrame } from './PaperFrame';
 
 export type PaperCardProps = {
@@ -29,11 +29,11 @@ export function PaperCard({ paper, awaiting, code, canUnlock, busy, onCode, onAs
         <AppButton title="Send me an OTP" onPress={onAsk} disabled={busy} accessibilityLabel={`Send me an OTP for ${paper.title}`} />
         {awaiting ? (
           <>
+            {/* No native length cap: a pasted "Code: 123456" would lose its last digits before the filter. */}
             <Input
               value={code}
               onChangeText={onCode}
               keyboardType="number-pad"
-              maxLength={CODE_LENGTH}
               placeholder="6-digit OTP"
               accessibilityLabel="6-digit OTP"
             />

@@ -21,9 +21,9 @@ export function windowLine(window: PaperWindow | null): string {
 /** Blocks scripts, frames, fetches and remote loads; pictures only as data: addresses. */
 export const PAPER_POLICY = "default-src 'none'; img-src data:; style-src 'unsafe-inline'";
 
-/** The paper behind a policy that comes first, before anything of the paper can load; no text selection. */
+/** The paper behind a policy that comes first, before anything of the paper can load; no text selection, and links take no taps. */
 export function paperDocument(html: string): string {
-  return `<!doctype html><meta http-equiv="Content-Security-Policy" content="${PAPER_POLICY}"><meta name="viewport" content="width=device-width, initial-scale=1"><style>html,body{-webkit-user-select:none;user-select:none}</style>${html}`;
+  return `<!doctype html><meta http-equiv="Content-Security-Policy" content="${PAPER_POLICY}"><meta name="viewport" content="width=device-width, initial-scale=1"><style>html,body{-webkit-user-select:none;user-select:none}a{pointer-events:none;cursor:default}</style>${html}`;
 }
 
 /** The viewer shows the given document only; every other address is refused. */

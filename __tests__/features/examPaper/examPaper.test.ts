@@ -9,6 +9,7 @@ describe('the code input', () => {
     ['abc', ''],
     ['١٢٣٤٥٦', ''],
     ['12 34', '1234'],
+    ['Code: 123456', '123456'],
   ])('%j keeps %j', (typed, kept) => expect(codeInput(typed)).toBe(kept));
 
   it.each([
