@@ -168,6 +168,8 @@ export type ApiInit = {
   bearer?: string | null;
   /** A GET that must not be answered from the stored copy. */
   fresh?: boolean;
+  /** 'no-store': the answer is neither kept on the device nor served from a kept copy. */
+  cache?: 'no-store';
 };
 
 /** What a service answer's body says; each caller keeps its own rule for unwrapping it. */
@@ -229,7 +231,8 @@ export async function apiFetchSourced<T = unknown>(path: string, init: ApiInit =
   const isGet = !init.method || init.method.toUpperCase() === 'GET';
   const { bearer, fresh, ...fetchInit } = init;
   const sentUnder = epoch;
-  const useCopy = isGet && !fresh;
+  const keep = init.cache !== 'no-store';
+  const useCopy = isGet && !fresh && keep;
   const token = bearer !== undefined ? bearer : await getAccessToken();
 
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
@@ -267,6 +270,6 @@ export async function apiFetchSourced<T = unknown>(path: string, init: ApiInit =
   }
 
   setOffline(false);
-  if (isGet && sentUnder === epoch) storeAnswer(path, envelope.data);
+  if (isGet && keep && sentUnder === epoch) storeAnswer(path, envelope.data);
   return { data: envelope.data as T, fromCache: false };
 }

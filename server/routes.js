@@ -41,6 +41,7 @@ const AREAS = [
   require('./areas/transport'),
   require('./areas/codingLab'),
   require('./areas/liveClasses'),
+  require('./areas/examVault'),
 ];
 
 module.exports = AREAS.flatMap((area) => area.routes);

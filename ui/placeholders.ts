@@ -28,7 +28,6 @@ export const PENDING_SCREENS = {
   '/discipline': { file: '(app)/discipline', component: 'DisciplineScreen', title: 'Behaviour Log' },
   '/doubts': { file: '(app)/doubts', component: 'DoubtsScreen', title: 'Ask a doubt' },
   '/emi-offers': { file: '(app)/emi-offers', component: 'EmiOffersScreen', title: 'EMI Offers' },
-  '/exam-paper': { file: '(app)/exam-paper', component: 'ExamPaperScreen', title: 'Exam Paper Unlock' },
   '/exams': { file: '(app)/exams/index', component: 'ExamsScreen', title: 'Exams' },
   '/exams/attempt': { file: '(app)/exams/attempt', component: 'ExamAttemptScreen', title: 'Exam attempt' },
   '/family-wallet': { file: '(app)/family-wallet', component: 'FamilyWalletScreen', title: 'Family wallet' },

@@ -28,6 +28,20 @@ describe('apiFetchSourced', () => {
     expect(fresh.fromCache).toBe(false);
   });
 
+  it("with cache 'no-store' neither keeps the answer nor serves a kept copy", async () => {
+    service.on('GET', '/secret', ok({ n: 1 }));
+    await apiFetchSourced('/secret');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(await AsyncStorage.getItem('quorvex_cache_v1_/secret')).not.toBeNull();
+    service.on('GET', '/secret', ok({ n: 2 }));
+    expect(await apiFetchSourced('/secret', { cache: 'no-store' })).toEqual({ data: { n: 2 }, fromCache: false });
+    await new Promise((r) => setTimeout(r, 0));
+    // the earlier ordinary answer stays; the no-store one never replaced it
+    expect(JSON.parse((await AsyncStorage.getItem('quorvex_cache_v1_/secret')) as string).data).toEqual({ n: 1 });
+    service.goOffline();
+    await expect(apiFetchSourced('/secret', { cache: 'no-store' })).rejects.toMatchObject({ status: 0, message: 'No connection to the server' });
+  });
+
   it('never gives a stored copy for a POST', async () => {
     service.goOffline();
     await expect(apiFetchSourced('/p', { method: 'POST' })).rejects.toMatchObject({ status: 0 });

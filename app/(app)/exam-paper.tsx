@@ -1,6 +1,45 @@
-// Placeholder for "Exam Paper Unlock" until its screen is built; reached from the tiles of school admins, vice principals, teachers.
-import { PendingScreen } from '@/ui/PendingScreen';
+// The exam paper vault for school staff: stored papers, a one-time code, the unlock and the watermarked read-only paper.
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { colors } from '@/core/theme';
+import { PaperCard, PaperViewer } from '@/features/examPaper/ExamPaperViews';
+import { useExamPaper } from '@/features/examPaper/useExamPaper';
+import { Card, Empty } from '@/ui/kit';
 
 export default function ExamPaperScreen() {
-  return <PendingScreen path="/exam-paper" />;
+  const v = useExamPaper();
+  return (
+    <>
+      <ScrollView
+        contentContainerStyle={styles.page}
+        refreshControl={<RefreshControl refreshing={v.refreshing} onRefresh={v.refresh} tintColor={colors.brand} />}
+      >
+        {v.papers.length === 0 ? (
+          <Card>
+            <Empty text="No papers stored." />
+          </Card>
+        ) : (
+          v.papers.map((p) => (
+            <PaperCard
+              key={p.id}
+              paper={p}
+              awaiting={v.awaitingId === p.id}
+              code={v.code}
+              canUnlock={v.canUnlock}
+              busy={v.busy}
+              onCode={v.typeCode}
+              onAsk={() => v.askCode(p.id)}
+              onUnlock={v.unlock}
+              onOpen={() => v.open(p.id)}
+              onEmergency={v.emergency}
+            />
+          ))
+        )}
+      </ScrollView>
+      <PaperViewer paper={v.opened} onClose={v.close} />
+    </>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { padding: 16, paddingBottom: 32, gap: 12 },
+});

@@ -42,4 +42,5 @@ module.exports = [
   require('./driverTrip'),
   require('./codingLab'),
   require('./liveClasses'),
+  require('./examVault'),
 ].flat();

@@ -1,0 +1,100 @@
+/**
+ * The vault screen's state: the paper list (kept on screen when a reload
+ * fails), the one paper that awaits a code with the digits typed so far, and
+ * the paper opened in the viewer. Each request failure goes to an alert
+ * titled by its action.
+ */
+import { useCallback, useEffect, useState } from 'react';
+import { showAlert } from '@/core/platform/alert';
+import { useAction, useLatest } from '@/ui/hooks';
+import { errText } from '@/ui/requests';
+import { fetchPapers, openPaper, requestCode, unlockPaper, type VaultPaper, type WatermarkedPaper } from './client';
+import { checkCode, codeInput, EMERGENCY_NOTE } from './examPaper';
+
+export type ExamPaperState = {
+  papers: VaultPaper[];
+  refreshing: boolean;
+  refresh: () => void;
+  awaitingId: string | null;
+  code: string;
+  typeCode: (typed: string) => void;
+  canUnlock: boolean;
+  busy: boolean;
+  askCode: (id: string) => void;
+  unlock: () => void;
+  open: (id: string) => void;
+  opened: WatermarkedPaper | null;
+  close: () => void;
+  emergency: () => void;
+};
+
+export function useExamPaper(): ExamPaperState {
+  const [papers, setPapers] = useState<VaultPaper[]>([]);
+  const [refreshing, setRefreshing] = useState(true);
+  const [awaitingId, setAwaitingId] = useState<string | null>(null);
+  const [code, setCode] = useState('');
+  const [opened, setOpened] = useState<WatermarkedPaper | null>(null);
+  const latest = useLatest();
+
+  const [run, setRun] = useState(0);
+
+  useEffect(() => {
+    const isCurrent = latest.begin();
+    fetchPapers()
+      .then(
+        (list) => isCurrent() && setPapers(list),
+        (failure: unknown) => isCurrent() && showAlert('Papers', errText(failure)),
+      )
+      .finally(() => isCurrent() && setRefreshing(false));
+  }, [run, latest]);
+
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    setRun((n) => n + 1);
+  }, []);
+
+  const ask = useAction(
+    async (id: string) => {
+      await requestCode(id);
+      setAwaitingId(id);
+      showAlert('OTP sent', 'Check notifications and email.');
+    },
+    { onError: (e) => showAlert('OTP', errText(e)) },
+  );
+
+  const unlocking = useAction(
+    async () => {
+      if (!awaitingId || !checkCode(code)) return;
+      await unlockPaper(awaitingId, code);
+      setCode('');
+      setAwaitingId(null);
+      showAlert('Unlocked', 'Tap Open paper.');
+    },
+    { onError: (e) => showAlert('Unlock', errText(e)) },
+  );
+
+  const opening = useAction(
+    async (id: string) => {
+      setOpened(await openPaper(id));
+    },
+    { onError: (e) => showAlert('Open', errText(e)) },
+  );
+
+  return {
+    papers,
+    refreshing,
+    refresh,
+    awaitingId,
+    code,
+    typeCode: (typed) => setCode(codeInput(typed)),
+    canUnlock: checkCode(code),
+    busy: ask.busy || unlocking.busy || opening.busy,
+    askCode: (id) => void ask.run(id),
+    unlock: () => void unlocking.run(),
+    open: (id) => void opening.run(id),
+    opened,
+    close: () => setOpened(null),
+    // The app's alerts take no text, so the written reason goes through the web vault.
+    emergency: () => showAlert('Emergency unlock', EMERGENCY_NOTE),
+  };
+}
