@@ -40,6 +40,7 @@ const AREAS = [
   require('./areas/transport'),
   require('./areas/codingLab'),
   require('./areas/liveClasses'),
+  require('./areas/canteen'),
 ];
 
 module.exports = AREAS.flatMap((area) => area.routes);
