@@ -41,6 +41,7 @@ const AREAS = [
   require('./areas/codingLab'),
   require('./areas/liveClasses'),
   require('./areas/canteen'),
+  require('./areas/familyWallet'),
 ];
 
 module.exports = AREAS.flatMap((area) => area.routes);

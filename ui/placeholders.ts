@@ -31,7 +31,6 @@ export const PENDING_SCREENS = {
   '/exam-paper': { file: '(app)/exam-paper', component: 'ExamPaperScreen', title: 'Exam Paper Unlock' },
   '/exams': { file: '(app)/exams/index', component: 'ExamsScreen', title: 'Exams' },
   '/exams/attempt': { file: '(app)/exams/attempt', component: 'ExamAttemptScreen', title: 'Exam attempt' },
-  '/family-wallet': { file: '(app)/family-wallet', component: 'FamilyWalletScreen', title: 'Family wallet' },
   '/fee-counter': { file: '(app)/fee-counter', component: 'FeeCounterScreen', title: 'QR Fee Counter' },
   '/fees': { file: '(app)/fees', component: 'FeesScreen', title: 'Fees' },
   '/gate-desk': { file: '(app)/gate-desk', component: 'GateDeskScreen', title: 'Gate Desk' },

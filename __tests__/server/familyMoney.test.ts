@@ -18,3 +18,15 @@ describe('Canteen intake', () => {
     expect((await api(service(), 'GET', `${PATH}?studentId=stu-aarav`, { token: student })).status).toBe(403);
   });
 });
+
+describe('Family wallet', () => {
+  it("sums each child's dues and refuses anyone else's child", async () => {
+    const token = await signIn(service(), 'parent');
+    const read = (id: string) =>
+      api<{ totalDuePaise: number; fees: { duePaise: number }; transport: { duePaise: number } }>(service(), 'GET', `/super-app/family-wallet?studentId=${id}`, { token });
+    const a = (await read('stu-aarav')).body!.data;
+    expect(a.totalDuePaise).toBe(a.fees.duePaise + a.transport.duePaise);
+    expect((await read('stu-diya')).body!.data.totalDuePaise).not.toBe(a.totalDuePaise);
+    expect((await read('stu-other')).status).toBe(403);
+  });
+});
