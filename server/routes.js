@@ -42,6 +42,7 @@ const AREAS = [
   require('./areas/liveClasses'),
   require('./areas/canteen'),
   require('./areas/familyWallet'),
+  require('./areas/campusWallet'),
 ];
 
 module.exports = AREAS.flatMap((area) => area.routes);

@@ -66,7 +66,6 @@ export const PENDING_SCREENS = {
   '/transport': { file: '(app)/transport', component: 'TransportScreen', title: 'Transport' },
   '/verify-scan': { file: '(app)/verify-scan', component: 'VerifyScanScreen', title: 'Verify Document' },
   '/visitor-desk': { file: '(app)/visitor-desk', component: 'VisitorDeskScreen', title: 'Visitor ID Desk' },
-  '/wallet': { file: '(app)/wallet', component: 'WalletScreen', title: 'Wallet' },
 } as const satisfies Record<string, PendingScreenEntry>;
 
 export type PendingPath = keyof typeof PENDING_SCREENS;

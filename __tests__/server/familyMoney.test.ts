@@ -30,3 +30,20 @@ describe('Family wallet', () => {
     expect((await read('stu-other')).status).toBe(403);
   });
 });
+
+describe('Campus wallet', () => {
+  it('pays an awaiting order once from the balance and keeps limits as sent', async () => {
+    const token = await signIn(service(), 'parent');
+    const get = async () => (await api<{ wallet: { balancePaise: number; dailyLimitPaise: number | null } }>(service(), 'GET', '/smart-campus/wallet/me?studentId=stu-diya', { token })).body!.data;
+    const before = (await get()).wallet.balancePaise;
+    expect((await api(service(), 'POST', '/smart-campus/wallet/me/store-orders/so-3/pay-wallet', { token, body: {} })).status).toBe(200);
+    expect((await api(service(), 'POST', '/smart-campus/wallet/me/store-orders/so-3/pay-wallet', { token, body: {} })).status).toBe(400);
+    expect((await get()).wallet.balancePaise).toBe(before - 9000);
+    expect((await api(service(), 'POST', '/smart-campus/wallet/me/store-orders/so-4/pay-wallet', { token, body: {} })).status).toBe(409);
+    const settings = (body: unknown) => api(service(), 'POST', '/smart-campus/wallet/me/settings', { token, body });
+    expect((await settings({ studentId: 'stu-diya', dailyLimitPaise: 250, alertThresholdPaise: null })).status).toBe(200);
+    expect((await get()).wallet.dailyLimitPaise).toBe(250);
+    expect((await settings({ studentId: 'stu-diya', dailyLimitPaise: 'x', alertThresholdPaise: null })).status).toBe(400);
+    expect((await settings({ studentId: 'stu-other', status: 'FROZEN' })).status).toBe(403);
+  });
+});
