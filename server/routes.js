@@ -43,6 +43,7 @@ const AREAS = [
   require('./areas/canteen'),
   require('./areas/familyWallet'),
   require('./areas/campusWallet'),
+  require('./areas/schoolStore'),
 ];
 
 module.exports = AREAS.flatMap((area) => area.routes);

@@ -60,7 +60,6 @@ export const PENDING_SCREENS = {
   '/pos-tap': { file: '(app)/pos-tap', component: 'PosTapScreen', title: 'Card POS' },
   '/safety': { file: '(app)/safety', component: 'SafetyScreen', title: 'Safety' },
   '/school-events': { file: '(app)/school-events', component: 'SchoolEventsScreen', title: 'Events & tickets' },
-  '/school-store': { file: '(app)/school-store', component: 'SchoolStoreScreen', title: 'School store' },
   '/sports': { file: '(app)/sports', component: 'SportsScreen', title: 'Sports & Clubs' },
   '/timeline': { file: '(app)/timeline', component: 'TimelineScreen', title: 'Progress Timeline' },
   '/transport': { file: '(app)/transport', component: 'TransportScreen', title: 'Transport' },

@@ -47,3 +47,18 @@ describe('Campus wallet', () => {
     expect((await settings({ studentId: 'stu-other', status: 'FROZEN' })).status).toBe(403);
   });
 });
+
+describe('School store', () => {
+  it('checks stock and the wallet before it takes an order', async () => {
+    const token = await signIn(service(), 'parent');
+    const order = (body: object) => api(service(), 'POST', '/me/smart-ops/shop/orders', { token, body: { studentId: 'stu-aarav', fulfilment: 'PICKUP', paymentMethod: 'WALLET', ...body } });
+    expect((await order({ lines: [{ variantId: 'sv-shirt-32', qty: 1 }] })).status).toBe(409);
+    expect((await order({ lines: [], bundleId: 'sb-start' })).status).toBe(200);
+    expect((await order({ lines: [] })).status).toBe(400);
+    const diya = await api(service(), 'POST', '/me/smart-ops/shop/orders', { token, body: { studentId: 'stu-diya', lines: [], bundleId: 'sb-uniform', fulfilment: 'PICKUP', paymentMethod: 'WALLET' } });
+    expect(diya.status).toBe(409);
+    const orders = await api<unknown[]>(service(), 'GET', '/me/smart-ops/shop/orders?studentId=stu-aarav', { token });
+    expect(orders.body!.data).toHaveLength(1);
+    expect((await api(service(), 'GET', '/me/smart-ops/shop/catalog?studentId=stu-other', { token })).status).toBe(403);
+  });
+});
