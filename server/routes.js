@@ -42,6 +42,10 @@ const AREAS = [
   require('./areas/codingLab'),
   require('./areas/liveClasses'),
   require('./areas/examVault'),
+  require('./areas/canteen'),
+  require('./areas/familyWallet'),
+  require('./areas/campusWallet'),
+  require('./areas/schoolStore'),
 ];
 
 module.exports = AREAS.flatMap((area) => area.routes);

@@ -20,7 +20,6 @@ export const PENDING_SCREENS = {
   '/asset-scan': { file: '(app)/asset-scan', component: 'AssetScanScreen', title: 'Asset Scan' },
   '/autopay': { file: '(app)/autopay', component: 'AutopayScreen', title: 'Autopay & EMI' },
   '/bus-requests': { file: '(app)/bus-requests', component: 'BusRequestsScreen', title: 'My Bus' },
-  '/canteen-intake': { file: '(app)/canteen-intake', component: 'CanteenIntakeScreen', title: 'Canteen intake' },
   '/career': { file: '(app)/career', component: 'CareerScreen', title: 'Career Guidance' },
   '/career-catalogue': { file: '(app)/career-catalogue', component: 'CareerCatalogueScreen', title: 'Colleges & Exams' },
   '/certificates': { file: '(app)/certificates', component: 'CertificatesScreen', title: 'Certificates' },
@@ -30,7 +29,6 @@ export const PENDING_SCREENS = {
   '/emi-offers': { file: '(app)/emi-offers', component: 'EmiOffersScreen', title: 'EMI Offers' },
   '/exams': { file: '(app)/exams/index', component: 'ExamsScreen', title: 'Exams' },
   '/exams/attempt': { file: '(app)/exams/attempt', component: 'ExamAttemptScreen', title: 'Exam attempt' },
-  '/family-wallet': { file: '(app)/family-wallet', component: 'FamilyWalletScreen', title: 'Family wallet' },
   '/fee-counter': { file: '(app)/fee-counter', component: 'FeeCounterScreen', title: 'QR Fee Counter' },
   '/fees': { file: '(app)/fees', component: 'FeesScreen', title: 'Fees' },
   '/gate-desk': { file: '(app)/gate-desk', component: 'GateDeskScreen', title: 'Gate Desk' },
@@ -60,13 +58,11 @@ export const PENDING_SCREENS = {
   '/pos-tap': { file: '(app)/pos-tap', component: 'PosTapScreen', title: 'Card POS' },
   '/safety': { file: '(app)/safety', component: 'SafetyScreen', title: 'Safety' },
   '/school-events': { file: '(app)/school-events', component: 'SchoolEventsScreen', title: 'Events & tickets' },
-  '/school-store': { file: '(app)/school-store', component: 'SchoolStoreScreen', title: 'School store' },
   '/sports': { file: '(app)/sports', component: 'SportsScreen', title: 'Sports & Clubs' },
   '/timeline': { file: '(app)/timeline', component: 'TimelineScreen', title: 'Progress Timeline' },
   '/transport': { file: '(app)/transport', component: 'TransportScreen', title: 'Transport' },
   '/verify-scan': { file: '(app)/verify-scan', component: 'VerifyScanScreen', title: 'Verify Document' },
   '/visitor-desk': { file: '(app)/visitor-desk', component: 'VisitorDeskScreen', title: 'Visitor ID Desk' },
-  '/wallet': { file: '(app)/wallet', component: 'WalletScreen', title: 'Wallet' },
 } as const satisfies Record<string, PendingScreenEntry>;
 
 export type PendingPath = keyof typeof PENDING_SCREENS;

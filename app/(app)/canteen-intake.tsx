@@ -1,6 +1,42 @@
-// Placeholder for "Canteen intake" until its screen is built; reached from the tiles of parents.
-import { PendingScreen } from '@/ui/PendingScreen';
+// What one child bought at the canteen today, blocked purchases, the week's energy and allergies; for parents.
+import { ScrollView, StyleSheet } from 'react-native';
+import { fetchIntake } from '@/features/canteen/client';
+import { NO_DATA } from '@/features/canteen/canteenIntake';
+import { BlockedCards, PurchasesCard, TodayCard, WeekCard } from '@/features/canteen/canteenIntakeViews';
+import { StateView, useLoad } from '@/ui/helpers';
+import { Empty } from '@/ui/kit';
+import { ChildPicker, useChildren } from '@/ui/requests';
 
 export default function CanteenIntakeScreen() {
-  return <PendingScreen path="/canteen-intake" />;
+  const { children, activeId, setActiveId, loaded } = useChildren();
+  // No request while no child is active; a newer child's load replaces an older one's answer.
+  const { data, loading, error, reload } = useLoad(() => (activeId ? fetchIntake(activeId) : Promise.resolve(null)), [activeId]);
+
+  return (
+    <ScrollView contentContainerStyle={styles.page}>
+      <ChildPicker activeId={activeId} onChange={setActiveId}>
+        {children}
+      </ChildPicker>
+      {loaded && activeId === null ? (
+        <Empty text={NO_DATA} />
+      ) : (
+        <StateView loading={loading || !loaded} error={error} onRetry={reload}>
+          {data ? (
+            <>
+              <TodayCard intake={data} />
+              <BlockedCards attempts={data.blockedAttempts} />
+              <PurchasesCard purchases={data.purchases} />
+              <WeekCard week={data.week} allergies={data.allergies} />
+            </>
+          ) : (
+            <Empty text={NO_DATA} />
+          )}
+        </StateView>
+      )}
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { padding: 16, paddingBottom: 32, gap: 12 },
+});

@@ -1,6 +1,42 @@
-// Placeholder for "Family wallet" until its screen is built; reached from the tiles of parents.
-import { PendingScreen } from '@/ui/PendingScreen';
+// What a family owes for one child (fees, transport, canteen balance) and the hand-off to the web checkout; for parents.
+import { ScrollView, StyleSheet } from 'react-native';
+import { openExternal } from '@/core/platform/openUrl';
+import { FAMILY_CHECKOUT_PAGE, fetchFamilyWallet } from '@/features/familyWallet/client';
+import { NO_CHILD } from '@/features/familyWallet/familyWallet';
+import { WalletFigures } from '@/features/familyWallet/familyWalletViews';
+import { useLoad } from '@/ui/helpers';
+import { Empty, Loading } from '@/ui/kit';
+import { ChildPicker, errText, portalUrl, useChildren } from '@/ui/requests';
+
+/** Loads the child's wallet, tagged with the child, so another child's figures are never shown. */
+async function loadFor(studentId: string | null) {
+  if (!studentId) return null;
+  try {
+    return { studentId, wallet: await fetchFamilyWallet(studentId) };
+  } catch (error) {
+    throw new Error(errText(error));
+  }
+}
 
 export default function FamilyWalletScreen() {
-  return <PendingScreen path="/family-wallet" />;
+  const { children, activeId, setActiveId, loaded } = useChildren();
+  const { data, loading, error } = useLoad(() => loadFor(activeId), [activeId]);
+  const wallet = data && data.studentId === activeId ? data.wallet : null;
+  // The portal page pays; a refused opener shows nothing.
+  const pay = () => void openExternal(portalUrl(FAMILY_CHECKOUT_PAGE)).catch(() => undefined);
+
+  if (loaded && activeId === null) return <Empty text={NO_CHILD} />;
+  return (
+    <ScrollView contentContainerStyle={styles.page}>
+      <ChildPicker activeId={activeId} onChange={setActiveId}>
+        {children}
+      </ChildPicker>
+      {error ? <Empty text={error} /> : null}
+      {wallet ? <WalletFigures wallet={wallet} onPay={pay} /> : !error && (loading || !loaded) ? <Loading /> : null}
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { padding: 16, paddingBottom: 32, gap: 12, flexGrow: 1 },
+});

@@ -1,6 +1,37 @@
-// Placeholder for "School store" until its screen is built; reached from the tiles of parents.
-import { PendingScreen } from '@/ui/PendingScreen';
+// School items for one child: class bundles, sized products with stock, the cart's total and payment, earlier orders; for parents.
+import { ScrollView, StyleSheet } from 'react-native';
+import { NO_ITEMS } from '@/features/store/schoolStore';
+import { BundlesCard, OrdersCard, ProductCard, TotalCard } from '@/features/store/schoolStoreViews';
+import { useSchoolStore } from '@/features/store/useSchoolStore';
+import { Empty, Loading } from '@/ui/kit';
+import { ChildPicker, useChildren } from '@/ui/requests';
 
 export default function SchoolStoreScreen() {
-  return <PendingScreen path="/school-store" />;
+  const { children, activeId, setActiveId, loaded } = useChildren();
+  const s = useSchoolStore(activeId);
+  const waiting = !loaded || (activeId !== null && s.loading);
+  return (
+    <ScrollView contentContainerStyle={styles.page}>
+      <ChildPicker activeId={activeId} onChange={setActiveId}>
+        {children}
+      </ChildPicker>
+      {waiting ? <Loading /> : null}
+      {s.error && !waiting ? <Empty text={s.error} actionLabel="Try again" onAction={s.reload} /> : null}
+      {!waiting && !s.error ? (
+        <>
+          <BundlesCard bundles={s.catalogue.bundles} chosen={s.bundleId} onToggle={s.toggleBundle} />
+          {s.catalogue.products.length === 0 ? <Empty text={NO_ITEMS} /> : null}
+          {s.catalogue.products.map((p) => (
+            <ProductCard key={p.id} product={p} cart={s.cart} onStep={s.step} />
+          ))}
+        </>
+      ) : null}
+      <TotalCard total={s.total} deliver={s.deliver} onDeliver={s.toggleDeliver} busy={s.busy} placing={s.placing} onOrder={s.order} />
+      <OrdersCard orders={s.orders} />
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { padding: 16, paddingBottom: 32, gap: 12 },
+});

@@ -1,6 +1,54 @@
-// Placeholder for "Wallet" until its screen is built; reached from the tiles of students, parents.
-import { PendingScreen } from '@/ui/PendingScreen';
+// One child's campus wallet: balance, limits, lost-card freeze, store orders to pay, activity and top-up; for parents and students.
+import { ScrollView, StyleSheet } from 'react-native';
+import { openExternal } from '@/core/platform/openUrl';
+import { TOP_UP_PAGE } from '@/features/wallet/client';
+import { useCampusWallet } from '@/features/wallet/useCampusWallet';
+import { ActivityCard, BalanceTiles, FrozenTag, LimitsCard, OrderCards } from '@/features/wallet/walletViews';
+import { AppButton, Card, Empty, Loading } from '@/ui/kit';
+import { ChildPicker, portalUrl, useChildren } from '@/ui/requests';
 
 export default function WalletScreen() {
-  return <PendingScreen path="/wallet" />;
+  const { children, activeId, setActiveId, loaded } = useChildren();
+  const w = useCampusWallet(activeId);
+  // The portal page takes the money; a refused opener shows nothing.
+  const topUp = () => void openExternal(portalUrl(TOP_UP_PAGE)).catch(() => undefined);
+
+  if (loaded && activeId === null) return <Empty text="No child is linked to this account." />;
+  const data = w.current;
+  return (
+    <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+      <ChildPicker activeId={activeId} onChange={setActiveId}>
+        {children}
+      </ChildPicker>
+      {w.error ? (
+        <Card>
+          <Empty text={w.error} />
+        </Card>
+      ) : null}
+      {data ? (
+        <>
+          <BalanceTiles data={data.wallet} />
+          <FrozenTag status={data.wallet.wallet.status} />
+          <AppButton title="Add money (secure web checkout)" icon="add-circle" onPress={topUp} />
+          <LimitsCard
+            status={data.wallet.wallet.status}
+            daily={w.daily}
+            alert={w.alert}
+            onDaily={w.setDaily}
+            onAlert={w.setAlert}
+            onSave={() => void w.save()}
+            onFreeze={() => void w.freeze()}
+          />
+          <OrderCards orders={data.orders} onPay={(id) => void w.payOrder(id)} />
+          <ActivityCard entries={data.wallet.entries} />
+        </>
+      ) : !w.error && (w.loading || !loaded) ? (
+        <Loading />
+      ) : null}
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { padding: 16, paddingBottom: 32, gap: 12, flexGrow: 1 },
+});

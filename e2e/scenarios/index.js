@@ -43,4 +43,5 @@ module.exports = [
   require('./codingLab'),
   require('./liveClasses'),
   require('./examVault'),
+  require('./familyMoney'),
 ].flat();

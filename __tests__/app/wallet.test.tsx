@@ -1,0 +1,76 @@
+import { fireEvent } from '@testing-library/react-native';
+import { screen } from 'expo-router/testing-library';
+import { Alert } from 'react-native';
+import WalletScreen from '@/app/(app)/wallet';
+import { resetDevice } from '@/test-support/device';
+import { ok, refuse, type FakeService } from '@/test-support/fakeService';
+import { settle } from '@/test-support/render';
+import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
+
+let service: FakeService;
+let alerts: jest.SpyInstance;
+const PARENT: TestUser = { id: 'u-p', email: 'p@home.example', roles: ['parent'], isPlatformAdmin: false };
+const W = '/smart-campus/wallet/me?studentId=k1';
+const ORDERS = '/smart-campus/wallet/me/store-orders?studentId=k1';
+const SETTINGS = '/smart-campus/wallet/me/settings';
+
+const wallet = (status: string, dailyLimitPaise: number | null) =>
+  ok({ wallet: { balancePaise: 35050, status, dailyLimitPaise, alertThresholdPaise: 15000 }, spentTodayPaise: 0, entries: [] });
+
+beforeEach(async () => {
+  service = await resetDevice();
+  alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  service.on('GET', '/me/children', ok([{ id: 'k1', firstName: 'Aarav' }]));
+});
+afterEach(() => {
+  service.restore();
+  alerts.mockRestore();
+});
+
+async function open() {
+  await renderSignedIn(service, PARENT, { wallet: WalletScreen }, '/wallet');
+  await settle(8);
+}
+const daily = () => screen.getByLabelText('Daily spend limit in rupees');
+
+describe('campus wallet', () => {
+  it('saves typed limits in paise and refills the fields from the reload', async () => {
+    service.on('GET', W, wallet('ACTIVE', 500)).on('GET', ORDERS, ok([])).on('POST', SETTINGS, ok(null));
+    await open();
+    expect(daily().props.value).toBe('5');
+    expect(screen.getByText('No transactions yet.')).toBeTruthy();
+    fireEvent.changeText(daily(), ' 2.5 ');
+    service.on('GET', W, wallet('ACTIVE', 250));
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await settle(6);
+    expect(JSON.parse(String(service.calls('POST', SETTINGS)[0].body))).toEqual({ studentId: 'k1', dailyLimitPaise: 250, alertThresholdPaise: 15000 });
+    expect(alerts.mock.calls[0].slice(0, 2)).toEqual(['Saved', 'Limits updated.']);
+    expect(daily().props.value).toBe('2.5');
+  });
+
+  it('sends nothing for a limit that is not a number and keeps the typing', async () => {
+    service.on('GET', W, wallet('ACTIVE', 500)).on('GET', ORDERS, ok([]));
+    await open();
+    fireEvent.changeText(daily(), '5,00');
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await settle(2);
+    expect(service.calls('POST', SETTINGS)).toHaveLength(0);
+    expect(alerts.mock.calls[0].slice(0, 2)).toEqual(['Could not save', 'Enter each limit in rupees, for example 250 or 99.50.']);
+    expect(daily().props.value).toBe('5,00');
+  });
+
+  it('a frozen wallet shows the tag and no freeze button; a failed order list shows no order', async () => {
+    service.on('GET', W, wallet('FROZEN', null)).on('GET', ORDERS, refuse(500, 'down'));
+    await open();
+    expect(screen.getByText('Frozen: ask the school office to unfreeze')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Freeze card (lost)' })).toBeNull();
+    expect(screen.queryByText('down')).toBeNull();
+    expect(daily().props.value).toBe('');
+  });
+
+  it('shows a failed wallet load with its message', async () => {
+    service.on('GET', W, refuse(500, 'Wallet service is down')).on('GET', ORDERS, ok([]));
+    await open();
+    expect(screen.getByText('Wallet service is down')).toBeTruthy();
+  });
+});
