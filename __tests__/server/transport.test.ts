@@ -75,3 +75,31 @@ describe('transport', () => {
     expect((await api(service(), 'GET', '/trust22/bus-safety/leaderboard', { token: parent })).status).toBe(403);
   });
 });
+
+describe('gate pickup', () => {
+  const AUTHS = '/smart-campus/gate/pickup/authorizations';
+  const MINE = '/smart-campus/gate/pickup/requests/mine';
+
+  it('lists two people and a log without codes; issues a six-digit code valid 30 minutes', async () => {
+    const token = await signIn(service(), 'parent');
+    const people = (await api<{ id: string; photoStorageKey?: string }[]>(service(), 'GET', `${AUTHS}?studentId=stu-aarav`, { token })).body!.data;
+    expect(people).toHaveLength(2);
+    expect(people.filter((p) => p.photoStorageKey)).toHaveLength(1);
+    const issued = await api<{ otp: string; createdAt: string; expiresAt: string }>(service(), 'POST', '/smart-campus/gate/pickup/requests', { token, body: { studentId: 'stu-aarav', authorizationId: people[0].id } });
+    expect(issued.body!.data.otp).toMatch(/^\d{6}$/);
+    expect(Date.parse(issued.body!.data.expiresAt) - Date.parse(issued.body!.data.createdAt)).toBe(30 * 60_000);
+    const log = (await api<{ status: string; otp?: string }[]>(service(), 'GET', `${MINE}?studentId=stu-aarav`, { token })).body!.data;
+    expect(log.map((r) => r.status)).toEqual(['PENDING', 'RELEASED', 'LOCKED', 'EXPIRED']);
+    expect(log.every((r) => r.otp === undefined)).toBe(true);
+  });
+
+  it.each([
+    ['another family', 'GET', `${AUTHS}?studentId=stu-kabir`, undefined, 403],
+    ['no child', 'GET', MINE, undefined, 400],
+    ['a person of another child', 'POST', '/smart-campus/gate/pickup/requests', { studentId: 'stu-aarav', authorizationId: 'pa-3' }, 400],
+    ['a one-letter name', 'POST', AUTHS, { studentId: 'stu-aarav', personName: 'K', relation: 'Aunt' }, 400],
+  ])('refuses %s', async (_, method, path, body, status) => {
+    const token = await signIn(service(), 'parent');
+    expect((await api(service(), method as 'GET', path, { token, body })).status).toBe(status);
+  });
+});
