@@ -30,6 +30,7 @@ module.exports = [
   require('./marksEntry'),
   require('./classPhoto'),
   require('./ownAttendance'),
+  require('./pickupCodes'),
   require('./signOutOffline'),
   require('./staffTools'),
   require('./teachingWeek'),
