@@ -39,6 +39,7 @@ const AREAS = [
   require('./areas/teacherChat'),
   require('./areas/transport'),
   require('./areas/pickup'),
+  require('./areas/busEta'),
   require('./areas/codingLab'),
   require('./areas/liveClasses'),
 ];

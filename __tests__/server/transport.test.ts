@@ -103,3 +103,19 @@ describe('gate pickup', () => {
     expect((await api(service(), method as 'GET', path, { token, body })).status).toBe(status);
   });
 });
+
+describe('family bus at a glance', () => {
+  it('gives the parent Route 1 with Aarav\'s stop; a driver fix makes the GPS fresh and counts the arrival', async () => {
+    const parent = await signIn(service(), 'parent');
+    type Eta = { assigned: boolean; routeName: string; vehicle: { gpsStale: boolean }; myStop: { name: string; etaLocal: string } };
+    const before = (await api<Eta>(service(), 'GET', '/me/bus-eta', { token: parent })).body!.data;
+    expect(before).toMatchObject({ assigned: true, vehicle: { gpsStale: true }, myStop: { name: 'Malviya Nagar Sector 7' } });
+    expect(before.routeName).toMatch(/^Route 1/);
+    const driver = await signIn(service(), 'driver');
+    const { id } = await startPickup(driver);
+    await api(service(), 'POST', `/smart-campus/bus/trips/${id}/location`, { token: driver, body: { lat: 26.86, lng: 75.8 } });
+    const after = (await api<Eta>(service(), 'GET', '/me/bus-eta', { token: parent })).body!.data;
+    expect(after.vehicle.gpsStale).toBe(false);
+    expect(after.myStop.etaLocal).toMatch(/^\d\d:\d\d$/);
+  });
+});
