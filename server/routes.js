@@ -40,6 +40,7 @@ const AREAS = [
   require('./areas/transport'),
   require('./areas/pickup'),
   require('./areas/busEta'),
+  require('./areas/busRequests'),
   require('./areas/codingLab'),
   require('./areas/liveClasses'),
 ];

@@ -20,7 +20,6 @@ export const PENDING_SCREENS = {
   '/ask-tandrel': { file: '(app)/ask-tandrel', component: 'AskTandrelScreen', title: 'Ask TANDREL' },
   '/asset-scan': { file: '(app)/asset-scan', component: 'AssetScanScreen', title: 'Asset Scan' },
   '/autopay': { file: '(app)/autopay', component: 'AutopayScreen', title: 'Autopay & EMI' },
-  '/bus-requests': { file: '(app)/bus-requests', component: 'BusRequestsScreen', title: 'My Bus' },
   '/canteen-intake': { file: '(app)/canteen-intake', component: 'CanteenIntakeScreen', title: 'Canteen intake' },
   '/career': { file: '(app)/career', component: 'CareerScreen', title: 'Career Guidance' },
   '/career-catalogue': { file: '(app)/career-catalogue', component: 'CareerCatalogueScreen', title: 'Colleges & Exams' },

@@ -119,3 +119,30 @@ describe('family bus at a glance', () => {
     expect(after.myStop.etaLocal).toMatch(/^\d\d:\d\d$/);
   });
 });
+
+describe('bus requests', () => {
+  const BASE = '/me/care23b/transport';
+  type Rec = { assigned: boolean; absences: { id: string }[]; myStopId: string; stopOptions: { id: string }[]; requests: { id: string; status: string }[] };
+
+  it('marks and withdraws an absence; the call gives a code only while the trip runs', async () => {
+    const parent = await signIn(service(), 'parent');
+    const get = async () => (await api<Rec>(service(), 'GET', `${BASE}?studentId=stu-aarav`, { token: parent })).body!.data;
+    expect((await get()).assigned).toBe(true);
+    await api(service(), 'POST', `${BASE}/absence`, { token: parent, body: { studentId: 'stu-aarav', date: '2027-01-02' } });
+    const [absence] = (await get()).absences;
+    await api(service(), 'POST', `${BASE}/absence/${absence.id}/cancel`, { token: parent, body: {} });
+    expect((await get()).absences).toHaveLength(0);
+    const idle = await api<{ tel?: string; message?: string }>(service(), 'POST', `${BASE}/call`, { token: parent, body: { studentId: 'stu-aarav', target: 'DRIVER' } });
+    expect(idle.body!.data.tel).toBeUndefined();
+    await startPickup(await signIn(service(), 'driver'));
+    const live = await api<{ tel: string; code: string }>(service(), 'POST', `${BASE}/call`, { token: parent, body: { studentId: 'stu-aarav', target: 'DRIVER' } });
+    expect(live.body!.data.code).toMatch(/^\d{4}$/);
+  });
+
+  it('sends and withdraws a stop change; refuses another family', async () => {
+    const parent = await signIn(service(), 'parent');
+    const sent = await api<{ id: string }>(service(), 'POST', `${BASE}/stop-change`, { token: parent, body: { studentId: 'stu-aarav', kind: 'TEMPORARY_DROP', newStopId: 'r1-s2', fromDate: '2027-01-02', toDate: '2027-01-03', reason: 'Visiting' } });
+    expect((await api(service(), 'POST', `${BASE}/stop-change/${sent.body!.data.id}/cancel`, { token: parent, body: {} })).status).toBe(200);
+    expect((await api(service(), 'GET', `${BASE}?studentId=stu-kabir`, { token: parent })).status).toBe(403);
+  });
+});
