@@ -31,6 +31,7 @@ module.exports = [
   require('./classPhoto'),
   require('./ownAttendance'),
   require('./pickupCodes'),
+  require('./busRequests'),
   require('./signOutOffline'),
   require('./staffTools'),
   require('./teachingWeek'),
