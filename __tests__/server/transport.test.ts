@@ -75,3 +75,74 @@ describe('transport', () => {
     expect((await api(service(), 'GET', '/trust22/bus-safety/leaderboard', { token: parent })).status).toBe(403);
   });
 });
+
+describe('gate pickup', () => {
+  const AUTHS = '/smart-campus/gate/pickup/authorizations';
+  const MINE = '/smart-campus/gate/pickup/requests/mine';
+
+  it('lists two people and a log without codes; issues a six-digit code valid 30 minutes', async () => {
+    const token = await signIn(service(), 'parent');
+    const people = (await api<{ id: string; photoStorageKey?: string }[]>(service(), 'GET', `${AUTHS}?studentId=stu-aarav`, { token })).body!.data;
+    expect(people).toHaveLength(2);
+    expect(people.filter((p) => p.photoStorageKey)).toHaveLength(1);
+    const issued = await api<{ otp: string; createdAt: string; expiresAt: string }>(service(), 'POST', '/smart-campus/gate/pickup/requests', { token, body: { studentId: 'stu-aarav', authorizationId: people[0].id } });
+    expect(issued.body!.data.otp).toMatch(/^\d{6}$/);
+    expect(Date.parse(issued.body!.data.expiresAt) - Date.parse(issued.body!.data.createdAt)).toBe(30 * 60_000);
+    const log = (await api<{ status: string; otp?: string }[]>(service(), 'GET', `${MINE}?studentId=stu-aarav`, { token })).body!.data;
+    expect(log.map((r) => r.status)).toEqual(['PENDING', 'RELEASED', 'LOCKED', 'EXPIRED']);
+    expect(log.every((r) => r.otp === undefined)).toBe(true);
+  });
+
+  it.each([
+    ['another family', 'GET', `${AUTHS}?studentId=stu-kabir`, undefined, 403],
+    ['no child', 'GET', MINE, undefined, 400],
+    ['a person of another child', 'POST', '/smart-campus/gate/pickup/requests', { studentId: 'stu-aarav', authorizationId: 'pa-3' }, 400],
+    ['a one-letter name', 'POST', AUTHS, { studentId: 'stu-aarav', personName: 'K', relation: 'Aunt' }, 400],
+  ])('refuses %s', async (_, method, path, body, status) => {
+    const token = await signIn(service(), 'parent');
+    expect((await api(service(), method as 'GET', path, { token, body })).status).toBe(status);
+  });
+});
+
+describe('family bus at a glance', () => {
+  it('gives the parent Route 1 with Aarav\'s stop; a driver fix makes the GPS fresh and counts the arrival', async () => {
+    const parent = await signIn(service(), 'parent');
+    type Eta = { assigned: boolean; routeName: string; vehicle: { gpsStale: boolean }; myStop: { name: string; etaLocal: string } };
+    const before = (await api<Eta>(service(), 'GET', '/me/bus-eta', { token: parent })).body!.data;
+    expect(before).toMatchObject({ assigned: true, vehicle: { gpsStale: true }, myStop: { name: 'Malviya Nagar Sector 7' } });
+    expect(before.routeName).toMatch(/^Route 1/);
+    const driver = await signIn(service(), 'driver');
+    const { id } = await startPickup(driver);
+    await api(service(), 'POST', `/smart-campus/bus/trips/${id}/location`, { token: driver, body: { lat: 26.86, lng: 75.8 } });
+    const after = (await api<Eta>(service(), 'GET', '/me/bus-eta', { token: parent })).body!.data;
+    expect(after.vehicle.gpsStale).toBe(false);
+    expect(after.myStop.etaLocal).toMatch(/^\d\d:\d\d$/);
+  });
+});
+
+describe('bus requests', () => {
+  const BASE = '/me/care23b/transport';
+  type Rec = { assigned: boolean; absences: { id: string }[]; myStopId: string; stopOptions: { id: string }[]; requests: { id: string; status: string }[] };
+
+  it('marks and withdraws an absence; the call gives a code only while the trip runs', async () => {
+    const parent = await signIn(service(), 'parent');
+    const get = async () => (await api<Rec>(service(), 'GET', `${BASE}?studentId=stu-aarav`, { token: parent })).body!.data;
+    expect((await get()).assigned).toBe(true);
+    await api(service(), 'POST', `${BASE}/absence`, { token: parent, body: { studentId: 'stu-aarav', date: '2027-01-02' } });
+    const [absence] = (await get()).absences;
+    await api(service(), 'POST', `${BASE}/absence/${absence.id}/cancel`, { token: parent, body: {} });
+    expect((await get()).absences).toHaveLength(0);
+    const idle = await api<{ tel?: string; message?: string }>(service(), 'POST', `${BASE}/call`, { token: parent, body: { studentId: 'stu-aarav', target: 'DRIVER' } });
+    expect(idle.body!.data.tel).toBeUndefined();
+    await startPickup(await signIn(service(), 'driver'));
+    const live = await api<{ tel: string; code: string }>(service(), 'POST', `${BASE}/call`, { token: parent, body: { studentId: 'stu-aarav', target: 'DRIVER' } });
+    expect(live.body!.data.code).toMatch(/^\d{4}$/);
+  });
+
+  it('sends and withdraws a stop change; refuses another family', async () => {
+    const parent = await signIn(service(), 'parent');
+    const sent = await api<{ id: string }>(service(), 'POST', `${BASE}/stop-change`, { token: parent, body: { studentId: 'stu-aarav', kind: 'TEMPORARY_DROP', newStopId: 'r1-s2', fromDate: '2027-01-02', toDate: '2027-01-03', reason: 'Visiting' } });
+    expect((await api(service(), 'POST', `${BASE}/stop-change/${sent.body!.data.id}/cancel`, { token: parent, body: {} })).status).toBe(200);
+    expect((await api(service(), 'GET', `${BASE}?studentId=stu-kabir`, { token: parent })).status).toBe(403);
+  });
+});

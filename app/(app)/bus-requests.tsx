@@ -1,6 +1,36 @@
-// Placeholder for "My Bus" until its screen is built; reached from the tiles of parents.
-import { PendingScreen } from '@/ui/PendingScreen';
+// My Bus: a parent's requests about the chosen child's bus (not riding, a masked call, a stop change); for parents.
+import { ScrollView, StyleSheet } from 'react-native';
+import { BUS_TEXTS } from '@/features/transport/busRequests';
+import { AbsenceCard, CallCard, MessageLine, NotAssigned, StopChangeCard } from '@/features/transport/BusRequestsViews';
+import { useBusRequests } from '@/features/transport/useBusRequests';
+import { AppButton } from '@/ui/kit';
+import { ChildPicker, useChildren } from '@/ui/requests';
+import { openRoute } from '@/ui/shell/navigation';
 
 export default function BusRequestsScreen() {
-  return <PendingScreen path="/bus-requests" />;
+  const { children, activeId, setActiveId } = useChildren();
+  const bus = useBusRequests(activeId);
+  const record = bus.record;
+
+  return (
+    <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+      <ChildPicker activeId={activeId} onChange={setActiveId}>
+        {children}
+      </ChildPicker>
+      <AppButton title={BUS_TEXTS.openLive} variant="ghost" icon="map-outline" onPress={() => openRoute('/live-bus')} />
+      <MessageLine text={bus.message} />
+      {record && !record.assigned ? <NotAssigned /> : null}
+      {record?.assigned ? (
+        <>
+          <AbsenceCard record={record} bus={bus} />
+          <CallCard record={record} bus={bus} />
+          <StopChangeCard record={record} bus={bus} />
+        </>
+      ) : null}
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { padding: 16, paddingBottom: 32, gap: 12 },
+});

@@ -1,6 +1,35 @@
-// Placeholder for "Pickup OTP" until its screen is built; reached from the tiles of parents.
-import { PendingScreen } from '@/ui/PendingScreen';
+// Pickup OTP: who may collect the chosen child, one-time pickup codes and their log; for parents.
+import { ScrollView, StyleSheet } from 'react-native';
+import { usePickup } from '@/features/gate/usePickup';
+import { AddPerson, IssuedCode, LoadFailure, PeopleCard, PickupLog } from '@/features/gate/pickupViews';
+import { ChildPicker, useChildren } from '@/ui/requests';
 
 export default function PickupScreen() {
-  return <PendingScreen path="/pickup" />;
+  const { children, activeId, setActiveId } = useChildren();
+  const pickup = usePickup(activeId);
+
+  return (
+    <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+      <ChildPicker activeId={activeId} onChange={setActiveId}>
+        {children}
+      </ChildPicker>
+      {pickup.issued ? <IssuedCode issued={pickup.issued} /> : null}
+      {pickup.error ? <LoadFailure text={pickup.error} onRetry={pickup.reload} /> : null}
+      <PeopleCard people={pickup.people} failed={!!pickup.error || pickup.loading} busy={pickup.busy} onIssue={pickup.issue} />
+      <AddPerson
+        name={pickup.name}
+        relation={pickup.relation}
+        onName={pickup.setName}
+        onRelation={pickup.setRelation}
+        enabled={pickup.addEnabled}
+        busy={pickup.busy}
+        onAdd={pickup.add}
+      />
+      <PickupLog log={pickup.log} />
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { padding: 16, paddingBottom: 32 },
+});

@@ -31,6 +31,8 @@ module.exports = [
   require('./marksEntry'),
   require('./classPhoto'),
   require('./ownAttendance'),
+  require('./pickupCodes'),
+  require('./busRequests'),
   require('./signOutOffline'),
   require('./staffTools'),
   require('./teachingWeek'),

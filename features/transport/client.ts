@@ -1,6 +1,6 @@
 /** Transport desk reads: trip safety notes, the driver leaderboard and events, the fleet and its ETA scans. */
 import { apiFetch } from '@/core/api';
-import { withQuery } from '@/core/path';
+import { seg, withQuery } from '@/core/path';
 import { field, idText, isRecord, listOf, num, text } from '@/core/read';
 import { send } from '@/ui/requests';
 
@@ -195,4 +195,126 @@ export async function fetchLatestScan(): Promise<FleetEtaScan | null> {
 
 export async function runScan(): Promise<FleetEtaScan | null> {
   return readScan(await send(ETA_SCAN_PATH, { scope: 'FLEET' }));
+}
+
+// ---- the family's bus at a glance ----
+
+export const BUS_ETA_PATH = '/me/bus-eta';
+
+export type BusEtaVehicle = { regNo: string; gpsStale: boolean; activeRiders?: number };
+export type BusEtaStop = { name: string; etaLocal: string; lateByMinutes: number; scheduledTime?: string; parentAlert?: string };
+export type BusEta =
+  | { assigned: false; note: string }
+  | { assigned: true; routeName: string; vehicle?: BusEtaVehicle; myStop?: BusEtaStop };
+
+const readEtaVehicle = (v: unknown): BusEtaVehicle | undefined =>
+  isRecord(v)
+    ? { regNo: text(field(v, 'regNo'), ''), gpsStale: field(v, 'gpsStale') === true, activeRiders: num(field(v, 'activeRiders')) }
+    : undefined;
+
+const readEtaStop = (v: unknown): BusEtaStop | undefined =>
+  isRecord(v)
+    ? {
+        name: text(field(v, 'name'), ''),
+        etaLocal: text(field(v, 'etaLocal'), ''),
+        lateByMinutes: num(field(v, 'lateByMinutes'), 0),
+        scheduledTime: text(field(v, 'scheduledTime')),
+        parentAlert: text(field(v, 'parentAlert')) || undefined,
+      }
+    : undefined;
+
+export function readBusEta(v: unknown): BusEta {
+  if (field(v, 'assigned') !== true) return { assigned: false, note: text(field(v, 'note')) || 'No transport assignment found.' };
+  return { assigned: true, routeName: text(field(v, 'routeName'), ''), vehicle: readEtaVehicle(field(v, 'vehicle')), myStop: readEtaStop(field(v, 'myStop')) };
+}
+
+export async function fetchBusEta(): Promise<BusEta> {
+  return readBusEta(await apiFetch(BUS_ETA_PATH));
+}
+
+// ---- a parent's requests about a child's bus ----
+
+export const CHILD_TRANSPORT_PATH = '/me/care23b/transport';
+export const ABSENCE_PATH = '/me/care23b/transport/absence';
+export const CALL_PATH = '/me/care23b/transport/call';
+export const STOP_CHANGE_PATH = '/me/care23b/transport/stop-change';
+
+export type BusAbsence = { id: string; date: string; direction: string };
+export type StopOption = { id: string; routeName: string; name: string };
+export type StopChangeRequest = { id: string; kind: string; fromDate: string; status: string };
+export type ChildTransport = {
+  studentId: string;
+  assigned: boolean;
+  absences: BusAbsence[];
+  callMode: string;
+  driver: boolean;
+  attendant: boolean;
+  stopOptions: StopOption[];
+  myStopId?: string;
+  requests: StopChangeRequest[];
+};
+export type MaskedCallAnswer = { tel?: string; code: string; message?: string };
+export type StopChangeBody = {
+  studentId: string;
+  kind: string;
+  newStopId?: string;
+  newStopText?: string;
+  fromDate: string;
+  toDate?: string;
+  reason: string;
+};
+
+const present = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== false;
+
+const readAbsence = (v: unknown): BusAbsence | undefined => {
+  const id = idText(field(v, 'id'));
+  return id ? { id, date: text(field(v, 'date'), ''), direction: text(field(v, 'direction'), '') } : undefined;
+};
+const readStopOption = (v: unknown): StopOption | undefined => {
+  const id = idText(field(v, 'id'));
+  return id ? { id, routeName: text(field(v, 'routeName'), ''), name: text(field(v, 'name'), '') } : undefined;
+};
+const readStopChange = (v: unknown): StopChangeRequest | undefined => {
+  const id = idText(field(v, 'id'));
+  return id ? { id, kind: text(field(v, 'kind'), ''), fromDate: text(field(v, 'fromDate'), ''), status: text(field(v, 'status'), '') } : undefined;
+};
+
+export function readChildTransport(v: unknown, askedFor: string): ChildTransport {
+  const contacts = field(v, 'contacts');
+  return {
+    studentId: idText(field(v, 'studentId')) ?? askedFor,
+    assigned: field(v, 'assigned') === true,
+    absences: listOf(readAbsence)(field(v, 'absences')),
+    callMode: text(field(field(v, 'maskedCall'), 'mode'), ''),
+    driver: present(field(contacts, 'driver')),
+    attendant: present(field(contacts, 'attendant')),
+    stopOptions: listOf(readStopOption)(field(v, 'stopOptions')),
+    myStopId: idText(field(v, 'myStopId')),
+    requests: listOf(readStopChange)(field(v, 'requests')),
+  };
+}
+
+export async function fetchChildTransport(studentId: string): Promise<ChildTransport> {
+  return readChildTransport(await apiFetch(withQuery(CHILD_TRANSPORT_PATH, { studentId })), studentId);
+}
+
+export async function markAbsent(studentId: string, date: string): Promise<void> {
+  await send(ABSENCE_PATH, { studentId, date });
+}
+
+export async function cancelAbsence(id: string): Promise<void> {
+  await send(`${ABSENCE_PATH}/${seg(id)}/cancel`, {});
+}
+
+export async function requestCall(studentId: string, target: 'DRIVER' | 'ATTENDANT'): Promise<MaskedCallAnswer> {
+  const v = await send(CALL_PATH, { studentId, target });
+  return { tel: text(field(v, 'tel')) || undefined, code: idText(field(v, 'code')) ?? '', message: text(field(v, 'message')) || undefined };
+}
+
+export async function requestStopChange(body: StopChangeBody): Promise<void> {
+  await send(STOP_CHANGE_PATH, body);
+}
+
+export async function cancelStopChange(id: string): Promise<void> {
+  await send(`${STOP_CHANGE_PATH}/${seg(id)}/cancel`, {});
 }

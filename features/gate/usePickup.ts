@@ -1,0 +1,97 @@
+/** The pickup screen's state: both lists per child, the code issued last and the add form. */
+import { useCallback, useEffect, useState } from 'react';
+import { showAlert } from '@/core/platform/alert';
+import { messageOr } from '@/core/read';
+import { useAction, useLatest } from '@/ui/hooks';
+import { addAuthorization, fetchAuthorizations, fetchPickupLog, issuePickup, type IssuedPickup, type PickupAuthorization, type PickupRequest } from './client';
+import { PICKUP_TEXTS, canAdd } from './pickup';
+
+export type PickupState = {
+  people: PickupAuthorization[];
+  log: PickupRequest[];
+  /** The failed load's message; the lists shown before stay. */
+  error: string | null;
+  loading: boolean;
+  issued: IssuedPickup | null;
+  name: string;
+  relation: string;
+  setName: (v: string) => void;
+  setRelation: (v: string) => void;
+  addEnabled: boolean;
+  busy: boolean;
+  reload: () => void;
+  issue: (authorizationId?: string) => void;
+  add: () => void;
+};
+
+export function usePickup(studentId: string | null): PickupState {
+  const [people, setPeople] = useState<PickupAuthorization[]>([]);
+  const [log, setLog] = useState<PickupRequest[]>([]);
+  const [error, setError] = useState<string | null>(null);
+  const [loadedFor, setLoadedFor] = useState<string | null>(null);
+  const [issued, setIssued] = useState<IssuedPickup | null>(null);
+  const [name, setName] = useState('');
+  const [relation, setRelation] = useState('');
+  const latest = useLatest();
+
+  const load = useCallback(() => {
+    if (!studentId) return;
+    const current = latest.begin();
+    Promise.all([fetchAuthorizations(studentId), fetchPickupLog(studentId)]).then(
+      ([nextPeople, nextLog]) => {
+        if (!current()) return;
+        setPeople(nextPeople);
+        setLog(nextLog);
+        setError(null);
+        setLoadedFor(studentId);
+      },
+      (failure: unknown) => {
+        if (!current()) return;
+        setError(messageOr(failure, 'Could not load the pickup lists.'));
+        setLoadedFor(studentId);
+      },
+    );
+  }, [studentId, latest]);
+
+  useEffect(load, [load]);
+
+  const issueAction = useAction(
+    async (authorizationId?: string) => {
+      if (!studentId) return;
+      const answer = await issuePickup(studentId, authorizationId);
+      if (!latest.isOpen()) return;
+      setIssued(answer);
+      load();
+    },
+    { onError: (e) => showAlert(PICKUP_TEXTS.issueFailed, messageOr(e, '')) },
+  );
+
+  const addAction = useAction(
+    async () => {
+      if (!studentId || !canAdd(name, relation)) return;
+      await addAuthorization(studentId, name, relation);
+      if (!latest.isOpen()) return;
+      setName('');
+      setRelation('');
+      load();
+    },
+    { onError: (e) => showAlert(PICKUP_TEXTS.addFailed, messageOr(e, '')) },
+  );
+
+  return {
+    people,
+    log,
+    error,
+    loading: studentId !== null && loadedFor !== studentId,
+    issued,
+    name,
+    relation,
+    setName,
+    setRelation,
+    addEnabled: canAdd(name, relation),
+    busy: issueAction.busy || addAction.busy,
+    reload: load,
+    issue: (id) => void issueAction.run(id),
+    add: () => void addAction.run(),
+  };
+}

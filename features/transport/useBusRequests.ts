@@ -1,0 +1,85 @@
+/** My Bus state: the child's record, the message line, the stop-change form and the actions. */
+import { useCallback, useEffect, useState } from 'react';
+import { indiaToday, indiaTomorrow } from '@/core/indiaDate';
+import { openExternal } from '@/core/platform/openUrl';
+import { messageOr } from '@/core/read';
+import { useAction, useLatest } from '@/ui/hooks';
+import {
+  cancelAbsence,
+  cancelStopChange,
+  fetchChildTransport,
+  markAbsent,
+  requestCall,
+  requestStopChange,
+  type ChildTransport,
+} from './client';
+import { BUS_TEXTS as T, TEMPORARY, callOutcome, canSend, stopChangeBody, type StopForm } from './busRequests';
+
+export function useBusRequests(studentId: string | null) {
+  const [record, setRecord] = useState<ChildTransport | null>(null);
+  const [message, setMessage] = useState<string | null>(null);
+  const [form, setForm] = useState<StopForm>(() => {
+    const today = indiaToday();
+    return { kind: TEMPORARY, stopId: null, address: '', fromDate: today, toDate: today, reason: '' };
+  });
+  const latest = useLatest();
+
+  // Only the newest load may change the screen, so it ends on the active child.
+  const load = useCallback((): Promise<void> => {
+    if (!studentId) return Promise.resolve();
+    const current = latest.begin();
+    return fetchChildTransport(studentId).then(
+      (next) => {
+        if (current()) setRecord(next);
+      },
+      (failure: unknown) => {
+        if (current()) setMessage(messageOr(failure, T.loadFailed));
+      },
+    );
+  }, [studentId, latest]);
+
+  useEffect(() => {
+    load();
+  }, [load]);
+
+  const act = useAction(
+    async (work: () => Promise<string>) => {
+      const line = await work();
+      if (!latest.isOpen()) return;
+      setMessage(line);
+      await load();
+    },
+    { onError: (e) => setMessage(messageOr(e, T.actionFailed)) },
+  );
+
+  const sid = record?.studentId ?? studentId ?? '';
+  const run = (work: () => Promise<string>) => void act.run(work);
+
+  return {
+    record: record && studentId ? record : null,
+    message,
+    form,
+    setForm: (patch: Partial<StopForm>) => setForm((f) => ({ ...f, ...patch })),
+    sendEnabled: canSend(form),
+    busy: act.busy,
+    absentToday: () => run(async () => (await markAbsent(sid, indiaToday()), T.toldDriver)),
+    absentTomorrow: () => run(async () => (await markAbsent(sid, indiaTomorrow()), T.notedTomorrow)),
+    withdrawAbsence: (id: string) => run(async () => (await cancelAbsence(id), T.withdrawn)),
+    withdrawRequest: (id: string) => run(async () => (await cancelStopChange(id), T.withdrawn)),
+    call: (target: 'DRIVER' | 'ATTENDANT') =>
+      run(async () => {
+        const outcome = callOutcome(await requestCall(sid, target));
+        if (outcome.dial) await openExternal(outcome.dial);
+        return outcome.line;
+      }),
+    send: () =>
+      run(async () => {
+        if (!canSend(form)) return T.actionFailed;
+        await requestStopChange(stopChangeBody(sid, form));
+        setForm((f) => ({ ...f, reason: '', address: '', stopId: null }));
+        return T.sent;
+      }),
+  };
+}
+
+export type BusRequestsState = ReturnType<typeof useBusRequests>;
