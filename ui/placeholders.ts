@@ -24,7 +24,6 @@ export const PENDING_SCREENS = {
   '/canteen-intake': { file: '(app)/canteen-intake', component: 'CanteenIntakeScreen', title: 'Canteen intake' },
   '/career': { file: '(app)/career', component: 'CareerScreen', title: 'Career Guidance' },
   '/career-catalogue': { file: '(app)/career-catalogue', component: 'CareerCatalogueScreen', title: 'Colleges & Exams' },
-  '/certificates': { file: '(app)/certificates', component: 'CertificatesScreen', title: 'Certificates' },
   '/concept-explainer': { file: '(app)/concept-explainer', component: 'ConceptExplainerScreen', title: 'Concept Explainer' },
   '/discipline': { file: '(app)/discipline', component: 'DisciplineScreen', title: 'Behaviour Log' },
   '/doubts': { file: '(app)/doubts', component: 'DoubtsScreen', title: 'Ask a doubt' },
