@@ -63,7 +63,6 @@ export const PENDING_SCREENS = {
   '/school-events': { file: '(app)/school-events', component: 'SchoolEventsScreen', title: 'Events & tickets' },
   '/school-store': { file: '(app)/school-store', component: 'SchoolStoreScreen', title: 'School store' },
   '/sports': { file: '(app)/sports', component: 'SportsScreen', title: 'Sports & Clubs' },
-  '/timeline': { file: '(app)/timeline', component: 'TimelineScreen', title: 'Progress Timeline' },
   '/transport': { file: '(app)/transport', component: 'TransportScreen', title: 'Transport' },
   '/verify-scan': { file: '(app)/verify-scan', component: 'VerifyScanScreen', title: 'Verify Document' },
   '/visitor-desk': { file: '(app)/visitor-desk', component: 'VisitorDeskScreen', title: 'Visitor ID Desk' },

@@ -19,3 +19,28 @@ describe('growth', () => {
     expect(pdf.text.startsWith('%PDF-')).toBe(true);
   });
 });
+
+type Timeline = { studentId: string; student: { name: string; className?: string }; items: { kind: string; url?: string; original?: string }[] };
+
+describe('the timeline', () => {
+  it('shows the own child, with a photo over https and a note with its original', async () => {
+    const parent = await signIn(service(), 'parent');
+    const t = (await api<Timeline>(service(), 'GET', '/me/timeline', { token: parent })).body!.data;
+    expect(t).toMatchObject({ studentId: 'stu-aarav', student: { name: 'Aarav Verma', className: 'Class 6 A' } });
+    expect(t.items.find((i) => i.kind === 'photos')?.url).toBe(`${service().origin}/media/annual-day.png`);
+    expect(t.items.find((i) => i.kind === 'notes')?.original).toMatch(/आरव/);
+    expect((await call(service(), 'GET', '/media/annual-day.png')).status).toBe(200);
+  });
+
+  it.each([
+    ['student', { studentId: 'stu-aarav', parentConsent: true }, 403, 'Only a parent can share'],
+    ['parent', { studentId: 'stu-kabir', parentConsent: true }, 403, 'own child'],
+    ['parent', { studentId: 'stu-aarav' }, 403, 'consent'],
+    ['parent', { studentId: 'stu-diya', parentConsent: true }, 200, '"path":"/t/'],
+  ] as const)('answers a share by the %s of %o with %d', async (who, body, status, says) => {
+    const token = await signIn(service(), who);
+    const answer = await api(service(), 'POST', '/me/timeline/shares', { token, body: { kinds: ['marks'], expiresInDays: 30, ...body } });
+    expect(answer.status).toBe(status);
+    expect(answer.text).toContain(says);
+  });
+});

@@ -1,8 +1,10 @@
-/** Requests of the growth screens: certificates issued to the student. */
+/** Requests of the growth screens: the timeline and the certificates issued to the student. */
 import { apiFetch } from '@/core/api';
 import { field, idText, isRecord, listOf, text } from '@/core/read';
 
 export const CERTIFICATES_PATH = '/me/certificates';
+export const TIMELINE_PATH = '/me/timeline';
+export const TIMELINE_SHARES_PATH = '/me/timeline/shares';
 
 export type IssuedCertificate = {
   id: string;
@@ -28,4 +30,61 @@ function readCertificate(value: unknown): IssuedCertificate | undefined {
 /** The student's certificates; an answer that is not a list is empty. */
 export async function loadCertificates(): Promise<IssuedCertificate[]> {
   return listOf(readCertificate)(await apiFetch<unknown>(CERTIFICATES_PATH));
+}
+
+export type TimelineItem = {
+  date?: string;
+  kind?: string;
+  icon?: string;
+  title: string;
+  detail?: string;
+  original?: string;
+  url?: string;
+};
+
+export type Timeline = {
+  studentId?: string;
+  student: { name: string; className?: string };
+  items: TimelineItem[];
+};
+
+function readItem(value: unknown): TimelineItem | undefined {
+  if (!isRecord(value)) return undefined;
+  return {
+    date: text(field(value, 'date')),
+    kind: text(field(value, 'kind')),
+    icon: text(field(value, 'icon')),
+    title: text(field(value, 'title'), ''),
+    detail: text(field(value, 'detail')),
+    original: text(field(value, 'original')),
+    url: text(field(value, 'url')),
+  };
+}
+
+export function readTimeline(value: unknown): Timeline {
+  const student = field(value, 'student');
+  return {
+    studentId: idText(field(value, 'studentId')),
+    student: { name: text(field(student, 'name'), ''), className: text(field(student, 'className')) },
+    items: listOf(readItem)(field(value, 'items')),
+  };
+}
+
+export async function loadTimeline(): Promise<Timeline> {
+  return readTimeline(await apiFetch<unknown>(TIMELINE_PATH));
+}
+
+export type TimelineShareRequest = {
+  studentId?: string;
+  kinds: string[];
+  expiresInDays: number;
+  parentConsent: boolean;
+};
+
+/** Asks for a public link; gives its path on the service's web pages. */
+export async function shareTimeline(request: TimelineShareRequest): Promise<string> {
+  const answer = await apiFetch<unknown>(TIMELINE_SHARES_PATH, { method: 'POST', body: JSON.stringify(request) });
+  const path = text(field(answer, 'path'));
+  if (!path) throw new Error('The service gave no link.');
+  return path;
 }
