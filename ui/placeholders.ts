@@ -44,7 +44,6 @@ export const PENDING_SCREENS = {
   '/hostel/rooms': { file: '(app)/hostel/rooms', component: 'HostelRooms', title: 'Rooms' },
   '/hostel/visitors': { file: '(app)/hostel/visitors', component: 'VisitorLogs', title: 'Visitors' },
   '/hostel/warden': { file: '(app)/hostel/warden', component: 'WardenScreen', title: 'Warden Desk' },
-  '/house-points': { file: '(app)/house-points', component: 'HousePointsScreen', title: 'House Points' },
   '/id-card': { file: '(app)/id-card', component: 'IdCardScreen', title: 'Digital ID Card' },
   '/inventory': { file: '(app)/inventory', component: 'InventoryScreen', title: 'Inventory' },
   '/lesson-kit': { file: '(app)/lesson-kit', component: 'LessonKitScreen', title: 'Lesson kit' },

@@ -44,3 +44,24 @@ describe('the timeline', () => {
     expect(answer.text).toContain(says);
   });
 });
+
+describe('house points', () => {
+  it('awards a skill to a class, moves the board and reaches the family feed', async () => {
+    const teacher = await signIn(service(), 'teacher');
+    const roster = (await api<{ students: { id: string; weekPoints: number }[] }>(service(), 'GET', '/growth/roster?classId=cls-6', { token: teacher })).body!.data.students;
+    expect(roster.map((s) => s.id)).toContain('stu-aarav');
+    const before = (await api<{ houses: { id: string; points: number }[] }>(service(), 'GET', '/growth/houses', { token: teacher })).body!.data;
+    const award = await api(service(), 'POST', '/growth/points', { token: teacher, body: { studentIds: ['stu-aarav'], skillId: 'sk-kind' } });
+    expect(award.body!.data).toEqual({ points: 5, awarded: 1 });
+    const after = (await api<{ houses: { id: string; points: number }[] }>(service(), 'GET', '/growth/houses', { token: teacher })).body!.data;
+    const tagore = (b: typeof after) => b.houses.find((h) => h.id === 'h-tagore')!.points;
+    expect(tagore(after) - tagore(before)).toBe(5);
+
+    const parent = await signIn(service(), 'parent');
+    const feed = (await api<{ events: { skill?: { name: string } }[] }>(service(), 'GET', '/me/growth/points?studentId=stu-aarav', { token: parent })).body!.data;
+    expect(feed.events[0].skill?.name).toBe('Kindness');
+    expect((await api(service(), 'GET', '/me/growth/points?studentId=stu-kabir', { token: parent })).status).toBe(403);
+    expect((await api(service(), 'POST', '/growth/points', { token: teacher, body: { studentIds: [], skillId: 'sk-kind' } })).status).toBe(400);
+    expect((await api(service(), 'POST', '/growth/points', { token: teacher, body: { studentIds: ['stu-aarav'], skillId: 'sk-old' } })).status).toBe(404);
+  });
+});
