@@ -10,7 +10,7 @@ const path = require('node:path');
 
 const MEDIA_DIR = path.join(__dirname, 'media');
 const PREFIX = '/media/';
-const TYPES = { '.webm': 'video/webm', '.mp4': 'video/mp4', '.vtt': 'text/vtt; charset=utf-8' };
+const TYPES = { '.webm': 'video/webm', '.mp4': 'video/mp4', '.vtt': 'text/vtt; charset=utf-8', '.pdf': 'application/pdf', '.png': 'image/png' };
 
 function plain(res, status, text, headers = {}) {
   res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', 'Content-Length': Buffer.byteLength(text), ...headers });

@@ -42,6 +42,7 @@ const AREAS = [
   require('./areas/pickup'),
   require('./areas/busEta'),
   require('./areas/busRequests'),
+  require('./areas/growth'),
   require('./areas/codingLab'),
   require('./areas/liveClasses'),
   require('./areas/examVault'),

@@ -21,7 +21,6 @@ export const PENDING_SCREENS = {
   '/autopay': { file: '(app)/autopay', component: 'AutopayScreen', title: 'Autopay & EMI' },
   '/career': { file: '(app)/career', component: 'CareerScreen', title: 'Career Guidance' },
   '/career-catalogue': { file: '(app)/career-catalogue', component: 'CareerCatalogueScreen', title: 'Colleges & Exams' },
-  '/certificates': { file: '(app)/certificates', component: 'CertificatesScreen', title: 'Certificates' },
   '/concept-explainer': { file: '(app)/concept-explainer', component: 'ConceptExplainerScreen', title: 'Concept Explainer' },
   '/discipline': { file: '(app)/discipline', component: 'DisciplineScreen', title: 'Behaviour Log' },
   '/doubts': { file: '(app)/doubts', component: 'DoubtsScreen', title: 'Ask a doubt' },
@@ -40,7 +39,6 @@ export const PENDING_SCREENS = {
   '/hostel/rooms': { file: '(app)/hostel/rooms', component: 'HostelRooms', title: 'Rooms' },
   '/hostel/visitors': { file: '(app)/hostel/visitors', component: 'VisitorLogs', title: 'Visitors' },
   '/hostel/warden': { file: '(app)/hostel/warden', component: 'WardenScreen', title: 'Warden Desk' },
-  '/house-points': { file: '(app)/house-points', component: 'HousePointsScreen', title: 'House Points' },
   '/id-card': { file: '(app)/id-card', component: 'IdCardScreen', title: 'Digital ID Card' },
   '/inventory': { file: '(app)/inventory', component: 'InventoryScreen', title: 'Inventory' },
   '/lesson-kit': { file: '(app)/lesson-kit', component: 'LessonKitScreen', title: 'Lesson kit' },
@@ -57,7 +55,6 @@ export const PENDING_SCREENS = {
   '/safety': { file: '(app)/safety', component: 'SafetyScreen', title: 'Safety' },
   '/school-events': { file: '(app)/school-events', component: 'SchoolEventsScreen', title: 'Events & tickets' },
   '/sports': { file: '(app)/sports', component: 'SportsScreen', title: 'Sports & Clubs' },
-  '/timeline': { file: '(app)/timeline', component: 'TimelineScreen', title: 'Progress Timeline' },
   '/verify-scan': { file: '(app)/verify-scan', component: 'VerifyScanScreen', title: 'Verify Document' },
   '/visitor-desk': { file: '(app)/visitor-desk', component: 'VisitorDeskScreen', title: 'Visitor ID Desk' },
 } as const satisfies Record<string, PendingScreenEntry>;

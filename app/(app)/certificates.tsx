@@ -1,6 +1,31 @@
-// Placeholder for "Certificates" until its screen is built; reached from the tiles of students, parents.
-import { PendingScreen } from '@/ui/PendingScreen';
+// The certificates the school has issued to the student, with their PDFs; for students and parents.
+import { FlatList, StyleSheet } from 'react-native';
+import { messageOr } from '@/core/read';
+import { openServiceLink } from '@/core/serviceLinks';
+import { CERTIFICATES_EMPTY, CERTIFICATES_FAILED } from '@/features/growth/certificates';
+import { CertificateCard } from '@/features/growth/certificatesViews';
+import { loadCertificates } from '@/features/growth/client';
+import { useLoad } from '@/ui/helpers';
+import { Empty, Loading } from '@/ui/kit';
+
+const load = () =>
+  loadCertificates().catch((error: unknown) => {
+    throw new Error(messageOr(error, CERTIFICATES_FAILED));
+  });
 
 export default function CertificatesScreen() {
-  return <PendingScreen path="/certificates" />;
+  const { data, loading, error } = useLoad(load);
+  if (loading) return <Loading />;
+  if (error || !data) return <Empty text={error ?? CERTIFICATES_FAILED} />;
+  if (data.length === 0) return <Empty text={CERTIFICATES_EMPTY} />;
+  return (
+    <FlatList
+      data={data}
+      keyExtractor={(c) => c.id}
+      contentContainerStyle={styles.content}
+      renderItem={({ item }) => <CertificateCard certificate={item} onView={(href) => void openServiceLink(href)} />}
+    />
+  );
 }
+
+const styles = StyleSheet.create({ content: { padding: 16 } });

@@ -1,6 +1,29 @@
-// Placeholder for "House Points" until its screen is built; reached from the tiles of students, parents, school admins, teachers.
-import { PendingScreen } from '@/ui/PendingScreen';
+// House points: staff award points for a skill to students of a class, families follow the child's points; everyone sees the house board.
+import { ScrollView, StyleSheet } from 'react-native';
+import { hasAny, TEACHER_SET_ROLES } from '@/core/roles';
+import { useBoard, useFeedPanel, useTapPanel } from '@/features/growth/useHousePoints';
+import { BoardCard, FeedPanel, TapPanel } from '@/features/growth/housePointsViews';
+import { useAuth } from '@/core/auth';
+
+function StaffPanel({ onAwarded }: { onAwarded: () => void }) {
+  return <TapPanel {...useTapPanel(onAwarded)} />;
+}
+
+function FamilyPanel() {
+  const { children, ...rest } = useFeedPanel();
+  return <FeedPanel kids={children} {...rest} />;
+}
 
 export default function HousePointsScreen() {
-  return <PendingScreen path="/house-points" />;
+  const { user } = useAuth();
+  const staff = hasAny(user?.roles, TEACHER_SET_ROLES);
+  const { board, reload } = useBoard(staff);
+  return (
+    <ScrollView style={styles.flex} contentContainerStyle={styles.content}>
+      {staff ? <StaffPanel onAwarded={reload} /> : <FamilyPanel />}
+      <BoardCard board={board} />
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({ flex: { flex: 1 }, content: { padding: 16, paddingBottom: 32 } });

@@ -1,6 +1,61 @@
-// Placeholder for "Progress Timeline" until its screen is built; reached from the tiles of students, parents.
-import { PendingScreen } from '@/ui/PendingScreen';
+// A student's timeline of marks, achievements, photos and teacher notes, with a 30-day share link; for students and parents.
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { shareText } from '@/core/platform/share';
+import { colors } from '@/core/theme';
+import { loadTimeline, shareTimeline, type Timeline } from '@/features/growth/client';
+import { TIMELINE_EMPTY, TIMELINE_SHARE, loadFailure, shareFailure, shareRequest, timelineHeading } from '@/features/growth/timeline';
+import { ErrorCard, TimelineCard } from '@/features/growth/timelineViews';
+import { useLoad } from '@/ui/helpers';
+import { useLatest } from '@/ui/hooks';
+import { AppButton, Empty, Loading } from '@/ui/kit';
+import { portalUrl } from '@/ui/requests';
+
+const load = () =>
+  loadTimeline().catch((error: unknown) => {
+    throw new Error(loadFailure(error));
+  });
 
 export default function TimelineScreen() {
-  return <PendingScreen path="/timeline" />;
+  const { data: timeline, loading, error } = useLoad(load);
+  const [shareError, setShareError] = useState<string | null>(null);
+  const screen = useLatest();
+
+  // No busy state: each tap asks for a new link.
+  const share = async (shown: Timeline) => {
+    try {
+      const path = await shareTimeline(shareRequest(shown));
+      if (screen.isOpen()) await shareText({ message: portalUrl(path) });
+    } catch (error) {
+      if (screen.isOpen()) setShareError(shareFailure(error));
+    }
+  };
+
+  if (loading && !timeline) return <Loading />;
+  // Once shown, a failure stays until the screen closes.
+  const errorText = error ?? shareError;
+  return (
+    <ScrollView style={styles.flex} contentContainerStyle={styles.content}>
+      {errorText ? <ErrorCard text={errorText} /> : null}
+      {timeline && !error ? (
+        <>
+          <Text accessibilityRole="header" style={[styles.heading, { color: colors.text }]}>
+            {timelineHeading(timeline)}
+          </Text>
+          {timeline.items.length === 0 ? <Empty text={TIMELINE_EMPTY} /> : null}
+          {timeline.items.map((item, i) => (
+            <TimelineCard key={i} item={item} />
+          ))}
+          <AppButton title={TIMELINE_SHARE} icon="share-social" onPress={() => void share(timeline)} style={styles.share} />
+        </>
+      ) : null}
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  content: { padding: 16, paddingBottom: 32 },
+  heading: { fontSize: 18, fontWeight: '800', marginBottom: 12 },
+  share: { marginTop: 8 },
+});

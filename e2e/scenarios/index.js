@@ -41,6 +41,7 @@ module.exports = [
   require('./familyProgress'),
   require('./onlineExams'),
   require('./classConnect'),
+  require('./growth'),
   require('./driverTrip'),
   require('./codingLab'),
   require('./liveClasses'),

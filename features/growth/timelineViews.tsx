@@ -1,0 +1,45 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { colors } from '@/core/theme';
+import { Card } from '@/ui/kit';
+import type { TimelineItem } from './client';
+import { TRANSLATED, itemIcon, itemMeta, photoOf } from './timeline';
+
+export function ErrorCard({ text }: { text: string }) {
+  return (
+    <Card style={styles.card}>
+      <Text accessibilityRole="alert" accessibilityLiveRegion="polite" style={[styles.error, { color: colors.rose }]}>
+        {text}
+      </Text>
+    </Card>
+  );
+}
+
+export function TimelineCard({ item }: { item: TimelineItem }) {
+  const photo = photoOf(item);
+  return (
+    <Card style={styles.card}>
+      <Text style={[styles.meta, { color: colors.muted }]}>{itemMeta(item)}</Text>
+      <Text style={[styles.title, { color: colors.text }]}>{`${itemIcon(item)} ${item.title}`}</Text>
+      {item.detail ? <Text style={[styles.detail, { color: colors.text }]}>{item.detail}</Text> : null}
+      {item.original !== undefined ? (
+        <Text style={[styles.original, { color: colors.muted }]}>{TRANSLATED + item.original}</Text>
+      ) : null}
+      {photo ? (
+        <View style={styles.photoBox}>
+          <Image source={{ uri: photo }} accessibilityLabel={item.title} style={styles.photo} resizeMode="cover" />
+        </View>
+      ) : null}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginBottom: 10 },
+  error: { fontSize: 14, fontWeight: '600' },
+  meta: { fontSize: 12 },
+  title: { fontSize: 16, fontWeight: '700', marginTop: 4 },
+  detail: { fontSize: 14, marginTop: 4 },
+  original: { fontSize: 12, fontStyle: 'italic', marginTop: 6 },
+  photoBox: { marginTop: 8, borderRadius: 10, overflow: 'hidden' },
+  photo: { width: '100%', height: 180 },
+});
