@@ -38,6 +38,7 @@ const AREAS = [
   require('./areas/classConnect'),
   require('./areas/teacherChat'),
   require('./areas/transport'),
+  require('./areas/teaching'),
   require('./areas/codingLab'),
   require('./areas/liveClasses'),
 ];

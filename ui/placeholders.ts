@@ -48,7 +48,6 @@ export const PENDING_SCREENS = {
   '/house-points': { file: '(app)/house-points', component: 'HousePointsScreen', title: 'House Points' },
   '/id-card': { file: '(app)/id-card', component: 'IdCardScreen', title: 'Digital ID Card' },
   '/inventory': { file: '(app)/inventory', component: 'InventoryScreen', title: 'Inventory' },
-  '/lesson-kit': { file: '(app)/lesson-kit', component: 'LessonKitScreen', title: 'Lesson kit' },
   '/lesson-planner': { file: '(app)/lesson-planner', component: 'LessonPlannerScreen', title: 'Lesson Planner' },
   '/library': { file: '(app)/library', component: 'LibraryScreen', title: 'Library' },
   '/library-issues': { file: '(app)/library-issues', component: 'LibraryIssuesScreen', title: 'Issue / Return' },

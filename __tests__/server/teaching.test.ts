@@ -1,0 +1,37 @@
+/** @jest-environment node */
+import { api, signIn, withLocalService } from './harness';
+
+const service = withLocalService();
+const KITS = '/ai13b/lesson-kits';
+
+type Kit = { id: string; source: string; note?: string; status: string; content: { quiz: { text: string; answerIndex: number }[] } };
+
+describe('Lesson kits', () => {
+  it('writes a template kit, takes the edited content and saves it once', async () => {
+    const token = await signIn(service(), 'teacher');
+    const made = (await api<Kit>(service(), 'POST', KITS, { token, body: { chapter: 'Fractions', topic: 'Halves', language: 'en' } })).body!.data;
+    expect(made).toMatchObject({ source: 'TEMPLATE', status: 'DRAFT' });
+    expect(made.note).toBeTruthy();
+    expect(made.content.quiz[0].text).toContain('Halves');
+    const content = { ...made.content, quiz: [{ ...made.content.quiz[0], answerIndex: 2 }] };
+    expect((await api(service(), 'PUT', `${KITS}/${made.id}`, { token, body: { content } })).status).toBe(200);
+    const saved = (await api<Kit>(service(), 'POST', `${KITS}/${made.id}/save`, { token, body: {} })).body!.data;
+    expect(saved.status).toBe('SAVED');
+    expect(saved.content.quiz).toHaveLength(1);
+    expect(saved.content.quiz[0].answerIndex).toBe(2);
+    expect((await api(service(), 'PUT', `${KITS}/${made.id}`, { token, body: { content } })).status).toBe(409);
+  });
+
+  it.each([
+    ['a one-letter chapter', { chapter: 'F' }, 400],
+    ['no body', 'x', 400],
+  ])('refuses %s', async (_, body, status) => {
+    const token = await signIn(service(), 'teacher');
+    expect((await api(service(), 'POST', KITS, { token, body })).status).toBe(status);
+  });
+
+  it('keeps kits to teaching staff', async () => {
+    const token = await signIn(service(), 'parent');
+    expect((await api(service(), 'POST', KITS, { token, body: { chapter: 'Fractions' } })).status).toBe(403);
+  });
+});
