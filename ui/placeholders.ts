@@ -25,7 +25,6 @@ export const PENDING_SCREENS = {
   '/career': { file: '(app)/career', component: 'CareerScreen', title: 'Career Guidance' },
   '/career-catalogue': { file: '(app)/career-catalogue', component: 'CareerCatalogueScreen', title: 'Colleges & Exams' },
   '/certificates': { file: '(app)/certificates', component: 'CertificatesScreen', title: 'Certificates' },
-  '/concept-explainer': { file: '(app)/concept-explainer', component: 'ConceptExplainerScreen', title: 'Concept Explainer' },
   '/discipline': { file: '(app)/discipline', component: 'DisciplineScreen', title: 'Behaviour Log' },
   '/doubts': { file: '(app)/doubts', component: 'DoubtsScreen', title: 'Ask a doubt' },
   '/emi-offers': { file: '(app)/emi-offers', component: 'EmiOffersScreen', title: 'EMI Offers' },

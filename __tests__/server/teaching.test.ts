@@ -35,3 +35,29 @@ describe('Lesson kits', () => {
     expect((await api(service(), 'POST', KITS, { token, body: { chapter: 'Fractions' } })).status).toBe(403);
   });
 });
+
+type Pack = { id: string; status: string; languages: string[]; explanations: { lang: string; parentTip?: string }[] };
+
+describe('Explain packs', () => {
+  it('writes packs in the chosen languages, Marathi without a parent tip, and changes their status', async () => {
+    const token = await signIn(service(), 'teacher');
+    const pack = (await api<Pack>(service(), 'POST', '/ai-features/multilingual-explain', { token, body: { concept: 'Gravity', languages: ['mr', 'en'] } })).body!.data;
+    expect(pack.languages).toEqual(['mr', 'en']);
+    expect(pack.explanations.map((e) => [e.lang, !!e.parentTip])).toEqual([['mr', false], ['en', true]]);
+    const done = (await api<Pack>(service(), 'PATCH', `/ai-features/multilingual-explain/${pack.id}/status`, { token, body: { status: 'PUBLISHED' } })).body!.data;
+    expect(done.status).toBe('PUBLISHED');
+    const list = (await api<Pack[]>(service(), 'GET', '/ai-features/multilingual-explain', { token })).body!.data;
+    expect(list[0]).toMatchObject({ id: pack.id, status: 'PUBLISHED' });
+  });
+
+  it('keeps a user\'s own explanations to that user', async () => {
+    const student = await signIn(service(), 'student');
+    const parent = await signIn(service(), 'parent');
+    await api(service(), 'POST', '/me/explains', { token: student, body: { concept: 'Magnets' } });
+    const mine = (await api<{ concept: string }[]>(service(), 'GET', '/me/explains', { token: student })).body!.data;
+    const theirs = (await api<{ concept: string }[]>(service(), 'GET', '/me/explains', { token: parent })).body!.data;
+    expect(mine[0].concept).toBe('Magnets');
+    expect(theirs.map((p) => p.concept)).not.toContain('Magnets');
+    expect((await api(service(), 'GET', '/ai-features/multilingual-explain', { token: student })).status).toBe(403);
+  });
+});

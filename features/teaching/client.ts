@@ -2,6 +2,7 @@
  * Teaching tools' requests. The lesson kit keeps the service's own content
  * record so that fields this app does not read travel back on save unchanged.
  */
+import { apiFetch } from '@/core/api';
 import { seg } from '@/core/path';
 import { field, idText, isRecord, listOf, num, text, textList } from '@/core/read';
 import { send } from '@/ui/requests';
@@ -80,4 +81,64 @@ export async function generateKit(request: KitRequest): Promise<LessonKit> {
 export async function saveKit(kit: LessonKit): Promise<LessonKit> {
   await send<unknown>(`${LESSON_KITS_PATH}/${seg(kit.id)}`, { content: contentBody(kit.content) }, 'PUT');
   return readLessonKit(await send<unknown>(`${LESSON_KITS_PATH}/${seg(kit.id)}/save`, {}));
+}
+
+// ---- explain packs ----
+
+export const STAFF_EXPLAIN_PATH = '/ai-features/multilingual-explain';
+export const MY_EXPLAINS_PATH = '/me/explains';
+
+export type Explanation = { lang: string; title: string; body: string; parentTip?: string };
+export type ExplainPack = { id: string; concept: string; level?: string; status: string; languages: string[]; explanations: Explanation[] };
+export type ExplainRequest = { concept: string; level?: string; languages: string[] };
+
+const readExplanation = (v: unknown): Explanation | undefined => {
+  if (!isRecord(v)) return undefined;
+  const parentTip = text(field(v, 'parentTip'));
+  return {
+    lang: text(field(v, 'lang'), ''),
+    title: text(field(v, 'title'), ''),
+    body: text(field(v, 'body'), ''),
+    ...(parentTip ? { parentTip } : {}),
+  };
+};
+
+export const readExplainPack = (v: unknown): ExplainPack | undefined => {
+  const id = idText(field(v, 'id'));
+  if (id === undefined) return undefined;
+  const level = text(field(v, 'level'));
+  return {
+    id,
+    concept: text(field(v, 'concept'), ''),
+    ...(level ? { level } : {}),
+    status: text(field(v, 'status'), ''),
+    languages: textList(field(v, 'languages')),
+    explanations: listOf(readExplanation)(field(v, 'explanations')),
+  };
+};
+
+function onePack(v: unknown): ExplainPack {
+  const pack = readExplainPack(v);
+  if (!pack) throw new Error('The service sent an explanation without an id.');
+  return pack;
+}
+
+export async function fetchStaffPacks(): Promise<ExplainPack[]> {
+  return listOf(readExplainPack)(await apiFetch<unknown>(STAFF_EXPLAIN_PATH));
+}
+
+export async function generatePack(request: ExplainRequest): Promise<ExplainPack> {
+  return onePack(await send<unknown>(STAFF_EXPLAIN_PATH, request));
+}
+
+export async function setPackStatus(id: string, status: 'PUBLISHED' | 'ARCHIVED'): Promise<ExplainPack> {
+  return onePack(await send<unknown>(`${STAFF_EXPLAIN_PATH}/${seg(id)}/status`, { status }, 'PATCH'));
+}
+
+export async function fetchMyPacks(): Promise<ExplainPack[]> {
+  return listOf(readExplainPack)(await apiFetch<unknown>(MY_EXPLAINS_PATH));
+}
+
+export async function askPack(concept: string): Promise<ExplainPack> {
+  return onePack(await send<unknown>(MY_EXPLAINS_PATH, { concept }));
 }

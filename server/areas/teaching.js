@@ -1,20 +1,48 @@
 'use strict';
 /**
- * Teaching tools: lesson kits written from the chapter template (no outside
- * AI). Kits are kept per run beside the service's state.
+ * Teaching tools: lesson kits written from the chapter template and explain
+ * packs from language templates (no outside AI). Kept per run beside the
+ * service's state; a user's own explanations are theirs alone.
  */
 const { badRequest, notFound, refuse, requireObject, isText } = require('../http');
 const { HOMEWORK_ROLES } = require('../roles');
 const FIXTURE = require('../fixtures/teaching.json');
 
 const KITS = '/ai13b/lesson-kits';
+const EXPLAIN = '/ai-features/multilingual-explain';
+const MY_EXPLAINS = '/me/explains';
+const LANGS = ['en', 'hi', 'mr'];
 const stores = new WeakMap();
+
+function explainPack(id, concept, level, languages, status) {
+  const words = { concept, level: level || 'every class' };
+  const explanations = languages.map((lang) => {
+    const t = FIXTURE.explain.templates[lang];
+    return {
+      lang,
+      title: fillWords(t.title, words),
+      body: fillWords(t.body, words),
+      ...(t.parentTip ? { parentTip: fillWords(t.parentTip, words) } : {}),
+    };
+  });
+  return { id, concept, ...(level ? { level } : {}), status, languages, explanations };
+}
+const fillWords = (template, words) => template.replace(/\{(\w+)\}/g, (_, k) => words[k] ?? '');
+
 function store(state) {
-  if (!stores.has(state)) stores.set(state, { kits: new Map() });
+  if (!stores.has(state)) {
+    const packs = FIXTURE.explain.packs.map((p) => explainPack(p.id, p.concept, p.level, p.languages, p.status));
+    const mine = new Map();
+    stores.set(state, { kits: new Map(), packs, mine });
+  }
   return stores.get(state);
 }
+const myPacks = (state, user) => {
+  const s = store(state);
+  if (!s.mine.has(user.id)) s.mine.set(user.id, FIXTURE.explain.mine.map((p) => explainPack(`${p.id}-${user.id}`, p.concept, p.level, p.languages, p.status)));
+  return s.mine.get(user.id);
+};
 
-const fill = (template, words) => template.replace(/\{(chapter|topic)\}/g, (_, k) => words[k]);
 
 function templateKit(state, body) {
   const chapter = body.chapter.trim();
@@ -28,9 +56,9 @@ function templateKit(state, body) {
     status: 'DRAFT',
     language: body.language === 'hi' ? 'hi' : 'en',
     content: {
-      lessonPlan: { title: `${chapter}: a 40-minute lesson`, steps: t.phases.map((p) => ({ ...p, activity: fill(p.activity, words) })) },
-      worksheet: { title: `${chapter} worksheet`, items: t.worksheet.map((q) => ({ question: fill(q, words) })) },
-      quiz: t.quiz.map((q) => ({ ...q, text: fill(q.text, words), options: q.options.map((o) => fill(o, words)) })),
+      lessonPlan: { title: `${chapter}: a 40-minute lesson`, steps: t.phases.map((p) => ({ ...p, activity: fillWords(p.activity, words) })) },
+      worksheet: { title: `${chapter} worksheet`, items: t.worksheet.map((q) => ({ question: fillWords(q, words) })) },
+      quiz: t.quiz.map((q) => ({ ...q, text: fillWords(q.text, words), options: q.options.map((o) => fillWords(o, words)) })),
     },
   };
 }
@@ -76,6 +104,60 @@ const routes = [
       kit.status = 'SAVED';
       const { note: _note, ...saved } = kit;
       return saved;
+    },
+  },
+  {
+    method: 'GET',
+    path: EXPLAIN,
+    roles: HOMEWORK_ROLES,
+    handle({ state }) {
+      return store(state).packs;
+    },
+  },
+  {
+    method: 'POST',
+    path: EXPLAIN,
+    roles: HOMEWORK_ROLES,
+    handle({ state, body }) {
+      requireObject(body);
+      if (!isText(body.concept)) throw badRequest('concept is required');
+      const languages = Array.isArray(body.languages) ? LANGS.filter((l) => body.languages.includes(l)) : [];
+      if (!languages.length) throw badRequest('languages must name en, hi or mr');
+      const ordered = body.languages.filter((l, i) => LANGS.includes(l) && body.languages.indexOf(l) === i);
+      const pack = explainPack(state.nextId('xp'), body.concept.trim(), isText(body.level) ? body.level.trim() : undefined, ordered, 'DRAFT');
+      store(state).packs.unshift(pack);
+      return pack;
+    },
+  },
+  {
+    method: 'PATCH',
+    path: `${EXPLAIN}/:id/status`,
+    roles: HOMEWORK_ROLES,
+    handle({ state, params, body }) {
+      requireObject(body);
+      if (body.status !== 'PUBLISHED' && body.status !== 'ARCHIVED') throw badRequest('status must be PUBLISHED or ARCHIVED');
+      const pack = store(state).packs.find((p) => p.id === params.id);
+      if (!pack) throw notFound('Explain pack not found.');
+      pack.status = body.status;
+      return pack;
+    },
+  },
+  {
+    method: 'GET',
+    path: MY_EXPLAINS,
+    handle({ state, user }) {
+      return myPacks(state, user);
+    },
+  },
+  {
+    method: 'POST',
+    path: MY_EXPLAINS,
+    handle({ state, user, body }) {
+      requireObject(body);
+      if (!isText(body.concept)) throw badRequest('concept is required');
+      const pack = explainPack(state.nextId('me'), body.concept.trim(), undefined, ['en', 'hi'], 'PRIVATE');
+      myPacks(state, user).unshift(pack);
+      return pack;
     },
   },
 ];
