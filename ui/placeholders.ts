@@ -47,7 +47,6 @@ export const PENDING_SCREENS = {
   '/house-points': { file: '(app)/house-points', component: 'HousePointsScreen', title: 'House Points' },
   '/id-card': { file: '(app)/id-card', component: 'IdCardScreen', title: 'Digital ID Card' },
   '/inventory': { file: '(app)/inventory', component: 'InventoryScreen', title: 'Inventory' },
-  '/lesson-planner': { file: '(app)/lesson-planner', component: 'LessonPlannerScreen', title: 'Lesson Planner' },
   '/library': { file: '(app)/library', component: 'LibraryScreen', title: 'Library' },
   '/library-issues': { file: '(app)/library-issues', component: 'LibraryIssuesScreen', title: 'Issue / Return' },
   '/live-bus': { file: '(app)/live-bus', component: 'LiveBusScreen', title: 'Live Bus' },

@@ -61,3 +61,21 @@ describe('Explain packs', () => {
     expect((await api(service(), 'GET', '/ai-features/multilingual-explain', { token: student })).status).toBe(403);
   });
 });
+
+type Plan = { id: string; topic: string; status: string; days: { day: string }[] };
+
+describe('Lesson plans', () => {
+  it('lists plans in all three statuses, writes a week for a class and subject, and publishes it', async () => {
+    const token = await signIn(service(), 'teacher');
+    const seeded = (await api<Plan[]>(service(), 'GET', '/ai-features/lesson-planner', { token })).body!.data;
+    expect(new Set(seeded.map((p) => p.status))).toEqual(new Set(['DRAFT', 'PUBLISHED', 'ARCHIVED']));
+    const classes = (await api<{ id: string }[]>(service(), 'GET', '/academic/classes', { token })).body!.data;
+    const subjects = (await api<{ id: string; name: string }[]>(service(), 'GET', '/academic/subjects', { token })).body!.data;
+    const plan = (await api<Plan>(service(), 'POST', '/ai-features/lesson-planner', { token, body: { classId: classes[0].id, subjectId: subjects[0].id } })).body!.data;
+    expect(plan.topic).toBe(subjects[0].name);
+    expect(plan.days).toHaveLength(5);
+    const done = (await api<Plan>(service(), 'PATCH', `/ai-features/lesson-planner/${plan.id}/status`, { token, body: { status: 'PUBLISHED' } })).body!.data;
+    expect(done.status).toBe('PUBLISHED');
+    expect((await api(service(), 'POST', '/ai-features/lesson-planner', { token, body: { classId: 'nope', subjectId: subjects[0].id } })).status).toBe(400);
+  });
+});

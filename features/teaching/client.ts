@@ -5,6 +5,7 @@
 import { apiFetch } from '@/core/api';
 import { seg } from '@/core/path';
 import { field, idText, isRecord, listOf, num, text, textList } from '@/core/read';
+import { readSubjects, SUBJECTS_PATH, type SchoolClass, type Subject } from '@/core/school';
 import { send } from '@/ui/requests';
 
 export const LESSON_KITS_PATH = '/ai13b/lesson-kits';
@@ -141,4 +142,87 @@ export async function fetchMyPacks(): Promise<ExplainPack[]> {
 
 export async function askPack(concept: string): Promise<ExplainPack> {
   return onePack(await send<unknown>(MY_EXPLAINS_PATH, { concept }));
+}
+
+// ---- lesson plans ----
+
+export const CLASSES_PATH = '/academic/classes';
+export const LESSON_PLANNER_PATH = '/ai-features/lesson-planner';
+
+export type LessonPlanDay = { id: string; day: string; objectives: string[]; activities: string[]; worksheet?: string; exitTicket?: string };
+export type LessonPlan = {
+  id: string;
+  topic: string;
+  className: string;
+  subjectName: string;
+  weekOf: string;
+  status: string;
+  summary?: string;
+  classAvgPct?: number;
+  days: LessonPlanDay[];
+  homework?: string;
+  assessmentTip?: string;
+};
+export type PlanRequest = { classId: string; subjectId: string; topic?: string };
+
+const optionalText = <K extends string>(key: K, v: unknown): Partial<Record<K, string>> => {
+  const t = text(v);
+  return t ? ({ [key]: t } as Record<K, string>) : {};
+};
+
+const readDay = (v: unknown): LessonPlanDay | undefined =>
+  isRecord(v)
+    ? {
+        id: idText(field(v, 'id')) ?? '',
+        day: text(field(v, 'day'), ''),
+        objectives: textList(field(v, 'objectives')),
+        activities: textList(field(v, 'activities')),
+        ...optionalText('worksheet', field(v, 'worksheet')),
+        ...optionalText('exitTicket', field(v, 'exitTicket')),
+      }
+    : undefined;
+
+export const readLessonPlan = (v: unknown): LessonPlan | undefined => {
+  const id = idText(field(v, 'id'));
+  if (id === undefined) return undefined;
+  const avg = num(field(v, 'classAvgPct'));
+  return {
+    id,
+    topic: text(field(v, 'topic'), ''),
+    className: text(field(v, 'className'), ''),
+    subjectName: text(field(v, 'subjectName'), ''),
+    weekOf: text(field(v, 'weekOf'), ''),
+    status: text(field(v, 'status'), ''),
+    ...optionalText('summary', field(v, 'summary')),
+    ...(avg === undefined ? {} : { classAvgPct: avg }),
+    days: listOf(readDay)(field(v, 'days')),
+    ...optionalText('homework', field(v, 'homework')),
+    ...optionalText('assessmentTip', field(v, 'assessmentTip')),
+  };
+};
+
+function onePlan(v: unknown): LessonPlan {
+  const plan = readLessonPlan(v);
+  if (!plan) throw new Error('The service sent a plan without an id.');
+  return plan;
+}
+
+export async function fetchClasses(): Promise<SchoolClass[]> {
+  return readSubjects(await apiFetch<unknown>(CLASSES_PATH));
+}
+
+export async function fetchPlanSubjects(): Promise<Subject[]> {
+  return readSubjects(await apiFetch<unknown>(SUBJECTS_PATH));
+}
+
+export async function fetchPlans(): Promise<LessonPlan[]> {
+  return listOf(readLessonPlan)(await apiFetch<unknown>(LESSON_PLANNER_PATH));
+}
+
+export async function generatePlan(request: PlanRequest): Promise<LessonPlan> {
+  return onePlan(await send<unknown>(LESSON_PLANNER_PATH, request));
+}
+
+export async function setPlanStatus(id: string, status: 'PUBLISHED' | 'ARCHIVED'): Promise<LessonPlan> {
+  return onePlan(await send<unknown>(`${LESSON_PLANNER_PATH}/${seg(id)}/status`, { status }, 'PATCH'));
 }

@@ -12,6 +12,7 @@ const KITS = '/ai13b/lesson-kits';
 const EXPLAIN = '/ai-features/multilingual-explain';
 const MY_EXPLAINS = '/me/explains';
 const LANGS = ['en', 'hi', 'mr'];
+const PLANNER = '/ai-features/lesson-planner';
 const stores = new WeakMap();
 
 function explainPack(id, concept, level, languages, status) {
@@ -29,11 +30,47 @@ function explainPack(id, concept, level, languages, status) {
 }
 const fillWords = (template, words) => template.replace(/\{(\w+)\}/g, (_, k) => words[k] ?? '');
 
+function mondayOf(date) {
+  const d = new Date(date);
+  d.setUTCDate(d.getUTCDate() - ((d.getUTCDay() + 6) % 7));
+  return d.toISOString().slice(0, 10);
+}
+
+function weekPlan(id, cls, subject, topic, weekOf) {
+  const t = FIXTURE.planner;
+  const words = { topic };
+  return {
+    id,
+    topic,
+    className: cls.name,
+    subjectName: subject.name,
+    weekOf,
+    status: 'DRAFT',
+    summary: `A five-day plan on ${topic} for ${cls.name} ${subject.name}: introduce, practise, apply and review.`,
+    classAvgPct: 68,
+    days: t.days.map((day, i) => ({
+      id: `${id}-d${i + 1}`,
+      day,
+      objectives: t.objectives.map((o) => fillWords(o, words)),
+      activities: t.activities.map((a) => fillWords(a, words)),
+      worksheet: fillWords(t.worksheet, words),
+      exitTicket: fillWords(t.exitTicket, words),
+    })),
+    homework: fillWords(t.homework, words),
+    assessmentTip: t.assessmentTip,
+  };
+}
+
 function store(state) {
   if (!stores.has(state)) {
     const packs = FIXTURE.explain.packs.map((p) => explainPack(p.id, p.concept, p.level, p.languages, p.status));
     const mine = new Map();
-    stores.set(state, { kits: new Map(), packs, mine });
+    const plans = FIXTURE.planner.seed.map((p) => {
+      const cls = state.classes[p.classIndex] || { id: 'c', name: 'Class' };
+      const subject = state.subjects[p.subjectIndex] || { id: 's', name: 'Subject' };
+      return { ...weekPlan(p.id, cls, subject, p.topic, p.weekOf), status: p.status };
+    });
+    stores.set(state, { kits: new Map(), packs, mine, plans });
   }
   return stores.get(state);
 }
@@ -158,6 +195,42 @@ const routes = [
       const pack = explainPack(state.nextId('me'), body.concept.trim(), undefined, ['en', 'hi'], 'PRIVATE');
       myPacks(state, user).unshift(pack);
       return pack;
+    },
+  },
+  {
+    method: 'GET',
+    path: PLANNER,
+    roles: HOMEWORK_ROLES,
+    handle({ state }) {
+      return store(state).plans;
+    },
+  },
+  {
+    method: 'POST',
+    path: PLANNER,
+    roles: HOMEWORK_ROLES,
+    handle({ state, body }) {
+      requireObject(body);
+      const cls = state.classes.find((c) => c.id === body.classId);
+      const subject = state.subjects.find((s) => s.id === body.subjectId);
+      if (!cls || !subject) throw badRequest('classId and subjectId must name a class and a subject of the school');
+      const topic = isText(body.topic) ? body.topic.trim() : subject.name;
+      const plan = weekPlan(state.nextId('lp'), cls, subject, topic, mondayOf(Date.now()));
+      store(state).plans.unshift(plan);
+      return plan;
+    },
+  },
+  {
+    method: 'PATCH',
+    path: `${PLANNER}/:id/status`,
+    roles: HOMEWORK_ROLES,
+    handle({ state, params, body }) {
+      requireObject(body);
+      if (body.status !== 'PUBLISHED' && body.status !== 'ARCHIVED') throw badRequest('status must be PUBLISHED or ARCHIVED');
+      const plan = store(state).plans.find((p) => p.id === params.id);
+      if (!plan) throw notFound('Lesson plan not found.');
+      plan.status = body.status;
+      return plan;
     },
   },
 ];
