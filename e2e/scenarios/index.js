@@ -41,4 +41,5 @@ module.exports = [
   require('./driverTrip'),
   require('./codingLab'),
   require('./liveClasses'),
+  require('./teachersWeek'),
 ].flat();
