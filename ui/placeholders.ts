@@ -36,7 +36,6 @@ export const PENDING_SCREENS = {
   '/fees': { file: '(app)/fees', component: 'FeesScreen', title: 'Fees' },
   '/gate-desk': { file: '(app)/gate-desk', component: 'GateDeskScreen', title: 'Gate Desk' },
   '/health': { file: '(app)/health', component: 'HealthScreen', title: 'Health Records' },
-  '/homework-status': { file: '(app)/homework-status', component: 'HomeworkStatusScreen', title: 'Homework status' },
   '/hostel': { file: '(app)/hostel/index', component: 'HostelOverview', title: 'Hostel' },
   '/hostel/allocations': { file: '(app)/hostel/allocations', component: 'HostelAllocations', title: 'Allocations' },
   '/hostel/my-hostel': { file: '(app)/hostel/my-hostel', component: 'MyHostelScreen', title: 'My Hostel' },

@@ -79,3 +79,14 @@ describe('Lesson plans', () => {
     expect((await api(service(), 'POST', '/ai-features/lesson-planner', { token, body: { classId: 'nope', subjectId: subjects[0].id } })).status).toBe(400);
   });
 });
+
+describe('Homework status', () => {
+  it("gives a parent each own child's list and refuses another child", async () => {
+    const token = await signIn(service(), 'parent');
+    const kids = (await api<{ id: string }[]>(service(), 'GET', '/me/children', { token })).body!.data;
+    const first = (await api<{ status: string; feedback: { voiceNoteUrl?: string }[] }[]>(service(), 'GET', `/super-app/homework/family/status?studentId=${kids[0].id}`, { token })).body!.data;
+    expect(first.map((h) => h.status)).toEqual(['GRADED', 'SUBMITTED', 'RETURNED', 'LATE', 'OVERDUE']);
+    expect(first[0].feedback[0].voiceNoteUrl).toMatch(/^https:\/\//);
+    expect((await api(service(), 'GET', '/super-app/homework/family/status?studentId=someone-else', { token })).status).toBe(403);
+  });
+});

@@ -3,7 +3,7 @@
  * record so that fields this app does not read travel back on save unchanged.
  */
 import { apiFetch } from '@/core/api';
-import { seg } from '@/core/path';
+import { seg, withQuery } from '@/core/path';
 import { field, idText, isRecord, listOf, num, text, textList } from '@/core/read';
 import { readSubjects, SUBJECTS_PATH, type SchoolClass, type Subject } from '@/core/school';
 import { send } from '@/ui/requests';
@@ -225,4 +225,60 @@ export async function generatePlan(request: PlanRequest): Promise<LessonPlan> {
 
 export async function setPlanStatus(id: string, status: 'PUBLISHED' | 'ARCHIVED'): Promise<LessonPlan> {
   return onePlan(await send<unknown>(`${LESSON_PLANNER_PATH}/${seg(id)}/status`, { status }, 'PATCH'));
+}
+
+// ---- homework status ----
+
+export const HOMEWORK_STATUS_PATH = '/super-app/homework/family/status';
+
+export type Annotation = { page?: number; note: string };
+export type HomeworkFeedback = { id: string; comment?: string; annotations: Annotation[]; voiceNoteUrl?: string; createdAt?: string };
+export type HomeworkStatusItem = {
+  assignmentId: string;
+  title: string;
+  status: string;
+  dueDate?: string;
+  marksObtained?: number;
+  maxMarks?: number;
+  fileCount: number;
+  feedback: HomeworkFeedback[];
+};
+
+const readAnnotation = (v: unknown): Annotation | undefined => {
+  if (!isRecord(v)) return undefined;
+  const page = num(field(v, 'page'));
+  return { ...(page === undefined ? {} : { page }), note: text(field(v, 'note'), '') };
+};
+
+const readFeedback = (v: unknown): HomeworkFeedback | undefined =>
+  isRecord(v)
+    ? {
+        id: idText(field(v, 'id')) ?? '',
+        ...optionalText('comment', field(v, 'comment')),
+        annotations: listOf(readAnnotation)(field(v, 'annotations')),
+        ...optionalText('voiceNoteUrl', field(v, 'voiceNoteUrl')),
+        ...optionalText('createdAt', field(v, 'createdAt')),
+      }
+    : undefined;
+
+export const readHomeworkStatus = (v: unknown): HomeworkStatusItem | undefined => {
+  const assignmentId = idText(field(v, 'assignmentId'));
+  if (assignmentId === undefined) return undefined;
+  const marks = num(field(v, 'marksObtained'));
+  const max = num(field(v, 'maxMarks'));
+  const files = field(v, 'files');
+  return {
+    assignmentId,
+    title: text(field(v, 'title'), ''),
+    status: text(field(v, 'status'), ''),
+    ...optionalText('dueDate', field(v, 'dueDate')),
+    ...(marks === undefined ? {} : { marksObtained: marks }),
+    ...(max === undefined ? {} : { maxMarks: max }),
+    fileCount: Array.isArray(files) ? files.length : 0,
+    feedback: listOf(readFeedback)(field(v, 'feedback')),
+  };
+};
+
+export async function fetchHomeworkStatus(studentId: string): Promise<HomeworkStatusItem[]> {
+  return listOf(readHomeworkStatus)(await apiFetch<unknown>(withQuery(HOMEWORK_STATUS_PATH, { studentId })));
 }

@@ -4,7 +4,7 @@
  * packs from language templates (no outside AI). Kept per run beside the
  * service's state; a user's own explanations are theirs alone.
  */
-const { badRequest, notFound, refuse, requireObject, isText } = require('../http');
+const { badRequest, forbidden, notFound, refuse, requireObject, isText } = require('../http');
 const { HOMEWORK_ROLES } = require('../roles');
 const FIXTURE = require('../fixtures/teaching.json');
 
@@ -106,7 +106,39 @@ function kitOf(state, id) {
   return kit;
 }
 
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** The child asked for: a student's own record, or one of a parent's own children. */
+function familyChild(user, query) {
+  const asked = query.get('studentId') || '';
+  if (user.roles.includes('student') && user.studentId && (asked === '' || asked === user.studentId)) return user.studentId;
+  if (asked !== '' && Array.isArray(user.children) && user.children.includes(asked)) return asked;
+  throw forbidden('This child is not linked to your account.');
+}
+
+function homeworkFor(user, studentId) {
+  const now = Date.now();
+  const items = FIXTURE.homeworkStatus.map((h) => ({
+    assignmentId: `${h.assignmentId}-${studentId}`,
+    title: h.title,
+    status: h.status,
+    dueDate: new Date(now + h.dueOffsetDays * DAY_MS).toISOString().slice(0, 10),
+    ...(h.marksObtained === undefined ? {} : { marksObtained: h.marksObtained, maxMarks: h.maxMarks }),
+    files: Array.from({ length: h.files }, (_, i) => ({ id: `f${i + 1}`, name: `page-${i + 1}.jpg` })),
+    feedback: h.feedback.map(({ createdOffsetDays, ...f }) => ({ ...f, createdAt: new Date(now + createdOffsetDays * DAY_MS).toISOString() })),
+  }));
+  // A parent's second child has a list of its own.
+  return (user.children || []).indexOf(studentId) === 1 ? items.slice(1, 3) : items;
+}
+
 const routes = [
+  {
+    method: 'GET',
+    path: '/super-app/homework/family/status',
+    handle({ user, query }) {
+      return homeworkFor(user, familyChild(user, query));
+    },
+  },
   {
     method: 'POST',
     path: KITS,
