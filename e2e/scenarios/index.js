@@ -42,4 +42,5 @@ module.exports = [
   require('./codingLab'),
   require('./liveClasses'),
   require('./teachersWeek'),
+  require('./familyHomework'),
 ].flat();
