@@ -43,6 +43,7 @@ const AREAS = [
   require('./areas/busEta'),
   require('./areas/busRequests'),
   require('./areas/growth'),
+  require('./areas/teaching'),
   require('./areas/codingLab'),
   require('./areas/liveClasses'),
   require('./areas/examVault'),

@@ -1,6 +1,42 @@
-// Placeholder for "Homework status" until its screen is built; reached from the tiles of students, parents.
-import { PendingScreen } from '@/ui/PendingScreen';
+// Each child's homework with its status, marks and the teacher's feedback; for students and parents.
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { openServiceLink } from '@/core/serviceLinks';
+import { colors } from '@/core/theme';
+import { fetchHomeworkStatus } from '@/features/teaching/client';
+import { HOMEWORK_ROUTE, NO_CHILD, NO_HOMEWORK } from '@/features/teaching/homeworkStatus';
+import { HomeworkCard } from '@/features/teaching/HomeworkStatusViews';
+import { Note, useLoad } from '@/ui/helpers';
+import { AppButton, Empty, Loading } from '@/ui/kit';
+import { ChildPicker, useChildren } from '@/ui/requests';
+import { openRoute } from '@/ui/shell/navigation';
 
 export default function HomeworkStatusScreen() {
-  return <PendingScreen path="/homework-status" />;
+  const { children, activeId, setActiveId, loaded } = useChildren();
+  const list = useLoad(() => (activeId ? fetchHomeworkStatus(activeId) : Promise.resolve(undefined)), [activeId]);
+  const items = list.data;
+  return (
+    <ScrollView contentContainerStyle={styles.page}>
+      <ChildPicker activeId={activeId} onChange={setActiveId}>
+        {children}
+      </ChildPicker>
+      <AppButton title="Upload homework photos / PDF" variant="ghost" onPress={() => openRoute(HOMEWORK_ROUTE)} />
+      {loaded && !children.length ? (
+        <Empty text={NO_CHILD} />
+      ) : list.error && !items ? (
+        <Empty text={list.error} actionLabel="Try again" onAction={list.reload} />
+      ) : !items ? (
+        <Loading />
+      ) : (
+        <View style={styles.list}>
+          {list.error ? <Note text={list.error} tone={colors.rose} /> : null}
+          {items.length ? items.map((item) => <HomeworkCard key={item.assignmentId} item={item} onPlay={(url) => void openServiceLink(url)} />) : <Empty text={NO_HOMEWORK} />}
+        </View>
+      )}
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { padding: 16, paddingBottom: 32, gap: 12 },
+  list: { gap: 12 },
+});

@@ -1,6 +1,47 @@
-// Placeholder for "Lesson kit" until its screen is built; reached from the tiles of teachers.
-import { PendingScreen } from '@/ui/PendingScreen';
+// Turns a chapter into a lesson plan, worksheet and editable quiz and saves it to Lumetra; opened from the teachers' tile.
+import { useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { showAlert } from '@/core/platform/alert';
+import { messageOr } from '@/core/read';
+import { generateKit, saveKit, type LessonKit } from '@/features/teaching/client';
+import { FAILURE_TITLE, SAVED_MESSAGE, canGenerate, draftAlert, editKit, kitRequest, type KitForm } from '@/features/teaching/lessonKit';
+import { KitFormCard, KitView } from '@/features/teaching/LessonKitViews';
+import { useAction } from '@/ui/hooks';
+
+const fail = (error: unknown) => showAlert(FAILURE_TITLE, messageOr(error, FAILURE_TITLE));
 
 export default function LessonKitScreen() {
-  return <PendingScreen path="/lesson-kit" />;
+  const [form, setForm] = useState<KitForm>({ chapter: '', topic: '', notes: '', language: 'en' });
+  const [kit, setKit] = useState<LessonKit | null>(null);
+
+  const generate = useAction(
+    async () => {
+      const made = await generateKit(kitRequest(form));
+      setKit(made);
+      const alert = draftAlert(made);
+      if (alert) showAlert(alert.title, alert.message);
+    },
+    { onError: fail },
+  );
+  const save = useAction(
+    async (shown: LessonKit) => {
+      setKit(await saveKit(shown));
+      showAlert('Saved', SAVED_MESSAGE);
+    },
+    { onError: fail },
+  );
+  const busy = generate.busy || save.busy;
+
+  return (
+    <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+      <KitFormCard form={form} onChange={setForm} busy={busy} canGenerate={canGenerate(form, busy)} onGenerate={() => void generate.run()} />
+      {kit ? (
+        <KitView kit={kit} busy={busy} onEdit={(edit) => setKit((k) => (k ? editKit(k, edit) : k))} onSave={() => void save.run(kit)} />
+      ) : null}
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { padding: 16, paddingBottom: 32, gap: 12 },
+});

@@ -47,4 +47,6 @@ module.exports = [
   require('./liveClasses'),
   require('./examVault'),
   require('./familyMoney'),
+  require('./teachersWeek'),
+  require('./familyHomework'),
 ].flat();
