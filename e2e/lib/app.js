@@ -312,7 +312,21 @@ async function signInAgain(page, who, options = {}) {
   return signIn(page, who, options);
 }
 
+/**
+ * Waits for the in-app alert titled `title` (and saying `message`, when given),
+ * presses its OK and waits for that alert to go; a next alert may follow it.
+ */
+async function dismissAlert(page, title, message) {
+  const dialog = page.getByRole('alertdialog');
+  const heading = dialog.getByText(title, { exact: true });
+  await visible(heading, `the "${title}" alert`);
+  if (message) await visible(dialog.getByText(message, { exact: true }), `"${message}" in the "${title}" alert`);
+  await dialog.getByRole('button', { name: 'OK', exact: true }).first().click();
+  await gone(heading, `the "${title}" alert`);
+}
+
 module.exports = {
+  dismissAlert,
   signInAgain,
   KEYS,
   DEMO_SECRET,

@@ -5,33 +5,14 @@
  * admin reads compliance; the IT admin reads roles and the audit log; the
  * platform operator suspends a tenant and asks the AI support box.
  */
-const { button, eventually, gone, input, same, signIn, text, visible } = require('../lib/app');
+const { button, dismissAlert, eventually, gone, input, openFromMenu, same, signIn, text, visible } = require('../lib/app');
 const { adminState } = require('../../server/adminState');
-
-async function dismiss(page, title, message) {
-  const dialog = page.getByRole('alertdialog');
-  await visible(dialog.getByText(title, { exact: true }), `the "${title}" alert`);
-  if (message) await visible(dialog.getByText(message, { exact: true }), `"${message}" in the alert`);
-  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
-  await gone(dialog, 'the alert');
-}
-
-/** Opens a tile from the menu sheet, pressing the sheet's own tile where the home screen shows one too. */
-async function openTile(page, label) {
-  await button(page, 'Menu').click();
-  const search = input(page, 'Search modules');
-  await visible(search, 'the menu sheet');
-  await search.fill(label);
-  const inSheet = search.locator(`xpath=ancestor::*[.//*[@role="button" and @aria-label=${JSON.stringify(label)}]][1]`);
-  await inSheet.getByRole('button', { name: label, exact: true }).click();
-  await gone(search, 'the menu sheet');
-}
 
 const enquiries = {
   name: 'Counsellor records a walk-in, contacts it and converts it under a free admission number',
   async run({ page, service }) {
     await signIn(page, 'counsellor');
-    await openTile(page, 'Enquiries');
+    await openFromMenu(page, 'Enquiries');
     await button(page, '+ New Enquiry').click();
     await input(page, 'Student name').fill('  Kiran Walia ');
     await button(page, 'Save').click();
@@ -40,22 +21,28 @@ const enquiries = {
     same(JSON.stringify([made.status, made.parentName, made.phone, made.source]), JSON.stringify(['NEW', null, null, 'walk-in']), 'the walk-in on the service');
 
     // The walk-in's own card, wherever the list puts it.
-    const onCard = (label) =>
-      text(page, 'Kiran Walia')
-        .locator(`xpath=ancestor::*[.//*[@role="button" and @aria-label=${JSON.stringify(label)}]][1]`)
-        .getByRole('button', { name: label, exact: true });
-    await onCard('→ CONTACTED').click();
+    // The nearest block that holds both the name and the button: until the card
+    // itself shows the button, that block is the whole list, so wait for one match.
+    const onCard = async (label) => {
+      const found = () =>
+        text(page, 'Kiran Walia')
+          .locator(`xpath=ancestor::*[.//*[@role="button" and @aria-label=${JSON.stringify(label)}]][1]`)
+          .getByRole('button', { name: label, exact: true });
+      await eventually(async () => (await found().count()) === 1, `"${label}" on the walk-in's card`);
+      return found();
+    };
+    await (await onCard('→ CONTACTED')).click();
     await eventually(() => made.status === 'CONTACTED', 'the enquiry contacted on the service');
     await visible(text(page, 'CONTACTED').first(), 'the contacted tag');
-    await onCard('✓ Convert to Student').click();
+    await (await onCard('✓ Convert to Student')).click();
     await input(page, 'Admission No.').fill('GPS-2019-014');
     await button(page, 'Confirm Convert').click();
-    await dismiss(page, 'Failed', 'Admission number GPS-2019-014 is already in use.');
+    await dismissAlert(page, 'Failed', 'Admission number GPS-2019-014 is already in use.');
     same(await input(page, 'Admission No.').inputValue(), 'GPS-2019-014', 'the number kept in the open box');
 
     await input(page, 'Admission No.').fill('ADM-2027-001');
     await button(page, 'Confirm Convert').click();
-    await dismiss(page, 'Converted', 'A new student record has been created.');
+    await dismissAlert(page, 'Converted', 'A new student record has been created.');
     await gone(input(page, 'Admission No.'), 'the conversion box');
     // The fixtures hold one converted enquiry; the walk-in is the second.
     await eventually(async () => (await text(page, 'CONVERTED').count()) === 2, 'the converted tag on the walk-in');
@@ -75,7 +62,7 @@ const pipeline = {
       };
     });
     await signIn(page, 'counsellor');
-    await openTile(page, 'Admissions Pipeline');
+    await openFromMenu(page, 'Admissions Pipeline');
     await button(page, 'New enquiry, 12').click();
     await visible(text(page, 'Showing 5 of 12.'), 'the count line');
     await button(page, 'Saanvi Malhotra · Class 6').click();
@@ -108,7 +95,7 @@ const compliance = {
   name: 'School admin widens the expiry window, sends the reminder digest and reads the checklist and audits',
   async run({ page }) {
     await signIn(page, 'schoolAdmin');
-    await openTile(page, 'Compliance');
+    await openFromMenu(page, 'Compliance');
     await visible(text(page, 'Bus KA-01 insurance'), 'an expired item');
     await gone(text(page, 'Building safety certificate'), 'an item beyond 30 days');
     await page.getByRole('radio', { name: '60 days', exact: true }).click();
@@ -135,7 +122,7 @@ const system = {
   name: 'IT admin reads the roles and the audit log with relative times',
   async run({ page }) {
     await signIn(page, 'itAdmin');
-    await openTile(page, 'System Admin');
+    await openFromMenu(page, 'System Admin');
     await visible(text(page, 'Roles & Permissions'), 'the roles heading');
     await visible(text(page, 'teacher · 46 permission(s) · 38 user(s)'), 'a role with its counts');
     await visible(text(page, 'Exam Cell'), 'a custom role');
@@ -151,7 +138,7 @@ const platform = {
   name: 'Platform operator suspends a tenant and asks the AI support box, also with the service gone',
   async run({ page, service }) {
     await signIn(page, 'platformOperator');
-    await openTile(page, 'Tenants');
+    await openFromMenu(page, 'Tenants');
     await button(page, 'Greenfield Public School, ACTIVE').click();
     const dialog = page.getByRole('alertdialog');
     await visible(dialog.getByText('Change status to SUSPENDED?', { exact: true }), 'the confirmation');
@@ -159,7 +146,7 @@ const platform = {
     await visible(button(page, 'Greenfield Public School, SUSPENDED'), 'the tenant suspended');
     same(adminState(service.state).tenants[0].status, 'SUSPENDED', 'the tenant on the service');
 
-    await openTile(page, 'AI Support');
+    await openFromMenu(page, 'AI Support');
     await button(page, 'How many tenants are active right now?').click();
     await visible(text(page, '9 of 60 tenants are active right now; 10 are on trial.'), 'the answer card');
 

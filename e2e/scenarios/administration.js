@@ -4,16 +4,7 @@
  * approvals, the HR manager's payroll from run to paid, and the school
  * admin's group ranking, reports and student directory.
  */
-const { button, eventually, gone, input, same, signIn, text, visible } = require('../lib/app');
-
-/** Opens a tile from the menu sheet; the home screen may show the same tile behind it, so the sheet's (the last) is taken. */
-async function openTile(page, label, search = label) {
-  await button(page, 'Menu').click();
-  await visible(input(page, 'Search modules'), 'the menu sheet');
-  await input(page, 'Search modules').fill(search);
-  await button(page, label).last().click();
-  await gone(input(page, 'Search modules'), 'the menu sheet');
-}
+const { button, eventually, input, openFromMenu, same, signIn, text, visible } = require('../lib/app');
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
@@ -22,7 +13,7 @@ module.exports = [
     name: 'Finance: the accountant reads the budget, approves at two levels and at one, and reads the branch P&L',
     async run({ page }) {
       await signIn(page, 'accountant');
-      await openTile(page, 'Finance');
+      await openFromMenu(page, 'Finance');
       await visible(text(page, 'Utilised'), 'the "Utilised" card');
       await visible(page.getByLabel('Spent 70, committed and spent 82', { exact: true }), 'the science labs bar');
 
@@ -48,7 +39,7 @@ module.exports = [
     name: 'Payroll: the HR manager runs the month, approves it, marks it paid and reads its slips',
     async run({ page }) {
       await signIn(page, 'hrManager');
-      await openTile(page, 'Payroll');
+      await openFromMenu(page, 'Payroll');
       const now = new Date();
       const title = `${MONTHS[now.getMonth()]} ${now.getFullYear()}`;
       same(await input(page, 'Month').inputValue(), String(now.getMonth() + 1), 'the month field');
@@ -82,7 +73,7 @@ module.exports = [
         if (r.url().includes('/group-dashboard/overview')) overviews += 1;
       });
       await signIn(page, 'schoolAdmin');
-      await openTile(page, 'Group Dashboard', 'Group');
+      await openFromMenu(page, 'Group Dashboard', 'Group');
       await visible(text(page, 'Branch comparison'), 'the comparison');
       await page.getByRole('radio', { name: 'Conversion', exact: true }).click();
       await visible(button(page, '1. Greenfield Kids Academy'), 'the highest conversion first');
@@ -94,12 +85,12 @@ module.exports = [
       await visible(button(page, '1. Greenfield Kids Academy'), 'the same ranking');
       same(overviews, 1, 'overview requests');
 
-      await openTile(page, 'Reports');
+      await openFromMenu(page, 'Reports');
       await visible(text(page, 'Fee Collection'), 'the reports');
       await visible(text(page, '₹16,20,000'), 'the outstanding fees');
       await visible(text(page, 'AI: Fee Default Risk'), 'the risk section');
 
-      await openTile(page, 'Students');
+      await openFromMenu(page, 'Students');
       await input(page, 'Search by name or admission no').fill('GPS-2019-014');
       await visible(text(page, 'GPS-2019-014 · Class 6 A'), 'the student found by admission number');
       await eventually(async () => (await page.getByText('GPS-2019-021', { exact: false }).count()) === 0, 'the others filtered out');

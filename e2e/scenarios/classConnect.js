@@ -4,19 +4,12 @@
  * acknowledged, a meeting from a new slot to the video call (teacher and
  * parent in two browser contexts), and a parent starting a chat.
  */
-const { button, eventually, gone, input, openApp, same, signIn, signInAgain, text, visible } = require('../lib/app');
+const { button, dismissAlert, eventually, input, openApp, same, signIn, signInAgain, text, visible } = require('../lib/app');
 const { guardedContext } = require('../lib/web');
 const classConnect = require('../../server/areas/classConnect');
 const ptm = require('../../server/areas/ptm');
 
 const CLASSWORK = 'Decimals: place value up to thousandths';
-
-async function dismiss(page, title) {
-  const dialog = page.getByRole('alertdialog');
-  await visible(dialog.getByText(title, { exact: true }), `the "${title}" alert`);
-  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
-  await gone(dialog, 'the alert');
-}
 
 const radio = (page, name) => page.getByRole('radio', { name, exact: true });
 const tab = (page, name) => page.getByRole('tab', { name, exact: true });
@@ -29,7 +22,7 @@ const diary = {
     await radio(page, 'Class 6-A').click();
     await input(page, 'Classwork').fill(CLASSWORK);
     await button(page, "Publish today's diary").click();
-    await dismiss(page, 'Diary');
+    await dismissAlert(page, 'Diary');
     const entry = classConnect.store(service.state).diary.find((d) => d.classwork === CLASSWORK);
     same(entry && entry.sectionId, 'sec-6a', 'the published diary\'s section on the service');
 
@@ -68,7 +61,7 @@ const meeting = {
       await signIn(page, 'parent');
       await openApp(page, '/ptm');
       await page.getByRole('button', { name: /^Book .*17:30$/ }).click();
-      await dismiss(page, 'Booked');
+      await dismissAlert(page, 'Booked');
       await eventually(() => ptm.store(service.state).bookings.some((b) => b.slotId === slot.id && b.studentId === 'stu-aarav'), 'the booking for Aarav on the service');
 
       await openApp(teacher, '/class-connect');
@@ -105,7 +98,7 @@ const chat = {
     await radio(page, 'Anita Sharma').click();
     await input(page, 'Message').fill('Can we talk about the science project?');
     await button(page, 'Send').click();
-    await dismiss(page, 'Message sent');
+    await dismissAlert(page, 'Message sent');
     await visible(text(page, 'Can we talk about the science project?'), 'the message in the open conversation');
     await visible(text(page, 'Quiet hours now — your teacher will see this later.'), 'the quiet-hours line');
     await visible(button(page, 'All conversations'), 'the way back to the list');

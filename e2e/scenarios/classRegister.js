@@ -4,16 +4,9 @@
  * mark and saves again, which waits on the device; once the service is back,
  * background sync delivers it and the service holds the register.
  */
-const { backgroundAndReturn, button, eventually, openApp, openFromMenu, same, signInTeacher, skipWelcome, text, visible } = require('../lib/app');
+const { backgroundAndReturn, button, dismissAlert, eventually, openApp, openFromMenu, same, signInTeacher, skipWelcome, text, visible } = require('../lib/app');
 
 const utcToday = () => new Date().toISOString().slice(0, 10);
-
-async function dismiss(page, title, message) {
-  const dialog = page.getByRole('alertdialog');
-  await visible(dialog.getByText(title, { exact: true }), `the "${title}" alert`);
-  if (message) await visible(dialog.getByText(message, { exact: true }), `the alert's words "${message}"`);
-  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
-}
 
 const row = (page, name) => page.getByRole('button', { name: new RegExp(`^${name}: `) });
 
@@ -30,7 +23,7 @@ module.exports = {
     await row(page, '1. Aarav Verma').click();
     await visible(page.getByRole('button', { name: '1. Aarav Verma: ABSENT' }), 'Aarav marked absent');
     await button(page, 'Save Attendance').click();
-    await dismiss(page, 'Saved', 'Attendance marked for 6 students.');
+    await dismissAlert(page, 'Saved', 'Attendance marked for 6 students.');
     const key = `attendance:sec-6a:${utcToday()}`;
     same(service.state.registers.get(key).records['stu-aarav'], 'ABSENT', 'Aarav on the service after the first save');
 
@@ -39,7 +32,7 @@ module.exports = {
     await row(page, '3. Kabir Singh').click();
     await visible(page.getByRole('button', { name: '3. Kabir Singh: LATE' }), 'Kabir marked late');
     await button(page, 'Save Attendance').click();
-    await dismiss(page, 'Saved on this device');
+    await dismissAlert(page, 'Saved on this device');
     await visible(text(page, '1 attendance draft(s) waiting to sync'), 'the waiting line');
     same(service.state.registers.get(key).records['stu-kabir'], 'PRESENT', 'Kabir on the service while it is away');
 

@@ -3,16 +3,9 @@
  * A parent files a complaint and sees only their own; the teacher marks it
  * resolved; the parent's list shows it resolved on reopening.
  */
-const { button, eventually, gone, input, openFromMenu, same, signIn, signInAgain, text, visible } = require('../lib/app');
+const { button, dismissAlert, eventually, gone, input, openFromMenu, same, signIn, signInAgain, text, visible } = require('../lib/app');
 
 const SUBJECT = 'Broken swing in the playground';
-
-async function dismiss(page, title) {
-  const dialog = page.getByRole('alertdialog');
-  await visible(dialog.getByText(title, { exact: true }), `the "${title}" alert`);
-  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
-  await gone(dialog, 'the alert');
-}
 
 module.exports = {
   name: 'Complaint handled: a parent files one, the teacher resolves it, the parent sees it resolved',
@@ -27,7 +20,7 @@ module.exports = {
     await input(page, 'Describe the issue').fill('The chain of the second swing is loose.');
     await button(page, 'Priority HIGH').click();
     await button(page, 'Submit').click();
-    await dismiss(page, 'Submitted');
+    await dismissAlert(page, 'Submitted');
     const filed = service.state.complaints.find((c) => c.subject === SUBJECT);
     same(filed && filed.raisedById, 'u-parent', 'who raised the complaint on the service');
     same(filed && filed.priority, 'HIGH', 'the priority on the service');

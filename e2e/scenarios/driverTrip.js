@@ -5,20 +5,13 @@
  * the page clock), the end refused while a child is on board, and the bus's
  * GPS age on the fleet screen afterwards.
  */
-const { button, eventually, openFromMenu, same, signIn, text, visible, gone } = require('../lib/app');
+const { button, dismissAlert, eventually, openFromMenu, same, signIn, text, visible } = require('../lib/app');
 const transport = require('../../server/areas/transport');
 
 const START = { latitude: 26.8532, longitude: 75.8123 };
 const MOVED = { latitude: 26.841, longitude: 75.8021 };
 const ROUTE = 'Route 1 · Malviya Nagar';
 const PICKUP_ID = 'trip-route-1-pickup';
-
-async function closeDialog(page, title) {
-  const dialog = page.getByRole('alertdialog');
-  await visible(dialog.getByText(title, { exact: true }), `the dialog "${title}"`);
-  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
-  await gone(dialog, 'the dialog');
-}
 
 const postsOf = (service) => transport.snapshot(service.state).locationPosts.filter((p) => p.tripId === PICKUP_ID);
 const tripOf = (service) => transport.snapshot(service.state).trips.find((t) => t.id === PICKUP_ID);
@@ -51,7 +44,7 @@ const driverTrip = {
     await visible(text(page, '2 on board'), 'two on board');
 
     await button(page, 'End trip').click();
-    await closeDialog(page, 'Children still on board');
+    await dismissAlert(page, 'Children still on board');
     await visible(text(page, `${ROUTE} · PICKUP`), 'the run still open');
     same(tripOf(service).status, 'RUNNING', 'the trip on the service');
 

@@ -5,16 +5,9 @@
  * not run and its link goes nowhere; with the service dropped the opening
  * fails, and the browser keeps no copy of it.
  */
-const { button, eventually, input, openFromMenu, signIn, text, visible } = require('../lib/app');
+const { button, dismissAlert, eventually, input, openFromMenu, signIn, text, visible } = require('../lib/app');
 
 const PAPER = 'Class 10 Mathematics — Term 2';
-
-async function dismiss(page, title, message) {
-  const dialog = page.getByRole('alertdialog');
-  await visible(dialog.getByText(title, { exact: true }), `the "${title}" alert`);
-  if (message) await visible(dialog.getByText(message, { exact: true }), `the alert's words "${message}"`);
-  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
-}
 
 module.exports = {
   name: 'Exam vault: code from the outbox, unlock, a watermarked paper whose script and link do nothing, no copy offline',
@@ -25,12 +18,12 @@ module.exports = {
     await visible(text(page, 'No exam time set'), 'the paper without a window');
 
     await button(page, `Send me an OTP for ${PAPER}`).click();
-    await dismiss(page, 'OTP sent', 'Check notifications and email.');
+    await dismissAlert(page, 'OTP sent', 'Check notifications and email.');
     const mail = service.state.outbox.filter((m) => m.paperId === 'vp-maths-10').at(-1);
     if (!mail) throw new Error('no code in the outbox');
     await input(page, '6-digit OTP').fill(`x${mail.code}`);
     await button(page, 'Unlock').click();
-    await dismiss(page, 'Unlocked', 'Tap Open paper.');
+    await dismissAlert(page, 'Unlocked', 'Tap Open paper.');
 
     await button(page, `Open paper ${PAPER}`).click();
     await visible(page.getByText(/CONFIDENTIAL$/), 'the watermark', 15_000);
@@ -47,7 +40,7 @@ module.exports = {
 
     service.faults.set({ mode: 'drop' });
     await button(page, `Open paper ${PAPER}`).click();
-    await dismiss(page, 'Open', 'No connection to the server');
+    await dismissAlert(page, 'Open', 'No connection to the server');
     service.faults.clear();
     const kept = await page.evaluate(() => Object.keys(window.localStorage).filter((k) => k.includes('/open') || (window.localStorage.getItem(k) || '').includes('CONFIDENTIAL')));
     if (kept.length) throw new Error(`the browser kept the opening: ${kept.join(', ')}`);

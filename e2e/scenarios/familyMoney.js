@@ -5,15 +5,7 @@
  * refused) and an awaiting order paid, and a store order placed once for a
  * double click.
  */
-const { button, gone, openFromMenu, signIn, text, visible } = require('../lib/app');
-
-async function closeDialog(page, title, message) {
-  const dialog = page.getByRole('alertdialog');
-  await visible(dialog.getByText(title, { exact: true }), `the dialog "${title}"`);
-  if (message) await visible(dialog.getByText(message, { exact: true }), `"${message}" in the dialog`);
-  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
-  await gone(dialog, 'the dialog');
-}
+const { button, dismissAlert, gone, openFromMenu, signIn, text, visible } = require('../lib/app');
 
 const canteen = {
   name: 'Canteen intake: the second child, and the family wallet opens the portal checkout',
@@ -46,12 +38,12 @@ const wallet = {
     const daily = page.getByLabel('Daily spend limit in rupees', { exact: true });
     await daily.fill('2.5');
     await button(page, 'Save').click();
-    await closeDialog(page, 'Saved', 'Limits updated.');
+    await dismissAlert(page, 'Saved', 'Limits updated.');
     if ((await daily.inputValue()) !== '2.5') throw new Error(`the field refilled as ${await daily.inputValue()}`);
 
     await daily.fill('5,00');
     await button(page, 'Save').click();
-    await closeDialog(page, 'Could not save', 'Enter each limit in rupees, for example 250 or 99.50.');
+    await dismissAlert(page, 'Could not save', 'Enter each limit in rupees, for example 250 or 99.50.');
     if ((await daily.inputValue()) !== '5,00') throw new Error('the typed limit was lost');
 
     await button(page, 'Pay from wallet: Notebook pack').click();
@@ -68,7 +60,7 @@ const store = {
     await page.getByRole('radio', { name: 'Term starter', exact: true }).click();
     await visible(text(page, 'Total ₹570.00'), 'the total with the bundle');
     await button(page, 'Pay from wallet').dblclick();
-    await closeDialog(page, 'School store', 'Order placed and paid from the wallet.');
+    await dismissAlert(page, 'School store', 'Order placed and paid from the wallet.');
     await visible(text(page, 'Total ₹0.00'), 'the empty cart');
     await visible(text(page, /^SO-2027-0001 · paid · ₹570\.00$/), 'the one order');
     if (await text(page, /^SO-2027-0002/).count()) throw new Error('a second order was placed');

@@ -4,18 +4,10 @@
  * request is held, practises a weak topic, reads the progress card in Hindi;
  * a student reads results, ticks an exam-prep task and sees their own mastery.
  */
-const { button, eventually, gone, openFromMenu, signIn, text, visible } = require('../lib/app');
+const { button, dismissAlert, eventually, openFromMenu, signIn, text, visible } = require('../lib/app');
 
 const control = (context, service, method, path, data) =>
   context.request.fetch(`${service.origin}/__control${path}`, { method, headers: { 'x-local-control': '1' }, data });
-
-async function closeDialog(page, title, message) {
-  const dialog = page.getByRole('alertdialog');
-  await visible(dialog.getByText(title, { exact: true }), `the dialog "${title}"`);
-  if (message) await visible(dialog.getByText(message, { exact: true }), `"${message}" in the dialog`);
-  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
-  await gone(dialog, 'the dialog');
-}
 
 const trends = {
   name: 'Result trends: a held answer for one child never replaces the other child picked meanwhile',
@@ -53,7 +45,7 @@ const practice = {
     await page.getByRole('radio', { name: '5', exact: true }).click();
     await page.getByRole('radio', { name: '18', exact: true }).click();
     await button(page, 'Submit').click();
-    await closeDialog(page, 'Done', '1/2 correct · +5 XP');
+    await dismissAlert(page, 'Done', '1/2 correct · +5 XP');
     await visible(text(page, '125 XP · 3-day streak'), 'the new XP total');
   },
 };

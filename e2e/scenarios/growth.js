@@ -4,15 +4,7 @@
  * parent sees the award in the child's feed; the timeline's share link is
  * refused for a student; the parent's certificates list their PDFs.
  */
-const { button, gone, openFromMenu, signIn, signInAgain, text, visible } = require('../lib/app');
-
-async function closeDialog(page, title, message) {
-  const dialog = page.getByRole('alertdialog');
-  await visible(dialog.getByText(title, { exact: true }), `the dialog "${title}"`);
-  if (message) await visible(dialog.getByText(message, { exact: true }), `"${message}" in the dialog`);
-  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
-  await gone(dialog, 'the dialog');
-}
+const { button, dismissAlert, openFromMenu, signIn, signInAgain, text, visible } = require('../lib/app');
 
 const housePoints = {
   name: 'House points: two students get Kindness, and the parent sees it',
@@ -24,7 +16,7 @@ const housePoints = {
     await page.getByRole('checkbox', { name: 'Ishita Gupta', exact: true }).click();
     await visible(text(page, '2 selected'), 'two students selected');
     await button(page, '⭐ Kindness +5').click();
-    await closeDialog(page, '⭐ Kindness', '+5 for 2 student(s)');
+    await dismissAlert(page, '⭐ Kindness', '+5 for 2 student(s)');
     await visible(text(page, '0 selected'), 'the selection cleared');
 
     await signInAgain(page, 'parent');

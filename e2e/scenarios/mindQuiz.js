@@ -3,17 +3,9 @@
  * The mind quiz: a student plays a Logic game through its memorise card and
  * starts a duel; a parent of two follows each child without playing.
  */
-const { button, openFromMenu, signIn, text, visible, gone } = require('../lib/app');
+const { button, dismissAlert, openFromMenu, signIn, text, visible } = require('../lib/app');
 
 const option = (page, label) => page.getByRole('button', { name: label, exact: true });
-
-async function closeDialog(page, title, message) {
-  const dialog = page.getByRole('alertdialog');
-  await visible(dialog.getByText(title, { exact: true }), `the dialog "${title}"`);
-  if (message) await visible(dialog.getByText(message, { exact: true }), `"${message}" in the dialog`);
-  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
-  await gone(dialog, 'the dialog');
-}
 
 const student = {
   name: 'Student plays a Mind Quiz game and starts a duel',
@@ -37,7 +29,7 @@ const student = {
     await option(page, 'Sam').click();
     // One wrong on purpose: four of five.
     await option(page, 'Circle').click();
-    await closeDialog(page, '4/5 correct', '+40 XP · Level up! 4');
+    await dismissAlert(page, '4/5 correct', '+40 XP · Level up! 4');
     await visible(text(page, 'Level 4/10'), 'the new Logic level on its tile');
 
     await button(page, 'Aditi Sharma').click();

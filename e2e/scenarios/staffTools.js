@@ -5,17 +5,9 @@
  * reads a lesson's coaching; a school admin applies today's substitutes for
  * an absent teacher and has the balancer assign an open duty.
  */
-const { button, gone, input, openFromMenu, same, signIn, text, visible } = require('../lib/app');
+const { button, dismissAlert, gone, input, openFromMenu, same, signIn, text, visible } = require('../lib/app');
 const { staffTools } = require('../../server/staffState');
 const { lms } = require('../../server/lmsState');
-
-async function dismiss(page, title, message) {
-  const dialog = page.getByRole('alertdialog');
-  await visible(dialog.getByText(title, { exact: true }), `the "${title}" alert`);
-  await visible(dialog.getByText(message, { exact: true }), `"${message}" in the alert`);
-  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
-  await gone(dialog, 'the alert');
-}
 
 const card = (page, name) => page.getByRole('button', { name, exact: true });
 
@@ -31,7 +23,7 @@ const observations = {
     await input(page, 'Evidence notes').fill('Pupils explained their working in pairs.');
     await input(page, 'Feedback').fill('Strong start. Next: more open questions.');
     await button(page, 'Submit observation').click();
-    await dismiss(page, 'Observation', 'Submitted');
+    await dismissAlert(page, 'Observation', 'Submitted');
     await gone(button(page, 'Submit observation'), 'the submit button after submitting');
     await page.getByRole('link', { name: '‹ All observations' }).click();
     await visible(card(page, 'Observe Deepak Joshi, SUBMITTED'), 'the observation card reading SUBMITTED');
@@ -49,7 +41,7 @@ const observations = {
     await visible(page.getByRole('link', { name: 'Open photo', exact: true }), 'the photo link');
     await input(page, 'My reflection').fill('I will ask two pupils to explain before moving on.');
     await button(page, 'Save and acknowledge').click();
-    await dismiss(page, 'Observation', 'Acknowledged');
+    await dismissAlert(page, 'Observation', 'Acknowledged');
     await gone(button(page, 'Save and acknowledge'), 'the acknowledge button after acknowledging');
     await visible(button(page, 'Save reflection'), 'the save reflection button kept');
     same(staffTools(service.state).observations.find((o) => o.id === 'obs-2').status, 'ACKNOWLEDGED', 'the acknowledged observation on the service');
@@ -72,7 +64,7 @@ const toolkit = {
     await visible(text(page, '8 marks'), 'the drafted marks');
     await visible(text(page, 'Draft'), 'the draft tag');
     await button(page, 'Publish This Grade').click();
-    await dismiss(page, 'Published', 'The grade has been saved to the submission.');
+    await dismissAlert(page, 'Published', 'The grade has been saved to the submission.');
     await visible(text(page, 'Published'), 'the published tag');
     same(lms(service.state).submissions.get('hw-fr-1:stu-ishita').status, 'GRADED', 'the graded submission on the service');
 
@@ -99,7 +91,7 @@ const workload = {
     await button(page, 'Find Substitutes').click();
     await visible(text(page, 'No one free'), 'a period with nobody free');
     await button(page, 'Apply These Substitutes').click();
-    await dismiss(page, 'Applied', 'Substitutes have been written to the timetable.');
+    await dismissAlert(page, 'Applied', 'Substitutes have been written to the timetable.');
     await gone(button(page, 'Apply These Substitutes'), 'the apply button after applying');
     same(staffTools(service.state).applied.has('stf-anita'), true, 'the substitutes written on the service');
 

@@ -3,15 +3,7 @@
  * Teacher's week: a lesson plan generated and published, a lesson kit with a
  * corrected quiz saved (and locked), and a concept pack read in two languages.
  */
-const { button, gone, input, openFromMenu, signIn, text, visible } = require('../lib/app');
-
-async function dismiss(page, title, message) {
-  const dialog = page.getByRole('alertdialog');
-  await visible(dialog.getByText(title, { exact: true }), `the "${title}" alert`);
-  if (message) await visible(dialog.getByText(message, { exact: true }), `"${message}" in the alert`);
-  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
-  await gone(dialog, 'the alert');
-}
+const { button, dismissAlert, gone, input, openFromMenu, signIn, text, visible } = require('../lib/app');
 
 const week = {
   name: "Teacher's week: plan published, lesson kit saved with a corrected quiz, concept pack in English and Hindi",
@@ -33,13 +25,13 @@ const week = {
     await input(page, 'Chapter').fill('Fractions');
     await input(page, 'Topic (optional)').fill('Adding halves');
     await button(page, 'Generate kit').click();
-    await dismiss(page, 'Template used');
+    await dismissAlert(page, 'Template used');
     await visible(text(page, 'Quiz'), 'the quiz');
     const option = page.getByRole('radio', { name: /^Question 1, option 2:/ });
     await option.click();
     await visible(text(page, '● A topic of another subject'), 'the second option marked right');
     await button(page, 'Save to Lumetra').click();
-    await dismiss(page, 'Saved');
+    await dismissAlert(page, 'Saved');
     await visible(text(page, 'Saved'), 'the saved tag');
     await gone(button(page, 'Save to Lumetra'), 'the save button');
     await page.getByRole('radio', { name: /^Question 1, option 1:/ }).click({ force: true });

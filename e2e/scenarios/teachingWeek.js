@@ -4,19 +4,11 @@
  * undone, a suggested timetable applied through a failed post, a learning-gap
  * alert acknowledged with its path, and the student's own timetable.
  */
-const { button, gone, input, same, signIn, signInAgain, text, visible } = require('../lib/app');
+const { button, dismissAlert, gone, input, same, signIn, signInAgain, text, visible } = require('../lib/app');
 const { teaching } = require('../../server/teachingState');
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const utcDay = (ms) => new Date(ms).toISOString().slice(0, 10);
-
-async function dismiss(page, title, message) {
-  const dialog = page.getByRole('alertdialog');
-  await visible(dialog.getByText(title, { exact: true }), `the "${title}" alert`);
-  if (message) await visible(dialog.getByText(message, { exact: true }), `"${message}" in the alert`);
-  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
-  await gone(dialog, 'the alert');
-}
 
 /** Opens a tile from the menu sheet, pressing the sheet's own tile where the home screen shows one too. */
 async function openFromMenu(page, label) {
@@ -109,12 +101,12 @@ const builder = {
 
     service.faults.set({ mode: 'error500', paths: ['/timetable/periods'], methods: ['POST'], after: 2, times: 1 });
     await button(page, 'Apply All').click();
-    await dismiss(page, 'Failed', 'Something went wrong on the service.');
+    await dismissAlert(page, 'Failed', 'Something went wrong on the service.');
     same(t.periods.filter((p) => p.sectionId === 'sec-6a').length, before + 2, 'periods the service holds after the failure');
     await visible(text(page, '8 suggested period(s)'), 'the preview kept');
 
     await button(page, 'Apply All').click();
-    await dismiss(page, 'Applied', 'The suggested timetable has been saved.');
+    await dismissAlert(page, 'Applied', 'The suggested timetable has been saved.');
     await gone(text(page, '8 suggested period(s)'), 'the preview after applying');
     await visible(page.getByLabel('Mon period 5: Mathematics', { exact: true }), 'the grid filled');
     const mine = t.periods.filter((p) => p.sectionId === 'sec-6a');
@@ -134,7 +126,7 @@ const learningGaps = {
     await button(page, 'Acknowledge for Kabir Singh').click();
     await gone(button(page, 'Acknowledge for Kabir Singh'), 'the acknowledge button');
     await button(page, 'Generate Path for Kabir Singh').click();
-    await dismiss(page, 'Done', 'A 7-day learning path was generated for this student.');
+    await dismissAlert(page, 'Done', 'A 7-day learning path was generated for this student.');
     await gone(button(page, 'Generate Path for Kabir Singh'), 'the generate button');
     await visible(button(page, 'Resolve for Kabir Singh'), 'the resolve button');
   },
