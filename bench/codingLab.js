@@ -9,28 +9,14 @@
  *   node bench/codingLab.js [--no-build] [--runs 20]
  */
 const path = require('node:path');
+const { median, parseBenchArgs } = require('./args');
 const { serveApp, launchChromium, guardedContext } = require(path.join(__dirname, '..', 'e2e', 'lib', 'web'));
 const { api } = require(path.join(__dirname, '..', 'server', 'client'));
 
 const SANDBOX = 'iframe[title="Code sandbox"]';
 const LIMIT_MS = 500;
 
-function parseArgs(argv) {
-  const args = { reuse: false, runs: 20 };
-  for (let i = 0; i < argv.length; i += 1) {
-    if (argv[i] === '--no-build') args.reuse = true;
-    else if (argv[i] === '--runs') args.runs = Number(argv[++i]);
-    else throw new Error(`Unknown option ${argv[i]}`);
-  }
-  if (!Number.isInteger(args.runs) || args.runs < 1) throw new Error('--runs must be a whole number above 0');
-  return args;
-}
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
-};
+const parseArgs = (argv) => parseBenchArgs(argv, 'runs', 20);
 
 async function studentTokens(service) {
   const login = await api(service, 'POST', '/auth/login', { body: { identifier: 'GPS-2019-014', password: 'Student@123', schoolCode: 'GPS01' } });

@@ -9,6 +9,7 @@
  *   node bench/directory.js [--no-build] [--keys 15]
  */
 const path = require('node:path');
+const { median, parseBenchArgs } = require('./args');
 const { serveApp, launchChromium, guardedContext } = require(path.join(__dirname, '..', 'e2e', 'lib', 'web'));
 const { api } = require(path.join(__dirname, '..', 'server', 'client'));
 const administration = require(path.join(__dirname, '..', 'server', 'areas', 'administration'));
@@ -17,22 +18,7 @@ const STUDENTS = 2000;
 const TIMEOUT_MS = 60_000;
 const SEARCH = 'Search by name or admission no';
 
-function parseArgs(argv) {
-  const args = { reuse: false, keys: 15 };
-  for (let i = 0; i < argv.length; i += 1) {
-    if (argv[i] === '--no-build') args.reuse = true;
-    else if (argv[i] === '--keys') args.keys = Number(argv[++i]);
-    else throw new Error(`Unknown option ${argv[i]}`);
-  }
-  if (!Number.isInteger(args.keys) || args.keys < 1) throw new Error('--keys must be a whole number above 0');
-  return args;
-}
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
-};
+const parseArgs = (argv) => parseBenchArgs(argv, 'keys', 15);
 
 // The driver is staff without a second factor, so a plain sign-in gives tokens.
 async function staffTokens(service) {

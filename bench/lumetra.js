@@ -9,6 +9,7 @@
  *   node bench/lumetra.js [--no-build] [--loads 5]
  */
 const path = require('node:path');
+const { median, parseBenchArgs } = require('./args');
 const { serveApp, launchChromium, guardedContext } = require(path.join(__dirname, '..', 'e2e', 'lib', 'web'));
 const { api } = require(path.join(__dirname, '..', 'server', 'client'));
 const lumetra = require(path.join(__dirname, '..', 'server', 'areas', 'lumetra'));
@@ -17,22 +18,7 @@ const LAST_ROW = 'Lesson 10.15';
 const COURSES = 4;
 const LOAD_TIMEOUT_MS = 60_000;
 
-function parseArgs(argv) {
-  const args = { reuse: false, loads: 5 };
-  for (let i = 0; i < argv.length; i += 1) {
-    if (argv[i] === '--no-build') args.reuse = true;
-    else if (argv[i] === '--loads') args.loads = Number(argv[++i]);
-    else throw new Error(`Unknown option ${argv[i]}`);
-  }
-  if (!Number.isInteger(args.loads) || args.loads < 1) throw new Error('--loads must be a whole number above 0');
-  return args;
-}
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
-};
+const parseArgs = (argv) => parseBenchArgs(argv, 'loads', 5);
 
 async function studentTokens(service) {
   const login = await api(service, 'POST', '/auth/login', { body: { identifier: 'GPS-2019-014', password: 'Student@123', schoolCode: 'GPS01' } });

@@ -10,6 +10,7 @@
  *   node bench/onlineExam.js [--no-build] [--keys 40]
  */
 const path = require('node:path');
+const { median, parseBenchArgs } = require('./args');
 const { serveApp, launchChromium, guardedContext } = require(path.join(__dirname, '..', 'e2e', 'lib', 'web'));
 const { api } = require(path.join(__dirname, '..', 'server', 'client'));
 const onlineExams = require(path.join(__dirname, '..', 'server', 'areas', 'onlineExams'));
@@ -18,22 +19,7 @@ const TYPING_MS = 30_000;
 const EVERY_MS = 100;
 const DRAFT_PREFIX = 'quorvex_cache_v1_ox_draft_';
 
-function parseArgs(argv) {
-  const args = { reuse: false, keys: 40 };
-  for (let i = 0; i < argv.length; i += 1) {
-    if (argv[i] === '--no-build') args.reuse = true;
-    else if (argv[i] === '--keys') args.keys = Number(argv[++i]);
-    else throw new Error(`Unknown option ${argv[i]}`);
-  }
-  if (!Number.isInteger(args.keys) || args.keys < 1) throw new Error('--keys must be a whole number above 0');
-  return args;
-}
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
-};
+const parseArgs = (argv) => parseBenchArgs(argv, 'keys', 40);
 
 async function studentTokens(service) {
   const login = await api(service, 'POST', '/auth/login', { body: { identifier: 'GPS-2019-014', password: 'Student@123', schoolCode: 'GPS01' } });

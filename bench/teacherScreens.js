@@ -14,6 +14,7 @@
  * it can (npm run bench passes it, after the web bench built it).
  */
 const path = require('node:path');
+const { median, parseBenchArgs } = require('./args');
 const { serveApp, launchChromium, guardedContext } = require(path.join(__dirname, '..', 'e2e', 'lib', 'web'));
 const { api } = require(path.join(__dirname, '..', 'server', 'client'));
 const { totp } = require(path.join(__dirname, '..', 'server', 'totp'));
@@ -22,22 +23,7 @@ const { loadFixtures } = require(path.join(__dirname, '..', 'server', 'state'));
 const RUN_TIMEOUT_MS = 8 * 60_000;
 const WAIT_MS = 30_000;
 
-function parseArgs(argv) {
-  const args = { reuse: false, rounds: 15 };
-  for (let i = 0; i < argv.length; i += 1) {
-    if (argv[i] === '--no-build') args.reuse = true;
-    else if (argv[i] === '--rounds') args.rounds = Number(argv[++i]);
-    else throw new Error(`Unknown option ${argv[i]}`);
-  }
-  if (!Number.isInteger(args.rounds) || args.rounds < 1) throw new Error('--rounds must be a whole number above 0');
-  return args;
-}
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
-};
+const parseArgs = (argv) => parseBenchArgs(argv, 'rounds', 15);
 
 async function teacherTokens(service) {
   const fixtures = loadFixtures().school;

@@ -13,6 +13,7 @@
  * it can.
  */
 const fs = require('node:fs');
+const { median, parseBenchArgs } = require('./args');
 const path = require('node:path');
 const zlib = require('node:zlib');
 const { DIST_DIR, serveApp, launchChromium, guardedContext } = require(path.join(__dirname, '..', 'e2e', 'lib', 'web'));
@@ -27,22 +28,7 @@ const BLANK_FIELD = 'input[aria-label="Blank field"]';
 const LOAD_TIMEOUT_MS = 30_000;
 const RUN_TIMEOUT_MS = 8 * 60_000;
 
-function parseArgs(argv) {
-  const args = { reuse: false, loads: 5 };
-  for (let i = 0; i < argv.length; i += 1) {
-    if (argv[i] === '--no-build') args.reuse = true;
-    else if (argv[i] === '--loads') args.loads = Number(argv[++i]);
-    else throw new Error(`Unknown option ${argv[i]}`);
-  }
-  if (!Number.isInteger(args.loads) || args.loads < 1) throw new Error('--loads must be a whole number above 0');
-  return args;
-}
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
-};
+const parseArgs = (argv) => parseBenchArgs(argv, 'loads', 5);
 
 function jsFiles(dir) {
   const out = [];
