@@ -33,17 +33,18 @@ export type FeeAccount = {
   invoices: FeeInvoice[];
 };
 
-const readInvoice = (v: unknown): FeeInvoice | undefined =>
-  isRecord(v)
-    ? {
-        id: idText(field(v, 'id')) ?? '',
-        invoiceNo: text(field(v, 'invoiceNo'), ''),
-        status: text(field(v, 'status'), ''),
-        netAmount: amount(field(v, 'netAmount')),
-        paidAmount: amount(field(v, 'paidAmount')),
-        balanceAmount: amount(field(v, 'balanceAmount')),
-      }
-    : undefined;
+const readInvoice = (v: unknown): FeeInvoice | undefined => {
+  const id = idText(field(v, 'id'));
+  if (!id) return undefined;
+  return {
+    id,
+    invoiceNo: text(field(v, 'invoiceNo'), ''),
+    status: text(field(v, 'status'), ''),
+    netAmount: amount(field(v, 'netAmount')),
+    paidAmount: amount(field(v, 'paidAmount')),
+    balanceAmount: amount(field(v, 'balanceAmount')),
+  };
+};
 
 export function readFeeAccount(v: unknown): FeeAccount {
   const totals = field(v, 'totals');

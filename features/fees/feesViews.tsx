@@ -50,7 +50,7 @@ export function FeeAccountView({ t, account }: { t: Translate; account: FeeAccou
       </View>
       <SectionHeader title={t('parent.invoices')} />
       {account.invoices.length ? (
-        account.invoices.map((invoice, i) => <InvoiceCard key={`${invoice.id}-${i}`} t={t} invoice={invoice} />)
+        account.invoices.map((invoice) => <InvoiceCard key={invoice.id} t={t} invoice={invoice} />)
       ) : (
         <Card>
           <Empty text={t('parent.noInvoices')} />
