@@ -43,6 +43,7 @@ export function limitOf(typed: string): number | null {
   return Number.isFinite(n) && n !== 0 ? n : null;
 }
 
+/** Fixed English in every language: the dictionaries hold only their own keys. */
 export const BAD_AUTH_URL = 'The approval address from the server is not valid.';
 
 /**

@@ -26,7 +26,6 @@ export function useAutopay(t: Translate) {
   const { data, loading, error, reload } = useLoad(loadOverview, []);
   const [method, setMethod] = useState<MandateMethod>('UPI');
   const [limit, setLimit] = useState('');
-  const badAddress = () => t('parent.authUrlInvalid', BAD_AUTH_URL);
 
   const { busy, run } = useAction(
     async (steps: () => Promise<void>) => {
@@ -47,7 +46,7 @@ export function useAutopay(t: Translate) {
       if (authUrl !== null) {
         // An address we will not open counts as the opener's refusal: no hint, no reload.
         const link = approvalLink(authUrl);
-        if (!link) throw new Error(badAddress());
+        if (!link) throw new Error(BAD_AUTH_URL);
         await openExternal(link);
       }
       showAlert('', t('parent.approveHint'));
@@ -63,7 +62,7 @@ export function useAutopay(t: Translate) {
   // Not held by the busy flag; a refused opener shows nothing.
   const approve = (authUrl: string | null) => {
     const link = approvalLink(authUrl);
-    if (!link) return showAlert('', badAddress());
+    if (!link) return showAlert('', BAD_AUTH_URL);
     openExternal(link).catch(() => undefined);
   };
 

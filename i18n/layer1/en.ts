@@ -89,7 +89,6 @@ export const enLayer1: Dictionary = {
     autoOff: 'Autopay off',
     enable: 'Turn on autopay',
     disable: 'Turn off autopay',
-    authUrlInvalid: 'The approval address from the server is not valid.',
     waHint: 'Get fee reminders, absence alerts, homework and results on WhatsApp.',
     waNotConfigured: 'Your school has not connected WhatsApp yet. You can still save your preference.',
     waOn: 'You are receiving WhatsApp updates',

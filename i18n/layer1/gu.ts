@@ -48,7 +48,6 @@ export const guLayer1: Dictionary = {
     autoOff: 'ઑટોપે બંધ',
     enable: 'ઑટોપે ચાલુ કરો',
     disable: 'ઑટોપે બંધ કરો',
-    authUrlInvalid: 'સર્વર તરફથી મળેલું મંજૂરીનું સરનામું માન્ય નથી.',
     waHint: 'ફીની યાદ, ગેરહાજરીની જાણ, ગૃહકાર્ય અને પરિણામ WhatsApp પર મેળવો.',
     waNotConfigured: 'તમારી શાળાએ હજી WhatsApp જોડ્યું નથી. છતાં તમે તમારી પસંદગી સાચવી શકો છો.',
     waOn: 'તમને WhatsApp અપડેટ્સ મળી રહ્યા છે',

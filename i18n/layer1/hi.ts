@@ -88,7 +88,6 @@ export const hiLayer1: Dictionary = {
     autoOff: 'ऑटोपे बंद',
     enable: 'ऑटोपे चालू करें',
     disable: 'ऑटोपे बंद करें',
-    authUrlInvalid: 'सर्वर से मिला स्वीकृति पता मान्य नहीं है।',
     waHint: 'फ़ीस की याद, अनुपस्थिति की सूचना, गृहकार्य और परिणाम WhatsApp पर पाएँ।',
     waNotConfigured: 'आपके स्कूल ने अभी WhatsApp नहीं जोड़ा है। फिर भी आप अपनी पसंद सहेज सकते हैं।',
     waOn: 'आपको WhatsApp अपडेट मिल रहे हैं',

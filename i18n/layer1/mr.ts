@@ -88,7 +88,6 @@ export const mrLayer1: Dictionary = {
     autoOff: 'ऑटोपे बंद',
     enable: 'ऑटोपे चालू करा',
     disable: 'ऑटोपे बंद करा',
-    authUrlInvalid: 'सर्व्हरकडून आलेला मंजुरीचा पत्ता वैध नाही.',
     waHint: 'फीची आठवण, गैरहजेरीची सूचना, गृहपाठ आणि निकाल WhatsApp वर मिळवा.',
     waNotConfigured: 'तुमच्या शाळेने अजून WhatsApp जोडलेले नाही. तरीही तुम्ही तुमची निवड जतन करू शकता.',
     waOn: 'तुम्हाला WhatsApp अपडेट्स मिळत आहेत',

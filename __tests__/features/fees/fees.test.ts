@@ -1,5 +1,5 @@
 import { TREES, translator } from '@/core/i18n';
-import { BAD_AUTH_URL, approvalLink, canApprove, canStop, dueDay, kindLabel, limitOf, planButtons, statusTone } from '@/features/fees/autopay';
+import { approvalLink, canApprove, canStop, dueDay, kindLabel, limitOf, planButtons, statusTone } from '@/features/fees/autopay';
 import type { EmiPlan, Mandate } from '@/features/fees/client';
 import { balanceTone, canAnswer, invoiceTone, offerTitle, stepLabel, statusWord } from '@/features/fees/fees';
 
@@ -35,11 +35,6 @@ describe('status words and colours', () => {
     expect(statusWord(hindi, 'OVERDUE')).not.toBe('Overdue');
     expect(statusWord(hindi, 'NEW_CODE')).toBe('NEW_CODE');
     expect(statusWord(english, 'toString')).toBe('toString');
-  });
-
-  it('the new approval-address text is in the English dictionary as the screen writes it', () => {
-    expect(english('parent.authUrlInvalid')).toBe(BAD_AUTH_URL);
-    expect(hindi('parent.authUrlInvalid')).not.toBe(BAD_AUTH_URL);
   });
 
   it.each([
