@@ -8,6 +8,7 @@ const crypto = require('node:crypto');
 const { sendJson } = require('./http');
 const { newTvCode } = require('./areas/tv');
 const lab = require('./areas/lab');
+const fees = require('./areas/fees');
 
 const escapeHtml = (text) =>
   String(text).replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]);
@@ -141,10 +142,37 @@ function serveLiveClassRoom(req, res, pathname) {
   return false;
 }
 
+// ---- autopay approval: the bank's or UPI app's page, a stand-in ----
+// A plain form, so the page needs no script; the token in the address is the mandate's one-time key.
+function serveAutopayApproval(req, res, pathname, state) {
+  const m = /^\/autopay-approve\/([a-f0-9]{24})$/.exec(pathname);
+  if (!m) return false;
+  if (req.method === 'POST') {
+    const approved = fees.approveMandate(state, m[1]);
+    html(res, approved ? 200 : 404, approved ? '<h1>Approved</h1><p class="muted">Autopay is active. You can go back to the app.</p>' : '<h1>Nothing to approve</h1>');
+    return true;
+  }
+  if (req.method !== 'GET') return false;
+  const pending = fees.pendingApproval(state, m[1]);
+  if (!pending) {
+    html(res, 404, '<h1>Nothing to approve</h1><p class="muted">This approval link has been used or has ended.</p>');
+    return true;
+  }
+  const kind = pending.method === 'UPI' ? 'UPI AutoPay' : 'Bank account (e-NACH)';
+  html(
+    res,
+    200,
+    `<h1>Approve autopay</h1><p>${escapeHtml(kind)} · at most ₹${escapeHtml(pending.maxAmount)} per debit</p>
+<p class="muted">Demo stand-in for the bank or UPI app.</p><form method="post"><button type="submit">Approve</button></form>`,
+  );
+  return true;
+}
+
 /** → true when the request was one of these pages. */
 function servePage(req, res, pathname, query, state) {
   if (serveLab(req, res, pathname, query, state)) return true;
   if (serveLiveClassRoom(req, res, pathname)) return true;
+  if (serveAutopayApproval(req, res, pathname, state)) return true;
   if (pathname === '/tv' && req.method === 'GET') {
     html(res, 200, '<p class="muted">Open Pair a TV in the TANDREL app and type this code</p><div class="code" id="code">······</div><p id="state" class="muted">Waiting for approval…</p><script src="/tv/pair.js"></script>');
     return true;

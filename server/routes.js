@@ -51,6 +51,7 @@ const AREAS = [
   require('./areas/familyWallet'),
   require('./areas/campusWallet'),
   require('./areas/schoolStore'),
+  require('./areas/fees'),
 ];
 
 module.exports = AREAS.flatMap((area) => area.routes);

@@ -80,6 +80,15 @@ export function inrUpTo3(rupees: Amount): string {
   return `${sign}₹${groupIndian(int)}${decimals ? `.${decimals}` : ''}`;
 }
 
+/** Rupees with Indian grouping and exactly two decimals: 2500 gives ₹2,500.00, -1250 gives -₹1,250.00. */
+export function inr2(rupees: Amount): string {
+  const n = toNumber(rupees);
+  if (n === null) return '-';
+  const [int, frac] = fixed(n, 2).split('.');
+  const sign = n < 0 && !isZero(int + frac) ? '-' : '';
+  return `${sign}₹${groupIndian(int)}.${frac}`;
+}
+
 /** An amount in paise as whole rupees: 199 gives ₹2. */
 export function paise(amount: Amount): string {
   const n = toNumber(amount);

@@ -1,4 +1,4 @@
-import { day, dayTime, inr, money, paise, pct, when } from '@/ui/format';
+import { day, dayTime, inr, inr2, inrUpTo3, money, paise, pct, when } from '@/ui/format';
 
 describe('money and number formats', () => {
   it.each([
@@ -20,6 +20,24 @@ describe('money and number formats', () => {
     ['inr', inr('abc'), '-'],
     ['inr', inr(NaN), '-'],
     ['inr', inr(Infinity), '-'],
+    // inrUpTo3: Indian grouping, the decimals the amount has, at most three
+    ['inrUpTo3', inrUpTo3(1234.5678), '₹1,234.568'],
+    ['inrUpTo3', inrUpTo3('1234.5678'), '₹1,234.568'],
+    ['inrUpTo3', inrUpTo3(100000), '₹1,00,000'],
+    ['inrUpTo3', inrUpTo3(1234.5), '₹1,234.5'],
+    ['inrUpTo3', inrUpTo3(0.0004), '₹0'],
+    ['inrUpTo3', inrUpTo3(-1250.25), '-₹1,250.25'],
+    // inr2: Indian grouping, exactly two decimals
+    ['inr2', inr2(2500), '₹2,500.00'],
+    ['inr2', inr2('2500'), '₹2,500.00'],
+    ['inr2', inr2(900), '₹900.00'],
+    ['inr2', inr2(123456.789), '₹1,23,456.79'],
+    ['inr2', inr2(1.005), '₹1.01'],
+    ['inr2', inr2(0), '₹0.00'],
+    ['inr2', inr2(-0.001), '₹0.00'],
+    ['inr2', inr2(-1250), '-₹1,250.00'],
+    ['inr2', inr2(undefined), '-'],
+    ['inr2', inr2('abc'), '-'],
     // paise: rupees rounded from paise
     ['paise', paise(199), '₹2'],
     ['paise', paise(50), '₹1'],
@@ -47,6 +65,7 @@ describe('money and number formats', () => {
     ['money', money(100000), '₹1000.00'],
     ['money', money(12345), '₹123.45'],
     ['money', money(0.5), '₹0.01'],
+    ['money', money(-125), '₹-1.25'],
   ])('%s gives %j', (_fn, actual, expected) => {
     expect(actual).toBe(expected);
   });

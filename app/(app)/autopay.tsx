@@ -1,6 +1,47 @@
-// Placeholder for "Autopay & EMI" until its screen is built; reached from the tiles of parents.
-import { PendingScreen } from '@/ui/PendingScreen';
+// The signed-in family's instalment plans and autopay mandates, with set-up through the bank or UPI app, in the chosen language; for parents.
+import { ScrollView, StyleSheet } from 'react-native';
+import { useT } from '@/core/i18n';
+import { EmptyCard, MandateCard, NotConfigured, PlanCard, SetUpCard } from '@/features/fees/autopayViews';
+import { useAutopay } from '@/features/fees/useAutopay';
+import { Loading, SectionHeader } from '@/ui/kit';
 
 export default function AutopayScreen() {
-  return <PendingScreen path="/autopay" />;
+  const t = useT();
+  const a = useAutopay(t);
+
+  if (a.error) {
+    return (
+      <ScrollView contentContainerStyle={styles.page}>
+        <EmptyCard text={a.error} />
+      </ScrollView>
+    );
+  }
+  const data = a.data;
+  if (!data) return <Loading />;
+  return (
+    <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+      {data.configured ? null : <NotConfigured t={t} />}
+      <SectionHeader title={t('parent.plans')} />
+      {data.plans.length ? (
+        data.plans.map((plan) => (
+          <PlanCard key={plan.id} t={t} plan={plan} mandates={data.mandates} busy={a.busy} onOn={a.turnOn} onOff={a.turnOff} />
+        ))
+      ) : (
+        <EmptyCard text={t('parent.noPlans')} />
+      )}
+      <SectionHeader title={t('parent.mandates')} />
+      {data.mandates.length ? (
+        data.mandates.map((m) => <MandateCard key={m.id} t={t} mandate={m} busy={a.busy} onApprove={a.approve} onStop={a.stop} />)
+      ) : (
+        <EmptyCard text={t('parent.noMandates')} />
+      )}
+      {data.configured ? (
+        <SetUpCard t={t} method={a.method} onMethod={a.setMethod} limit={a.limit} onLimit={a.setLimit} canStart={a.canStart} onStart={a.start} />
+      ) : null}
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { padding: 16, paddingBottom: 32, gap: 12, flexGrow: 1 },
+});

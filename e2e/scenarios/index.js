@@ -47,6 +47,7 @@ module.exports = [
   require('./liveClasses'),
   require('./examVault'),
   require('./familyMoney'),
+  require('./feesAutopay'),
   require('./teachersWeek'),
   require('./familyHomework'),
 ].flat();
