@@ -15,14 +15,12 @@ export type PendingScreenEntry = {
 
 export const PENDING_SCREENS = {
   '/ai-studio': { file: '(app)/ai-studio', component: 'AiStudioScreen', title: 'AI Studio' },
-  '/ai-tutor': { file: '(app)/ai-tutor', component: 'AiTutorScreen', title: 'AI tutor' },
   '/ask-tandrel': { file: '(app)/ask-tandrel', component: 'AskTandrelScreen', title: 'Ask TANDREL' },
   '/asset-scan': { file: '(app)/asset-scan', component: 'AssetScanScreen', title: 'Asset Scan' },
   '/autopay': { file: '(app)/autopay', component: 'AutopayScreen', title: 'Autopay & EMI' },
   '/career': { file: '(app)/career', component: 'CareerScreen', title: 'Career Guidance' },
   '/career-catalogue': { file: '(app)/career-catalogue', component: 'CareerCatalogueScreen', title: 'Colleges & Exams' },
   '/discipline': { file: '(app)/discipline', component: 'DisciplineScreen', title: 'Behaviour Log' },
-  '/doubts': { file: '(app)/doubts', component: 'DoubtsScreen', title: 'Ask a doubt' },
   '/emi-offers': { file: '(app)/emi-offers', component: 'EmiOffersScreen', title: 'EMI Offers' },
   '/exams': { file: '(app)/exams/index', component: 'ExamsScreen', title: 'Exams' },
   '/exams/attempt': { file: '(app)/exams/attempt', component: 'ExamAttemptScreen', title: 'Exam attempt' },
