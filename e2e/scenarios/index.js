@@ -49,4 +49,6 @@ module.exports = [
   require('./familyMoney'),
   require('./teachersWeek'),
   require('./familyHomework'),
+  require('./studentTutor'),
+  require('./familyDoubts'),
 ].flat();
