@@ -108,6 +108,23 @@ describe('AiTutorScreen for a student', () => {
     expect(screen.getByText('First, what is a half?')).toBeTruthy();
   });
 
+  it('alerts a refused check under "Practice" and keeps the chosen answers', async () => {
+    service
+      .on('GET', '/me/fl21/tutor', ok(STATUS))
+      .on('POST', '/me/fl21/tutor/ask', ok(ANSWER))
+      .on('POST', '/me/ai13b/learning-path/practice', refuse(400, 'Practice is closed'));
+    await open(STUDENT);
+    fireEvent.press(screen.getByRole('radio', { name: 'Fractions 40%' }));
+    fireEvent.changeText(screen.getByLabelText('Ask about this topic'), 'Why?');
+    fireEvent.press(askButton());
+    await settle(4);
+    fireEvent.press(screen.getByRole('radio', { name: 'q2 no' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Check answers' }));
+    await settle(4);
+    expect(alerts).toHaveBeenCalledWith('Practice', 'Practice is closed', undefined);
+    expect(screen.getByRole('radio', { name: 'q2 no' })).toBeChecked();
+  });
+
   it('says when the tutor is off', async () => {
     service.on('GET', '/me/fl21/tutor', ok({ ...STATUS, enabled: false }));
     await open(STUDENT);
@@ -155,5 +172,6 @@ describe('ParentTopics', () => {
     await open(PARENT);
     expect(alerts).toHaveBeenCalledWith('AI tutor', 'Topics are down', undefined);
     expect(screen.queryByText('No tutor sessions yet')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
   });
 });

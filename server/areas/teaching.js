@@ -200,7 +200,7 @@ function tutorChild(user, query) {
   const children = Array.isArray(user.children) ? user.children : [];
   if (asked === '' && children.length) return children[0];
   if (asked !== '' && children.includes(asked)) return asked;
-  throw forbidden('This child is not linked to your account.');
+  throw forbidden(children.length ? 'This child is not linked to your account.' : 'The tutor is for students and their parents.');
 }
 
 // ---- syllabus doubts: answered from a short syllabus text only ----
