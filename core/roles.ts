@@ -75,3 +75,6 @@ export function isClassConnectFamily(roles: readonly unknown[] | null | undefine
 export function isMeetingStaff(roles: readonly unknown[] | null | undefined): boolean {
   return hasAny(roles, POSTING_ROLES);
 }
+
+/** Learning screens split by this role: its holder gets the learner's own view, everyone else the family view. */
+export const LEARNER_ROLES: ReadonlySet<string> = new Set(['student']);

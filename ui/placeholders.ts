@@ -15,13 +15,11 @@ export type PendingScreenEntry = {
 
 export const PENDING_SCREENS = {
   '/ai-studio': { file: '(app)/ai-studio', component: 'AiStudioScreen', title: 'AI Studio' },
-  '/ai-tutor': { file: '(app)/ai-tutor', component: 'AiTutorScreen', title: 'AI tutor' },
   '/ask-tandrel': { file: '(app)/ask-tandrel', component: 'AskTandrelScreen', title: 'Ask TANDREL' },
   '/asset-scan': { file: '(app)/asset-scan', component: 'AssetScanScreen', title: 'Asset Scan' },
   '/career': { file: '(app)/career', component: 'CareerScreen', title: 'Career Guidance' },
   '/career-catalogue': { file: '(app)/career-catalogue', component: 'CareerCatalogueScreen', title: 'Colleges & Exams' },
   '/discipline': { file: '(app)/discipline', component: 'DisciplineScreen', title: 'Behaviour Log' },
-  '/doubts': { file: '(app)/doubts', component: 'DoubtsScreen', title: 'Ask a doubt' },
   '/exams': { file: '(app)/exams/index', component: 'ExamsScreen', title: 'Exams' },
   '/exams/attempt': { file: '(app)/exams/attempt', component: 'ExamAttemptScreen', title: 'Exam attempt' },
   '/fee-counter': { file: '(app)/fee-counter', component: 'FeeCounterScreen', title: 'QR Fee Counter' },

@@ -1,6 +1,40 @@
-// Placeholder for "Ask a doubt" until its screen is built; reached from the tiles of students, parents.
-import { PendingScreen } from '@/ui/PendingScreen';
+// Syllabus doubts for the active child, answered from the school's syllabus and handed to the teacher; for students and parents.
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { colors } from '@/core/theme';
+import { NO_QUESTIONS } from '@/features/teaching/doubts';
+import { AskDoubtCard, DoubtCard } from '@/features/teaching/DoubtsViews';
+import { NO_CHILD } from '@/features/teaching/homeworkStatus';
+import { useDoubts } from '@/features/teaching/useDoubts';
+import { Note } from '@/ui/helpers';
+import { Empty, Loading } from '@/ui/kit';
+import { ChildPicker, useChildren } from '@/ui/requests';
 
 export default function DoubtsScreen() {
-  return <PendingScreen path="/doubts" />;
+  const { children, activeId, setActiveId, loaded } = useChildren();
+  const d = useDoubts(activeId);
+  return (
+    <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+      <ChildPicker activeId={activeId} onChange={setActiveId}>
+        {children}
+      </ChildPicker>
+      <AskDoubtCard question={d.question} onQuestion={d.setQuestion} busy={d.ask.busy} disabled={!activeId} onAsk={() => void d.ask.run()} />
+      {loaded && !children.length ? (
+        <Empty text={NO_CHILD} />
+      ) : d.error && !d.list ? (
+        <Empty text={d.error} actionLabel="Try again" onAction={() => void d.reload()} />
+      ) : !d.list ? (
+        <Loading />
+      ) : (
+        <View style={styles.list}>
+          {d.error ? <Note text={d.error} tone={colors.rose} /> : null}
+          {d.list.length ? d.list.map((doubt) => <DoubtCard key={doubt.id} doubt={doubt} onFlag={() => void d.flag(doubt.id)} />) : <Empty text={NO_QUESTIONS} />}
+        </View>
+      )}
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { padding: 16, paddingBottom: 32, gap: 12 },
+  list: { gap: 12 },
+});

@@ -50,4 +50,6 @@ module.exports = [
   require('./feesAutopay'),
   require('./teachersWeek'),
   require('./familyHomework'),
+  require('./studentTutor'),
+  require('./familyDoubts'),
 ].flat();

@@ -4,8 +4,9 @@
  */
 import { apiFetch } from '@/core/api';
 import { seg, withQuery } from '@/core/path';
-import { field, idText, isRecord, listOf, num, text, textList } from '@/core/read';
+import { bool, field, idText, isRecord, listOf, num, text, textList } from '@/core/read';
 import { readSubjects, SUBJECTS_PATH, type SchoolClass, type Subject } from '@/core/school';
+import { readQuestion as readPracticeQuestion, type PracticeQuestion } from '@/features/practice/client';
 import { send } from '@/ui/requests';
 
 export const LESSON_KITS_PATH = '/ai13b/lesson-kits';
@@ -281,4 +282,121 @@ export const readHomeworkStatus = (v: unknown): HomeworkStatusItem | undefined =
 
 export async function fetchHomeworkStatus(studentId: string): Promise<HomeworkStatusItem[]> {
   return listOf(readHomeworkStatus)(await apiFetch<unknown>(withQuery(HOMEWORK_STATUS_PATH, { studentId })));
+}
+
+// ---- AI tutor ----
+
+export const TUTOR_PATH = '/me/fl21/tutor';
+export const TUTOR_ASK_PATH = '/me/fl21/tutor/ask';
+export const TUTOR_TOPICS_PATH = '/me/fl21/tutor/topics';
+
+export type TutorUsage = { used: number; limit: number };
+export type WeakTopic = { topic: string; subjectId?: string; masteryPct: number };
+export type TutorStatus = { enabled: boolean; usage: TutorUsage; aiLive: boolean; privacy: string; weakTopics: WeakTopic[] };
+export type TutorMode = 'SOCRATIC' | 'EXPLAIN';
+export type TutorLanguage = 'en' | 'hi';
+export type TutorQuestion = { topic: string; subjectId?: string; question: string; mode: TutorMode; language: TutorLanguage; hintLevel: number };
+export type TutorAnswer = { answer: string; source?: string; nextHint: number | null; practice: PracticeQuestion[]; usage?: TutorUsage };
+export type PracticedTopic = { topic: string; questions: number; lastAt?: string };
+export type TutorTopics = { usage?: TutorUsage; topics: PracticedTopic[] };
+
+const readUsage = (v: unknown): TutorUsage | undefined =>
+  isRecord(v) ? { used: num(field(v, 'used'), 0), limit: num(field(v, 'limit'), 0) } : undefined;
+
+const readWeakTopic = (v: unknown): WeakTopic | undefined => {
+  const topic = text(field(v, 'topic'));
+  if (!topic) return undefined;
+  const subjectId = idText(field(v, 'subjectId'));
+  return { topic, ...(subjectId ? { subjectId } : {}), masteryPct: num(field(v, 'masteryPct'), 0) };
+};
+
+export function readTutorStatus(v: unknown): TutorStatus {
+  return {
+    // Only an explicit false turns the tutor off.
+    enabled: bool(field(v, 'enabled'), true),
+    usage: readUsage(field(v, 'usage')) ?? { used: 0, limit: 0 },
+    aiLive: bool(field(v, 'aiLive'), false),
+    privacy: text(field(v, 'privacy'), ''),
+    weakTopics: listOf(readWeakTopic)(field(v, 'weakTopics')),
+  };
+}
+
+export function readTutorAnswer(v: unknown): TutorAnswer {
+  const source = text(field(v, 'source'));
+  const usage = readUsage(field(v, 'usage'));
+  return {
+    answer: text(field(v, 'answer'), ''),
+    ...(source ? { source } : {}),
+    nextHint: num(field(v, 'nextHint')) ?? null,
+    practice: listOf(readPracticeQuestion)(field(v, 'practice')),
+    ...(usage ? { usage } : {}),
+  };
+}
+
+const readPracticed = (v: unknown): PracticedTopic | undefined => {
+  const topic = text(field(v, 'topic'));
+  if (topic === undefined) return undefined;
+  const lastAt = text(field(v, 'lastAt'));
+  return { topic, questions: num(field(v, 'questions'), 0), ...(lastAt ? { lastAt } : {}) };
+};
+
+export function readTutorTopics(v: unknown): TutorTopics {
+  const usage = readUsage(field(v, 'usage'));
+  return { ...(usage ? { usage } : {}), topics: listOf(readPracticed)(field(v, 'topics')) };
+}
+
+export async function fetchTutorStatus(): Promise<TutorStatus> {
+  return readTutorStatus(await apiFetch<unknown>(TUTOR_PATH));
+}
+
+export async function askTutor(question: TutorQuestion): Promise<TutorAnswer> {
+  return readTutorAnswer(await send<unknown>(TUTOR_ASK_PATH, question));
+}
+
+export async function fetchTutorTopics(studentId: string | null): Promise<TutorTopics> {
+  return readTutorTopics(await apiFetch<unknown>(withQuery(TUTOR_TOPICS_PATH, { studentId })));
+}
+
+// ---- syllabus doubts ----
+
+export const DOUBTS_PATH = '/super-app/doubts';
+
+export type Doubt = {
+  id: string;
+  question: string;
+  status: string;
+  answer: string;
+  sources: string[];
+  teacherReply?: string;
+  createdAt?: string;
+  flaggedAt?: string;
+};
+
+const readSourceTitle = (v: unknown): string | undefined => text(field(v, 'title'));
+
+export const readDoubt = (v: unknown): Doubt | undefined => {
+  const id = idText(field(v, 'id'));
+  if (id === undefined) return undefined;
+  return {
+    id,
+    question: text(field(v, 'question'), ''),
+    status: text(field(v, 'status'), ''),
+    answer: text(field(v, 'answer'), ''),
+    sources: listOf(readSourceTitle)(field(v, 'sourcesJson')).filter((t) => t.trim() !== ''),
+    ...optionalText('teacherReply', field(v, 'teacherReply')),
+    ...optionalText('createdAt', field(v, 'createdAt')),
+    ...optionalText('flaggedAt', field(v, 'flaggedAt')),
+  };
+};
+
+export async function fetchDoubts(studentId: string): Promise<Doubt[]> {
+  return listOf(readDoubt)(await apiFetch<unknown>(withQuery(DOUBTS_PATH, { studentId })));
+}
+
+export async function askDoubt(studentId: string, question: string): Promise<void> {
+  await send<unknown>(DOUBTS_PATH, { studentId, question });
+}
+
+export async function flagDoubt(id: string): Promise<void> {
+  await send<unknown>(`${DOUBTS_PATH}/${seg(id)}/flag`, {});
 }

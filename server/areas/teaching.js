@@ -7,6 +7,8 @@
 const { badRequest, forbidden, notFound, refuse, requireObject, isText } = require('../http');
 const { HOMEWORK_ROLES } = require('../roles');
 const FIXTURE = require('../fixtures/teaching.json');
+const PROGRESS = require('../fixtures/progress.json');
+const progress = require('./progress');
 
 const KITS = '/ai13b/lesson-kits';
 const EXPLAIN = '/ai-features/multilingual-explain';
@@ -70,7 +72,7 @@ function store(state) {
       const subject = state.subjects[p.subjectIndex] || { id: 's', name: 'Subject' };
       return { ...weekPlan(p.id, cls, subject, p.topic, p.weekOf), status: p.status };
     });
-    stores.set(state, { kits: new Map(), packs, mine, plans });
+    stores.set(state, { kits: new Map(), packs, mine, plans, tutor: new Map(), doubts: new Map() });
   }
   return stores.get(state);
 }
@@ -131,7 +133,193 @@ function homeworkFor(user, studentId) {
   return (user.children || []).indexOf(studentId) === 1 ? items.slice(1, 3) : items;
 }
 
+
+// ---- AI tutor: answers written from templates, practice from the topic-mastery bank ----
+
+const TUTOR = FIXTURE.tutor;
+const MODES = ['SOCRATIC', 'EXPLAIN'];
+
+/** One student's tutor day and history, made on first use. */
+function tutorOf(state, studentId) {
+  const s = store(state).tutor;
+  if (!s.has(studentId)) {
+    const now = Date.now();
+    const topics = new Map(
+      (TUTOR.history[studentId] || []).map((h) => [h.topic, { topic: h.topic, questions: h.questions, lastAt: new Date(now + h.lastOffsetDays * DAY_MS).toISOString() }]),
+    );
+    s.set(studentId, { used: TUTOR.usedAtStart, topics });
+  }
+  return s.get(studentId);
+}
+
+const usageOf = (t) => ({ used: t.used, limit: TUTOR.limit });
+
+/** The student's weak topics as topic mastery has them now (a practice check moves them). */
+function weakTopics(state, studentId) {
+  const live = progress.store(state).mastery.get(studentId) || PROGRESS.mastery[studentId] || { topics: [] };
+  return live.topics
+    .filter((t) => t.masteryPct < TUTOR.weakBelowPct)
+    .map((t) => ({ topic: t.topic, subjectId: t.subjectId || '', masteryPct: t.masteryPct }));
+}
+
+function ownStudent(user) {
+  if (!user.roles.includes('student') || !user.studentId) throw forbidden('The tutor is for students.');
+  return user.studentId;
+}
+
+/** Practice only for a topic of the student's subjects; the bank keys stay on the service. */
+function practiceFor(state, studentId, topic, offset) {
+  const live = progress.store(state).mastery.get(studentId) || PROGRESS.mastery[studentId] || { topics: [] };
+  const known = live.topics.find((t) => t.topic === topic);
+  if (!known || !known.subjectId) return [];
+  const bank = PROGRESS.questions;
+  return Array.from({ length: Math.min(TUTOR.practiceSize, bank.length) }, (_, i) => {
+    const { answer: _answer, ...q } = bank[(offset + i) % bank.length];
+    return JSON.parse(JSON.stringify(q));
+  });
+}
+
+function tutorAnswer(state, studentId, body) {
+  const t = TUTOR.answers[body.language] || TUTOR.answers.en;
+  const words = { topic: body.topic.trim(), question: body.question.trim() };
+  if (body.mode === 'EXPLAIN') {
+    return { answer: fillWords(t.explain, words), nextHint: null, practice: practiceFor(state, studentId, words.topic, 0) };
+  }
+  const level = Math.min(body.hintLevel, t.hints.length - 1);
+  return {
+    answer: fillWords(t.hints[level], words),
+    nextHint: level + 1 < t.hints.length ? level + 1 : null,
+    practice: practiceFor(state, studentId, words.topic, level),
+  };
+}
+
+/** A parent's named (or first) own child, or the student's own record. */
+function tutorChild(user, query) {
+  const asked = query.get('studentId') || '';
+  if (user.roles.includes('student') && user.studentId && (asked === '' || asked === user.studentId)) return user.studentId;
+  const children = Array.isArray(user.children) ? user.children : [];
+  if (asked === '' && children.length) return children[0];
+  if (asked !== '' && children.includes(asked)) return asked;
+  throw forbidden(children.length ? 'This child is not linked to your account.' : 'The tutor is for students and their parents.');
+}
+
+// ---- syllabus doubts: answered from a short syllabus text only ----
+
+const DOUBTS = FIXTURE.doubts;
+const wordsOf = (textValue) => textValue.toLowerCase().match(/[a-z]+/g) || [];
+
+function syllabusAnswer(question) {
+  const words = new Set(wordsOf(question));
+  const hits = DOUBTS.syllabus.filter((s) => s.keywords.some((k) => words.has(k)));
+  if (!hits.length) return { status: 'NO_SOURCE', answer: DOUBTS.notInSyllabus, sourcesJson: [] };
+  return { status: 'ANSWERED', answer: hits.map((h) => h.text).join(' '), sourcesJson: hits.map((h) => ({ title: h.title })) };
+}
+
+function doubtsOf(state, studentId) {
+  const s = store(state).doubts;
+  if (!s.has(studentId)) {
+    const now = Date.now();
+    s.set(
+      studentId,
+      (DOUBTS.seed[studentId] || []).map((d) => {
+        const used = DOUBTS.syllabus.filter((x) => (d.sourceTitles || []).includes(x.title));
+        const answered = used.length
+          ? { status: d.status, answer: used.map((x) => x.text).join(' '), sourcesJson: used.map((x) => ({ title: x.title })) }
+          : syllabusAnswer('');
+        return {
+          id: `${d.id}-${studentId}`,
+          question: d.question,
+          ...answered,
+          ...(d.teacherReply ? { teacherReply: d.teacherReply } : {}),
+          createdAt: new Date(now + d.createdOffsetDays * DAY_MS).toISOString(),
+          ...(d.flaggedOffsetDays === undefined ? {} : { flaggedAt: new Date(now + d.flaggedOffsetDays * DAY_MS).toISOString() }),
+        };
+      }),
+    );
+  }
+  return s.get(studentId);
+}
+
+/** Every child the user may reach: the student's own record or a parent's children. */
+const reachable = (user) => [...(user.roles.includes('student') && user.studentId ? [user.studentId] : []), ...(Array.isArray(user.children) ? user.children : [])];
+
 const routes = [
+  {
+    method: 'GET',
+    path: '/me/fl21/tutor',
+    handle({ state, user }) {
+      const studentId = ownStudent(user);
+      return { enabled: true, usage: usageOf(tutorOf(state, studentId)), aiLive: false, privacy: TUTOR.privacy, weakTopics: weakTopics(state, studentId) };
+    },
+  },
+  {
+    method: 'POST',
+    path: '/me/fl21/tutor/ask',
+    handle({ state, user, body }) {
+      requireObject(body);
+      const studentId = ownStudent(user);
+      if (!isText(body.topic)) throw badRequest('topic is required');
+      if (!isText(body.question)) throw badRequest('question is required');
+      if (!MODES.includes(body.mode)) throw badRequest('mode must be SOCRATIC or EXPLAIN');
+      if (body.language !== 'en' && body.language !== 'hi') throw badRequest('language must be en or hi');
+      if (!Number.isInteger(body.hintLevel) || body.hintLevel < 0) throw badRequest('hintLevel must be a whole number from 0');
+      const day = tutorOf(state, studentId);
+      // A further hint on the same question is not a new question.
+      if (body.hintLevel === 0) {
+        if (day.used >= TUTOR.limit) throw refuse(429, `You have asked all ${TUTOR.limit} questions for today. Come back tomorrow.`);
+        day.used += 1;
+        const topic = body.topic.trim();
+        const seen = day.topics.get(topic) || { topic, questions: 0 };
+        day.topics.set(topic, { ...seen, questions: seen.questions + 1, lastAt: new Date().toISOString() });
+      }
+      return { ...tutorAnswer(state, studentId, body), source: 'LESSON', usage: usageOf(day) };
+    },
+  },
+  {
+    method: 'GET',
+    path: '/me/fl21/tutor/topics',
+    handle({ state, user, query }) {
+      const day = tutorOf(state, tutorChild(user, query));
+      const topics = [...day.topics.values()].sort((a, b) => b.lastAt.localeCompare(a.lastAt));
+      return { usage: usageOf(day), topics };
+    },
+  },
+  {
+    method: 'GET',
+    path: '/super-app/doubts',
+    handle({ state, user, query }) {
+      return doubtsOf(state, familyChild(user, query));
+    },
+  },
+  {
+    method: 'POST',
+    path: '/super-app/doubts',
+    handle({ state, user, body }) {
+      requireObject(body);
+      const studentId = isText(body.studentId) ? body.studentId : '';
+      if (!reachable(user).includes(studentId)) throw forbidden('This child is not linked to your account.');
+      if (!isText(body.question) || body.question.trim().length < 5) throw badRequest('Write at least a few words.');
+      const question = body.question.trim().slice(0, 1000);
+      const doubt = { id: state.nextId('dbt'), question, ...syllabusAnswer(question), createdAt: new Date().toISOString() };
+      doubtsOf(state, studentId).unshift(doubt);
+      return doubt;
+    },
+  },
+  {
+    method: 'POST',
+    path: '/super-app/doubts/:id/flag',
+    handle({ state, user, params }) {
+      for (const studentId of reachable(user)) {
+        const doubt = doubtsOf(state, studentId).find((d) => d.id === params.id);
+        if (doubt) {
+          // Handed on once; a second press keeps the first time.
+          if (!doubt.flaggedAt) doubt.flaggedAt = new Date().toISOString();
+          return doubt;
+        }
+      }
+      throw notFound('Doubt not found.');
+    },
+  },
   {
     method: 'GET',
     path: '/super-app/homework/family/status',

@@ -1,0 +1,72 @@
+/**
+ * The doubts of the active child: the list (the previous child's stays until
+ * the new one arrives; the newest load wins), asking and handing a doubt on.
+ */
+import { useCallback, useEffect, useState } from 'react';
+import { showAlert } from '@/core/platform/alert';
+import { useAction, useLatest } from '@/ui/hooks';
+import { errText as loadErrText } from '@/ui/helpers';
+import { errText } from '@/ui/requests';
+import { askDoubt, fetchDoubts, flagDoubt, type Doubt } from './client';
+import { checkDoubt } from './doubts';
+
+export function useDoubts(studentId: string | null) {
+  const latest = useLatest();
+  const [shown, setShown] = useState<{ studentId: string; items: Doubt[] }>();
+  const [failure, setFailure] = useState<{ studentId: string; text: string } | null>(null);
+  const [question, setQuestion] = useState('');
+
+  const load = useCallback((): Promise<void> => {
+    if (!studentId) return Promise.resolve();
+    const current = latest.begin();
+    return fetchDoubts(studentId).then(
+      (answer) => {
+        if (!current()) return;
+        setShown({ studentId, items: answer });
+        setFailure(null);
+      },
+      (e: unknown) => {
+        if (current()) setFailure({ studentId, text: loadErrText(e, 'Could not load') });
+      },
+    );
+  }, [latest, studentId]);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  const ask = useAction(
+    async () => {
+      if (!studentId) return;
+      const tooShort = checkDoubt(question);
+      if (tooShort) {
+        showAlert(tooShort.title, tooShort.message);
+        return;
+      }
+      await askDoubt(studentId, question.trim());
+      setQuestion('');
+      await load();
+    },
+    { onError: (e) => showAlert('Could not ask', errText(e)) },
+  );
+
+  // No busy state: a second tap posts again, as the service takes the hand-over once.
+  const flag = useCallback(
+    async (id: string) => {
+      try {
+        await flagDoubt(id);
+      } catch (e) {
+        if (latest.isOpen()) showAlert('Could not send', errText(e));
+        return;
+      }
+      await load();
+      if (latest.isOpen()) showAlert('Sent', 'Your teacher will answer soon.');
+    },
+    [latest, load],
+  );
+
+  // Another child's list is not shown beside this child's failure.
+  const error = failure && failure.studentId === studentId ? failure.text : null;
+  const list = shown && (!error || shown.studentId === studentId) ? shown.items : undefined;
+  return { list, error, reload: load, question, setQuestion, ask, flag };
+}
