@@ -51,6 +51,8 @@ const AREAS = [
   require('./areas/familyWallet'),
   require('./areas/campusWallet'),
   require('./areas/schoolStore'),
+  require('./areas/adaptiveExams'),
+  require('./areas/omrScan'),
 ];
 
 module.exports = AREAS.flatMap((area) => area.routes);
