@@ -49,4 +49,6 @@ module.exports = [
   require('./familyMoney'),
   require('./teachersWeek'),
   require('./familyHomework'),
+  require('./adaptiveExam'),
+  require('./answerSheets'),
 ].flat();
