@@ -97,11 +97,12 @@ describe('the adaptive attempt', () => {
   it('starts once, keeps the attempt in the route, and a remount fetches it', async () => {
     service.on('POST', '/me/adaptive-exams/e%201/start', ok(attempt()));
     service.on('GET', A, ok(attempt()));
-    await open('/exams/attempt?examId=e%201');
+    const first = await open('/exams/attempt?examId=e%201');
     expect(screen.getByText('Question q1')).toBeTruthy();
-    expect(screen.getSearchParams()).toMatchObject({ attemptId: 'at/1' });
-    screen.unmount();
-    await open(`/exams/attempt?examId=e%201&attemptId=at%2F1`);
+    expect(first.getSearchParams()).toMatchObject({ attemptId: 'at/1', examId: 'e 1' });
+    const url = first.getPathnameWithParams();
+    first.unmount();
+    await open(url);
     expect(screen.getByText('Question q1')).toBeTruthy();
     expect(service.calls('POST', '/me/adaptive-exams/e%201/start')).toHaveLength(1);
     expect(service.calls('GET', A)).toHaveLength(1);
