@@ -35,3 +35,23 @@ export async function resizeSnapshot(still: StillPhoto): Promise<string> {
   const saved = await image.saveAsync({ compress: SNAPSHOT_COMPRESS, format: SaveFormat.JPEG });
   return saved.uri;
 }
+
+export const SHEET_MAX_WIDTH = 2000;
+export const SHEET_COMPRESS = 0.85;
+
+/** A picture wider than `max` comes down to `max`, height in proportion; a narrower one keeps its size. */
+export function cappedSize(width: number, height: number, max = SHEET_MAX_WIDTH): { width: number; height: number } | null {
+  if (!(width > 0) || !(height > 0) || !Number.isFinite(width) || !Number.isFinite(height)) return null;
+  if (width <= max) return { width, height };
+  return { width: max, height: Math.max(1, Math.round((height * max) / width)) };
+}
+
+/** An answer-sheet photo at most 2000 wide, as JPEG at 0.85; gives the file's address. */
+export async function resizeSheet(still: StillPhoto): Promise<string> {
+  const size = cappedSize(still.width, still.height);
+  let context = ImageManipulator.manipulate(still.uri);
+  if (size && size.width !== still.width) context = context.resize(size);
+  const image = await context.renderAsync();
+  const saved = await image.saveAsync({ compress: SHEET_COMPRESS, format: SaveFormat.JPEG });
+  return saved.uri;
+}

@@ -52,6 +52,8 @@ const AREAS = [
   require('./areas/campusWallet'),
   require('./areas/schoolStore'),
   require('./areas/fees'),
+  require('./areas/adaptiveExams'),
+  require('./areas/omrScan'),
 ];
 
 module.exports = AREAS.flatMap((area) => area.routes);

@@ -18,6 +18,11 @@ export type ClassCameraProps = {
   ref?: Ref<ClassCameraHandle>;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
+  /** JPEG quality of the still, 0 to 1. */
+  quality?: number;
+  onReady?: () => void;
+  /** What the chooser-only form says in place of a preview; the phone ignores it. */
+  hint?: string;
 };
 
 /** The phone shows a live preview, so it needs the camera permission first. */
@@ -37,15 +42,24 @@ export async function requestCameraPermission(): Promise<CameraPermission> {
   return toPermission(await Camera.requestCameraPermissionsAsync());
 }
 
-export function ClassCamera({ ref, style, accessibilityLabel }: ClassCameraProps) {
+export function ClassCamera({ ref, style, accessibilityLabel, quality = 0.9, onReady }: ClassCameraProps) {
   const camera = useRef<CameraView>(null);
   useImperativeHandle(ref, () => ({
     capture: async () => {
-      const picture = await camera.current?.takePictureAsync({ quality: 0.9, shutterSound: false });
+      const picture = await camera.current?.takePictureAsync({ quality, shutterSound: false });
       return picture ? { uri: picture.uri, width: picture.width, height: picture.height } : null;
     },
   }));
-  return <CameraView ref={camera} facing="back" style={style} accessible accessibilityLabel={accessibilityLabel} />;
+  return (
+    <CameraView
+      ref={camera}
+      facing="back"
+      style={style}
+      onCameraReady={onReady}
+      accessible
+      accessibilityLabel={accessibilityLabel}
+    />
+  );
 }
 
 // ---- the front camera (proctoring) ----

@@ -4,7 +4,7 @@
  * its camera too.
  */
 import { Camera, CameraView } from 'expo-camera';
-import { type Ref, useImperativeHandle, useRef } from 'react';
+import { type Ref, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors } from '@/core/theme';
 import type { BarcodeRead, CameraPermission, StillPhoto } from './types';
@@ -17,9 +17,15 @@ export type ClassCameraProps = {
   ref?: Ref<ClassCameraHandle>;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
+  quality?: number;
+  onReady?: () => void;
+  /** What the box says in place of a preview. */
+  hint?: string;
 };
 
 export const CAMERA_PREVIEW = false;
+
+const CLASS_HINT = 'This browser shows no camera preview. "Take class photo" opens your camera or your photos.';
 
 const CHOOSER_ONLY: CameraPermission = { status: 'granted', granted: true, canAskAgain: false };
 
@@ -98,13 +104,16 @@ export function chooseImageFile(deps: ChooserDeps = browserDeps()): Promise<Stil
   });
 }
 
-export function ClassCamera({ ref, style, accessibilityLabel }: ClassCameraProps) {
+export function ClassCamera({ ref, style, accessibilityLabel, onReady, hint = CLASS_HINT }: ClassCameraProps) {
   useImperativeHandle(ref, () => ({ capture: () => chooseImageFile() }));
+  // The chooser is ready as soon as the box is there.
+  const ready = useRef(onReady);
+  useEffect(() => {
+    ready.current?.();
+  }, []);
   return (
     <View accessible accessibilityLabel={accessibilityLabel} style={[styles.box, { borderColor: colors.border, backgroundColor: colors.card }, style]}>
-      <Text style={[styles.text, { color: colors.muted }]}>
-        This browser shows no camera preview. &quot;Take class photo&quot; opens your camera or your photos.
-      </Text>
+      <Text style={[styles.text, { color: colors.muted }]}>{hint}</Text>
     </View>
   );
 }

@@ -52,4 +52,6 @@ module.exports = [
   require('./familyHomework'),
   require('./studentTutor'),
   require('./familyDoubts'),
+  require('./adaptiveExam'),
+  require('./answerSheets'),
 ].flat();

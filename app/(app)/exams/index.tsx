@@ -1,6 +1,43 @@
-// Placeholder for "Exams" until its screen is built; reached from the tiles of students, parents.
-import { PendingScreen } from '@/ui/PendingScreen';
+// The adaptive exams assigned to the signed-in user, to start or resume; reached from the tiles of students and parents.
+import { router } from 'expo-router';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { colors } from '@/core/theme';
+import { ADAPTIVE_TEXT, resumeRoute, startRoute } from '@/features/adaptiveExam/adaptiveExam';
+import { AdaptiveExamCard, ExamsHeading } from '@/features/adaptiveExam/AdaptiveExamViews';
+import { useAdaptiveExams } from '@/features/adaptiveExam/useAdaptiveExams';
+import { Empty } from '@/ui/kit';
 
 export default function ExamsScreen() {
-  return <PendingScreen path="/exams" />;
+  const s = useAdaptiveExams();
+  return (
+    <View style={[styles.fill, { backgroundColor: colors.bg }]}>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={s.refreshing} onRefresh={s.refresh} tintColor={colors.brand} />}
+      >
+        <ExamsHeading />
+        {s.loading ? (
+          <Empty text={ADAPTIVE_TEXT.loading} />
+        ) : s.error ? (
+          <Empty title="Could not load" text={s.error} actionLabel="Try again" onAction={s.refresh} />
+        ) : s.list.length === 0 ? (
+          <Empty text={ADAPTIVE_TEXT.none} />
+        ) : (
+          s.list.map((exam) => (
+            <AdaptiveExamCard
+              key={exam.id}
+              exam={exam}
+              onResume={(id) => router.push(resumeRoute(id) as never)}
+              onStart={(id) => router.push(startRoute(id) as never)}
+            />
+          ))
+        )}
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { padding: 16, paddingBottom: 32 },
+});
