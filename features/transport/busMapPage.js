@@ -13,9 +13,17 @@
   var colours = { bus: '#e11d48', stop: '#64748b', mine: '#0d9488' };
   var map = L.map('map', { zoomControl: true });
   L.tileLayer(String(data.tiles || ''), { maxZoom: 19, subdomains: 'abc', attribution: '&copy; OpenStreetMap' }).addTo(map);
-  var drawn = [];
-  points.forEach(function (p) {
-    if (!p || typeof p.lat !== 'number' || typeof p.lng !== 'number' || !isFinite(p.lat) || !isFinite(p.lng)) return;
+  var shown = points.filter(function (p) {
+    return p && typeof p.lat === 'number' && typeof p.lng === 'number' && isFinite(p.lat) && isFinite(p.lng);
+  });
+  var spots = shown.map(function (p) {
+    return [p.lat, p.lng];
+  });
+  // The view first: markers get their elements once the map has one.
+  if (spots.length > 1) map.fitBounds(spots, { padding: [30, 30] });
+  else if (spots.length === 1) map.setView(spots[0], 15);
+  else map.setView([20.59, 78.96], 4);
+  shown.forEach(function (p) {
     var kind = p.kind === 'bus' || p.kind === 'mine' ? p.kind : 'stop';
     var colour = colours[kind];
     var marker = L.circleMarker([p.lat, p.lng], {
@@ -30,10 +38,6 @@
     marker.bindTooltip(tip, { permanent: kind !== 'stop' });
     var el = marker.getElement && marker.getElement();
     if (el) el.setAttribute('data-at', p.lat.toFixed(5) + ',' + p.lng.toFixed(5));
-    drawn.push([p.lat, p.lng]);
   });
-  if (drawn.length > 1) map.fitBounds(drawn, { padding: [30, 30] });
-  else if (drawn.length === 1) map.setView(drawn[0], 15);
-  else map.setView([20.59, 78.96], 4);
-  document.body.setAttribute('data-drawn', String(drawn.length));
+  document.body.setAttribute('data-drawn', String(shown.length));
 })();
