@@ -47,6 +47,13 @@ describe('live bus', () => {
     expect((await live('')).myStop!.id).toBe('r1-s1');
   });
 
+  it('gives a student their own bus and refuses another child', async () => {
+    const student = await signIn(service(), 'student');
+    const own = (await api<Live>(service(), 'GET', '/smart-campus/bus/me/live', { token: student })).body!.data;
+    expect(own.myStop!.id).toBe('r1-s1');
+    expect((await api(service(), 'GET', '/smart-campus/bus/me/live?studentId=stu-diya', { token: student })).status).toBe(403);
+  });
+
   it.each([
     ['another family\'s child', '/smart-campus/bus/me/live?studentId=stu-ishita'],
     ['another family\'s history', '/smart-campus/bus/me/history?studentId=stu-ishita'],

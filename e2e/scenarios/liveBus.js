@@ -73,6 +73,14 @@ module.exports = {
     same(await map.locator('.leaflet-tooltip img').count(), 0, 'no image made from the name');
     same(await map.locator('body[data-hacked]').count(), 0, 'no script run from the name');
 
+    // The page shows itself only: a navigation inside the frame puts the map back.
+    const frame = await (await page.locator('iframe[title="Live bus map"]').elementHandle()).contentFrame();
+    await frame.evaluate(() => {
+      window.location.href = 'about:blank';
+    });
+    await eventually(() => frame.isDetached() || frame.url() === 'about:blank', 'the frame navigated away');
+    await eventually(async () => (await bus.getAttribute('data-at').catch(() => null)) === '26.85560,75.80490', 'the map back after a navigation');
+
     // The service drops: the last answers stay, the banner tells, the poll goes on.
     await controlCall(context, service, 'POST', 'faults', { mode: 'drop', paths: ['/smart-campus/*'] });
     await page.clock.runFor(20_000);
