@@ -15,6 +15,7 @@ const voice = require('./areas/voice');
 const administration = require('./areas/administration');
 const onlineExams = require('./areas/onlineExams');
 const transport = require('./areas/transport');
+const liveBus = require('./areas/liveBus');
 const ai = require('./areas/ai');
 const { totp } = require('./totp');
 
@@ -69,6 +70,7 @@ function createControl(service) {
     'POST /__control/online-exams': (body) => onlineExams.control(service.state, body),
     'POST /__control/touch': (body) => touchRecord(service.state, body && body.entityKey),
     'POST /__control/tv-code': () => newTvCode(service.state),
+    'POST /__control/stop-name': (body) => liveBus.renameStop(service.state, body),
     'POST /__control/end-sessions': (body) => {
       const { state } = service;
       const email = body && typeof body.email === 'string' ? body.email.toLowerCase() : null;

@@ -42,6 +42,7 @@ const AREAS = [
   require('./areas/pickup'),
   require('./areas/busEta'),
   require('./areas/busRequests'),
+  require('./areas/liveBus'),
   require('./areas/growth'),
   require('./areas/teaching'),
   require('./areas/codingLab'),

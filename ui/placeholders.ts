@@ -34,7 +34,6 @@ export const PENDING_SCREENS = {
   '/inventory': { file: '(app)/inventory', component: 'InventoryScreen', title: 'Inventory' },
   '/library': { file: '(app)/library', component: 'LibraryScreen', title: 'Library' },
   '/library-issues': { file: '(app)/library-issues', component: 'LibraryIssuesScreen', title: 'Issue / Return' },
-  '/live-bus': { file: '(app)/live-bus', component: 'LiveBusScreen', title: 'Live Bus' },
   '/mess-feedback': { file: '(app)/mess-feedback', component: 'MessFeedbackScreen', title: 'Mess Menu' },
   '/mood-checkin': { file: '(app)/mood-checkin', component: 'MoodCheckinScreen', title: 'How Are You Today?' },
   '/need-help': { file: '(app)/need-help', component: 'NeedHelpScreen', title: 'I Need Help' },
