@@ -2,7 +2,9 @@
 // The bus map in Chromium: the median time from new points to the bus marker drawn (a new page each
 // time, tiles answered locally), and the bytes the bundled map library adds to the web bundle.
 import { busMapPage, type BusMapPoint } from '@/features/transport/busMap';
-import { LEAFLET_CSS, LEAFLET_JS } from '@/features/transport/mapLibrary.generated';
+import * as LIB from '@/features/transport/mapLibrary.generated';
+
+const { LEAFLET_CSS, LEAFLET_JS } = LIB;
 
 const { findChromium } = require('../e2e/lib/web');
 const { median } = require('./args');
@@ -30,7 +32,7 @@ describe('bus map', () => {
         const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
         await page.route('https://tiles.bench.test/**', (route: { fulfill: (r: object) => Promise<void> }) => route.fulfill({ status: 200, contentType: 'image/png', body: tile }));
         const start = performance.now();
-        const html = busMapPage(points(n), TILES);
+        const html = busMapPage(points(n), LIB, TILES);
         await page.setContent(html, { waitUntil: 'commit' });
         await page.waitForSelector('path.bus-map-bus', { state: 'attached', timeout: 10_000 });
         times.push(performance.now() - start);

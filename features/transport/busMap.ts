@@ -6,7 +6,14 @@
  * scripts (by digest), no connection, and images from the tile host only.
  */
 import { mapTilesTemplate } from '@/core/config';
-import { LEAFLET_CSS, LEAFLET_JS, LEAFLET_JS_SHA256, PAGE_SCRIPT, PAGE_SCRIPT_SHA256 } from './mapLibrary.generated';
+
+/** The library's texts and digests; loaded on demand, so the web start does not carry them. */
+export type MapLibrary = Pick<
+  typeof import('./mapLibrary.generated'),
+  'LEAFLET_CSS' | 'LEAFLET_JS' | 'LEAFLET_JS_SHA256' | 'PAGE_SCRIPT' | 'PAGE_SCRIPT_SHA256'
+>;
+
+export const loadMapLibrary = (): Promise<MapLibrary> => import('./mapLibrary.generated');
 
 export type BusMapKind = 'bus' | 'stop' | 'mine';
 export type BusMapPoint = { lat: number; lng: number; label: string; kind: BusMapKind };
@@ -29,10 +36,10 @@ export function tileSource(template: string): string {
   return m ? `https://${m[1].replace(/^\{s\}\./i, '*.').toLowerCase()}` : "'none'";
 }
 
-export function pagePolicy(template: string): string {
+export function pagePolicy(template: string, lib: MapLibrary): string {
   return [
     "default-src 'none'",
-    `script-src 'sha256-${LEAFLET_JS_SHA256}' 'sha256-${PAGE_SCRIPT_SHA256}'`,
+    `script-src 'sha256-${lib.LEAFLET_JS_SHA256}' 'sha256-${lib.PAGE_SCRIPT_SHA256}'`,
     "style-src 'unsafe-inline'",
     `img-src ${tileSource(template)} data:`,
     "connect-src 'none'",
@@ -49,17 +56,17 @@ export function pageData(points: readonly BusMapPoint[], template: string): stri
 
 const attr = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
-export function busMapPage(points: readonly BusMapPoint[], template: string = mapTilesTemplate()): string {
+export function busMapPage(points: readonly BusMapPoint[], lib: MapLibrary, template: string = mapTilesTemplate()): string {
   return [
     '<!DOCTYPE html><html><head><meta charset="utf-8">',
-    `<meta http-equiv="Content-Security-Policy" content="${attr(pagePolicy(template))}">`,
+    `<meta http-equiv="Content-Security-Policy" content="${attr(pagePolicy(template, lib))}">`,
     '<meta name="viewport" content="width=device-width, initial-scale=1">',
-    `<style>${LEAFLET_CSS}</style>`,
+    `<style>${lib.LEAFLET_CSS}</style>`,
     '<style>html,body,#map{margin:0;padding:0;width:100%;height:100%}</style>',
     '</head><body><div id="map"></div>',
     `<script type="application/json" id="bus-map-data">${pageData(points, template)}</script>`,
-    `<script>${LEAFLET_JS}</script>`,
-    `<script>${PAGE_SCRIPT}</script>`,
+    `<script>${lib.LEAFLET_JS}</script>`,
+    `<script>${lib.PAGE_SCRIPT}</script>`,
     '</body></html>',
   ].join('');
 }

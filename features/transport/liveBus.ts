@@ -21,6 +21,8 @@ export const LIVE_BUS_TEXTS = {
   alert: 'Alert',
   bus: 'Bus',
   mapLabel: 'Live bus map',
+  mapLoading: 'Loading the map',
+  mapFailed: 'The map could not be opened. The bus details below are still current.',
 } as const;
 
 const T = LIVE_BUS_TEXTS;

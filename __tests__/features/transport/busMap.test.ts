@@ -4,7 +4,9 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { DEFAULT_MAP_TILES, mapTilesTemplate } from '@/core/config';
 import { busMapPage, inertJson, pagePolicy, type BusMapPoint } from '@/features/transport/busMap';
-import { LEAFLET_JS, LEAFLET_JS_SHA256, PAGE_SCRIPT, PAGE_SCRIPT_SHA256 } from '@/features/transport/mapLibrary.generated';
+import * as LIB from '@/features/transport/mapLibrary.generated';
+
+const { LEAFLET_JS, LEAFLET_JS_SHA256, PAGE_SCRIPT, PAGE_SCRIPT_SHA256 } = LIB;
 
 const TILES = 'https://{s}.tile.openstreetmap.org/{z}/{x}/{y}.png';
 const sha = (text: string) => createHash('sha256').update(text, 'utf8').digest('base64');
@@ -20,7 +22,7 @@ function dataOf(html: string) {
 /** Runs the page's fixed script against a recording stand-in for the map library and the page. */
 function drawn(points: BusMapPoint[]) {
   const calls: { view?: unknown; fit?: unknown; markers: { at: number[]; options: Record<string, unknown>; tip: { textContent: string }; permanent: boolean }[] } = { markers: [] };
-  const html = busMapPage(points, TILES);
+  const html = busMapPage(points, LIB, TILES);
   const block = { textContent: dataOf(html).raw };
   const document = {
     getElementById: (id: string) => (id === 'bus-map-data' ? block : null),
@@ -51,7 +53,7 @@ const p = (lat: number, lng: number, kind: BusMapPoint['kind'] = 'stop', label =
 
 describe('the bus map page', () => {
   it('carries a hostile label as inert data that reads back unchanged and is set as text', () => {
-    const html = busMapPage([p(26.8, 75.8, 'mine', HOSTILE)], TILES);
+    const html = busMapPage([p(26.8, 75.8, 'mine', HOSTILE)], LIB, TILES);
     const { raw, value } = dataOf(html);
     expect(raw).not.toMatch(/[<>&\u2028\u2029]/);
     expect(value.points[0].label).toBe(HOSTILE);
@@ -61,11 +63,11 @@ describe('the bus map page', () => {
   });
 
   it('allows only the library and its own script by digest, inline styles, tiles from the template host and no connections', () => {
-    expect(pagePolicy(TILES)).toBe(
+    expect(pagePolicy(TILES, LIB)).toBe(
       `default-src 'none'; script-src 'sha256-${LEAFLET_JS_SHA256}' 'sha256-${PAGE_SCRIPT_SHA256}'; style-src 'unsafe-inline'; img-src https://*.tile.openstreetmap.org data:; connect-src 'none'; form-action 'none'; base-uri 'none'`,
     );
-    expect(pagePolicy('https://localhost:8443/tiles/{z}/{x}/{y}.png')).toContain('img-src https://localhost:8443 data:');
-    const html = busMapPage([], TILES);
+    expect(pagePolicy('https://localhost:8443/tiles/{z}/{x}/{y}.png', LIB)).toContain('img-src https://localhost:8443 data:');
+    const html = busMapPage([], LIB, TILES);
     expect(html).toContain(`<script>${LEAFLET_JS}</script>`);
     expect(html).toContain(`<script>${PAGE_SCRIPT}</script>`);
     expect(html).not.toMatch(/<script[^>]+src=|<link/);
