@@ -14,9 +14,7 @@ export type PendingScreenEntry = {
 };
 
 export const PENDING_SCREENS = {
-  '/ai-studio': { file: '(app)/ai-studio', component: 'AiStudioScreen', title: 'AI Studio' },
   '/ai-tutor': { file: '(app)/ai-tutor', component: 'AiTutorScreen', title: 'AI tutor' },
-  '/ask-tandrel': { file: '(app)/ask-tandrel', component: 'AskTandrelScreen', title: 'Ask TANDREL' },
   '/asset-scan': { file: '(app)/asset-scan', component: 'AssetScanScreen', title: 'Asset Scan' },
   '/autopay': { file: '(app)/autopay', component: 'AutopayScreen', title: 'Autopay & EMI' },
   '/career': { file: '(app)/career', component: 'CareerScreen', title: 'Career Guidance' },
