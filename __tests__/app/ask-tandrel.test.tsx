@@ -175,6 +175,26 @@ describe('Ask tab', () => {
     expect(screen.queryByText('₹2,45,000 is pending.')).toBeNull();
     expect(screen.getByLabelText('Question')).toBeTruthy();
   });
+
+  it('the stop control stays with the card being read when a newer answer arrives or another card is read', async () => {
+    let n = 0;
+    service.on('POST', ASK, () => ok({ ...FEES, chart: undefined, suggestions: [], title: `answer ${++n}`, text: `text ${n}` }));
+    await open();
+    fireEvent.press(screen.getByRole('button', { name: 'Fee pending by class' }));
+    await settle(4);
+    fireEvent.press(screen.getByRole('button', { name: 'Read aloud' }));
+    await settle(2);
+    fireEvent.press(screen.getByRole('button', { name: 'At-risk students' }));
+    await settle(4);
+    // Newest first: the new card offers to read, the older one is still being read.
+    const controls = () => screen.getAllByRole('button', { name: /^(Read aloud|Stop reading)$/ }).map((b) => b.props.accessibilityLabel);
+    expect(controls()).toEqual(['Read aloud', 'Stop reading']);
+    // Reading the new card stops the old one, whose late "stopped" notice leaves the new marker alone.
+    fireEvent.press(screen.getAllByRole('button', { name: 'Read aloud' })[0]);
+    await settle(4);
+    expect(speech.spoken.map((u) => u.text)).toEqual(['answer 1. text 1', 'answer 2. text 2']);
+    expect(controls()).toEqual(['Stop reading', 'Read aloud']);
+  });
 });
 
 describe('Briefings tab', () => {

@@ -57,13 +57,13 @@ export function AskTab() {
         ))}
       </View>
       <Note text={tab.error} tone={colors.rose} />
-      {tab.answers.map((entry, i) => (
+      {tab.answers.map((entry) => (
         <AnswerCard
-          key={`${tab.answers.length - i}`}
+          key={entry.key}
           entry={entry}
           texts={t}
-          reading={tab.reading === i}
-          onRead={() => tab.toggleRead(i)}
+          reading={tab.reading === entry.key}
+          onRead={() => tab.toggleRead(entry.key)}
           onFollowUp={(title, id) => void tab.ask(title, id)}
         />
       ))}

@@ -66,7 +66,8 @@ export const BRIEFING_VIEWS = [
   { key: 'weekly', label: 'Weekly' },
 ] as const;
 
-export type Answered = { question: string; answer: ManagementAnswer };
+/** `key` names the card for as long as it stays in the list. */
+export type Answered = { key: number; question: string; answer: ManagementAnswer };
 
 /** Two characters at least, once the blanks at the ends are gone. */
 export function canAsk(question: string): boolean {

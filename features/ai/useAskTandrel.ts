@@ -1,10 +1,12 @@
 /**
  * The Ask tab's state, alive only while the tab is shown. Several questions
  * may wait at once; each answer goes first in the list when it arrives. The
- * read marker is a card's position: a late "stopped" notice of an earlier read
- * clears it only while it still points to that card.
+ * read marker names the card by its own key, not its place, so an answer that
+ * arrives during a read does not move the marker onto another card; a late
+ * "stopped" notice of an earlier read clears it only while it still names
+ * that card.
  */
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { errText } from '@/ui/helpers';
 import { useLatest } from '@/ui/hooks';
 import { askBody, canAsk, NO_REPLY, readText, withAnswer, type AskLang, type Answered } from './askTandrel';
@@ -19,6 +21,7 @@ export function useAskTab() {
   const [error, setError] = useState('');
   const [answers, setAnswers] = useState<Answered[]>([]);
   const [reading, setReading] = useState<number | null>(null);
+  const nextKey = useRef(1);
 
   // Leaving the tab or the screen silences it.
   useEffect(() => () => stopReadOut(), []);
@@ -35,7 +38,8 @@ export function useAskTab() {
           setError(NO_REPLY);
           return;
         }
-        setAnswers((list) => withAnswer(list, { question: raw, answer }));
+        const key = nextKey.current++;
+        setAnswers((list) => withAnswer(list, { key, question: raw, answer }));
         setQuestion('');
       } catch (e) {
         if (latest.isOpen()) setError(errText(e));
@@ -47,17 +51,17 @@ export function useAskTab() {
   );
 
   const toggleRead = useCallback(
-    (position: number) => {
-      if (reading === position) {
+    (key: number) => {
+      if (reading === key) {
         stopReadOut();
         setReading(null);
         return;
       }
-      const entry = answers[position];
+      const entry = answers.find((a) => a.key === key);
       if (!entry) return;
-      setReading(position);
+      setReading(key);
       readOut(readText(entry.answer), lang, () => {
-        if (latest.isOpen()) setReading((marked) => (marked === position ? null : marked));
+        if (latest.isOpen()) setReading((marked) => (marked === key ? null : marked));
       });
     },
     [answers, lang, latest, reading],

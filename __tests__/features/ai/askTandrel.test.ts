@@ -36,7 +36,7 @@ describe('asking', () => {
 
   it('keeps the ten newest answers, newest first', () => {
     let list: Answered[] = [];
-    for (let i = 1; i <= 11; i += 1) list = withAnswer(list, { question: `q${i}`, answer: answer(`a${i}`) });
+    for (let i = 1; i <= 11; i += 1) list = withAnswer(list, { key: i, question: `q${i}`, answer: answer(`a${i}`) });
     expect(list).toHaveLength(10);
     expect(list[0].question).toBe('q11');
     expect(list.map((e) => e.question)).not.toContain('q1');
