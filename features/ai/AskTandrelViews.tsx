@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/core/theme';
 import { day, errText, Field, H, Note, Segments, StateView, useLoad } from '@/ui/helpers';
-import { AppButton, Card, StatCard, Tag } from '@/ui/kit';
+import { AppButton, Card, ChoicePills, StatCard, Tag } from '@/ui/kit';
 import {
   ASK_LANGS,
   BRIEFING_VIEWS,
@@ -51,11 +51,13 @@ export function AskTab() {
       />
       <Text style={[styles.small, { color: colors.muted }]}>{t.voiceHint}</Text>
       <AppButton title={tab.waiting ? '...' : t.ask} accessibilityLabel={t.ask} disabled={tab.waiting} onPress={() => void tab.ask(tab.question)} />
-      <View style={styles.wrap}>
-        {t.suggestions.map((q) => (
-          <AppButton key={q} title={q} variant="ghost" onPress={() => void tab.ask(q)} />
-        ))}
-      </View>
+      <ChoicePills
+        options={t.suggestions.map((q) => ({ key: q, label: q }))}
+        value={null}
+        role="button"
+        look="outline"
+        onChange={(q) => void tab.ask(q)}
+      />
       <Note text={tab.error} tone={colors.rose} />
       {tab.answers.map((entry) => (
         <AnswerCard
@@ -231,7 +233,6 @@ export function AlertsTab() {
 
 const styles = StyleSheet.create({
   stack: { gap: 12 },
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   card: { gap: 8 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
   grow: { flex: 1 },
