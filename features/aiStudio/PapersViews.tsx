@@ -48,7 +48,7 @@ export function PapersTab() {
       setSuccess(draftNote(made));
       setFormOpen(false);
       list.reload();
-      if (made.items) setPaper(made);
+      if (made.items && made.id) setPaper(made);
     } catch (e) {
       if (latest.isOpen()) setFormNote(errText(e, GENERATE_FAILED));
     } finally {

@@ -94,7 +94,10 @@ const readItem = (v: unknown): PaperItem | undefined => {
 
 export function readPaper(v: unknown): GeneratedPaper | undefined {
   const id = idText(field(v, 'id'));
-  if (id === undefined) return undefined;
+  return id === undefined ? undefined : paperFields(v, id);
+}
+
+function paperFields(v: unknown, id: string): GeneratedPaper {
   const paper: GeneratedPaper = {
     id,
     title: text(field(v, 'title'), ''),
@@ -127,8 +130,13 @@ export async function fetchPaper(id: string): Promise<QuestionPaper> {
   return { ...paper, items: paper.items ?? [] };
 }
 
+/** The paper is made once the service answers; an answer without an id can still be reported, just not opened. */
 export async function generatePaper(body: GenerationBody): Promise<GeneratedPaper> {
-  return mustPaper(await post(PAPERS_PATH, body));
+  const v = await post(PAPERS_PATH, body);
+  const paper = readPaper(v);
+  if (paper) return paper;
+  const { items: _unopenable, ...made } = paperFields(v, '');
+  return made;
 }
 
 // ---- copilot ----
