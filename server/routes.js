@@ -32,6 +32,8 @@ const AREAS = [
   require('./areas/sysadmin'),
   require('./areas/platform'),
   require('./areas/ai'),
+  require('./areas/aiManagement'),
+  require('./areas/aiStudio'),
   require('./areas/administration'),
   require('./areas/progress'),
   require('./areas/onlineExams'),

@@ -56,4 +56,5 @@ module.exports = [
   require('./familyDoubts'),
   require('./adaptiveExam'),
   require('./answerSheets'),
+  require('./aiTools'),
 ].flat();
