@@ -5,9 +5,9 @@
 import { Camera, CameraView } from 'expo-camera';
 import { useImperativeHandle, useRef, type Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import type { CameraPermission, StillPhoto } from './types';
+import type { BarcodeRead, CameraPermission, StillPhoto } from './types';
 
-export type { CameraPermission, StillPhoto } from './types';
+export type { BarcodeRead, CameraPermission, StillPhoto } from './types';
 
 export type ClassCameraHandle = {
   /** A still photo, or null when the camera gave none (or the user chose none). */
@@ -71,6 +71,43 @@ export function FrontCamera({ ref, style, accessibilityLabel, onReady }: FrontCa
       facing="front"
       style={style}
       onCameraReady={onReady}
+      accessible
+      accessibilityLabel={accessibilityLabel}
+    />
+  );
+}
+
+// ---- the barcode scanner (ID cards, tickets) ----
+
+/** What the scanner reads: QR codes and the two barcodes printed on ID cards. */
+export const SCAN_TYPES = ['qr', 'code128', 'code39'] as const;
+
+export type BarcodeScannerProps = {
+  /** Each read as the camera reports it; the camera may report the same code many times a second. */
+  onRead: (read: BarcodeRead) => void;
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+};
+
+/** The phone's camera decodes barcodes itself. */
+export function canScanBarcodes(): boolean {
+  return true;
+}
+
+/** The scanner's permission is the camera permission. */
+export const getScannerPermission = getCameraPermission;
+export const requestScannerPermission = requestCameraPermission;
+
+/** A back-camera preview that reports every QR, Code 128 and Code 39 it sees. */
+export function BarcodeScanner({ onRead, style, accessibilityLabel }: BarcodeScannerProps) {
+  return (
+    <CameraView
+      facing="back"
+      style={style}
+      barcodeScannerSettings={{ barcodeTypes: [...SCAN_TYPES] }}
+      onBarcodeScanned={(result) => {
+        if (typeof result?.data === 'string' && result.data !== '') onRead({ type: String(result.type), data: result.data });
+      }}
       accessible
       accessibilityLabel={accessibilityLabel}
     />

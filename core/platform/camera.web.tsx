@@ -7,9 +7,9 @@ import { Camera, CameraView } from 'expo-camera';
 import { type Ref, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors } from '@/core/theme';
-import type { CameraPermission, StillPhoto } from './types';
+import type { BarcodeRead, CameraPermission, StillPhoto } from './types';
 
-export type { CameraPermission, StillPhoto } from './types';
+export type { BarcodeRead, CameraPermission, StillPhoto } from './types';
 
 export type ClassCameraHandle = { capture: () => Promise<StillPhoto | null> };
 
@@ -148,6 +148,45 @@ export function FrontCamera({ ref, style, accessibilityLabel, onReady }: FrontCa
       facing="front"
       style={style}
       onCameraReady={onReady}
+      accessible
+      accessibilityLabel={accessibilityLabel}
+    />
+  );
+}
+
+// ---- the barcode scanner (ID cards, tickets) ----
+
+export const SCAN_TYPES = ['qr', 'code128', 'code39'] as const;
+
+export type BarcodeScannerProps = {
+  onRead: (read: BarcodeRead) => void;
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+};
+
+/**
+ * Only a browser with its own BarcodeDetector scans. Without one, expo-camera
+ * would fetch a decoder from the internet at run time, which the app must not
+ * run, so callers offer typing instead.
+ */
+export function canScanBarcodes(scope: { BarcodeDetector?: unknown } = globalThis as { BarcodeDetector?: unknown }): boolean {
+  return typeof scope.BarcodeDetector === 'function';
+}
+
+export const getScannerPermission = getFrontCameraPermission;
+export const requestScannerPermission = requestFrontCameraPermission;
+
+/** expo-camera's web camera scanning through the browser's own detector; nothing at all without one. */
+export function BarcodeScanner({ onRead, style, accessibilityLabel }: BarcodeScannerProps) {
+  if (!canScanBarcodes()) return null;
+  return (
+    <CameraView
+      facing="back"
+      style={style}
+      barcodeScannerSettings={{ barcodeTypes: [...SCAN_TYPES] }}
+      onBarcodeScanned={(result) => {
+        if (typeof result?.data === 'string' && result.data !== '') onRead({ type: String(result.type), data: result.data });
+      }}
       accessible
       accessibilityLabel={accessibilityLabel}
     />

@@ -16,3 +16,6 @@ export type CameraPermission = { status: string; granted: boolean; canAskAgain: 
 
 /** A picture as the camera or the file chooser gives it, before it is resized. */
 export type StillPhoto = { uri: string; width: number; height: number };
+
+/** One barcode or QR read by the camera: its symbology as the camera names it, and its text. */
+export type BarcodeRead = { type: string; data: string };

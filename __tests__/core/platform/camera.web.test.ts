@@ -1,5 +1,5 @@
 /** The browser's class camera: an image-file chooser that a phone's browser offers as its camera. */
-import { RETURN_GRACE_MS, chooseImageFile, getCameraPermission, type ChooserDeps } from '@/core/platform/camera.web';
+import { RETURN_GRACE_MS, canScanBarcodes, chooseImageFile, getCameraPermission, type ChooserDeps } from '@/core/platform/camera.web';
 
 type Listener = () => void;
 
@@ -93,4 +93,25 @@ it('a file that arrives after the page has the focus back still counts', async (
 
 it('has no permission to ask for', async () => {
   await expect(getCameraPermission()).resolves.toEqual({ status: 'granted', granted: true, canAskAgain: false });
+});
+
+describe('barcode scanning in a browser', () => {
+  it.each([
+    { what: 'a browser with its own BarcodeDetector', scope: { BarcodeDetector: class {} }, scans: true },
+    { what: 'a browser without one', scope: {}, scans: false },
+    { what: 'a page where the name holds something else', scope: { BarcodeDetector: {} }, scans: false },
+  ])('$what scans: $scans', ({ scope, scans }) => {
+    expect(canScanBarcodes(scope)).toBe(scans);
+  });
+
+  it('reads the page itself when told nothing', () => {
+    const scope = globalThis as { BarcodeDetector?: unknown };
+    expect(canScanBarcodes()).toBe(false);
+    scope.BarcodeDetector = class {};
+    try {
+      expect(canScanBarcodes()).toBe(true);
+    } finally {
+      delete scope.BarcodeDetector;
+    }
+  });
 });

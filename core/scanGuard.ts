@@ -1,0 +1,32 @@
+/**
+ * A camera reports the code in front of it many times a second; a desk takes
+ * one read and sets the rest aside until the gap has passed.
+ */
+export const SCAN_GAP_MS = 2500;
+
+/** True when a read at `now` comes at least `gapMs` after the last accepted one (0: none yet). */
+export function scanAccepted(lastAccepted: number, now: number, gapMs: number = SCAN_GAP_MS): boolean {
+  // 0 is "none yet" whatever the clock reads, so a clock that starts near 0 still takes its first read.
+  return lastAccepted === 0 || now - lastAccepted >= gapMs;
+}
+
+export type ScanGuard = {
+  /** True, and remembered as the last accepted read, when the read at `now` is taken. */
+  accept: (now?: number) => boolean;
+  /** Forgets the last accepted read, so the next one is taken. */
+  reset: () => void;
+};
+
+export function createScanGuard(gapMs: number = SCAN_GAP_MS, clock: () => number = Date.now): ScanGuard {
+  let last = 0;
+  return {
+    accept: (now = clock()) => {
+      if (!scanAccepted(last, now, gapMs)) return false;
+      last = now;
+      return true;
+    },
+    reset: () => {
+      last = 0;
+    },
+  };
+}
