@@ -51,6 +51,8 @@ const AREAS = [
   require('./areas/familyWallet'),
   require('./areas/campusWallet'),
   require('./areas/schoolStore'),
+  require('./areas/safety'),
+  require('./areas/care'),
 ];
 
 module.exports = AREAS.flatMap((area) => area.routes);

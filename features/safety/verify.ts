@@ -2,6 +2,7 @@
  * Document verification: reading a verification link or a typed id, and the
  * lines of the verdict card. Pure functions; the screen sends and shows.
  */
+import { scanAccepted } from '@/core/scanGuard';
 import { day } from '@/ui/format';
 
 /** A verification id in upper case, with the link's 16-character tag when it carried one. */
@@ -66,14 +67,16 @@ export function canCheck(typed: string): boolean {
 export const NOT_A_CODE = 'Not a document code';
 export const NOT_A_CODE_HELP = 'Scan the QR on an TANDREL document or type its 12-character verification ID.';
 
-/** Reads of the same text within this window are one read. */
-export const SAME_READ_MS = 2500;
-
 export type LastRead = { text: string; at: number } | null;
 
-/** Whether a camera read counts: a different text at once, the same text only after the window. */
+/** Whether a camera read counts: a different text at once, the same text only once the scan gap has passed. */
 export function acceptRead(last: LastRead, text: string, now: number): boolean {
-  return !last || last.text !== text || now - last.at >= SAME_READ_MS;
+  return !last || last.text !== text || scanAccepted(last.at, now);
+}
+
+/** Only QR reads are document codes; the camera names the symbology its own way. */
+export function isQrRead(type: string): boolean {
+  return type.toLowerCase().includes('qr');
 }
 
 const DOC_LABELS: Readonly<Record<string, string>> = {
