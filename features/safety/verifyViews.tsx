@@ -1,5 +1,5 @@
 /** Views of the verification screen: the scanner area and the typed-id card. */
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { BarcodeScanner, canScanBarcodes, type BarcodeRead } from '@/core/platform/camera';
 import { colors } from '@/core/theme';
 import { AppButton, Card, Input } from '@/ui/kit';
@@ -30,7 +30,12 @@ export function ScanArea({ scanning, allowed, onRead, onAllow, onScanAgain }: Sc
       </Card>
     );
   }
-  return <BarcodeScanner onRead={onRead} style={styles.camera} accessibilityLabel="Document QR scanner" />;
+  // Labelled here: the web camera view does not pass a label on to the page.
+  return (
+    <View accessible accessibilityLabel="Document QR scanner" style={styles.camera}>
+      <BarcodeScanner onRead={onRead} style={styles.fill} />
+    </View>
+  );
 }
 
 export function TypedCheck({ typed, onTyped, onCheck }: { typed: string; onTyped: (t: string) => void; onCheck: () => void }) {
@@ -54,6 +59,7 @@ const styles = StyleSheet.create({
   card: { marginBottom: 12, gap: 10 },
   gap: { marginBottom: 12 },
   camera: { height: 300, borderRadius: 16, overflow: 'hidden', marginBottom: 12 },
+  fill: { flex: 1 },
   title: { fontSize: 16, fontWeight: '800' },
   line: { fontSize: 14.5 },
 });
