@@ -4,7 +4,7 @@ import { messageOr } from '@/core/read';
 import { useLatest } from '@/ui/hooks';
 import { fetchThread, sendFollowUp, sendHelp, type HelpCategory, type HelpThread } from './client';
 import { sentStatus } from './care';
-import { addToken, readTokens, writeTokens } from './helpTokens';
+import { addToken, MAX_TOKENS, readTokens, writeTokens } from './helpTokens';
 
 export type OpenThread = { token: string; thread: HelpThread };
 
@@ -27,8 +27,10 @@ export function useNeedHelp(userId: string | undefined) {
     const current = latest.begin();
     void readTokens(userId).then((list) => {
       if (!current()) return;
-      held.current = list;
-      setTokens(list);
+      // A send that answered before the read keeps its token in front.
+      const next = [...held.current, ...list.filter((t) => !held.current.includes(t))].slice(0, MAX_TOKENS);
+      held.current = next;
+      setTokens(next);
     });
   }, [userId, latest]);
 
