@@ -112,6 +112,7 @@ describe('the anonymous report', () => {
     ['then message', { status: 429, body: { message: 'Slow down' } }, 'Slow down'],
     ['else "Could not send"', { status: 500, body: {} }, 'Could not send'],
     ['a body that is not JSON', { status: 200, body: '<html>' }, 'The server sent an unreadable answer'],
+    ['a success without a code', { status: 200, body: { success: true, data: {} } }, 'The server sent no tracking code'],
   ])('a failure shows %s under "Not sent" and keeps the text', async (_what, answer, message) => {
     service.on('POST', REPORT, answer);
     await open(user(['student'], { tenantId: 't-1' }));
