@@ -17,6 +17,8 @@ const onlineExams = require('./areas/onlineExams');
 const transport = require('./areas/transport');
 const liveBus = require('./areas/liveBus');
 const ai = require('./areas/ai');
+const safety = require('./areas/safety');
+const care = require('./areas/care');
 const { totp } = require('./totp');
 
 const HEADER = 'x-local-control';
@@ -41,6 +43,8 @@ function snapshot(state) {
     voiceActions: [...voice.actions(state)].map(([id, a]) => ({ id, ...a })),
     transport: transport.snapshot(state),
     ai: ai.snapshot(state),
+    safety: safety.snapshot(state),
+    care: care.snapshot(state),
   };
 }
 
@@ -68,6 +72,7 @@ function createControl(service) {
     'POST /__control/lab': (body) => lab.setSwitches(service.state, body),
     'POST /__control/directory': (body) => administration.setDirectory(service.state, body),
     'POST /__control/online-exams': (body) => onlineExams.control(service.state, body),
+    'POST /__control/care': (body) => care.control(service.state, body),
     'POST /__control/touch': (body) => touchRecord(service.state, body && body.entityKey),
     'POST /__control/tv-code': () => newTvCode(service.state),
     'POST /__control/stop-name': (body) => liveBus.renameStop(service.state, body),

@@ -57,6 +57,8 @@ const AREAS = [
   require('./areas/fees'),
   require('./areas/adaptiveExams'),
   require('./areas/omrScan'),
+  require('./areas/safety'),
+  require('./areas/care'),
 ];
 
 module.exports = AREAS.flatMap((area) => area.routes);

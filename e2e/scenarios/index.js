@@ -57,4 +57,5 @@ module.exports = [
   require('./adaptiveExam'),
   require('./answerSheets'),
   require('./aiTools'),
+  require('./safetyCare'),
 ].flat();
