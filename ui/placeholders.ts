@@ -50,7 +50,6 @@ export const PENDING_SCREENS = {
   '/pos-tap': { file: '(app)/pos-tap', component: 'PosTapScreen', title: 'Card POS' },
   '/safety': { file: '(app)/safety', component: 'SafetyScreen', title: 'Safety' },
   '/school-events': { file: '(app)/school-events', component: 'SchoolEventsScreen', title: 'Events & tickets' },
-  '/sports': { file: '(app)/sports', component: 'SportsScreen', title: 'Sports & Clubs' },
   '/verify-scan': { file: '(app)/verify-scan', component: 'VerifyScanScreen', title: 'Verify Document' },
   '/visitor-desk': { file: '(app)/visitor-desk', component: 'VisitorDeskScreen', title: 'Visitor ID Desk' },
 } as const satisfies Record<string, PendingScreenEntry>;
