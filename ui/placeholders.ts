@@ -46,7 +46,6 @@ export const PENDING_SCREENS = {
   '/mood-checkin': { file: '(app)/mood-checkin', component: 'MoodCheckinScreen', title: 'How Are You Today?' },
   '/need-help': { file: '(app)/need-help', component: 'NeedHelpScreen', title: 'I Need Help' },
   '/omr-scan': { file: '(app)/omr-scan', component: 'OmrScanScreen', title: 'OMR scan' },
-  '/portfolio': { file: '(app)/portfolio', component: 'PortfolioScreen', title: 'e-Portfolio' },
   '/pos-tap': { file: '(app)/pos-tap', component: 'PosTapScreen', title: 'Card POS' },
   '/safety': { file: '(app)/safety', component: 'SafetyScreen', title: 'Safety' },
   '/school-events': { file: '(app)/school-events', component: 'SchoolEventsScreen', title: 'Events & tickets' },
