@@ -19,8 +19,6 @@ export const PENDING_SCREENS = {
   '/ask-tandrel': { file: '(app)/ask-tandrel', component: 'AskTandrelScreen', title: 'Ask TANDREL' },
   '/asset-scan': { file: '(app)/asset-scan', component: 'AssetScanScreen', title: 'Asset Scan' },
   '/autopay': { file: '(app)/autopay', component: 'AutopayScreen', title: 'Autopay & EMI' },
-  '/career': { file: '(app)/career', component: 'CareerScreen', title: 'Career Guidance' },
-  '/career-catalogue': { file: '(app)/career-catalogue', component: 'CareerCatalogueScreen', title: 'Colleges & Exams' },
   '/discipline': { file: '(app)/discipline', component: 'DisciplineScreen', title: 'Behaviour Log' },
   '/doubts': { file: '(app)/doubts', component: 'DoubtsScreen', title: 'Ask a doubt' },
   '/emi-offers': { file: '(app)/emi-offers', component: 'EmiOffersScreen', title: 'EMI Offers' },
