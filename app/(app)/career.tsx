@@ -1,7 +1,7 @@
 // Career guidance: a student takes the aptitude and interest test; students and families read the reports.
 import { ScrollView, StyleSheet } from 'react-native';
 import { useAuth } from '@/core/auth';
-import { hasAny } from '@/core/roles';
+import { isTestTaker } from '@/features/growth/career';
 import { OverviewCard, ReportCards, RunnerView } from '@/features/growth/careerViews';
 import { useCareer } from '@/features/growth/useCareer';
 import { StateView } from '@/ui/helpers';
@@ -9,7 +9,7 @@ import { ChildPicker } from '@/ui/requests';
 
 export default function CareerScreen() {
   const { user } = useAuth();
-  const taker = hasAny(user?.roles, ['student']);
+  const taker = isTestTaker(user?.roles);
   const c = useCareer(taker);
   if (c.runner) {
     return (

@@ -1,8 +1,7 @@
 // A student's e-portfolio: sections, work sent for a teacher's approval, and for parents public links to chosen sections.
 import { ScrollView, StyleSheet } from 'react-native';
 import { useAuth } from '@/core/auth';
-import { hasAny } from '@/core/roles';
-import { filledSections } from '@/features/growth/portfolio';
+import { filledSections, showsPublicLink } from '@/features/growth/portfolio';
 import { NothingYet, PortfolioBody, ShareCard, WorkCard } from '@/features/growth/portfolioViews';
 import { usePortfolio } from '@/features/growth/usePortfolio';
 import { StateView } from '@/ui/helpers';
@@ -22,7 +21,7 @@ export default function PortfolioScreen() {
       </ChildPicker>
       <PortfolioBody portfolio={p.portfolio} />
       <WorkCard fields={p.fields} setField={p.setField} uploads={p.uploads} busy={p.busy} submit={p.submit} />
-      {hasAny(user?.roles, ['parent']) ? (
+      {showsPublicLink(user?.roles) ? (
         <ShareCard
           chosen={p.chosen}
           toggle={p.toggle}

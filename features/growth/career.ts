@@ -1,4 +1,5 @@
 /** The career test's runner as a plain reducer, and what the overview, report and catalogue show. */
+import { hasAny } from '@/core/roles';
 import { serviceLinkOf } from '@/core/serviceLinks';
 import type { CareerAnswers, CareerAttempt, CareerReport, CareerTest, CatalogueEntry, Fit } from './client';
 import { longDate } from './timeline';
@@ -10,6 +11,9 @@ export const TEST_NOTE =
 export const VIEWER_NOTE = 'Your child takes the test from their own login.';
 export const NOT_YET = 'Opens in class 8';
 export const CATALOGUE_HINT = 'Take the career-guidance test to see which of these suit you best.';
+
+/** A student takes the test; anyone else views a child's reports. */
+export const isTestTaker = (roles: readonly unknown[] | null | undefined) => hasAny(roles, ['student']);
 
 // ---- the runner ----
 

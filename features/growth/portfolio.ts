@@ -1,4 +1,5 @@
 /** What the portfolio shows, and the work and link requests it sends. */
+import { hasAny } from '@/core/roles';
 import { serviceLinkOf } from '@/core/serviceLinks';
 import type { Portfolio, PortfolioItem, PortfolioShare, PortfolioShareRequest, PortfolioUpload, WorkSubmission } from './client';
 
@@ -23,6 +24,9 @@ export const SECTIONS = [
 ] as const;
 
 export const FIRST_SECTIONS: string[] = SECTIONS.filter((s) => s.chosen).map((s) => s.key);
+
+/** Only a parent makes public links, whatever other roles the user holds. */
+export const showsPublicLink = (roles: readonly unknown[] | null | undefined) => hasAny(roles, ['parent']);
 
 export const CATEGORIES = ['ART', 'PROJECT', 'PHOTO', 'LEARNING', 'SPORT', 'SERVICE', 'OTHER'] as const;
 

@@ -7,6 +7,7 @@ import {
   entryName,
   entrySite,
   isLast,
+  isTestTaker,
   progressLine,
   runnerReducer,
   startLabel,
@@ -61,6 +62,15 @@ describe('the test runner', () => {
 });
 
 describe('the overview and report', () => {
+  it.each([
+    [['student'], true],
+    [['parent'], false],
+    [['teacher', 'student'], true],
+    [[], false],
+  ])('makes the roles %j a test taker: %s', (roles, taker) => {
+    expect(isTestTaker(roles)).toBe(taker);
+  });
+
   it.each([
     [[{ id: 'a', status: 'SUBMITTED', startedAt: 'x' }], 'Start the test'],
     [[{ id: 'a', status: 'SUBMITTED', startedAt: 'x' }, { id: 'b', status: 'IN_PROGRESS', startedAt: 'y' }], 'Continue the test'],

@@ -1,5 +1,5 @@
 import { readPortfolio } from '@/features/growth/client';
-import { FIRST_SECTIONS, canShare, filledSections, itemLink, shareBody, studentLine, toggleSection, uploadTag, workBody } from '@/features/growth/portfolio';
+import { FIRST_SECTIONS, showsPublicLink, canShare, filledSections, itemLink, shareBody, studentLine, toggleSection, uploadTag, workBody } from '@/features/growth/portfolio';
 
 describe('portfolio texts and requests', () => {
   it('shows filled sections in the fixed order, and the student line with or without a house', () => {
@@ -32,6 +32,16 @@ describe('portfolio texts and requests', () => {
     ['toString', 'toString', 'amber'],
   ])('tags the upload status %s as %s in %s', (status, label, tone) => {
     expect(uploadTag(status)).toEqual({ label, tone });
+  });
+
+  it.each([
+    [['parent'], true],
+    [['parent', 'teacher'], true],
+    [['student', 'librarian'], false],
+    [[], false],
+    [null, false],
+  ])('offers public links to the roles %j: %s', (roles, shown) => {
+    expect(showsPublicLink(roles)).toBe(shown);
   });
 
   it('leaves out a blank link, description and child', () => {
