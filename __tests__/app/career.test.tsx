@@ -123,6 +123,24 @@ describe('the career screen', () => {
     expect(screen.getByText('Opens in class 8')).toBeTruthy();
   });
 
+  it("closes one child's report when the viewer picks another child", async () => {
+    service.on('GET', '/me/children', ok([{ id: 'k1', firstName: 'Aarav' }, { id: 'k2', firstName: 'Diya' }]));
+    service.on('GET', '/me/growth/career', ok({ eligible: true, attempts: [] }));
+    service.on('GET', '/me/growth/career?studentId=k1', ok({ eligible: true, attempts: [SUBMITTED] }));
+    service.on('GET', '/me/growth/career?studentId=k2', refuse(500, 'Career is down'));
+    service.on('GET', '/me/growth/career/a0/report?studentId=k1', ok(REPORT));
+    await open(PARENT);
+    fireEvent.press(screen.getByRole('button', { name: 'Report 2024-10-05 · IRA · Science' }));
+    await settle(4);
+    expect(screen.getByText('Interest code RIA')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Diya' }));
+    await settle(4);
+    expect(showAlert).toHaveBeenCalledWith('Career guidance', 'Career is down');
+    expect(screen.queryByText('Interest code RIA')).toBeNull();
+    expect(screen.queryByText('2024-10-05 · IRA · Science')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Aarav' })).toBeTruthy();
+  });
+
   it('offers a new try when the overview does not load', async () => {
     let down = true;
     service.on('GET', '/me/children', ok([]));

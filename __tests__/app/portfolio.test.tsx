@@ -136,6 +136,7 @@ describe('the portfolio screen', () => {
     await settle(6);
     expect(screen.getByText('Diya Verma')).toBeTruthy();
     expect(screen.getByText('No achievements recorded yet')).toBeTruthy();
+    expect(screen.queryByText('Clay model')).toBeNull();
     expect(showAlert).toHaveBeenLastCalledWith('e-Portfolio', 'Uploads are down');
     expect(service.calls('GET', '/me/growth/portfolio/shares?studentId=k2')).toHaveLength(0);
   });

@@ -132,7 +132,8 @@ describe('the athlete view', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Diya' }));
     await settle(4);
     expect(showAlert).toHaveBeenCalledWith('Sports', 'Profile is down');
-    expect(screen.getByText('🏅 Cricket')).toBeTruthy();
+    expect(screen.queryByText('🏅 Cricket')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
   });
 
   it('offers a new try when nothing has loaded, and shows the empty texts', async () => {

@@ -18,10 +18,6 @@ export default function CareerScreen() {
       </ScrollView>
     );
   }
-  if (!c.overview) {
-    // Until the overview arrives; a failure offers a new try instead of an endless spinner.
-    return <StateView loading={!c.failed} error={c.failed ? 'Career guidance did not load.' : null} onRetry={c.retry} />;
-  }
   return (
     <ScrollView style={styles.flex} contentContainerStyle={styles.content}>
       {taker ? null : (
@@ -29,8 +25,15 @@ export default function CareerScreen() {
           {c.children}
         </ChildPicker>
       )}
-      <OverviewCard overview={c.overview} taker={taker} starting={c.starting} start={c.start} open={c.open} />
-      {c.report ? <ReportCards report={c.report} /> : null}
+      {c.overview ? (
+        <>
+          <OverviewCard overview={c.overview} taker={taker} starting={c.starting} start={c.start} open={c.open} />
+          {c.report ? <ReportCards report={c.report} /> : null}
+        </>
+      ) : (
+        // Until the overview arrives; a failure offers a new try instead of an endless spinner.
+        <StateView loading={!c.failed} error={c.failed ? 'Career guidance did not load.' : null} onRetry={c.retry} />
+      )}
     </ScrollView>
   );
 }

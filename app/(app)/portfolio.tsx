@@ -4,24 +4,36 @@ import { useAuth } from '@/core/auth';
 import { filledSections, showsPublicLink } from '@/features/growth/portfolio';
 import { NothingYet, PortfolioBody, ShareCard, WorkCard } from '@/features/growth/portfolioViews';
 import { usePortfolio } from '@/features/growth/usePortfolio';
+import type { Portfolio } from '@/features/growth/client';
 import { StateView } from '@/ui/helpers';
 import { ChildPicker } from '@/ui/requests';
 
 export default function PortfolioScreen() {
   const { user } = useAuth();
   const p = usePortfolio();
-  if (!p.portfolio) {
-    // Until a portfolio arrives; a failure offers a new try instead of an endless spinner.
-    return <StateView loading={!p.failed} error={p.failed ? 'The portfolio did not load.' : null} onRetry={p.retry} />;
-  }
   return (
     <ScrollView style={styles.flex} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <ChildPicker activeId={p.activeId} onChange={p.setActiveId}>
         {p.children}
       </ChildPicker>
-      <PortfolioBody portfolio={p.portfolio} />
+      {p.portfolio ? (
+        <Loaded p={p} portfolio={p.portfolio} parent={showsPublicLink(user?.roles)} />
+      ) : (
+        // Until a portfolio arrives; a failure offers a new try instead of an endless spinner.
+        <StateView loading={!p.failed} error={p.failed ? 'The portfolio did not load.' : null} onRetry={p.retry} />
+      )}
+    </ScrollView>
+  );
+}
+
+type LoadedProps = { p: ReturnType<typeof usePortfolio>; portfolio: Portfolio; parent: boolean };
+
+function Loaded({ p, portfolio, parent }: LoadedProps) {
+  return (
+    <>
+      <PortfolioBody portfolio={portfolio} />
       <WorkCard fields={p.fields} setField={p.setField} uploads={p.uploads} busy={p.busy} submit={p.submit} />
-      {showsPublicLink(user?.roles) ? (
+      {parent ? (
         <ShareCard
           chosen={p.chosen}
           toggle={p.toggle}
@@ -33,8 +45,8 @@ export default function PortfolioScreen() {
           switchOff={p.switchOff}
         />
       ) : null}
-      {filledSections(p.portfolio).length === 0 ? <NothingYet /> : null}
-    </ScrollView>
+      {filledSections(portfolio).length === 0 ? <NothingYet /> : null}
+    </>
   );
 }
 

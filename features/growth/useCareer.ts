@@ -17,10 +17,21 @@ export function useCareer(taker: boolean) {
   const overviews = useLatest();
   const reports = useLatest();
 
+  // Another child's overview and report are never shown under this child's name.
+  const [shownFor, setShownFor] = useState(studentId);
+  if (shownFor !== studentId) {
+    setShownFor(studentId);
+    setOverview(null);
+    setReport(null);
+    setFailed(false);
+  }
+
   const fail = useCallback((error: unknown) => showAlert(CAREER, errText(error)), []);
 
   const reload = useCallback((): Promise<void> => {
     const current = overviews.begin();
+    // A report still on its way belongs to the overview being replaced.
+    reports.begin();
     return loadCareer(studentId).then(
       (o) => {
         if (!current()) return;
@@ -33,7 +44,7 @@ export function useCareer(taker: boolean) {
         fail(error);
       },
     );
-  }, [overviews, studentId, fail]);
+  }, [overviews, reports, studentId, fail]);
 
   useEffect(() => {
     void reload();

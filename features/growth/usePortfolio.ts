@@ -31,6 +31,16 @@ export function usePortfolio() {
   const [consent, setConsent] = useState(false);
   const runs = useLatest();
 
+  // Another child's records are never shown under this child's name, not even after a failed load.
+  const [shownFor, setShownFor] = useState(activeId);
+  if (shownFor !== activeId) {
+    setShownFor(activeId);
+    setPortfolio(null);
+    setUploads([]);
+    setShares([]);
+    setFailed(false);
+  }
+
   /** One after the other; the first failure stops the rest, and a replaced load changes nothing. */
   const load = useCallback((): Promise<void> => {
     const current = runs.begin();

@@ -107,6 +107,14 @@ export function useAthlete() {
   const runs = useLatest();
   const { activeId } = kids;
 
+  // Another child's profile is never shown under this child's name, not even after a failed load.
+  const [shownFor, setShownFor] = useState(activeId);
+  if (shownFor !== activeId) {
+    setShownFor(activeId);
+    setProfile(null);
+    setFailed(false);
+  }
+
   const refresh = useCallback(() => {
     const current = runs.begin();
     loadAthlete(activeId).then(
