@@ -15,8 +15,6 @@ export type PendingScreenEntry = {
 
 export const PENDING_SCREENS = {
   '/asset-scan': { file: '(app)/asset-scan', component: 'AssetScanScreen', title: 'Asset Scan' },
-  '/career': { file: '(app)/career', component: 'CareerScreen', title: 'Career Guidance' },
-  '/career-catalogue': { file: '(app)/career-catalogue', component: 'CareerCatalogueScreen', title: 'Colleges & Exams' },
   '/fee-counter': { file: '(app)/fee-counter', component: 'FeeCounterScreen', title: 'QR Fee Counter' },
   '/gate-desk': { file: '(app)/gate-desk', component: 'GateDeskScreen', title: 'Gate Desk' },
   '/hostel': { file: '(app)/hostel/index', component: 'HostelOverview', title: 'Hostel' },
@@ -30,10 +28,8 @@ export const PENDING_SCREENS = {
   '/library': { file: '(app)/library', component: 'LibraryScreen', title: 'Library' },
   '/library-issues': { file: '(app)/library-issues', component: 'LibraryIssuesScreen', title: 'Issue / Return' },
   '/mess-feedback': { file: '(app)/mess-feedback', component: 'MessFeedbackScreen', title: 'Mess Menu' },
-  '/portfolio': { file: '(app)/portfolio', component: 'PortfolioScreen', title: 'e-Portfolio' },
   '/pos-tap': { file: '(app)/pos-tap', component: 'PosTapScreen', title: 'Card POS' },
   '/school-events': { file: '(app)/school-events', component: 'SchoolEventsScreen', title: 'Events & tickets' },
-  '/sports': { file: '(app)/sports', component: 'SportsScreen', title: 'Sports & Clubs' },
   '/visitor-desk': { file: '(app)/visitor-desk', component: 'VisitorDeskScreen', title: 'Visitor ID Desk' },
 } as const satisfies Record<string, PendingScreenEntry>;
 

@@ -58,4 +58,5 @@ module.exports = [
   require('./answerSheets'),
   require('./aiTools'),
   require('./safetyCare'),
+  require('./growthJourneys'),
 ].flat();
