@@ -16,6 +16,8 @@ const administration = require('./areas/administration');
 const onlineExams = require('./areas/onlineExams');
 const transport = require('./areas/transport');
 const ai = require('./areas/ai');
+const feeCounter = require('./areas/feeCounter');
+const library = require('./areas/library');
 const { totp } = require('./totp');
 
 const HEADER = 'x-local-control';
@@ -66,6 +68,8 @@ function createControl(service) {
     'POST /__control/lumetra': (body) => lumetra.setSwitches(service.state, body),
     'POST /__control/lab': (body) => lab.setSwitches(service.state, body),
     'POST /__control/directory': (body) => administration.setDirectory(service.state, body),
+    'POST /__control/fee-counter': (body) => feeCounter.control(service.state, body),
+    'POST /__control/library': (body) => library.setSwitches(service.state, body),
     'POST /__control/online-exams': (body) => onlineExams.control(service.state, body),
     'POST /__control/touch': (body) => touchRecord(service.state, body && body.entityKey),
     'POST /__control/tv-code': () => newTvCode(service.state),

@@ -51,6 +51,10 @@ const AREAS = [
   require('./areas/familyWallet'),
   require('./areas/campusWallet'),
   require('./areas/schoolStore'),
+  require('./areas/feeCounter'),
+  require('./areas/cardDesk'),
+  require('./areas/schoolEvents'),
+  require('./areas/library'),
 ];
 
 module.exports = AREAS.flatMap((area) => area.routes);
