@@ -49,4 +49,5 @@ module.exports = [
   require('./familyMoney'),
   require('./teachersWeek'),
   require('./familyHomework'),
+  require('./desks'),
 ].flat();

@@ -31,7 +31,8 @@ export function amountToPaise(typed: string): number | null {
   if (typed.trim() === '') return null;
   const rupees = Number(typed);
   if (!Number.isFinite(rupees)) return null;
-  const paise = Math.floor(rupees * 100 + 0.5);
+  // 1.005 × 100 is 100.4999… in binary; twelve significant digits give the 100.5 that was typed.
+  const paise = Math.floor(Number((rupees * 100).toPrecision(12)) + 0.5);
   return paise >= 1 ? paise : null;
 }
 
