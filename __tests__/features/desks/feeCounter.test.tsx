@@ -214,18 +214,31 @@ describe('FeeCounterScreen', () => {
   });
 
   it('verifies and rejects claims with their alerts; a receipt without a number reads "Receipt "', async () => {
-    service.on('GET', `${FC}/utr-claims`, ok([{ id: 'c/1', utr: '402918273645', amount: '18000.00', createdAt: '2027-01-01T09:00:00.000Z' }]));
+    service.on('GET', `${FC}/utr-claims`, ok([
+      { id: 'c/1', utr: '402918273645', amount: '18000.00', createdAt: '2027-01-01T09:00:00.000Z' },
+      { id: 'c2', utr: '402918279999', amount: 500, createdAt: '2027-01-01T09:05:00.000Z' },
+    ]));
     service.on('POST', `${FC}/utr-claims/c%2F1/decide`, (req) =>
       (req.json as { decision: string }).decision === 'APPROVE' ? ok({}) : refuse(403, 'You recorded this UTR, so another person must verify it.'),
     );
+    service.on('POST', `${FC}/utr-claims/c2/decide`, (req) =>
+      (req.json as { decision: string }).decision === 'APPROVE' ? refuse(403, 'You recorded this UTR, so another person must verify it.') : ok({}),
+    );
     await open();
     expect(screen.getByText('402918273645 · ₹18,000 ·', { exact: false })).toBeTruthy();
+    const loads = service.calls('GET', `${FC}/utr-claims`).length;
     await press('Verify 402918273645');
     await press('Reject 402918273645');
+    await press('Verify 402918279999');
+    await press('Reject 402918279999');
     expect(alerts()).toEqual([
       ['Verified', 'Receipt '],
       ['Reject', 'You recorded this UTR, so another person must verify it.'],
+      ['Verify', 'You recorded this UTR, so another person must verify it.'],
     ]);
+    // Each success reloads the claims (the approval and the silent rejection); failures do not.
+    expect(service.calls('GET', `${FC}/utr-claims`).length).toBe(loads + 2);
+    expect(service.calls('POST', `${FC}/utr-claims/c2/decide`).map((r) => r.json)).toEqual([{ decision: 'APPROVE' }, { decision: 'REJECT' }]);
   });
 
   it('shows a failed claims load as a failure with a retry, never as "Nothing waiting."', async () => {
@@ -236,6 +249,17 @@ describe('FeeCounterScreen', () => {
     service.on('GET', `${FC}/utr-claims`, ok({ not: 'a list' }));
     await press('Try again');
     expect(screen.getByText('Nothing waiting.')).toBeTruthy();
+  });
+
+  it('keeps the shown QR when a new one is refused or comes without an id to poll', async () => {
+    service.on('POST', `${FC}/invoices/inv%2F1/qr`, ok(QR('q1')));
+    service.on('POST', `${FC}/invoices/inv-2/qr`, ok({ upiString: 'upi://pay?pa=x' }));
+    await open();
+    await find('GPS-2019-014');
+    await press('INV-141, ₹12,500 · QR');
+    await press('INV-142, ₹3,200.5 · QR');
+    expect(alerts()).toEqual([['QR', 'The service sent no QR.']]);
+    expect(screen.getByText('Ref REF-q1 · expires', { exact: false })).toBeTruthy();
   });
 
   it.each(NOT_LISTS)('reads a match list of %p as no match', async (hostile) => {
