@@ -1,25 +1,20 @@
 /** The family's event cards (registration, consent, payment, the ticket's QR) and the gate's check-in card. */
-import { useState } from 'react';
 import { StyleSheet, Switch, Text, TextInput, View } from 'react-native';
-import { showAlert } from '@/core/platform/alert';
 import { colors } from '@/core/theme';
 import { AppButton, Card, SectionHeader, Tag } from '@/ui/kit';
 import { QrView } from '@/ui/QrView';
-import { errText } from '@/ui/requests';
-import { checkIn, type EventRegistration, type SchoolEvent } from './client';
+import type { EventRegistration, SchoolEvent } from './client';
 import {
   TICKET_CAPTION,
-  canCheckIn,
   canOfferRegister,
   canRegister,
-  checkInMessage,
-  checkInTitle,
   childRegistration,
   payLabel,
   priceTag,
   statusLine,
   timeLine,
 } from './schoolEvents';
+import { useGateCheckIn } from './useGateCheckIn';
 
 type EventCardProps = {
   event: SchoolEvent;
@@ -93,33 +88,23 @@ function Registration({ reg, paying, onConsent, onPayWallet, onPayOnline }: Regi
 
 /** The gate: a typed ticket code, admitted or refused by the service. */
 export function GateCheckIn() {
-  const [code, setCode] = useState('');
-  const submit = async () => {
-    if (!canCheckIn(code)) return;
-    try {
-      const outcome = await checkIn(code);
-      showAlert(checkInTitle(outcome), checkInMessage(outcome));
-      setCode('');
-    } catch (error) {
-      showAlert('Check-in', errText(error));
-    }
-  };
+  const gate = useGateCheckIn();
   return (
     <Card>
       <SectionHeader title="Event gate check-in" />
       <View style={styles.gap}>
         <TextInput
           style={[styles.input, { color: colors.text, borderColor: colors.border, backgroundColor: colors.card }]}
-          value={code}
-          onChangeText={setCode}
-          onSubmitEditing={() => void submit()}
+          value={gate.code}
+          onChangeText={gate.setCode}
+          onSubmitEditing={gate.submit}
           placeholder="EVT1.…"
           placeholderTextColor={colors.faint}
           accessibilityLabel="Ticket code"
           autoCapitalize="none"
           autoCorrect={false}
         />
-        <AppButton title="Check in" onPress={() => void submit()} disabled={!canCheckIn(code)} />
+        <AppButton title="Check in" onPress={gate.submit} disabled={!gate.enabled} />
       </View>
     </Card>
   );
