@@ -40,5 +40,6 @@ if (!argv.includes('--no-web')) {
   ok = run([path.join(root, 'bench', 'teacherScreens.js'), '--no-build'], 10 * 60_000) && ok;
   ok = run([path.join(root, 'bench', 'directory.js'), '--no-build'], 10 * 60_000) && ok;
   ok = run([path.join(root, 'bench', 'onlineExam.js'), '--no-build'], 10 * 60_000) && ok;
+  ok = run([path.join(root, 'bench', 'library.js'), '--no-build'], 10 * 60_000) && ok;
 }
 process.exit(ok ? 0 : 1);

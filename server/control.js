@@ -19,6 +19,8 @@ const liveBus = require('./areas/liveBus');
 const ai = require('./areas/ai');
 const safety = require('./areas/safety');
 const care = require('./areas/care');
+const feeCounter = require('./areas/feeCounter');
+const library = require('./areas/library');
 const { totp } = require('./totp');
 
 const HEADER = 'x-local-control';
@@ -71,6 +73,8 @@ function createControl(service) {
     'POST /__control/lumetra': (body) => lumetra.setSwitches(service.state, body),
     'POST /__control/lab': (body) => lab.setSwitches(service.state, body),
     'POST /__control/directory': (body) => administration.setDirectory(service.state, body),
+    'POST /__control/fee-counter': (body) => feeCounter.control(service.state, body),
+    'POST /__control/library': (body) => library.setSwitches(service.state, body),
     'POST /__control/online-exams': (body) => onlineExams.control(service.state, body),
     'POST /__control/care': (body) => care.control(service.state, body),
     'POST /__control/touch': (body) => touchRecord(service.state, body && body.entityKey),

@@ -59,6 +59,10 @@ const AREAS = [
   require('./areas/omrScan'),
   require('./areas/safety'),
   require('./areas/care'),
+  require('./areas/feeCounter'),
+  require('./areas/cardDesk'),
+  require('./areas/schoolEvents'),
+  require('./areas/library'),
 ];
 
 module.exports = AREAS.flatMap((area) => area.routes);

@@ -15,7 +15,6 @@ export type PendingScreenEntry = {
 
 export const PENDING_SCREENS = {
   '/asset-scan': { file: '(app)/asset-scan', component: 'AssetScanScreen', title: 'Asset Scan' },
-  '/fee-counter': { file: '(app)/fee-counter', component: 'FeeCounterScreen', title: 'QR Fee Counter' },
   '/gate-desk': { file: '(app)/gate-desk', component: 'GateDeskScreen', title: 'Gate Desk' },
   '/hostel': { file: '(app)/hostel/index', component: 'HostelOverview', title: 'Hostel' },
   '/hostel/allocations': { file: '(app)/hostel/allocations', component: 'HostelAllocations', title: 'Allocations' },
@@ -25,11 +24,7 @@ export const PENDING_SCREENS = {
   '/hostel/visitors': { file: '(app)/hostel/visitors', component: 'VisitorLogs', title: 'Visitors' },
   '/hostel/warden': { file: '(app)/hostel/warden', component: 'WardenScreen', title: 'Warden Desk' },
   '/inventory': { file: '(app)/inventory', component: 'InventoryScreen', title: 'Inventory' },
-  '/library': { file: '(app)/library', component: 'LibraryScreen', title: 'Library' },
-  '/library-issues': { file: '(app)/library-issues', component: 'LibraryIssuesScreen', title: 'Issue / Return' },
   '/mess-feedback': { file: '(app)/mess-feedback', component: 'MessFeedbackScreen', title: 'Mess Menu' },
-  '/pos-tap': { file: '(app)/pos-tap', component: 'PosTapScreen', title: 'Card POS' },
-  '/school-events': { file: '(app)/school-events', component: 'SchoolEventsScreen', title: 'Events & tickets' },
   '/visitor-desk': { file: '(app)/visitor-desk', component: 'VisitorDeskScreen', title: 'Visitor ID Desk' },
 } as const satisfies Record<string, PendingScreenEntry>;
 

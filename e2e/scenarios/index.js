@@ -59,4 +59,5 @@ module.exports = [
   require('./aiTools'),
   require('./safetyCare'),
   require('./growthJourneys'),
+  require('./desks'),
 ].flat();
