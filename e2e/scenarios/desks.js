@@ -99,6 +99,8 @@ const cardDesk = {
     await input(page, 'Card number').press('Enter');
     await visible(page.getByText(/^The Discovery of India issued to Aarav Verma, due .+/), 'the issue text');
     same(await input(page, 'Book barcode').inputValue(), '', 'the barcode after the issue');
+    // The card field takes the focus back shortly after each answer; typing before that could land in it.
+    await eventually(async () => (await focusedLabel(page)) === 'Card number', 'the card field focused after the issue');
     await input(page, 'Book barcode').fill('LIB-0001');
     await input(page, 'Card number').fill('CARD-GPS-2019-014');
     await input(page, 'Card number').press('Enter');
