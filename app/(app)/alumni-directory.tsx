@@ -1,5 +1,5 @@
 // The school's former students, with a search; the alumni role's tiles lead here.
-import { LongList } from '@/ui/LongList';
+import { FlashList } from '@shopify/flash-list';
 import { ScrollView, StyleSheet } from 'react-native';
 import { colors } from '@/core/theme';
 import { AlumniRow, AlumniSearch, NoAlumni } from '@/features/communication/alumniViews';
@@ -20,7 +20,7 @@ export default function AlumniDirectoryScreen() {
   if (a.waiting || !a.loaded) return <Loading />;
 
   return (
-    <LongList
+    <FlashList
       style={{ backgroundColor: colors.bg }}
       contentContainerStyle={styles.content}
       data={a.shown}

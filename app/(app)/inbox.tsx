@@ -1,5 +1,5 @@
 // The school's message inbox and the channels it reaches the user on; parents and students mostly.
-import { LongList } from '@/ui/LongList';
+import { FlashList } from '@shopify/flash-list';
 import { router } from 'expo-router';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -33,7 +33,7 @@ export default function InboxScreen() {
   );
 
   return (
-    <LongList
+    <FlashList
       style={{ backgroundColor: colors.bg }}
       contentContainerStyle={styles.content}
       data={inbox.inbox.items}

@@ -1,5 +1,5 @@
 // The library's issue desk: every issue with its status and dates, a form that issues a copy, and returns; for admins and librarians.
-import { LongList } from '@/ui/LongList';
+import { FlashList } from '@shopify/flash-list';
 import { StyleSheet, View } from 'react-native';
 import { colors } from '@/core/theme';
 import { EmptyCard, IssueCard, IssueForm } from '@/features/library/libraryViews';
@@ -36,7 +36,7 @@ export default function LibraryIssuesScreen() {
     </View>
   );
   return (
-    <LongList
+    <FlashList
       style={{ backgroundColor: colors.bg }}
       contentContainerStyle={styles.page}
       data={d.issues}

@@ -1,5 +1,5 @@
 // The library catalogue: every book with its copies, searched by title or author; for students, parents, teachers, admins and librarians.
-import { LongList } from '@/ui/LongList';
+import { FlashList } from '@shopify/flash-list';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { colors } from '@/core/theme';
@@ -25,7 +25,7 @@ export default function LibraryScreen() {
   return (
     <View style={[styles.fill, { backgroundColor: colors.bg }]}>
       <CatalogueSearch value={query} onChange={setQuery} />
-      <LongList
+      <FlashList
         contentContainerStyle={styles.page}
         data={shown}
         keyExtractor={(item) => item.id}

@@ -1,5 +1,5 @@
 // The school's notice board for every signed-in user; the posting set also posts notices.
-import { LongList } from '@/ui/LongList';
+import { FlashList } from '@shopify/flash-list';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useAuth } from '@/core/auth';
 import { colors } from '@/core/theme';
@@ -15,7 +15,7 @@ export default function Notices() {
 
   return (
     <View style={[styles.fill, { backgroundColor: colors.bg }]}>
-      <LongList
+      <FlashList
         contentContainerStyle={styles.content}
         data={n.filtered}
         keyExtractor={(item) => item.id}

@@ -1,5 +1,5 @@
 // The signed-in user's stored notifications, read and unread, for every role.
-import { LongList } from '@/ui/LongList';
+import { FlashList } from '@shopify/flash-list';
 import { router } from 'expo-router';
 import { useCallback, type ReactNode } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
@@ -16,7 +16,7 @@ export default function Notifications() {
   if (n.error) return <Padded><MessageCard text={n.error} /></Padded>;
 
   return (
-    <LongList
+    <FlashList
       style={{ backgroundColor: colors.bg }}
       contentContainerStyle={styles.content}
       data={n.list}

@@ -1,5 +1,5 @@
 // Every student the service lists for the user, filtered as one types; for school staff from admins to HR.
-import { LongList } from '@/ui/LongList';
+import { FlashList } from '@shopify/flash-list';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { fetchStudents, indexStudents, searchIndex } from '@/core/school';
@@ -24,7 +24,7 @@ export default function StudentsScreen() {
     );
   }
   return (
-    <LongList
+    <FlashList
       style={{ backgroundColor: colors.bg }}
       contentContainerStyle={styles.page}
       data={shown}

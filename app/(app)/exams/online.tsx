@@ -1,5 +1,5 @@
 // The student's online exams with their state: start after a confirmation, resume, or view a finished attempt; for students.
-import { LongList } from '@/ui/LongList';
+import { FlashList } from '@shopify/flash-list';
 import { router } from 'expo-router';
 import { useCallback } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
@@ -13,7 +13,7 @@ export default function OnlineExamsScreen() {
   const s = useOnlineExams(open);
   return (
     <View style={[styles.fill, { backgroundColor: colors.bg }]}>
-      <LongList
+      <FlashList
         data={s.list ?? []}
         keyExtractor={(e) => e.id}
         contentContainerStyle={styles.content}

@@ -1,5 +1,5 @@
 // The school's live online classes for students and families: join a running or scheduled class, watch a recording.
-import { LongList } from '@/ui/LongList';
+import { FlashList } from '@shopify/flash-list';
 import { useRouter } from 'expo-router';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { openServiceLink } from '@/core/serviceLinks';
@@ -15,7 +15,7 @@ export default function LiveClassesScreen() {
 
   return (
     <View style={[styles.fill, { backgroundColor: colors.bg }]}>
-      <LongList
+      <FlashList
         contentContainerStyle={styles.content}
         data={l.classes}
         keyExtractor={(item) => item.id}
