@@ -54,6 +54,7 @@ const AREAS = [
   require('./areas/fees'),
   require('./areas/adaptiveExams'),
   require('./areas/omrScan'),
+  require('./areas/hostel'),
 ];
 
 module.exports = AREAS.flatMap((area) => area.routes);
