@@ -1,7 +1,7 @@
 /** Hostel requests: the blocks and their figures, allocations, rooms, the resident's own hostel, visitors, the warden's desk and the mess. */
 import { apiFetch } from '@/core/api';
 import { seg } from '@/core/path';
-import { bool, field, idText, isRecord, listOf, num, recordList, text, textList } from '@/core/read';
+import { bool, field, idText, isRecord, listOf, num, text, textList } from '@/core/read';
 import { send } from '@/ui/requests';
 
 export const STATS_PATH = '/hostel/stats';
@@ -167,17 +167,24 @@ const readPass = (v: unknown): LeavePass | undefined => {
   };
 };
 
+// A menu or meal record without its meal type belongs to no row.
+const readMenuEntry = (m: unknown): MenuEntry | undefined => {
+  const mealType = text(field(m, 'mealType'));
+  return mealType ? { mealType, title: text(field(m, 'title'), ''), items: textList(field(m, 'items')) } : undefined;
+};
+
+const readMealRecord = (m: unknown): MealRecord | undefined => {
+  const mealType = text(field(m, 'mealType'));
+  return mealType ? { mealType, status: text(field(m, 'status'), '') } : undefined;
+};
+
 export function readResident(v: unknown): ResidentHostel {
   return {
     resident: bool(field(v, 'resident'), false),
     hostel: label(field(v, 'hostel')) ?? '',
     room: label(field(v, 'room')) ?? '',
-    menus: recordList(field(v, 'menus')).map((m) => ({
-      mealType: text(field(m, 'mealType'), ''),
-      title: text(field(m, 'title'), ''),
-      items: textList(field(m, 'items')),
-    })),
-    meals: recordList(field(v, 'meals')).map((m) => ({ mealType: text(field(m, 'mealType'), ''), status: text(field(m, 'status'), '') })),
+    menus: listOf(readMenuEntry)(field(v, 'menus')),
+    meals: listOf(readMealRecord)(field(v, 'meals')),
     laundry: listOf(readBag)(field(v, 'laundry')),
     permits: listOf(readPass)(field(v, 'permits')),
   };
