@@ -14,29 +14,10 @@ export type PendingScreenEntry = {
 };
 
 export const PENDING_SCREENS = {
-  '/ai-studio': { file: '(app)/ai-studio', component: 'AiStudioScreen', title: 'AI Studio' },
-  '/ask-tandrel': { file: '(app)/ask-tandrel', component: 'AskTandrelScreen', title: 'Ask TANDREL' },
   '/asset-scan': { file: '(app)/asset-scan', component: 'AssetScanScreen', title: 'Asset Scan' },
-  '/career': { file: '(app)/career', component: 'CareerScreen', title: 'Career Guidance' },
-  '/career-catalogue': { file: '(app)/career-catalogue', component: 'CareerCatalogueScreen', title: 'Colleges & Exams' },
-  '/discipline': { file: '(app)/discipline', component: 'DisciplineScreen', title: 'Behaviour Log' },
-  '/fee-counter': { file: '(app)/fee-counter', component: 'FeeCounterScreen', title: 'QR Fee Counter' },
   '/gate-desk': { file: '(app)/gate-desk', component: 'GateDeskScreen', title: 'Gate Desk' },
-  '/health': { file: '(app)/health', component: 'HealthScreen', title: 'Health Records' },
   '/hostel/warden': { file: '(app)/hostel/warden', component: 'WardenScreen', title: 'Warden Desk' },
-  '/id-card': { file: '(app)/id-card', component: 'IdCardScreen', title: 'Digital ID Card' },
   '/inventory': { file: '(app)/inventory', component: 'InventoryScreen', title: 'Inventory' },
-  '/library': { file: '(app)/library', component: 'LibraryScreen', title: 'Library' },
-  '/library-issues': { file: '(app)/library-issues', component: 'LibraryIssuesScreen', title: 'Issue / Return' },
-  '/live-bus': { file: '(app)/live-bus', component: 'LiveBusScreen', title: 'Live Bus' },
-  '/mood-checkin': { file: '(app)/mood-checkin', component: 'MoodCheckinScreen', title: 'How Are You Today?' },
-  '/need-help': { file: '(app)/need-help', component: 'NeedHelpScreen', title: 'I Need Help' },
-  '/portfolio': { file: '(app)/portfolio', component: 'PortfolioScreen', title: 'e-Portfolio' },
-  '/pos-tap': { file: '(app)/pos-tap', component: 'PosTapScreen', title: 'Card POS' },
-  '/safety': { file: '(app)/safety', component: 'SafetyScreen', title: 'Safety' },
-  '/school-events': { file: '(app)/school-events', component: 'SchoolEventsScreen', title: 'Events & tickets' },
-  '/sports': { file: '(app)/sports', component: 'SportsScreen', title: 'Sports & Clubs' },
-  '/verify-scan': { file: '(app)/verify-scan', component: 'VerifyScanScreen', title: 'Verify Document' },
   '/visitor-desk': { file: '(app)/visitor-desk', component: 'VisitorDeskScreen', title: 'Visitor ID Desk' },
 } as const satisfies Record<string, PendingScreenEntry>;
 
