@@ -1,5 +1,6 @@
 /** Hostel requests: the blocks and their figures, allocations, rooms, the resident's own hostel, visitors, the warden's desk and the mess. */
 import { apiFetch } from '@/core/api';
+import { readGateOutcome, type GateOutcome } from '@/core/gateOutcome';
 import { seg } from '@/core/path';
 import { bool, field, idText, isRecord, listOf, num, text, textList } from '@/core/read';
 import { send } from '@/ui/requests';
@@ -410,4 +411,14 @@ export type MessRating = { menuId: string; rating: number; tags: string[]; comme
 
 export async function rateMeal(rating: MessRating): Promise<void> {
   await send(MESS_FEEDBACK_PATH, rating);
+}
+
+// ---- card taps ----
+
+export type TapMode = 'MESS' | 'OUT' | 'IN';
+
+/** One card tap at the mess (with the meal) or at the hostel gate (with the direction). */
+export async function sendCardTap(mode: TapMode, token: string, mealType: string): Promise<GateOutcome> {
+  const answer = mode === 'MESS' ? await send(MESS_TAP_PATH, { token, mealType }) : await send(GATE_TAP_PATH, { token, direction: mode });
+  return readGateOutcome(answer);
 }
