@@ -1,5 +1,5 @@
 // The own bed allocation with its amenities and the warden's contact; reached from the hostel overview's "My Room".
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { colors } from '@/core/theme';
 import { fetchMyAllocation } from '@/features/hostel/client';
 import { EmptyLine, LoadFailed } from '@/features/hostel/hostelKit';
@@ -16,7 +16,11 @@ export default function MyRoom() {
       contentContainerStyle={styles.page}
       refreshControl={<RefreshControl refreshing={load.refreshing} onRefresh={load.refresh} />}
     >
-      {load.loading ? <EmptyLine text="Loading room details..." /> : null}
+      {load.loading ? (
+        <View style={styles.middle}>
+          <EmptyLine text="Loading room details..." />
+        </View>
+      ) : null}
       {!load.loading && !loaded && load.error ? <LoadFailed text={load.error} onRetry={load.refresh} /> : null}
       {loaded && load.error ? <RefreshFailed text={load.error} /> : null}
       {load.data ? <RoomDetails a={load.data} /> : null}
@@ -27,4 +31,5 @@ export default function MyRoom() {
 
 const styles = StyleSheet.create({
   page: { padding: 16, paddingBottom: 32, flexGrow: 1 },
+  middle: { flex: 1, justifyContent: 'center' },
 });
