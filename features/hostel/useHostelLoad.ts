@@ -21,6 +21,7 @@ export type HostelLoad<T> = {
   reload: () => void;
 };
 
+/** `loader` should keep its identity between drawings (a module function, or one kept with useCallback): a new one loads again. */
 export function useHostelLoad<T>(loader: () => Promise<T>): HostelLoad<T> {
   const [data, setData] = useState<T | undefined>(undefined);
   const [loading, setLoading] = useState(true);
@@ -47,9 +48,7 @@ export function useHostelLoad<T>(loader: () => Promise<T>): HostelLoad<T> {
         },
       );
     },
-    // A screen's loader reads nothing that changes while the screen is open.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [latest],
+    [latest, loader],
   );
 
   useEffect(run, [run]);
