@@ -10,6 +10,7 @@ import { Slot, useLocalSearchParams } from 'expo-router';
 import { act, renderRouter, screen, within } from 'expo-router/testing-library';
 
 import { LINK_ROUTES } from '@/core/links';
+import { HOSTEL_STACK } from '@/features/hostel/stack';
 import { PENDING_SCREENS, PENDING_TEXT } from '@/ui/placeholders';
 import { tileRoutes, tilesFor, PLATFORM_TILES, TILES_BY_ROLE } from '@/ui/tiles';
 
@@ -338,6 +339,9 @@ describe('PendingScreen', () => {
 
 describe('the folder stacks', () => {
   const layoutOf = (folder: string) => require(path.join(APP_DIR, `(app)/${folder}/_layout`)).default;
+  // A stack that declares its screens in order needs each of them present.
+  const declaredScreens = (folder: string): Record<string, () => React.JSX.Element> =>
+    folder === 'hostel' ? Object.fromEntries(HOSTEL_STACK.map(([name]) => [`hostel/${name}`, () => <Text>{name}</Text>])) : {};
   // The header's icons load their font after the first draw; that update lands before the test ends.
   const iconsDrawn = () => act(async () => {});
 
@@ -349,7 +353,7 @@ describe('the folder stacks', () => {
     ['lms', 'My Courses'],
   ])('%s draws the default header with its actions', async (folder, title) => {
     renderRouter(
-      { _layout: () => <Slot />, [`${folder}/_layout`]: layoutOf(folder), [`${folder}/index`]: () => <Text>body</Text> },
+      { _layout: () => <Slot />, [`${folder}/_layout`]: layoutOf(folder), ...declaredScreens(folder), [`${folder}/index`]: () => <Text>body</Text> },
       { initialUrl: `/${folder}` },
     );
     await iconsDrawn();

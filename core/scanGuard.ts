@@ -30,3 +30,36 @@ export function createScanGuard(gapMs: number = SCAN_GAP_MS, clock: () => number
     },
   };
 }
+
+/** The last read a same-code filter took: its text and when (null: none yet). */
+export type LastRead = { code: string; at: number } | null;
+
+/**
+ * True when a read of `code` at `now` is taken by a filter that sets aside
+ * only repeats: a different code is taken at once, the same one again once
+ * `gapMs` have passed since it was last taken.
+ */
+export function repeatAccepted(last: LastRead, code: string, now: number, gapMs: number = SCAN_GAP_MS): boolean {
+  return last === null || last.code !== code || now - last.at >= gapMs;
+}
+
+export type RepeatFilter = {
+  /** True, and remembered as the last taken read, when the read of `code` at `now` is taken. */
+  accept: (code: string, now?: number) => boolean;
+  reset: () => void;
+};
+
+/** A label held in view is taken once per gap; another label in view is taken at once. */
+export function createRepeatFilter(gapMs: number = SCAN_GAP_MS, clock: () => number = Date.now): RepeatFilter {
+  let last: LastRead = null;
+  return {
+    accept: (code, now = clock()) => {
+      if (!repeatAccepted(last, code, now, gapMs)) return false;
+      last = { code, at: now };
+      return true;
+    },
+    reset: () => {
+      last = null;
+    },
+  };
+}

@@ -63,6 +63,7 @@ const AREAS = [
   require('./areas/cardDesk'),
   require('./areas/schoolEvents'),
   require('./areas/library'),
+  require('./areas/hostel'),
 ];
 
 module.exports = AREAS.flatMap((area) => area.routes);

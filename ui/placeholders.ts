@@ -16,15 +16,7 @@ export type PendingScreenEntry = {
 export const PENDING_SCREENS = {
   '/asset-scan': { file: '(app)/asset-scan', component: 'AssetScanScreen', title: 'Asset Scan' },
   '/gate-desk': { file: '(app)/gate-desk', component: 'GateDeskScreen', title: 'Gate Desk' },
-  '/hostel': { file: '(app)/hostel/index', component: 'HostelOverview', title: 'Hostel' },
-  '/hostel/allocations': { file: '(app)/hostel/allocations', component: 'HostelAllocations', title: 'Allocations' },
-  '/hostel/my-hostel': { file: '(app)/hostel/my-hostel', component: 'MyHostelScreen', title: 'My Hostel' },
-  '/hostel/my-room': { file: '(app)/hostel/my-room', component: 'MyRoom', title: 'My Room' },
-  '/hostel/rooms': { file: '(app)/hostel/rooms', component: 'HostelRooms', title: 'Rooms' },
-  '/hostel/visitors': { file: '(app)/hostel/visitors', component: 'VisitorLogs', title: 'Visitors' },
-  '/hostel/warden': { file: '(app)/hostel/warden', component: 'WardenScreen', title: 'Warden Desk' },
   '/inventory': { file: '(app)/inventory', component: 'InventoryScreen', title: 'Inventory' },
-  '/mess-feedback': { file: '(app)/mess-feedback', component: 'MessFeedbackScreen', title: 'Mess Menu' },
   '/visitor-desk': { file: '(app)/visitor-desk', component: 'VisitorDeskScreen', title: 'Visitor ID Desk' },
 } as const satisfies Record<string, PendingScreenEntry>;
 

@@ -1,6 +1,33 @@
-// Placeholder for "Mess Menu" until its screen is built; reached from the tiles of students, parents.
-import { PendingScreen } from '@/ui/PendingScreen';
+// The hostel mess menu of the week, and rating a served meal with stars, tags and a comment; students and parents.
+import { ScrollView, StyleSheet } from 'react-native';
+import { deviceNow } from '@/core/clock';
+import { colors } from '@/core/theme';
+import { messDays, utcToday } from '@/features/hostel/mess';
+import { DayCard, MessageCard } from '@/features/hostel/messViews';
+import { useMess } from '@/features/hostel/useMess';
+import { Card } from '@/ui/kit';
+import { EmptyLine } from '@/features/hostel/hostelKit';
 
 export default function MessFeedbackScreen() {
-  return <PendingScreen path="/mess-feedback" />;
+  const m = useMess();
+  const today = utcToday(deviceNow());
+  const panel = { tags: m.week?.tags ?? [], chosen: m.tags, onToggle: m.toggle, comment: m.comment, onComment: m.setComment, onRate: m.rate };
+
+  return (
+    <ScrollView style={{ backgroundColor: colors.bg }} contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+      <MessageCard text={m.message} />
+      {m.week && m.week.menus.length === 0 ? (
+        <Card>
+          <EmptyLine text="No menu published for this week." />
+        </Card>
+      ) : null}
+      {messDays(m.week?.menus ?? []).map((day) => (
+        <DayCard key={day.date} day={day} today={today} openId={m.openId} onOpen={m.open} panel={panel} />
+      ))}
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { padding: 16, paddingBottom: 32 },
+});

@@ -32,6 +32,7 @@ const ACCOUNTS = {
   hrManager: { user: 'u-hr', secondFactor: true },
   management: { user: 'u-management', secondFactor: true },
   driver: { user: 'u-driver' },
+  warden: { user: 'u-warden' },
   platformOperator: { user: 'u-platform', schoolCode: '', secondFactor: true },
   newStaff: { user: 'u-librarian' },
   counsellor: { user: 'u-counsellor' },

@@ -33,6 +33,7 @@ module.exports = [
   require('./classPhoto'),
   require('./ownAttendance'),
   require('./pickupCodes'),
+  require('./hostel'),
   require('./busRequests'),
   require('./liveBus'),
   require('./signOutOffline'),

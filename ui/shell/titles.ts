@@ -102,6 +102,8 @@ export const SCREEN_TITLES: Readonly<Record<string, string>> = {
   'timeline': 'Progress Timeline',
   'whatsapp-updates': 'WhatsApp Updates',
   'wishes': 'Wishes',
+  // The mess menu keeps its route's name as its header.
+  'mess-feedback': 'mess-feedback',
 };
 
 // Screens that draw their own header, and folders whose own stack brings one.

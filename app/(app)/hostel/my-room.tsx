@@ -1,6 +1,35 @@
-// Placeholder for "My Room" until its screen is built; opened from its parent screen.
-import { PendingScreen } from '@/ui/PendingScreen';
+// The own bed allocation with its amenities and the warden's contact; reached from the hostel overview's "My Room".
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { colors } from '@/core/theme';
+import { fetchMyAllocation } from '@/features/hostel/client';
+import { EmptyLine, LoadFailed } from '@/features/hostel/hostelKit';
+import { NoRoom, RefreshFailed, RoomDetails } from '@/features/hostel/myHostelViews';
+import { useHostelLoad } from '@/features/hostel/useHostelLoad';
 
 export default function MyRoom() {
-  return <PendingScreen path="/hostel/my-room" />;
+  const load = useHostelLoad(fetchMyAllocation);
+  const loaded = load.data !== undefined;
+
+  return (
+    <ScrollView
+      style={{ backgroundColor: colors.bg }}
+      contentContainerStyle={styles.page}
+      refreshControl={<RefreshControl refreshing={load.refreshing} onRefresh={load.refresh} />}
+    >
+      {load.loading ? (
+        <View style={styles.middle}>
+          <EmptyLine text="Loading room details..." />
+        </View>
+      ) : null}
+      {!load.loading && !loaded && load.error ? <LoadFailed text={load.error} onRetry={load.refresh} /> : null}
+      {loaded && load.error ? <RefreshFailed text={load.error} /> : null}
+      {load.data ? <RoomDetails a={load.data} /> : null}
+      {load.data === null ? <NoRoom /> : null}
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { padding: 16, paddingBottom: 32, flexGrow: 1 },
+  middle: { flex: 1, justifyContent: 'center' },
+});

@@ -1,6 +1,38 @@
-// Placeholder for "Warden Desk" until its screen is built; reached from the tiles of wardens.
-import { PendingScreen } from '@/ui/PendingScreen';
+// The warden's desk: the day's hostel figures, residents' card taps at the mess and the gate, laundry, open leave passes.
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { colors } from '@/core/theme';
+import { useWarden } from '@/features/hostel/useWarden';
+import { OpenPasses, TapCard, WardenFigures, WardenLaundry } from '@/features/hostel/wardenViews';
 
 export default function WardenScreen() {
-  return <PendingScreen path="/hostel/warden" />;
+  const w = useWarden();
+  return (
+    <ScrollView
+      style={{ backgroundColor: colors.bg }}
+      contentContainerStyle={styles.page}
+      keyboardShouldPersistTaps="handled"
+      refreshControl={<RefreshControl refreshing={w.refreshing} onRefresh={w.refresh} />}
+    >
+      {w.dashboard ? <WardenFigures d={w.dashboard} /> : null}
+      <TapCard
+        mode={w.mode}
+        onMode={w.setMode}
+        meal={w.meal}
+        onMeal={w.setMeal}
+        card={w.card}
+        onCard={w.setCard}
+        cardRef={w.cardRef}
+        onTap={w.tap}
+        outcome={w.outcome}
+        missed={w.missed}
+        served={w.dashboard ? w.dashboard.served : null}
+      />
+      <WardenLaundry tag={w.tag} onTag={w.setTag} count={w.count} onCount={w.setCount} busy={w.laundryBusy} onStep={w.sendLaundry} />
+      <OpenPasses d={w.dashboard} loadError={w.loadError} busy={w.askBusy} onAsk={w.ask} />
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { padding: 16, paddingBottom: 32 },
+});
