@@ -65,6 +65,25 @@ describe('HomeworkStatusScreen', () => {
     expect(screen.queryByText('No homework yet.')).toBeNull();
   });
 
+  it("shows the failure, not the previous child's homework, when another child's load fails", async () => {
+    let diyaDown = true;
+    service
+      .on('GET', '/me/children', ok([{ id: 'k1', firstName: 'Aarav' }, { id: 'k2', firstName: 'Diya' }]))
+      .on('GET', `${PATH}?studentId=k1`, ok([GRADED]))
+      .on('GET', `${PATH}?studentId=k2`, () => (diyaDown ? refuse(500, 'Homework is down') : ok([])));
+    await open();
+    expect(screen.getByText('Fractions worksheet')).toBeTruthy();
+    fireEvent.press(screen.getByText('Diya'));
+    await settle(4);
+    expect(screen.getByText('Homework is down')).toBeTruthy();
+    expect(screen.queryByText('Fractions worksheet')).toBeNull();
+    expect(screen.queryByText('No homework yet.')).toBeNull();
+    diyaDown = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle(4);
+    expect(screen.getByText('No homework yet.')).toBeTruthy();
+  });
+
   it('says so when no child is linked, and sends nothing', async () => {
     service.on('GET', '/me/children', ok([]));
     await open();

@@ -12,8 +12,12 @@ import { openRoute } from '@/ui/shell/navigation';
 
 export default function HomeworkStatusScreen() {
   const { children, activeId, setActiveId, loaded } = useChildren();
-  const list = useLoad(() => (activeId ? fetchHomeworkStatus(activeId) : Promise.resolve(undefined)), [activeId]);
-  const items = list.data;
+  const list = useLoad(
+    async () => (activeId ? { childId: activeId, items: await fetchHomeworkStatus(activeId) } : undefined),
+    [activeId],
+  );
+  // Another child's list never shows under this child's name.
+  const items = list.data?.childId === activeId ? list.data.items : undefined;
   return (
     <ScrollView contentContainerStyle={styles.page}>
       <ChildPicker activeId={activeId} onChange={setActiveId}>
