@@ -79,6 +79,21 @@ describe('driver safety', () => {
     expect(alerts).toHaveBeenCalledWith('Driver safety', 'Scores are being computed', undefined);
     expect(screen.queryByText('Event 0')).toBeNull();
   });
+
+  it('shows a failed first load as a failure with a retry, not as no drivers and no events', async () => {
+    service.on('GET', '/trust22/bus-safety/leaderboard', refuse(500, 'Scores are being computed')).on('GET', '/trust22/bus-safety/events', ok([]));
+    await renderSignedIn(service, ADMIN, { 'driver-safety': DriverSafetyScreen }, '/driver-safety');
+    expect(screen.getByText('Could not load')).toBeTruthy();
+    expect(screen.getByText('Scores are being computed')).toBeTruthy();
+    expect(screen.queryByText('No scored drivers this week yet.')).toBeNull();
+    expect(screen.queryByText('No safety events in the last 7 days.')).toBeNull();
+    service.on('GET', '/trust22/bus-safety/leaderboard', ok(board));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle(6);
+    expect(screen.queryByText('Could not load')).toBeNull();
+    expect(screen.getByText('Suresh Kumar')).toBeTruthy();
+    expect(screen.getByText('No safety events in the last 7 days.')).toBeTruthy();
+  });
 });
 
 describe('fleet', () => {
