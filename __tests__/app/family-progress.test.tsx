@@ -80,6 +80,25 @@ describe('result trends', () => {
     expect(screen.getByRole('button', { name: 'Diya' })).toBeSelected();
   });
 
+  it("shows the failure, not the previous child's results, when another child's load fails", async () => {
+    service
+      .on('GET', '/me/children', TWO)
+      .on('GET', TREND, ok(analytics('k1', 'Aarav Verma', 82.4)))
+      .on('GET', `${TREND}?studentId=k2`, refuse(500, 'Results are down'));
+    await open('my-results', MyResultsScreen);
+    expect(screen.getByText('Aarav Verma')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Diya' }));
+    await settle(6);
+    expect(screen.getByText('Results are down')).toBeTruthy();
+    expect(screen.queryByText('Aarav Verma')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Term 1, 82.4%' })).toBeNull();
+    service.on('GET', `${TREND}?studentId=k1`, ok(analytics('k1', 'Aarav Verma', 82.4)));
+    fireEvent.press(screen.getByRole('button', { name: 'Aarav' }));
+    await settle(6);
+    expect(screen.getByText('Aarav Verma')).toBeTruthy();
+    expect(screen.queryByText('Results are down')).toBeNull();
+  });
+
   it('shows a failed refresh above the old answer, and the next success removes it', async () => {
     service.on('GET', '/me/children', ok([])).on('GET', TREND, ok(analytics('s1', 'Aarav Verma', 82.4)));
     await open('my-results', MyResultsScreen);
