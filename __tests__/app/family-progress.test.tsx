@@ -252,6 +252,25 @@ describe('topic mastery', () => {
     expect(screen.getByText('45 XP · 1-day streak')).toBeTruthy();
   });
 
+  it("shows a failed load with a retry instead of a spinner or the previous child's figures", async () => {
+    let diyaDown = true;
+    service
+      .on('GET', '/me/children', TWO)
+      .on('GET', `${BASE}?studentId=k1`, ok(OVERVIEW))
+      .on('GET', `${BASE}?studentId=k2`, () => (diyaDown ? refuse(500, 'Mastery is down') : ok({ ...OVERVIEW, xp: { totalXp: 45, currentStreak: 1 } })));
+    await open('topic-mastery', TopicMasteryScreen);
+    fireEvent.press(screen.getByRole('button', { name: 'Diya' }));
+    await settle(6);
+    expect(screen.getByText('Could not load')).toBeTruthy();
+    expect(screen.getByText('Mastery is down')).toBeTruthy();
+    expect(screen.queryByText('120 XP · 3-day streak')).toBeNull();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    diyaDown = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle(6);
+    expect(screen.getByText('45 XP · 1-day streak')).toBeTruthy();
+  });
+
   it('keeps the set and its answers when the submission fails', async () => {
     service
       .on('GET', '/me/children', ok([{ id: 'k1', firstName: 'Aarav' }]))
