@@ -84,6 +84,17 @@ describe('HomeworkStatusScreen', () => {
     expect(screen.getByText('No homework yet.')).toBeTruthy();
   });
 
+  it('shows a failed child list as a failure with a retry, not as no child linked', async () => {
+    service.on('GET', '/me/children', refuse(503, 'Accounts are down'));
+    await open();
+    expect(screen.getByText('Accounts are down')).toBeTruthy();
+    expect(screen.queryByText('No child is linked to this account.')).toBeNull();
+    service.on('GET', '/me/children', ok([{ id: 'k1', firstName: 'Aarav' }])).on('GET', `${PATH}?studentId=k1`, ok([GRADED]));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle(6);
+    expect(screen.getByText('Fractions worksheet')).toBeTruthy();
+  });
+
   it('says so when no child is linked, and sends nothing', async () => {
     service.on('GET', '/me/children', ok([]));
     await open();
