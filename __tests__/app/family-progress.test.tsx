@@ -207,6 +207,17 @@ describe('topic mastery', () => {
     expect(service.requests.some((r) => r.path.startsWith(BASE))).toBe(false);
   });
 
+  it('shows a failed child list as a failure with a retry, not as no child linked', async () => {
+    service.on('GET', '/me/children', refuse(503, 'Accounts are down'));
+    await open('topic-mastery', TopicMasteryScreen);
+    expect(screen.getByText('Accounts are down')).toBeTruthy();
+    expect(screen.queryByText('No child is linked to this account.')).toBeNull();
+    service.on('GET', '/me/children', ok([{ id: 'k1', firstName: 'Aarav' }])).on('GET', `${BASE}?studentId=k1`, ok(OVERVIEW));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle(6);
+    expect(screen.getByText('120 XP · 3-day streak')).toBeTruthy();
+  });
+
   it('submits the answered questions by key and shows the result once the overview has reloaded', async () => {
     service
       .on('GET', '/me/children', ok([{ id: 'k/1', firstName: 'Aarav' }]))

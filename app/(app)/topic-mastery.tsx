@@ -8,10 +8,12 @@ import { Empty, Loading } from '@/ui/kit';
 import { ChildPicker, useChildren } from '@/ui/requests';
 
 export default function TopicMasteryScreen() {
-  const { children, activeId, setActiveId, loaded } = useChildren();
+  const { children, activeId, setActiveId, loaded, error: childrenError, retry: retryChildren } = useChildren();
   const { overview, loadError, retry, set, chosen, start, choose, cancel, submit, submitting } = useMastery(activeId);
 
-  if (loaded && activeId === null) return <Empty text={NO_CHILD} />;
+  if (loaded && activeId === null) {
+    return childrenError ? <StateView loading={false} error={childrenError} onRetry={retryChildren} /> : <Empty text={NO_CHILD} />;
+  }
   const picker = (
     <ChildPicker activeId={activeId} onChange={setActiveId}>
       {children}
