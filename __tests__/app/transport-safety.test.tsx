@@ -97,7 +97,7 @@ describe('driver safety', () => {
 });
 
 describe('fleet', () => {
-  it('shows each bus with its GPS age and the scan; positions that fail count as none', async () => {
+  it('shows each bus with its GPS age and the scan; a bus without a position has no GPS data', async () => {
     const recent = new Date(Date.now() - 5 * 60_000).toISOString();
     service
       .on('GET', '/transport/vehicles', ok([
@@ -116,6 +116,17 @@ describe('fleet', () => {
     await settle(6);
     expect(service.calls('POST', '/ai-features/transport-eta')[0].json).toEqual({ scope: 'FLEET' });
     expect(screen.getByText('Morning scan')).toBeTruthy();
+  });
+
+  it('a failed positions load says so, not "No GPS data" for every bus', async () => {
+    service
+      .on('GET', '/transport/vehicles', ok([{ id: 'v1', regNo: 'RJ14 PA 2231', isActive: true }]))
+      .on('GET', '/transport/fleet/locations', refuse(500, 'GPS feed is down'))
+      .on('GET', '/ai-features/transport-eta/latest', ok(null));
+    await renderSignedIn(service, ADMIN, { fleet: FleetScreen }, '/fleet');
+    expect(screen.getByText('GPS feed is down')).toBeTruthy();
+    expect(screen.getByText('GPS not loaded')).toBeTruthy();
+    expect(screen.queryByText('No GPS data')).toBeNull();
   });
 
   it('a failed vehicle list replaces the screen with its message', async () => {
