@@ -151,4 +151,16 @@ describe('the pickup screen', () => {
     expect(screen.queryByText('482913')).toBeNull();
     expect(screen.queryByText(/Nobody added yet/)).toBeNull();
   });
+
+  it('a failed child list shows its message, not "Nobody added yet", and a retry loads again', async () => {
+    service.on('GET', '/me/children', refuse(503, 'Accounts are down'));
+    await open();
+    expect(screen.getByText('Accounts are down')).toBeTruthy();
+    expect(screen.queryByText(/Nobody added yet/)).toBeNull();
+    service.on('GET', '/me/children', ok([{ id: 'c/1', firstName: 'Aarav' }]));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(screen.queryByText('Accounts are down')).toBeNull();
+    expect(screen.getByText('Kamla Verma (Grandmother) · photo')).toBeTruthy();
+  });
 });
