@@ -53,6 +53,21 @@ describe('bus trip safety', () => {
   });
 });
 
+describe('bus trip safety without the child list', () => {
+  it('a failed child list shows the failure with a retry, not "No bus trips"', async () => {
+    service.on('GET', '/me/children', refuse(503, 'Accounts are down'));
+    await renderSignedIn(service, PARENT, { 'bus-trip-safety': BusTripSafetyScreen }, '/bus-trip-safety');
+    expect(screen.getByText('Accounts are down')).toBeTruthy();
+    expect(screen.queryByText('No bus trips in the last 7 days.')).toBeNull();
+    service
+      .on('GET', '/me/children', ok([{ id: 'stu-2', firstName: 'Diya' }]))
+      .on('GET', '/me/trust22/bus-safety/trips?studentId=stu-2', ok([]));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle(6);
+    expect(screen.getByText('No bus trips in the last 7 days.')).toBeTruthy();
+  });
+});
+
 describe('driver safety', () => {
   const events = Array.from({ length: 45 }, (_, i) => ({ id: `e${i}`, kind: 'OVERSPEED', severity: 'HIGH', at: '2026-12-30T08:00:00Z', detail: `Event ${i}` }));
   const board = { weekStart: '2026-12-28', rows: [{ driverStaffId: 'd1', rank: 1, name: 'Suresh Kumar', trips: 10, km: 212, score: 91, trend: -3 }] };
