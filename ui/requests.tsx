@@ -32,6 +32,10 @@ export type ChildrenState = {
   setActiveId: (id: string | null) => void;
   /** True once "/me/children" has answered or failed. */
   loaded: boolean;
+  /** Why "/me/children" failed, so a screen does not read the failure as "no child". */
+  error: string | null;
+  /** Asks for the children again after a failure. */
+  retry: () => void;
 };
 
 /** Loads the parent's children once; the first is active unless one was chosen before the answer. */
@@ -39,6 +43,8 @@ export function useChildren(): ChildrenState {
   const [children, setChildren] = useState<Child[]>([]);
   const [activeId, setActive] = useState<string | null>(null);
   const [loaded, setLoaded] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [run, setRun] = useState(0);
   const chosen = useRef(false);
 
   const setActiveId = useCallback((id: string | null) => {
@@ -55,18 +61,26 @@ export function useChildren(): ChildrenState {
         const list = readChildren(answer);
         setChildren(list);
         if (!chosen.current) setActive(list.length ? list[0].id : null);
+        setError(null);
         setLoaded(true);
       },
-      () => {
-        // Each screen handles a missing child itself; nothing is shown here.
+      (failure: unknown) => {
+        // Each screen decides how to show it; nothing is shown here.
         if (!current()) return;
         setChildren([]);
+        setError(errText(failure));
         setLoaded(true);
       },
     );
-  }, [latest]);
+  }, [latest, run]);
 
-  return { children, activeId, setActiveId, loaded };
+  const retry = useCallback(() => {
+    setLoaded(false);
+    setError(null);
+    setRun((n) => n + 1);
+  }, []);
+
+  return { children, activeId, setActiveId, loaded, error, retry };
 }
 
 export type ChildPickerProps = {

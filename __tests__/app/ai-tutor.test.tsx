@@ -167,6 +167,21 @@ describe('ParentTopics', () => {
     expect(screen.queryByText('Old topic')).toBeNull();
   });
 
+  it("shows the failure, not the previous child's topics, when another child's load fails", async () => {
+    service
+      .on('GET', '/me/children', ok([{ id: 'k1', firstName: 'Aarav' }, { id: 'k2', firstName: 'Diya' }]))
+      .on('GET', `${TOPICS}?studentId=k1`, ok({ usage: { used: 4, limit: 20 }, topics: [{ topic: 'Fractions', questions: 3 }] }))
+      .on('GET', `${TOPICS}?studentId=k2`, refuse(500, 'Topics are down'));
+    await open(PARENT);
+    expect(screen.getByText('Fractions')).toBeTruthy();
+    fireEvent.press(screen.getByText('Diya'));
+    await settle(4);
+    expect(screen.getByText('Topics are down')).toBeTruthy();
+    expect(screen.queryByText('Fractions')).toBeNull();
+    expect(screen.queryByText('No tutor sessions yet')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+  });
+
   it('alerts a failed load and keeps what was shown', async () => {
     service.on('GET', '/me/children', ok([{ id: 'k1', firstName: 'Aarav' }])).on('GET', `${TOPICS}?studentId=k1`, refuse(500, 'Topics are down'));
     await open(PARENT);

@@ -47,6 +47,19 @@ describe('the bus requests screen', () => {
     expect(screen.getAllByRole('button', { name: /^Withdraw request from/ })).toHaveLength(1);
   });
 
+  it("shows the failure, not the previous child's record, when another child's load fails", async () => {
+    service
+      .on('GET', '/me/children', ok([{ id: 'c1', firstName: 'Aarav' }, { id: 'c2', firstName: 'Diya' }]))
+      .on('GET', `${BASE}?studentId=c2`, refuse(500, 'Transport is down'));
+    await open();
+    expect(screen.getByText('Route 1: Jawahar Circle')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Diya' }));
+    await settle(6);
+    expect(screen.getByText('Transport is down')).toBeTruthy();
+    expect(screen.queryByText('Route 1: Jawahar Circle')).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Withdraw request from/ })).toBeNull();
+  });
+
   it('Withdraw on an absence cancels it and says so; a refused action shows the message', async () => {
     service.on('POST', `${BASE}/absence/ab%2F1/cancel`, ok({}));
     await open();

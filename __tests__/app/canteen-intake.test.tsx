@@ -72,6 +72,17 @@ describe('canteen intake', () => {
     expect(screen.getByText('Energy: 300 kcal (guide 500-800)')).toBeTruthy();
   });
 
+  it('shows a failed child list as a failure with a retry, not as a child without data', async () => {
+    service.on('GET', '/me/children', refuse(503, 'Accounts are down'));
+    await open();
+    expect(screen.getByText('Accounts are down')).toBeTruthy();
+    expect(screen.queryByText('No canteen data yet.')).toBeNull();
+    service.on('GET', '/me/children', ok([{ id: 'k1', firstName: 'Aarav' }])).on('GET', `${PATH}?studentId=k1`, ok(intake(300, 5)));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle(6);
+    expect(screen.getByText('Energy: 300 kcal (guide 500-800)')).toBeTruthy();
+  });
+
   it('with no child asks nothing and shows the empty text', async () => {
     service.on('GET', '/me/children', ok([]));
     await open();

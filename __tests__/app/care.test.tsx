@@ -146,10 +146,11 @@ describe('the mood check-in', () => {
     expect(screen.getByLabelText('Note').props.value).toBe('');
   });
 
-  it('a failed load marks nothing; a failed save keeps the note and says why', async () => {
-    service.on('GET', MOOD, refuse(500, 'down')).on('POST', MOOD, refuse(400, 'Choose a face'));
+  it('a failed load marks nothing and says why; a failed save keeps the note and says why', async () => {
+    service.on('GET', MOOD, refuse(500, 'Mood log is down')).on('POST', MOOD, refuse(400, 'Choose a face'));
     await openMood();
     expect(screen.queryByText(/This week/)).toBeNull();
+    expect(screen.getByText('Mood log is down')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Note'), 'meh');
     fireEvent.press(screen.getByRole('radio', { name: 'Okay' }));
     await settle();

@@ -113,10 +113,18 @@ describe('system administration', () => {
     expect(screen.getByText('by system · —')).toBeTruthy();
   });
 
-  it('turns a failed roles load into the error alone, and a failed audit log into no activity', async () => {
-    service.on('GET', '/access-control/roles', ok([])).on('GET', '/audit-logs?limit=20', refuse(500, 'down'));
+  it('shows a failed audit log as its failure, not as no activity; an empty one keeps its text', async () => {
+    service.on('GET', '/access-control/roles', ok([])).on('GET', '/audit-logs?limit=20', refuse(500, 'Audit log is down'));
     await open();
     expect(screen.getByText('No roles configured.')).toBeTruthy();
+    expect(screen.getByText('Audit log is down')).toBeTruthy();
+    expect(screen.queryByText('No audit activity yet.')).toBeNull();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
+  it('says so when the audit log is empty', async () => {
+    service.on('GET', '/access-control/roles', ok(ROLES)).on('GET', '/audit-logs?limit=20', ok([]));
+    await open();
     expect(screen.getByText('No audit activity yet.')).toBeTruthy();
   });
 

@@ -123,6 +123,17 @@ describe('DoubtsScreen', () => {
     expect(screen.queryByText('No questions yet.')).toBeNull();
   });
 
+  it('shows a failed child list as a failure with a retry, not as no child linked', async () => {
+    service.on('GET', '/me/children', refuse(503, 'Accounts are down'));
+    await open();
+    expect(screen.getByText('Accounts are down')).toBeTruthy();
+    expect(screen.queryByText('No child is linked to this account.')).toBeNull();
+    oneChild().on('GET', `${PATH}?studentId=k1`, ok([ANSWERED]));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle(6);
+    expect(screen.getByText('What is pressure?')).toBeTruthy();
+  });
+
   it('says so when no child is linked, sends nothing and keeps Ask off', async () => {
     service.on('GET', '/me/children', ok([]));
     await open();

@@ -80,6 +80,25 @@ describe('result trends', () => {
     expect(screen.getByRole('button', { name: 'Diya' })).toBeSelected();
   });
 
+  it("shows the failure, not the previous child's results, when another child's load fails", async () => {
+    service
+      .on('GET', '/me/children', TWO)
+      .on('GET', TREND, ok(analytics('k1', 'Aarav Verma', 82.4)))
+      .on('GET', `${TREND}?studentId=k2`, refuse(500, 'Results are down'));
+    await open('my-results', MyResultsScreen);
+    expect(screen.getByText('Aarav Verma')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Diya' }));
+    await settle(6);
+    expect(screen.getByText('Results are down')).toBeTruthy();
+    expect(screen.queryByText('Aarav Verma')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Term 1, 82.4%' })).toBeNull();
+    service.on('GET', `${TREND}?studentId=k1`, ok(analytics('k1', 'Aarav Verma', 82.4)));
+    fireEvent.press(screen.getByRole('button', { name: 'Aarav' }));
+    await settle(6);
+    expect(screen.getByText('Aarav Verma')).toBeTruthy();
+    expect(screen.queryByText('Results are down')).toBeNull();
+  });
+
   it('shows a failed refresh above the old answer, and the next success removes it', async () => {
     service.on('GET', '/me/children', ok([])).on('GET', TREND, ok(analytics('s1', 'Aarav Verma', 82.4)));
     await open('my-results', MyResultsScreen);
@@ -188,6 +207,17 @@ describe('topic mastery', () => {
     expect(service.requests.some((r) => r.path.startsWith(BASE))).toBe(false);
   });
 
+  it('shows a failed child list as a failure with a retry, not as no child linked', async () => {
+    service.on('GET', '/me/children', refuse(503, 'Accounts are down'));
+    await open('topic-mastery', TopicMasteryScreen);
+    expect(screen.getByText('Accounts are down')).toBeTruthy();
+    expect(screen.queryByText('No child is linked to this account.')).toBeNull();
+    service.on('GET', '/me/children', ok([{ id: 'k1', firstName: 'Aarav' }])).on('GET', `${BASE}?studentId=k1`, ok(OVERVIEW));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle(6);
+    expect(screen.getByText('120 XP · 3-day streak')).toBeTruthy();
+  });
+
   it('submits the answered questions by key and shows the result once the overview has reloaded', async () => {
     service
       .on('GET', '/me/children', ok([{ id: 'k/1', firstName: 'Aarav' }]))
@@ -230,6 +260,25 @@ describe('topic mastery', () => {
     expect(screen.getByRole('button', { name: 'Diya' })).toBeSelected();
     await act(async () => late.resolve(ok({ ...OVERVIEW, xp: { totalXp: 45, currentStreak: 1 } })));
     await settle(4);
+    expect(screen.getByText('45 XP · 1-day streak')).toBeTruthy();
+  });
+
+  it("shows a failed load with a retry instead of a spinner or the previous child's figures", async () => {
+    let diyaDown = true;
+    service
+      .on('GET', '/me/children', TWO)
+      .on('GET', `${BASE}?studentId=k1`, ok(OVERVIEW))
+      .on('GET', `${BASE}?studentId=k2`, () => (diyaDown ? refuse(500, 'Mastery is down') : ok({ ...OVERVIEW, xp: { totalXp: 45, currentStreak: 1 } })));
+    await open('topic-mastery', TopicMasteryScreen);
+    fireEvent.press(screen.getByRole('button', { name: 'Diya' }));
+    await settle(6);
+    expect(screen.getByText('Could not load')).toBeTruthy();
+    expect(screen.getByText('Mastery is down')).toBeTruthy();
+    expect(screen.queryByText('120 XP · 3-day streak')).toBeNull();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    diyaDown = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle(6);
     expect(screen.getByText('45 XP · 1-day streak')).toBeTruthy();
   });
 

@@ -61,6 +61,17 @@ describe('family wallet', () => {
     expect(screen.getByRole('button', { name: 'Aarav' })).toBeTruthy();
   });
 
+  it('shows a failed child list as a failure with a retry, not as no child linked', async () => {
+    service.on('GET', '/me/children', refuse(503, 'Accounts are down'));
+    await open();
+    expect(screen.getByText('Accounts are down')).toBeTruthy();
+    expect(screen.queryByText('No child is linked to this account.')).toBeNull();
+    service.on('GET', '/me/children', TWO).on('GET', `${PATH}?studentId=k1`, ok(answer(1850000)));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle(6);
+    expect(screen.getByText('INV-1 · Tuition, Lab fee')).toBeTruthy();
+  });
+
   it('with no child asks nothing and says so', async () => {
     service.on('GET', '/me/children', ok([]));
     await open();

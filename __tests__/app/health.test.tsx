@@ -142,6 +142,22 @@ describe('the editor', () => {
     expect(service.calls('PUT', rec('stu-dev')).map((r) => r.json)).toEqual([{ notes: 'Wears glasses' }]);
   });
 
+  it('a failed record load shows the failure with a retry and offers no empty form to save over the record', async () => {
+    service.on('GET', rec('stu-dev'), refuse(500, 'Records are down')).on('PUT', rec('stu-dev'), ok(null));
+    await open(['nurse']);
+    fireEvent.changeText(screen.getByLabelText('Search student to view/edit health record'), 'dev');
+    fireEvent.press(screen.getByText('Dev — GPS-078'));
+    await settle();
+    expect(screen.getByText('Records are down')).toBeTruthy();
+    expect(screen.queryByLabelText('Allergies')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Save Health Record' })).toBeNull();
+    service.on('GET', rec('stu-dev'), ok({ bloodGroup: 'O+' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(screen.getByLabelText('Blood Group').props.value).toBe('O+');
+    expect(service.calls('PUT', rec('stu-dev'))).toHaveLength(0);
+  });
+
   it('a failed save alerts "Failed" and keeps the edits', async () => {
     service.on('GET', rec('stu-dev'), ok(null)).on('PUT', rec('stu-dev'), refuse(403, 'Not your student'));
     await open(['nurse']);

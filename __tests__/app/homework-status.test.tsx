@@ -65,6 +65,36 @@ describe('HomeworkStatusScreen', () => {
     expect(screen.queryByText('No homework yet.')).toBeNull();
   });
 
+  it("shows the failure, not the previous child's homework, when another child's load fails", async () => {
+    let diyaDown = true;
+    service
+      .on('GET', '/me/children', ok([{ id: 'k1', firstName: 'Aarav' }, { id: 'k2', firstName: 'Diya' }]))
+      .on('GET', `${PATH}?studentId=k1`, ok([GRADED]))
+      .on('GET', `${PATH}?studentId=k2`, () => (diyaDown ? refuse(500, 'Homework is down') : ok([])));
+    await open();
+    expect(screen.getByText('Fractions worksheet')).toBeTruthy();
+    fireEvent.press(screen.getByText('Diya'));
+    await settle(4);
+    expect(screen.getByText('Homework is down')).toBeTruthy();
+    expect(screen.queryByText('Fractions worksheet')).toBeNull();
+    expect(screen.queryByText('No homework yet.')).toBeNull();
+    diyaDown = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle(4);
+    expect(screen.getByText('No homework yet.')).toBeTruthy();
+  });
+
+  it('shows a failed child list as a failure with a retry, not as no child linked', async () => {
+    service.on('GET', '/me/children', refuse(503, 'Accounts are down'));
+    await open();
+    expect(screen.getByText('Accounts are down')).toBeTruthy();
+    expect(screen.queryByText('No child is linked to this account.')).toBeNull();
+    service.on('GET', '/me/children', ok([{ id: 'k1', firstName: 'Aarav' }])).on('GET', `${PATH}?studentId=k1`, ok([GRADED]));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle(6);
+    expect(screen.getByText('Fractions worksheet')).toBeTruthy();
+  });
+
   it('says so when no child is linked, and sends nothing', async () => {
     service.on('GET', '/me/children', ok([]));
     await open();

@@ -68,7 +68,8 @@ describe('the house points screen', () => {
     service.on('GET', '/growth/roster?classId=c6', ok(ROSTER));
     service.on('POST', '/growth/points', refuse(403, 'Not your class'));
     await open(TEACHER);
-    expect(screen.getByText('No houses yet')).toBeTruthy();
+    expect(screen.getByText('down')).toBeTruthy();
+    expect(screen.queryByText('No houses yet')).toBeNull();
     fireEvent.press(screen.getByRole('radio', { name: 'Class 6' }));
     await settle(4);
     fireEvent.press(screen.getByRole('checkbox', { name: 'Aarav' }));
@@ -95,5 +96,57 @@ describe('the house points screen', () => {
     await settle(4);
     expect(screen.getByText('🏠 Raman · ⭐ 30 · this week 0')).toBeTruthy();
     expect(screen.getByText('No points yet')).toBeTruthy();
+  });
+
+  it('shows a failed board or roster as a failure with a retry, never as none', async () => {
+    let boardDown = true;
+    let rosterDown = true;
+    service.on('GET', '/growth/houses', () => (boardDown ? refuse(500, 'Board is down') : ok({ week: 'Week 3', houses: [] })));
+    service.on('GET', '/academic/classes', ok([{ id: 'c6', name: 'Class 6' }]));
+    service.on('GET', '/growth/skills', ok([]));
+    service.on('GET', '/growth/roster?classId=c6', () => (rosterDown ? refuse(500, 'Roster is down') : ok(ROSTER)));
+    await open(TEACHER);
+    expect(screen.getByText('Could not load')).toBeTruthy();
+    expect(screen.getByText('Board is down')).toBeTruthy();
+    expect(screen.queryByText('No houses yet')).toBeNull();
+    boardDown = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle(4);
+    expect(screen.queryByText('Board is down')).toBeNull();
+    expect(screen.getByText('No houses yet')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('radio', { name: 'Class 6' }));
+    await settle(4);
+    expect(screen.getByText('Roster is down')).toBeTruthy();
+    expect(screen.queryByText('No students in this class')).toBeNull();
+    rosterDown = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle(4);
+    expect(screen.queryByText('Roster is down')).toBeNull();
+    expect(screen.getByRole('checkbox', { name: 'Aarav' })).toBeTruthy();
+  });
+
+  it("shows the failure, not the previous child's feed, when another child's feed fails", async () => {
+    let diyaDown = true;
+    service.on('GET', '/me/growth/houses', ok(BOARD));
+    service.on('GET', '/me/children', ok([{ id: 'k1', firstName: 'Aarav' }, { id: 'k2', firstName: 'Diya' }]));
+    service.on('GET', '/me/growth/points', ok({ totalPoints: 0, weekPoints: 0, events: [] }));
+    service.on('GET', '/me/growth/points?studentId=k1', ok({ house: { name: 'Tagore' }, totalPoints: 48, weekPoints: 8, events: [{ id: 'e1', source: 'SPORT', points: 5 }] }));
+    service.on('GET', '/me/growth/points?studentId=k2', () => (diyaDown ? refuse(500, 'Points are down') : ok({ house: { name: 'Raman' }, totalPoints: 30, weekPoints: 0, events: [] })));
+    await open(PARENT);
+    expect(screen.getByText('🏅 Sports')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Diya' }));
+    await settle(4);
+    expect(screen.getByText('Points are down')).toBeTruthy();
+    expect(screen.queryByText('🏅 Sports')).toBeNull();
+    expect(screen.queryByText('🏠 Tagore · ⭐ 48 · this week 8')).toBeNull();
+    expect(screen.queryByText('No points yet')).toBeNull();
+    diyaDown = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle(4);
+    expect(screen.getByText('🏠 Raman · ⭐ 30 · this week 0')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Aarav' }));
+    await settle(4);
+    expect(screen.getByText('🏅 Sports')).toBeTruthy();
   });
 });

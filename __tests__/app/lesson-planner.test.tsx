@@ -76,6 +76,18 @@ describe('LessonPlannerScreen', () => {
     expect(screen.queryByText('down')).toBeNull();
   });
 
+  it('shows a failed plans load with a retry, not as no plans', async () => {
+    service.on('GET', '/academic/classes', ok(classes)).on('GET', '/academic/subjects', ok(subjects)).on('GET', PATH, refuse(500, 'Plans are down'));
+    await open();
+    expect(screen.getByText('Plans are down')).toBeTruthy();
+    expect(screen.queryByText('No lesson plans yet.')).toBeNull();
+    service.on('GET', PATH, ok([]));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle(4);
+    expect(screen.queryByText('Plans are down')).toBeNull();
+    expect(screen.getByText('No lesson plans yet.')).toBeTruthy();
+  });
+
   it('replaces the screen with a failed classes load', async () => {
     service.on('GET', '/academic/classes', refuse(500, 'Classes are down')).on('GET', '/academic/subjects', ok(subjects)).on('GET', PATH, ok([]));
     await open();

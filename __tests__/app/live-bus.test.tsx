@@ -74,13 +74,25 @@ describe('the live bus screen', () => {
     if (line) expect(screen.queryByTestId('web-view')).toBeNull();
   });
 
-  it('a failure before any answer shows the picker, the message and an empty history', async () => {
+  it('a failure before any answer shows the picker and the message, not an empty history', async () => {
     for (const q of ['', '?studentId=c1']) service.on('GET', `${LIVE}${q}`, refuse(500, 'Bus service down'));
     await open();
     expect(screen.getByText('Bus service down')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Diya' })).toBeTruthy();
-    expect(screen.getByText('No trips yet.')).toBeTruthy();
+    expect(screen.queryByText('No trips yet.')).toBeNull();
     expect(screen.queryByText(/No transport assignment/)).toBeNull();
+  });
+
+  it("shows the failure, not the previous child's bus, when another child's load fails", async () => {
+    service.on('GET', `${LIVE}?studentId=c2`, refuse(500, 'Bus service down')).on('GET', `${HISTORY}?studentId=c2`, ok([]));
+    await open();
+    expect(screen.getByText('Your stop: Sector 7')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Diya' }));
+    await settle(6);
+    expect(screen.getByText('Bus service down')).toBeTruthy();
+    expect(screen.queryByText('Your stop: Sector 7')).toBeNull();
+    expect(screen.queryByLabelText('ETA to your stop: 9 min')).toBeNull();
+    expect(screen.queryByText('No trips yet.')).toBeNull();
   });
 
   // Timers made before the fake clock are real ones: a child change sets the poll up again under it.

@@ -179,12 +179,18 @@ describe('doubts', () => {
     expect(service.calls('POST', '/me/lumetra/doubts/open')).toHaveLength(1);
   });
 
-  it('a thread that does not open leaves no box', async () => {
+  it('a thread that does not open leaves no box, says why and can be tried again', async () => {
     service.on('GET', PATH, ok(video()));
-    service.on('POST', '/me/lumetra/doubts/open', refuse(403, 'No'));
+    service.on('POST', '/me/lumetra/doubts/open', refuse(503, 'Doubts are down'));
     await open();
-    expect(screen.getByText('Doubts are not available for this video.')).toBeTruthy();
+    expect(screen.getByText('Doubts are down')).toBeTruthy();
+    expect(screen.queryByText('Doubts are not available for this video.')).toBeNull();
     expect(screen.queryByLabelText('Ask a doubt')).toBeNull();
+    service.on('POST', '/me/lumetra/doubts/open', ok({}));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle(4);
+    expect(screen.getByText('No doubts yet. Ask the first question.')).toBeTruthy();
+    expect(screen.getByLabelText('Ask a doubt')).toBeTruthy();
   });
 
   it.each<[string, unknown]>([

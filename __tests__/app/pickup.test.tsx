@@ -132,4 +132,35 @@ describe('the pickup screen', () => {
     expect(screen.getByText('Neha Verma (Aunt)')).toBeTruthy();
     expect(screen.queryByText('RELEASED')).toBeNull();
   });
+
+  it("shows the failure, not the previous child's lists or code, when another child's load fails", async () => {
+    service
+      .on('GET', '/me/children', ok([{ id: 'c/1', firstName: 'Aarav' }, { id: 'c2', firstName: 'Diya' }]))
+      .on('GET', q(AUTHS, 'c2'), refuse(500, 'Gate is down'))
+      .on('GET', q(MINE, 'c2'), ok([]))
+      .on('POST', ISSUE, ok({ id: 'pr-11', status: 'PENDING', otp: '482913', expiresAt: '2027-01-01T10:30:00Z' }));
+    await open();
+    fireEvent.press(screen.getByRole('button', { name: 'Issue OTP for Kamla Verma' }));
+    await settle();
+    expect(screen.getByText('482913')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Diya' }));
+    await settle();
+    expect(screen.getByText('Gate is down')).toBeTruthy();
+    expect(screen.queryByText('Kamla Verma (Grandmother) · photo')).toBeNull();
+    expect(screen.queryByText('RELEASED')).toBeNull();
+    expect(screen.queryByText('482913')).toBeNull();
+    expect(screen.queryByText(/Nobody added yet/)).toBeNull();
+  });
+
+  it('a failed child list shows its message, not "Nobody added yet", and a retry loads again', async () => {
+    service.on('GET', '/me/children', refuse(503, 'Accounts are down'));
+    await open();
+    expect(screen.getByText('Accounts are down')).toBeTruthy();
+    expect(screen.queryByText(/Nobody added yet/)).toBeNull();
+    service.on('GET', '/me/children', ok([{ id: 'c/1', firstName: 'Aarav' }]));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(screen.queryByText('Accounts are down')).toBeNull();
+    expect(screen.getByText('Kamla Verma (Grandmother) · photo')).toBeTruthy();
+  });
 });

@@ -79,4 +79,16 @@ describe('school store', () => {
     expect(screen.getByText('Store is closed')).toBeTruthy();
     expect(wallet()).toBeDisabled();
   });
+
+  it('shows a failed child list as a failure with a retry, not as a store without items', async () => {
+    service.on('GET', '/me/children', refuse(503, 'Accounts are down'));
+    await open();
+    expect(screen.getByText('Accounts are down')).toBeTruthy();
+    expect(screen.queryByText('The store has no items for this class yet.')).toBeNull();
+    service.on('GET', '/me/children', ok([{ id: 'k1', firstName: 'Aarav' }]));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle(8);
+    expect(screen.queryByText('Accounts are down')).toBeNull();
+    expect(service.calls('GET', `${CAT}?studentId=k1`)).toHaveLength(1);
+  });
 });

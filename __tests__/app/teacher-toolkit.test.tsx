@@ -121,7 +121,7 @@ describe('the teacher toolkit', () => {
     expect(screen.queryByText('9 marks')).toBeNull();
   });
 
-  it('shows a failed assignments load and an assignment without submissions', async () => {
+  it('shows a failed assignments load, a failed submissions load with a retry, and an assignment without submissions', async () => {
     service.on('GET', '/assignments', refuse(500, 'Homework is down'));
     await open();
     fireEvent.press(screen.getByRole('tab', { name: 'Auto-Grade' }));
@@ -131,6 +131,12 @@ describe('the teacher toolkit', () => {
     service.on('GET', '/assignments/hw-1', refuse(500, 'no'));
     fireEvent.press(screen.getByRole('tab', { name: 'Meeting Notes' }));
     fireEvent.press(screen.getByRole('tab', { name: 'Auto-Grade' }));
+    await settle(6);
+    expect(screen.getByText('no')).toBeTruthy();
+    expect(screen.queryByText('No submissions for this assignment yet.')).toBeNull();
+    expect(screen.queryByRole('button', { name: '✨ Draft AI Grade' })).toBeNull();
+    service.on('GET', '/assignments/hw-1', ok({ submissions: [] }));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await settle(6);
     expect(screen.getByText('No submissions for this assignment yet.')).toBeTruthy();
     expect(screen.queryByRole('button', { name: '✨ Draft AI Grade' })).toBeNull();

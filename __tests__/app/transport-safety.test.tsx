@@ -53,6 +53,21 @@ describe('bus trip safety', () => {
   });
 });
 
+describe('bus trip safety without the child list', () => {
+  it('a failed child list shows the failure with a retry, not "No bus trips"', async () => {
+    service.on('GET', '/me/children', refuse(503, 'Accounts are down'));
+    await renderSignedIn(service, PARENT, { 'bus-trip-safety': BusTripSafetyScreen }, '/bus-trip-safety');
+    expect(screen.getByText('Accounts are down')).toBeTruthy();
+    expect(screen.queryByText('No bus trips in the last 7 days.')).toBeNull();
+    service
+      .on('GET', '/me/children', ok([{ id: 'stu-2', firstName: 'Diya' }]))
+      .on('GET', '/me/trust22/bus-safety/trips?studentId=stu-2', ok([]));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle(6);
+    expect(screen.getByText('No bus trips in the last 7 days.')).toBeTruthy();
+  });
+});
+
 describe('driver safety', () => {
   const events = Array.from({ length: 45 }, (_, i) => ({ id: `e${i}`, kind: 'OVERSPEED', severity: 'HIGH', at: '2026-12-30T08:00:00Z', detail: `Event ${i}` }));
   const board = { weekStart: '2026-12-28', rows: [{ driverStaffId: 'd1', rank: 1, name: 'Suresh Kumar', trips: 10, km: 212, score: 91, trend: -3 }] };
@@ -79,10 +94,25 @@ describe('driver safety', () => {
     expect(alerts).toHaveBeenCalledWith('Driver safety', 'Scores are being computed', undefined);
     expect(screen.queryByText('Event 0')).toBeNull();
   });
+
+  it('shows a failed first load as a failure with a retry, not as no drivers and no events', async () => {
+    service.on('GET', '/trust22/bus-safety/leaderboard', refuse(500, 'Scores are being computed')).on('GET', '/trust22/bus-safety/events', ok([]));
+    await renderSignedIn(service, ADMIN, { 'driver-safety': DriverSafetyScreen }, '/driver-safety');
+    expect(screen.getByText('Could not load')).toBeTruthy();
+    expect(screen.getByText('Scores are being computed')).toBeTruthy();
+    expect(screen.queryByText('No scored drivers this week yet.')).toBeNull();
+    expect(screen.queryByText('No safety events in the last 7 days.')).toBeNull();
+    service.on('GET', '/trust22/bus-safety/leaderboard', ok(board));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle(6);
+    expect(screen.queryByText('Could not load')).toBeNull();
+    expect(screen.getByText('Suresh Kumar')).toBeTruthy();
+    expect(screen.getByText('No safety events in the last 7 days.')).toBeTruthy();
+  });
 });
 
 describe('fleet', () => {
-  it('shows each bus with its GPS age and the scan; positions that fail count as none', async () => {
+  it('shows each bus with its GPS age and the scan; a bus without a position has no GPS data', async () => {
     const recent = new Date(Date.now() - 5 * 60_000).toISOString();
     service
       .on('GET', '/transport/vehicles', ok([
@@ -101,6 +131,17 @@ describe('fleet', () => {
     await settle(6);
     expect(service.calls('POST', '/ai-features/transport-eta')[0].json).toEqual({ scope: 'FLEET' });
     expect(screen.getByText('Morning scan')).toBeTruthy();
+  });
+
+  it('a failed positions load says so, not "No GPS data" for every bus', async () => {
+    service
+      .on('GET', '/transport/vehicles', ok([{ id: 'v1', regNo: 'RJ14 PA 2231', isActive: true }]))
+      .on('GET', '/transport/fleet/locations', refuse(500, 'GPS feed is down'))
+      .on('GET', '/ai-features/transport-eta/latest', ok(null));
+    await renderSignedIn(service, ADMIN, { fleet: FleetScreen }, '/fleet');
+    expect(screen.getByText('GPS feed is down')).toBeTruthy();
+    expect(screen.getByText('GPS not loaded')).toBeTruthy();
+    expect(screen.queryByText('No GPS data')).toBeNull();
   });
 
   it('a failed vehicle list replaces the screen with its message', async () => {

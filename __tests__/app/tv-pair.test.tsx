@@ -154,6 +154,19 @@ describe('staff', () => {
     expect(screen.getByText('No TVs paired yet')).toBeTruthy();
     expect(screen.queryAllByRole('radio')).toHaveLength(0);
   });
+
+  it('shows a failed TV list as a failure with a retry, not as none paired', async () => {
+    service.on('GET', '/engagement/tv/devices', refuse(500, 'TV service down'));
+    await open(STAFF);
+    expect(screen.getByText('Could not load')).toBeTruthy();
+    expect(screen.getByText('TV service down')).toBeTruthy();
+    expect(screen.queryByText('No TVs paired yet')).toBeNull();
+    service.on('GET', '/engagement/tv/devices', ok(TVS));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle(20);
+    expect(screen.queryByText('TV service down')).toBeNull();
+    expect(screen.getByText('Room 4 TV')).toBeTruthy();
+  });
 });
 
 describe('parents', () => {

@@ -68,6 +68,17 @@ describe('campus wallet', () => {
     expect(daily().props.value).toBe('');
   });
 
+  it('shows a failed child list as a failure with a retry, not as no child linked', async () => {
+    service.on('GET', '/me/children', refuse(503, 'Accounts are down'));
+    await open();
+    expect(screen.getByText('Accounts are down')).toBeTruthy();
+    expect(screen.queryByText('No child is linked to this account.')).toBeNull();
+    service.on('GET', '/me/children', ok([{ id: 'k1', firstName: 'Aarav' }])).on('GET', W, wallet('ACTIVE', 500)).on('GET', ORDERS, ok([]));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle(8);
+    expect(daily().props.value).toBe('5');
+  });
+
   it('shows a failed wallet load with its message', async () => {
     service.on('GET', W, refuse(500, 'Wallet service is down')).on('GET', ORDERS, ok([]));
     await open();

@@ -7,7 +7,7 @@ import { Empty, Loading } from '@/ui/kit';
 import { ChildPicker, useChildren } from '@/ui/requests';
 
 export default function BusTripSafetyScreen() {
-  const { children, activeId, setActiveId } = useChildren();
+  const { children, activeId, setActiveId, error: childrenError, retry } = useChildren();
   const notes = useLoad(() => (activeId ? fetchTripSafety(activeId) : Promise.resolve([])), [activeId]);
 
   return (
@@ -15,7 +15,9 @@ export default function BusTripSafetyScreen() {
       <ChildPicker activeId={activeId} onChange={setActiveId}>
         {children}
       </ChildPicker>
-      {notes.error ? (
+      {childrenError ? (
+        <Empty text={childrenError} actionLabel="Try again" onAction={retry} />
+      ) : notes.error ? (
         <Empty text={notes.error} actionLabel="Try again" onAction={notes.reload} />
       ) : notes.loading && !notes.data ? (
         <Loading />

@@ -8,7 +8,7 @@ import { Empty } from '@/ui/kit';
 import { ChildPicker, useChildren } from '@/ui/requests';
 
 export default function CanteenIntakeScreen() {
-  const { children, activeId, setActiveId, loaded } = useChildren();
+  const { children, activeId, setActiveId, loaded, error: childrenError, retry } = useChildren();
   // No request while no child is active; a newer child's load replaces an older one's answer.
   const { data, loading, error, reload } = useLoad(() => (activeId ? fetchIntake(activeId) : Promise.resolve(null)), [activeId]);
 
@@ -18,7 +18,7 @@ export default function CanteenIntakeScreen() {
         {children}
       </ChildPicker>
       {loaded && activeId === null ? (
-        <Empty text={NO_DATA} />
+        childrenError ? <StateView loading={false} error={childrenError} onRetry={retry} /> : <Empty text={NO_DATA} />
       ) : (
         <StateView loading={loading || !loaded} error={error} onRetry={reload}>
           {data ? (

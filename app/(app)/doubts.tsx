@@ -5,12 +5,12 @@ import { NO_QUESTIONS } from '@/features/teaching/doubts';
 import { AskDoubtCard, DoubtCard } from '@/features/teaching/DoubtsViews';
 import { NO_CHILD } from '@/features/teaching/homeworkStatus';
 import { useDoubts } from '@/features/teaching/useDoubts';
-import { Note } from '@/ui/helpers';
+import { Note, StateView } from '@/ui/helpers';
 import { Empty, Loading } from '@/ui/kit';
 import { ChildPicker, useChildren } from '@/ui/requests';
 
 export default function DoubtsScreen() {
-  const { children, activeId, setActiveId, loaded } = useChildren();
+  const { children, activeId, setActiveId, loaded, error: childrenError, retry } = useChildren();
   const d = useDoubts(activeId);
   return (
     <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
@@ -19,7 +19,7 @@ export default function DoubtsScreen() {
       </ChildPicker>
       <AskDoubtCard question={d.question} onQuestion={d.setQuestion} busy={d.ask.busy} disabled={!activeId} onAsk={() => void d.ask.run()} />
       {loaded && !children.length ? (
-        <Empty text={NO_CHILD} />
+        childrenError ? <StateView loading={false} error={childrenError} onRetry={retry} /> : <Empty text={NO_CHILD} />
       ) : d.error && !d.list ? (
         <Empty text={d.error} actionLabel="Try again" onAction={() => void d.reload()} />
       ) : !d.list ? (

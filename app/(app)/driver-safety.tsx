@@ -3,6 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { colors } from '@/core/theme';
 import { Board, BoardHeader, Events } from '@/features/transport/SafetyViews';
 import { useDriverSafety } from '@/features/transport/useDriverSafety';
+import { StateView } from '@/ui/helpers';
 
 export default function DriverSafetyScreen() {
   const safety = useDriverSafety();
@@ -12,8 +13,14 @@ export default function DriverSafetyScreen() {
       refreshControl={<RefreshControl refreshing={safety.refreshing} onRefresh={safety.refresh} tintColor={colors.brand} />}
     >
       <BoardHeader board={safety.board} onRecompute={safety.recompute} />
-      <Board board={safety.board} />
-      <Events events={safety.events} />
+      {safety.error ? (
+        <StateView loading={false} error={safety.error} onRetry={safety.refresh} />
+      ) : (
+        <>
+          <Board board={safety.board} />
+          <Events events={safety.events} />
+        </>
+      )}
     </ScrollView>
   );
 }

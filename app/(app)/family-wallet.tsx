@@ -4,7 +4,7 @@ import { openExternal } from '@/core/platform/openUrl';
 import { FAMILY_CHECKOUT_PAGE, fetchFamilyWallet } from '@/features/familyWallet/client';
 import { NO_CHILD } from '@/features/familyWallet/familyWallet';
 import { WalletFigures } from '@/features/familyWallet/familyWalletViews';
-import { useLoad } from '@/ui/helpers';
+import { StateView, useLoad } from '@/ui/helpers';
 import { Empty, Loading } from '@/ui/kit';
 import { ChildPicker, errText, portalUrl, useChildren } from '@/ui/requests';
 
@@ -19,13 +19,15 @@ async function loadFor(studentId: string | null) {
 }
 
 export default function FamilyWalletScreen() {
-  const { children, activeId, setActiveId, loaded } = useChildren();
+  const { children, activeId, setActiveId, loaded, error: childrenError, retry } = useChildren();
   const { data, loading, error } = useLoad(() => loadFor(activeId), [activeId]);
   const wallet = data && data.studentId === activeId ? data.wallet : null;
   // The portal page pays; a refused opener shows nothing.
   const pay = () => void openExternal(portalUrl(FAMILY_CHECKOUT_PAGE)).catch(() => undefined);
 
-  if (loaded && activeId === null) return <Empty text={NO_CHILD} />;
+  if (loaded && activeId === null) {
+    return childrenError ? <StateView loading={false} error={childrenError} onRetry={retry} /> : <Empty text={NO_CHILD} />;
+  }
   return (
     <ScrollView contentContainerStyle={styles.page}>
       <ChildPicker activeId={activeId} onChange={setActiveId}>

@@ -29,8 +29,13 @@ export default function FleetScreen() {
         accessibilityLabel={FLEET_TEXTS.scan}
       />
       {fleet.scan ? <ScanCard scan={fleet.scan} now={now} /> : null}
+      {fleet.positionsError && vehicles.length ? (
+        <Card>
+          <Empty text={fleet.positionsError} />
+        </Card>
+      ) : null}
       {vehicles.map((v) => (
-        <VehicleCard key={v.id} vehicle={v} recordedAt={fleet.positions.get(v.id)} now={now} />
+        <VehicleCard key={v.id} vehicle={v} recordedAt={fleet.positions.get(v.id)} now={now} gpsFailed={!!fleet.positionsError} />
       ))}
       {vehicles.length === 0 ? (
         <Card>

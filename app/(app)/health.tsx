@@ -32,6 +32,9 @@ function EditHealth() {
       <HealthEditor
         student={health.chosen}
         form={health.form}
+        loading={health.recordLoading}
+        loadError={health.recordError}
+        onRetry={health.retryRecord}
         saving={health.saving}
         onEdit={health.edit}
         onChange={health.change}

@@ -5,15 +5,19 @@ import { colors } from '@/core/theme';
 import { fetchHomeworkStatus } from '@/features/teaching/client';
 import { HOMEWORK_ROUTE, NO_CHILD, NO_HOMEWORK } from '@/features/teaching/homeworkStatus';
 import { HomeworkCard } from '@/features/teaching/HomeworkStatusViews';
-import { Note, useLoad } from '@/ui/helpers';
+import { Note, StateView, useLoad } from '@/ui/helpers';
 import { AppButton, Empty, Loading } from '@/ui/kit';
 import { ChildPicker, useChildren } from '@/ui/requests';
 import { openRoute } from '@/ui/shell/navigation';
 
 export default function HomeworkStatusScreen() {
-  const { children, activeId, setActiveId, loaded } = useChildren();
-  const list = useLoad(() => (activeId ? fetchHomeworkStatus(activeId) : Promise.resolve(undefined)), [activeId]);
-  const items = list.data;
+  const { children, activeId, setActiveId, loaded, error: childrenError, retry } = useChildren();
+  const list = useLoad(
+    async () => (activeId ? { childId: activeId, items: await fetchHomeworkStatus(activeId) } : undefined),
+    [activeId],
+  );
+  // Another child's list never shows under this child's name.
+  const items = list.data?.childId === activeId ? list.data.items : undefined;
   return (
     <ScrollView contentContainerStyle={styles.page}>
       <ChildPicker activeId={activeId} onChange={setActiveId}>
@@ -21,7 +25,7 @@ export default function HomeworkStatusScreen() {
       </ChildPicker>
       <AppButton title="Upload homework photos / PDF" variant="ghost" onPress={() => openRoute(HOMEWORK_ROUTE)} />
       {loaded && !children.length ? (
-        <Empty text={NO_CHILD} />
+        childrenError ? <StateView loading={false} error={childrenError} onRetry={retry} /> : <Empty text={NO_CHILD} />
       ) : list.error && !items ? (
         <Empty text={list.error} actionLabel="Try again" onAction={list.reload} />
       ) : !items ? (

@@ -17,11 +17,11 @@ function FamilyPanel() {
 export default function HousePointsScreen() {
   const { user } = useAuth();
   const staff = hasAny(user?.roles, TEACHER_SET_ROLES);
-  const { board, reload } = useBoard(staff);
+  const { board, error, reload } = useBoard(staff);
   return (
     <ScrollView style={styles.flex} contentContainerStyle={styles.content}>
       {staff ? <StaffPanel onAwarded={reload} /> : <FamilyPanel />}
-      <BoardCard board={board} />
+      <BoardCard board={board} error={error} onRetry={reload} />
     </ScrollView>
   );
 }

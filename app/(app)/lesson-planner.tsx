@@ -33,7 +33,7 @@ export default function LessonPlannerScreen() {
             generating={p.generate.busy}
             onGenerate={() => void p.generate.run()}
           />
-          <RecentPlans plans={p.plans} onOpen={p.setOpen} />
+          <RecentPlans plans={p.plans} error={p.plansError} onRetry={p.reloadPlans} onOpen={p.setOpen} />
         </>
       )}
     </ScrollView>

@@ -17,7 +17,7 @@ export default function LiveBusScreen() {
       </ChildPicker>
       {bus.error ? <MessageCard text={bus.error} /> : null}
       {bus.status ? <LiveStatus status={bus.status} /> : null}
-      <TripHistory history={bus.history} />
+      {bus.status ? <TripHistory history={bus.history} /> : null}
     </ScrollView>
   );
 }

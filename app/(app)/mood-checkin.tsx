@@ -14,14 +14,23 @@ export default function MoodCheckinScreen() {
   const [summary, setSummary] = useState<MoodSummary | null>(null);
   const [note, setNote] = useState('');
   const [status, setStatus] = useState('');
+  const [loadError, setLoadError] = useState('');
   const latest = useLatest();
 
-  // A failed load leaves no face marked and no week line, without a message.
+  // A failed load leaves no face marked and no week line, and says why, so it does not read as "not checked in".
   const load = useCallback(() => {
     const current = latest.begin();
     fetchMood().then(
-      (next) => current() && setSummary(next),
-      () => current() && setSummary(null),
+      (next) => {
+        if (!current()) return;
+        setSummary(next);
+        setLoadError('');
+      },
+      (e: unknown) => {
+        if (!current()) return;
+        setSummary(null);
+        setLoadError(messageOr(e, 'Could not load'));
+      },
     );
   }, [latest]);
   useEffect(load, [load]);
@@ -42,6 +51,7 @@ export default function MoodCheckinScreen() {
     <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
       <MoodFaces marked={summary?.mood} busy={pick.busy} note={note} onNote={setNote} onPick={(v) => void pick.run(v)} />
       {week ? <Text style={[styles.week, { color: colors.text }]}>{week}</Text> : null}
+      <StatusCard text={loadError} />
       <StatusCard text={status} />
       <AppButton title="I need help" variant="soft" onPress={() => openRoute('/need-help')} />
     </ScrollView>

@@ -5,7 +5,7 @@ import { AddPerson, IssuedCode, LoadFailure, PeopleCard, PickupLog } from '@/fea
 import { ChildPicker, useChildren } from '@/ui/requests';
 
 export default function PickupScreen() {
-  const { children, activeId, setActiveId } = useChildren();
+  const { children, activeId, setActiveId, error: childrenError, retry } = useChildren();
   const pickup = usePickup(activeId);
 
   return (
@@ -14,8 +14,9 @@ export default function PickupScreen() {
         {children}
       </ChildPicker>
       {pickup.issued ? <IssuedCode issued={pickup.issued} /> : null}
+      {childrenError ? <LoadFailure text={childrenError} onRetry={retry} /> : null}
       {pickup.error ? <LoadFailure text={pickup.error} onRetry={pickup.reload} /> : null}
-      <PeopleCard people={pickup.people} failed={!!pickup.error || pickup.loading} busy={pickup.busy} onIssue={pickup.issue} />
+      <PeopleCard people={pickup.people} failed={!!pickup.error || !!childrenError || pickup.loading} busy={pickup.busy} onIssue={pickup.issue} />
       <AddPerson
         name={pickup.name}
         relation={pickup.relation}

@@ -3,11 +3,12 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { NO_ITEMS } from '@/features/store/schoolStore';
 import { BundlesCard, OrdersCard, ProductCard, TotalCard } from '@/features/store/schoolStoreViews';
 import { useSchoolStore } from '@/features/store/useSchoolStore';
+import { StateView } from '@/ui/helpers';
 import { Empty, Loading } from '@/ui/kit';
 import { ChildPicker, useChildren } from '@/ui/requests';
 
 export default function SchoolStoreScreen() {
-  const { children, activeId, setActiveId, loaded } = useChildren();
+  const { children, activeId, setActiveId, loaded, error: childrenError, retry } = useChildren();
   const s = useSchoolStore(activeId);
   const waiting = !loaded || (activeId !== null && s.loading);
   return (
@@ -16,8 +17,9 @@ export default function SchoolStoreScreen() {
         {children}
       </ChildPicker>
       {waiting ? <Loading /> : null}
+      {childrenError && !waiting ? <StateView loading={false} error={childrenError} onRetry={retry} /> : null}
       {s.error && !waiting ? <Empty text={s.error} actionLabel="Try again" onAction={s.reload} /> : null}
-      {!waiting && !s.error ? (
+      {!waiting && !s.error && !childrenError ? (
         <>
           <BundlesCard bundles={s.catalogue.bundles} chosen={s.bundleId} onToggle={s.toggleBundle} />
           {s.catalogue.products.length === 0 ? <Empty text={NO_ITEMS} /> : null}

@@ -3,14 +3,17 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { NO_CHILD } from '@/features/mastery/mastery';
 import { PracticeCard, Recommendations, TopicsCard, XpCard } from '@/features/mastery/masteryViews';
 import { useMastery } from '@/features/mastery/useMastery';
+import { StateView } from '@/ui/helpers';
 import { Empty, Loading } from '@/ui/kit';
 import { ChildPicker, useChildren } from '@/ui/requests';
 
 export default function TopicMasteryScreen() {
-  const { children, activeId, setActiveId, loaded } = useChildren();
-  const { overview, set, chosen, start, choose, cancel, submit, submitting } = useMastery(activeId);
+  const { children, activeId, setActiveId, loaded, error: childrenError, retry: retryChildren } = useChildren();
+  const { overview, loadError, retry, set, chosen, start, choose, cancel, submit, submitting } = useMastery(activeId);
 
-  if (loaded && activeId === null) return <Empty text={NO_CHILD} />;
+  if (loaded && activeId === null) {
+    return childrenError ? <StateView loading={false} error={childrenError} onRetry={retryChildren} /> : <Empty text={NO_CHILD} />;
+  }
   const picker = (
     <ChildPicker activeId={activeId} onChange={setActiveId}>
       {children}
@@ -21,7 +24,7 @@ export default function TopicMasteryScreen() {
     return (
       <View style={styles.fill}>
         <View style={styles.top}>{picker}</View>
-        <Loading />
+        {loadError ? <StateView loading={false} error={loadError} onRetry={retry} /> : <Loading />}
       </View>
     );
   }

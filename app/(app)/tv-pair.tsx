@@ -22,19 +22,25 @@ export default function TvPairScreen() {
   const [classId, setClassId] = useState<string | null>(null);
   const [label, setLabel] = useState('');
   const [tvs, setTvs] = useState<PairedTv[]>([]);
+  const [tvsError, setTvsError] = useState<string | null>(null);
   const [classes, setClasses] = useState<SchoolClass[]>([]);
   const { children, activeId, setActiveId } = useChildren();
   const tvLoads = useLatest();
   const classLoads = useLatest();
 
-  // A list that fails to load shows as empty; only the newest load may land.
+  // A list that fails to load says so, never "none"; only the newest load may land.
   const loadTvs = useCallback(() => {
     const current = tvLoads.begin();
-    return listPairedTvs(kind)
-      .catch((): PairedTv[] => [])
-      .then((next) => {
-        if (current()) setTvs(next);
-      });
+    return listPairedTvs(kind).then(
+      (next) => {
+        if (!current()) return;
+        setTvs(next);
+        setTvsError(null);
+      },
+      (error: unknown) => {
+        if (current()) setTvsError(errText(error));
+      },
+    );
   }, [kind, tvLoads]);
 
   useEffect(() => {
@@ -94,7 +100,7 @@ export default function TvPairScreen() {
           if (ready) void approval.run();
         }}
       />
-      <PairedTvList t={t} tvs={tvs} onRevoke={revoke} />
+      <PairedTvList t={t} tvs={tvs} error={tvsError} onRetry={() => void loadTvs()} onRevoke={revoke} />
     </ScrollView>
   );
 }

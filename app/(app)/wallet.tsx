@@ -4,16 +4,19 @@ import { openExternal } from '@/core/platform/openUrl';
 import { TOP_UP_PAGE } from '@/features/wallet/client';
 import { useCampusWallet } from '@/features/wallet/useCampusWallet';
 import { ActivityCard, BalanceTiles, FrozenTag, LimitsCard, OrderCards } from '@/features/wallet/walletViews';
+import { StateView } from '@/ui/helpers';
 import { AppButton, Card, Empty, Loading } from '@/ui/kit';
 import { ChildPicker, portalUrl, useChildren } from '@/ui/requests';
 
 export default function WalletScreen() {
-  const { children, activeId, setActiveId, loaded } = useChildren();
+  const { children, activeId, setActiveId, loaded, error: childrenError, retry } = useChildren();
   const w = useCampusWallet(activeId);
   // The portal page takes the money; a refused opener shows nothing.
   const topUp = () => void openExternal(portalUrl(TOP_UP_PAGE)).catch(() => undefined);
 
-  if (loaded && activeId === null) return <Empty text="No child is linked to this account." />;
+  if (loaded && activeId === null) {
+    return childrenError ? <StateView loading={false} error={childrenError} onRetry={retry} /> : <Empty text="No child is linked to this account." />;
+  }
   const data = w.current;
   return (
     <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">

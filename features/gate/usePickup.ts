@@ -9,7 +9,7 @@ import { PICKUP_TEXTS, canAdd } from './pickup';
 export type PickupState = {
   people: PickupAuthorization[];
   log: PickupRequest[];
-  /** The failed load's message; the lists shown before stay. */
+  /** The failed load's message; this child's lists shown before stay, another child's never do. */
   error: string | null;
   loading: boolean;
   issued: IssuedPickup | null;
@@ -25,11 +25,11 @@ export type PickupState = {
 };
 
 export function usePickup(studentId: string | null): PickupState {
-  const [people, setPeople] = useState<PickupAuthorization[]>([]);
-  const [log, setLog] = useState<PickupRequest[]>([]);
+  // Each kept with the child it is about, so a switch never shows one child's lists or code under another's name.
+  const [lists, setLists] = useState<{ childId: string; people: PickupAuthorization[]; log: PickupRequest[] } | null>(null);
   const [error, setError] = useState<string | null>(null);
   const [loadedFor, setLoadedFor] = useState<string | null>(null);
-  const [issued, setIssued] = useState<IssuedPickup | null>(null);
+  const [issuedCode, setIssued] = useState<{ childId: string; code: IssuedPickup } | null>(null);
   const [name, setName] = useState('');
   const [relation, setRelation] = useState('');
   const latest = useLatest();
@@ -40,8 +40,7 @@ export function usePickup(studentId: string | null): PickupState {
     Promise.all([fetchAuthorizations(studentId), fetchPickupLog(studentId)]).then(
       ([nextPeople, nextLog]) => {
         if (!current()) return;
-        setPeople(nextPeople);
-        setLog(nextLog);
+        setLists({ childId: studentId, people: nextPeople, log: nextLog });
         setError(null);
         setLoadedFor(studentId);
       },
@@ -60,7 +59,7 @@ export function usePickup(studentId: string | null): PickupState {
       if (!studentId) return;
       const answer = await issuePickup(studentId, authorizationId);
       if (!latest.isOpen()) return;
-      setIssued(answer);
+      setIssued({ childId: studentId, code: answer });
       load();
     },
     { onError: (e) => showAlert(PICKUP_TEXTS.issueFailed, messageOr(e, '')) },
@@ -78,12 +77,13 @@ export function usePickup(studentId: string | null): PickupState {
     { onError: (e) => showAlert(PICKUP_TEXTS.addFailed, messageOr(e, '')) },
   );
 
+  const mine = lists !== null && lists.childId === studentId ? lists : null;
   return {
-    people,
-    log,
+    people: mine?.people ?? [],
+    log: mine?.log ?? [],
     error,
     loading: studentId !== null && loadedFor !== studentId,
-    issued,
+    issued: issuedCode !== null && issuedCode.childId === studentId ? issuedCode.code : null,
     name,
     relation,
     setName,

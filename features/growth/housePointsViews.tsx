@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Child, SchoolClass } from '@/core/school';
 import { colors } from '@/core/theme';
-import { SmallBtn, dayTime } from '@/ui/helpers';
+import { SmallBtn, StateView, dayTime } from '@/ui/helpers';
 import { Card, ChoicePills, Tag } from '@/ui/kit';
 import { ChildPicker } from '@/ui/requests';
 import type { HouseBoard, PointSkill, PointsFeed, RosterStudent } from './client';
@@ -25,8 +25,15 @@ const Spinner = () => <ActivityIndicator accessibilityLabel="Loading" color={col
 export type TapPanelProps = {
   classes: SchoolClass[];
   skills: PointSkill[];
+  classesError: string | null;
+  retryClasses: () => void;
+  skillsError: string | null;
+  retrySkills: () => void;
   classId: string | null;
-  roster: RosterStudent[];
+  /** null while it loads or when it failed. */
+  roster: RosterStudent[] | null;
+  rosterError: string | null;
+  retryRoster: () => void;
   selection: string[];
   busy: boolean;
   chooseClass: (id: string) => void;
@@ -36,12 +43,21 @@ export type TapPanelProps = {
 };
 
 export function TapPanel(p: TapPanelProps) {
-  const whole = wholeClass(p.selection, p.roster);
+  const roster = p.roster ?? [];
+  const whole = wholeClass(p.selection, roster);
   return (
     <Card style={styles.card}>
       <Text style={[styles.h, { color: colors.text }]}>Class</Text>
-      <ChoicePills options={p.classes.map((c) => ({ key: c.id, label: c.name }))} value={p.classId} onChange={p.chooseClass} role="radio" />
-      {p.classId === null ? null : p.roster.length === 0 ? (
+      {p.classesError ? (
+        <StateView loading={false} error={p.classesError} onRetry={p.retryClasses} />
+      ) : (
+        <ChoicePills options={p.classes.map((c) => ({ key: c.id, label: c.name }))} value={p.classId} onChange={p.chooseClass} role="radio" />
+      )}
+      {p.classId === null ? null : p.rosterError ? (
+        <StateView loading={false} error={p.rosterError} onRetry={p.retryRoster} />
+      ) : p.roster === null ? (
+        <Spinner />
+      ) : roster.length === 0 ? (
         <Text style={[styles.muted, { color: colors.muted }]}>{NO_STUDENTS}</Text>
       ) : (
         <>
@@ -50,7 +66,7 @@ export function TapPanel(p: TapPanelProps) {
             <SmallBtn title={whole.label} onPress={() => p.setSelection(whole.next)} />
           </View>
           <View style={styles.grid}>
-            {p.roster.map((s) => {
+            {roster.map((s) => {
               const on = p.selection.includes(s.id);
               return (
                 <Pressable
@@ -68,6 +84,7 @@ export function TapPanel(p: TapPanelProps) {
             })}
           </View>
           <Text style={[styles.h, { color: colors.text }]}>Tap a skill</Text>
+          {p.skillsError ? <StateView loading={false} error={p.skillsError} onRetry={p.retrySkills} /> : null}
           <View style={styles.wrap}>
             {p.skills.map((skill) => {
               const tone = isPositive(skill.points) ? colors.green : colors.rose;
@@ -97,17 +114,20 @@ export type FeedPanelProps = {
   activeId: string | null;
   setActiveId: (id: string) => void;
   feed: PointsFeed | null;
+  error: string | null;
   refresh: () => void;
 };
 
-export function FeedPanel({ kids, activeId, setActiveId, feed, refresh }: FeedPanelProps) {
+export function FeedPanel({ kids, activeId, setActiveId, feed, error, refresh }: FeedPanelProps) {
   return (
     <>
       <ChildPicker activeId={activeId} onChange={setActiveId}>
         {kids}
       </ChildPicker>
       <Card style={styles.card}>
-        {feed === null ? (
+        {error ? (
+          <StateView loading={false} error={error} onRetry={refresh} />
+        ) : feed === null ? (
           <Spinner />
         ) : (
           <>
@@ -130,11 +150,13 @@ export function FeedPanel({ kids, activeId, setActiveId, feed, refresh }: FeedPa
   );
 }
 
-export function BoardCard({ board }: { board: HouseBoard | null }) {
+export function BoardCard({ board, error, onRetry }: { board: HouseBoard | null; error: string | null; onRetry: () => void }) {
   return (
     <Card style={styles.card}>
       <Text style={[styles.h, { color: colors.text }]}>{`🏆 House board ${board?.week ?? ''}`}</Text>
-      {board === null ? (
+      {error ? (
+        <StateView loading={false} error={error} onRetry={onRetry} />
+      ) : board === null ? (
         <Spinner />
       ) : board.houses.length === 0 ? (
         <Text style={[styles.muted, { color: colors.muted }]}>{NO_HOUSES}</Text>

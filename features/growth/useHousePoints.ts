@@ -1,5 +1,5 @@
 /** The state of the house-points panels: the staff award panel and the family feed. */
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { showAlert } from '@/core/platform/alert';
 import type { SchoolClass } from '@/core/school';
 import { useLoad } from '@/ui/helpers';
@@ -19,41 +19,48 @@ import {
 } from './client';
 import { HOUSE_POINTS, PICK_FIRST, activeSkills, awardMessage, awardTitle, toggle } from './housePoints';
 
-const orEmpty = <T,>(load: () => Promise<T[]>) => () => load().catch((): T[] => []);
-
-/** The board; a failed first load counts as none, a failed reload keeps what was shown. */
+/** The board; a failed load shows as such until a board has come, a failed reload keeps what was shown. */
 export function useBoard(staff: boolean) {
   const [board, setBoard] = useState<HouseBoard | null>(null);
+  const [error, setError] = useState<string | null>(null);
   const latest = useLatest();
-  const reload = useCallback(
-    (first: boolean) => {
-      const current = latest.begin();
-      loadBoard(staff).then(
-        (b) => current() && setBoard(b),
-        () => {
-          if (current() && first) setBoard({ week: '', houses: [] });
-        },
-      );
-    },
-    [latest, staff],
-  );
-  useEffect(() => reload(true), [reload]);
-  return { board, reload: () => reload(false) };
+  const reload = useCallback(() => {
+    const current = latest.begin();
+    loadBoard(staff).then(
+      (b) => current() && setBoard(b),
+      (failure: unknown) => current() && setError(errText(failure)),
+    );
+  }, [latest, staff]);
+  useEffect(reload, [reload]);
+  const retry = useCallback(() => {
+    setError(null);
+    reload();
+  }, [reload]);
+  return { board, error: board === null ? error : null, reload: retry };
 }
 
 export function useTapPanel(onAwarded: () => void) {
-  const classes = useLoad<SchoolClass[]>(orEmpty(loadClasses)).data ?? [];
-  const skills = activeSkills(useLoad<PointSkill[]>(orEmpty(loadSkills)).data ?? []);
+  const classList = useLoad<SchoolClass[]>(loadClasses);
+  const skillList = useLoad<PointSkill[]>(loadSkills);
   const [classId, setClassId] = useState<string | null>(null);
-  const [roster, setRoster] = useState<RosterStudent[]>([]);
+  // null while the class's roster is on its way.
+  const [roster, setRoster] = useState<RosterStudent[] | null>(null);
+  const [rosterError, setRosterError] = useState<string | null>(null);
   const [selection, setSelection] = useState<string[]>([]);
   const rosterRuns = useLatest();
 
   const fetchRoster = useCallback(
     async (id: string) => {
       const current = rosterRuns.begin();
-      const list = await loadRoster(id).catch((): RosterStudent[] => []);
-      if (current()) setRoster(list);
+      setRosterError(null);
+      try {
+        const list = await loadRoster(id);
+        if (current()) setRoster(list);
+      } catch (failure) {
+        if (!current()) return;
+        setRoster(null);
+        setRosterError(errText(failure));
+      }
     },
     [rosterRuns],
   );
@@ -61,7 +68,7 @@ export function useTapPanel(onAwarded: () => void) {
   const chooseClass = (id: string) => {
     setClassId(id);
     setSelection([]);
-    setRoster([]);
+    setRoster(null);
     void fetchRoster(id);
   };
 
@@ -86,10 +93,18 @@ export function useTapPanel(onAwarded: () => void) {
   };
 
   return {
-    classes,
-    skills,
+    classes: classList.data ?? [],
+    classesError: classList.error,
+    retryClasses: classList.reload,
+    skills: activeSkills(skillList.data ?? []),
+    skillsError: skillList.error,
+    retrySkills: skillList.reload,
     classId,
     roster,
+    rosterError,
+    retryRoster: () => {
+      if (classId) void fetchRoster(classId);
+    },
     selection,
     busy: awarding.busy,
     chooseClass,
@@ -99,21 +114,41 @@ export function useTapPanel(onAwarded: () => void) {
   };
 }
 
-/** The child's feed: only the newest request's answer or failure applies. */
+type ShownFeed = { childId: string | null; feed: PointsFeed | null; error: string | null };
+
+/**
+ * The child's feed: only the newest request's answer or failure applies, and
+ * one child's feed never shows under another's name. A failed refresh of the
+ * feed on screen keeps it and says so.
+ */
 export function useFeedPanel() {
   const kids = useChildren();
-  const [feed, setFeed] = useState<PointsFeed | null>(null);
+  const [shown, setShown] = useState<ShownFeed | null>(null);
+  const shownRef = useRef(shown);
   const runs = useLatest();
   const { activeId } = kids;
 
+  const show = useCallback((next: ShownFeed) => {
+    shownRef.current = next;
+    setShown(next);
+  }, []);
+
   const refresh = useCallback(() => {
     const current = runs.begin();
-    loadFeed(activeId).then(
-      (f) => current() && setFeed(f),
-      (error: unknown) => current() && showAlert(HOUSE_POINTS, errText(error)),
+    const childId = activeId;
+    if (shownRef.current?.childId === childId && shownRef.current.error) show({ childId, feed: null, error: null });
+    loadFeed(childId).then(
+      (feed) => current() && show({ childId, feed, error: null }),
+      (error: unknown) => {
+        if (!current()) return;
+        const before = shownRef.current;
+        if (before?.childId === childId && before.feed) showAlert(HOUSE_POINTS, errText(error));
+        else show({ childId, feed: null, error: errText(error) });
+      },
     );
-  }, [runs, activeId]);
+  }, [runs, activeId, show]);
 
   useEffect(refresh, [refresh]);
-  return { ...kids, feed, refresh };
+  const mine = shown?.childId === activeId ? shown : null;
+  return { ...kids, feed: mine?.feed ?? null, error: mine?.error ?? null, refresh };
 }

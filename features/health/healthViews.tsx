@@ -2,7 +2,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/core/theme';
 import { pickLabel, studentName, type StudentListItem } from '@/core/school';
-import { AppButton, Card, Empty, Input, ListRow, SectionHeader } from '@/ui/kit';
+import { AppButton, Card, Empty, Input, ListRow, Loading, SectionHeader } from '@/ui/kit';
 import { fieldText, HEALTH_FIELDS, type HealthListEntry, type HealthRecord } from './client';
 import { HEALTH_LABELS, placeholderOf } from './health';
 import type { ChosenStudent } from './useEditHealth';
@@ -81,13 +81,18 @@ export function HealthSearch({ query, onQuery, matches, records, onChoose }: Sea
 export type EditorProps = {
   student: ChosenStudent;
   form: HealthRecord;
+  /** The record is on its way: nothing to edit yet. */
+  loading?: boolean;
+  /** The record could not be loaded: no form, so nothing is saved over it. */
+  loadError?: string | null;
+  onRetry?: () => void;
   saving: boolean;
   onEdit: (key: string, value: string) => void;
   onChange: () => void;
   onSave: () => void;
 };
 
-export function HealthEditor({ student, form, saving, onEdit, onChange, onSave }: EditorProps) {
+export function HealthEditor({ student, form, loading, loadError, onRetry, saving, onEdit, onChange, onSave }: EditorProps) {
   return (
     <Card style={styles.card}>
       <View style={styles.head}>
@@ -96,16 +101,24 @@ export function HealthEditor({ student, form, saving, onEdit, onChange, onSave }
           <Text style={[styles.changeText, { color: colors.rose }]}>Change</Text>
         </Pressable>
       </View>
-      {HEALTH_FIELDS.map((key) => (
-        <Input
-          key={key}
-          value={fieldText(form, key) ?? ''}
-          onChangeText={(v) => onEdit(key, v)}
-          placeholder={placeholderOf(key)}
-          accessibilityLabel={placeholderOf(key)}
-        />
-      ))}
-      <AppButton title={saving ? 'Saving…' : 'Save Health Record'} disabled={saving} onPress={onSave} />
+      {loadError ? (
+        <Empty text={loadError} actionLabel="Try again" onAction={onRetry} />
+      ) : loading ? (
+        <Loading />
+      ) : (
+        <>
+          {HEALTH_FIELDS.map((key) => (
+            <Input
+              key={key}
+              value={fieldText(form, key) ?? ''}
+              onChangeText={(v) => onEdit(key, v)}
+              placeholder={placeholderOf(key)}
+              accessibilityLabel={placeholderOf(key)}
+            />
+          ))}
+          <AppButton title={saving ? 'Saving…' : 'Save Health Record'} disabled={saving} onPress={onSave} />
+        </>
+      )}
     </Card>
   );
 }

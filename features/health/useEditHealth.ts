@@ -14,6 +14,8 @@ export function useEditHealth() {
   const [query, setQuery] = useState('');
   const [chosen, setChosen] = useState<ChosenStudent | null>(null);
   const [form, setForm] = useState<HealthRecord>({});
+  // The chosen student's record: on its way, failed (with why), or in the form.
+  const [record, setRecord] = useState<{ loading: boolean; error: string | null }>({ loading: false, error: null });
   const latest = useLatest();
 
   // Failures of either list count as an empty list, without a message.
@@ -31,11 +33,17 @@ export function useEditHealth() {
   const choose = (student: ChosenStudent) => {
     setChosen(student);
     setForm({});
+    setRecord({ loading: true, error: null });
     // Only the newest choice may fill the form.
     const current = latest.begin();
     fetchStudentRecord(student.id).then(
-      (record) => current() && setForm(record ?? {}),
-      () => undefined, // a failed load leaves the form empty
+      (answer) => {
+        if (!current()) return;
+        setForm(answer ?? {});
+        setRecord({ loading: false, error: null });
+      },
+      // An empty form here would read as "no record" and a save would overwrite the real one.
+      (e: unknown) => current() && setRecord({ loading: false, error: messageOr(e, 'Could not load the health record') }),
     );
   };
 
@@ -48,7 +56,7 @@ export function useEditHealth() {
 
   const save = useAction(
     async () => {
-      if (!chosen) return;
+      if (!chosen || record.loading || record.error) return;
       await saveStudentRecord(chosen.id, form);
       if (latest.isOpen()) showAlert('Saved', 'Health record updated.');
     },
@@ -67,6 +75,9 @@ export function useEditHealth() {
     choose,
     change,
     form,
+    recordLoading: record.loading,
+    recordError: record.error,
+    retryRecord: () => chosen && choose(chosen),
     edit,
     saving: save.busy,
     save: () => void save.run(),

@@ -4,7 +4,7 @@
  */
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import type { LumetraDoubtThread } from './client';
-import { ArenaCard, GlowButton, arena } from './kit';
+import { ArenaCard, ErrorText, GlowButton, arena } from './kit';
 import { DOUBT_MAX, DOUBT_PLACEHOLDER, MARK_WATCHED, NO_DOUBTS, NO_THREAD, OPEN_VIDEO, canSendDoubt, doubtSender } from './video';
 
 export function XpBanner({ text }: { text: string }) {
@@ -30,8 +30,13 @@ export function DoubtCard({
   onDraft,
   onSend,
   sending,
+  error = null,
+  onRetry,
 }: {
   thread: LumetraDoubtThread | null;
+  /** Why the thread could not be opened; shown instead of "not available". */
+  error?: string | null;
+  onRetry?: () => void;
   draft: string;
   onDraft: (text: string) => void;
   onSend: () => void;
@@ -42,7 +47,12 @@ export function DoubtCard({
       <Text style={styles.heading} accessibilityRole="header">
         Doubts
       </Text>
-      {!thread ? (
+      {!thread && error ? (
+        <>
+          <ErrorText text={error} />
+          {onRetry ? <GlowButton title="Try again" onPress={onRetry} /> : null}
+        </>
+      ) : !thread ? (
         <Text style={styles.muted}>{NO_THREAD}</Text>
       ) : (
         <>

@@ -2,9 +2,10 @@
  * Topic mastery's loads and the open practice set: the overview follows the
  * active child; a set is fetched for a recommendation, answered by option
  * key and submitted; after a good submission the overview is read again
- * before the result is shown. Failures go to alerts.
+ * before the result is shown. A failed first load for a child shows in place
+ * of its overview; other failures go to alerts.
  */
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { showAlert } from '@/core/platform/alert';
 import { buildSubmission, fetchPracticeSet, submitPractice, type PracticeQuestion } from '@/features/practice/client';
 import { useAction, useLatest } from '@/ui/hooks';
@@ -17,6 +18,9 @@ export type OpenSet = { topic: string; subjectId: string | null; questions: Prac
 export function useMastery(activeId: string | null) {
   // Kept with the child it is about, so a switch never shows one child's figures under the other's chip.
   const [held, setHeld] = useState<{ childId: string; overview: MasteryOverview } | null>(null);
+  const heldFor = useRef<string | null>(null);
+  // A failed load with nothing to show for that child stands in for its overview.
+  const [failure, setFailure] = useState<{ childId: string; text: string } | null>(null);
   const [set, setSet] = useState<OpenSet | null>(null);
   const [chosen, setChosen] = useState<Record<string, string>>({});
   const loads = useLatest();
@@ -27,10 +31,15 @@ export function useMastery(activeId: string | null) {
       const current = loads.begin();
       return fetchOverview(childId).then(
         (next) => {
-          if (current()) setHeld({ childId, overview: next });
+          if (!current()) return;
+          heldFor.current = childId;
+          setHeld({ childId, overview: next });
+          setFailure(null);
         },
         (error: unknown) => {
-          if (current()) showAlert('Could not load', errText(error));
+          if (!current()) return;
+          if (heldFor.current === childId) showAlert('Could not load', errText(error));
+          else setFailure({ childId, text: errText(error) });
         },
       );
     },
@@ -83,6 +92,11 @@ export function useMastery(activeId: string | null) {
   );
 
   const overview = held !== null && held.childId === activeId ? held.overview : null;
+  const loadError = !overview && failure !== null && failure.childId === activeId ? failure.text : null;
+  const retry = useCallback(() => {
+    setFailure(null);
+    if (activeId !== null) void load(activeId);
+  }, [activeId, load]);
 
-  return { overview, set, chosen, start, choose, cancel, submit: submission.run, submitting: submission.busy };
+  return { overview, loadError, retry, set, chosen, start, choose, cancel, submit: submission.run, submitting: submission.busy };
 }

@@ -31,12 +31,20 @@ export function useTrends(activeId: string | null): TrendsState {
     (childId: string | null) => {
       const isNewest = counter.begin();
       const applies = () => isNewest() && latest.isOpen();
+      // A failure for another child than the held answer's takes that answer off the screen.
+      const fail = (text: string) => {
+        if (childId !== null && lastStudent.current !== childId) {
+          setAnswer(null);
+          lastStudent.current = null;
+        }
+        setError(text);
+      };
       fetchAnalytics(childId).then(
         (next) => {
           if (!applies()) return;
           // An answer about another child than the one asked for is never shown under its name.
           if (childId !== null && next.student.id !== null && next.student.id !== childId) {
-            setError(TREND_FAILED);
+            fail(TREND_FAILED);
           } else {
             setAnswer(next);
             lastStudent.current = next.student.id;
@@ -47,7 +55,7 @@ export function useTrends(activeId: string | null): TrendsState {
         },
         (failure: unknown) => {
           if (!applies()) return;
-          setError(trendError(failure));
+          fail(trendError(failure));
           setRefreshing(false);
           setSettled(true);
         },

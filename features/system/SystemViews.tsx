@@ -15,16 +15,17 @@ export function SystemOverview() {
   const [roles, setRoles] = useState<AccessRole[] | null>(null);
   const [entries, setEntries] = useState<AuditLogEntry[] | null>(null);
   const [error, setError] = useState<string | null>(null);
+  const [auditError, setAuditError] = useState<string | null>(null);
 
   useEffect(() => {
-    // Both go out together, once per opening; a failed audit log reads as an empty one.
+    // Both go out together, once per opening; a failed audit log says so under the roles.
     fetchRoles().then(
       (r) => latest.isOpen() && setRoles(r),
       (e: unknown) => latest.isOpen() && setError(messageOr(e, 'Failed to load roles')),
     );
     fetchAuditLog().then(
       (a) => latest.isOpen() && setEntries(a),
-      () => latest.isOpen() && setEntries([]),
+      (e: unknown) => latest.isOpen() && setAuditError(messageOr(e, 'Failed to load the audit log')),
     );
   }, [latest]);
 
@@ -57,7 +58,11 @@ export function SystemOverview() {
         ))
       )}
       <H>Recent Audit Log</H>
-      {!entries ? (
+      {auditError ? (
+        <Card>
+          <Empty text={auditError} />
+        </Card>
+      ) : !entries ? (
         <View style={styles.waiting}>
           <Loading />
         </View>

@@ -70,11 +70,23 @@ export function NewPlanCard(props: {
   );
 }
 
-export function RecentPlans({ plans, onOpen }: { plans: LessonPlan[] | undefined; onOpen: (p: LessonPlan) => void }) {
+export type RecentPlansProps = {
+  plans: LessonPlan[] | undefined;
+  /** Set when the plans could not be loaded. */
+  error?: string | null;
+  onRetry?: () => void;
+  onOpen: (p: LessonPlan) => void;
+};
+
+export function RecentPlans({ plans, error, onRetry, onOpen }: RecentPlansProps) {
   return (
     <View style={styles.stack}>
       <Text style={[styles.heading, { color: colors.muted }]}>RECENT PLANS</Text>
-      {!plans ? (
+      {error ? (
+        <Card>
+          <Empty text={error} actionLabel="Try again" onAction={onRetry} />
+        </Card>
+      ) : !plans ? (
         <Loading />
       ) : !plans.length ? (
         <Card>

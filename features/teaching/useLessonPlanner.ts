@@ -1,7 +1,8 @@
 /**
  * The lesson planner's state: classes, subjects and plans loaded at once,
- * the choices, and generating and status changes. Only a failed classes
- * load is shown; the other two count as empty.
+ * the choices, and generating and status changes. A failed classes load
+ * replaces the screen and a failed plans load shows in the plans' place; a
+ * failed subjects load counts as none.
  */
 import { useCallback, useEffect, useState } from 'react';
 import { showAlert } from '@/core/platform/alert';
@@ -23,12 +24,17 @@ export function useLessonPlanner() {
   const [topic, setTopic] = useState('');
   const [open, setOpen] = useState<LessonPlan | null>(null);
   const [error, setError] = useState<string | null>(null);
+  const [plansError, setPlansError] = useState<string | null>(null);
 
   const loadPlans = useCallback(() => {
     const current = latest.begin();
     fetchPlans().then(
-      (list) => current() && setPlans(list),
-      () => current() && setPlans([]),
+      (list) => {
+        if (!current()) return;
+        setPlans(list);
+        setPlansError(null);
+      },
+      (e: unknown) => current() && setPlansError(messageOr(e, 'Could not load the plans')),
     );
   }, [latest]);
 
@@ -69,5 +75,5 @@ export function useLessonPlanner() {
     { onError: failedAlert(PLAN_STATUS_FAILED) },
   );
 
-  return { classes, subjects, plans, classId, setClassId, subjectId, setSubjectId, topic, setTopic, open, setOpen, error, generate, status };
+  return { classes, subjects, plans, plansError, reloadPlans: loadPlans, classId, setClassId, subjectId, setSubjectId, topic, setTopic, open, setOpen, error, generate, status };
 }

@@ -64,7 +64,8 @@ export function useTutor() {
 /** A family's view of the tutor: the active child's practised topics, newest request wins. */
 export function useTutorTopics(studentId: string | null, ready: boolean) {
   const latest = useLatest();
-  const [topics, setTopics] = useState<TutorTopics>();
+  // Kept with the child they are about: another child's topics never show under this one's name.
+  const [held, setHeld] = useState<{ childId: string | null; topics: TutorTopics }>();
   const [loadError, setLoadError] = useState<string | null>(null);
   const load = useCallback(() => {
     if (!ready) return;
@@ -72,7 +73,7 @@ export function useTutorTopics(studentId: string | null, ready: boolean) {
     fetchTutorTopics(studentId).then(
       (answer) => {
         if (!current()) return;
-        setTopics(answer);
+        setHeld({ childId: studentId, topics: answer });
         setLoadError(null);
       },
       (e: unknown) => {
@@ -87,5 +88,6 @@ export function useTutorTopics(studentId: string | null, ready: boolean) {
     setLoadError(null);
     load();
   }, [load]);
+  const topics = held && held.childId === studentId ? held.topics : undefined;
   return { topics, loadError, reload: retry };
 }

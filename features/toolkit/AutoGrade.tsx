@@ -20,6 +20,7 @@ export function AutoGrade() {
   const [loadError, setLoadError] = useState<string | null>(null);
   const [assignmentId, setAssignmentId] = useState<string | null>(null);
   const [submissions, setSubmissions] = useState<AssignmentSubmission[] | null>(null);
+  const [subsError, setSubsError] = useState<string | null>(null);
   const [studentId, setStudentId] = useState<string | null>(null);
   const [grade, setGrade] = useState<GradeDraft | null>(null);
   const [drafting, setDrafting] = useState(false);
@@ -42,16 +43,20 @@ export function AutoGrade() {
       choice.current = { ...choice.current, assignmentId: id, studentId: null };
       setAssignmentId(id);
       setSubmissions(null);
+      setSubsError(null);
       setStudentId(null);
       setGrade(null);
       const isCurrent = subsLatest.begin();
-      fetchSubmissions(id)
-        .catch(() => [] as AssignmentSubmission[])
-        .then((list) => {
+      fetchSubmissions(id).then(
+        (list) => {
           if (!isCurrent()) return;
           setSubmissions(list);
           chooseStudent(list[0]?.studentId ?? null);
-        });
+        },
+        (failure: unknown) => {
+          if (isCurrent()) setSubsError(messageOr(failure, 'Could not load the submissions'));
+        },
+      );
     },
     [subsLatest, chooseStudent],
   );
@@ -113,7 +118,11 @@ export function AutoGrade() {
   return (
     <View style={styles.column}>
       <ChipRow label="Assignment" options={assignments.map((a) => ({ key: a.id, label: a.title }))} value={assignmentId} onChange={chooseAssignment} />
-      {!submissions ? (
+      {subsError ? (
+        <Card>
+          <Empty text={subsError} actionLabel="Try again" onAction={() => assignmentId && chooseAssignment(assignmentId)} />
+        </Card>
+      ) : !submissions ? (
         <Loading />
       ) : !submissions.length ? (
         <Card>

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/core/theme';
 import { Card, Tag } from '@/ui/kit';
 import type { FleetEtaScan, FleetVehicle } from './client';
-import { ageText, alertLines, countsLine, gpsText, modelLine, scanTags, scanVehicleTitle, statusTag } from './fleet';
+import { FLEET_TEXTS, ageText, alertLines, countsLine, gpsText, modelLine, scanTags, scanVehicleTitle, statusTag } from './fleet';
 
 export function ScanCard({ scan, now }: { scan: FleetEtaScan; now: number }) {
   return (
@@ -33,9 +33,11 @@ export function ScanCard({ scan, now }: { scan: FleetEtaScan; now: number }) {
   );
 }
 
-export function VehicleCard({ vehicle, recordedAt, now }: { vehicle: FleetVehicle; recordedAt: string | undefined; now: number }) {
+export type VehicleCardProps = { vehicle: FleetVehicle; recordedAt: string | undefined; now: number; gpsFailed?: boolean };
+
+export function VehicleCard({ vehicle, recordedAt, now, gpsFailed = false }: VehicleCardProps) {
   const tag = statusTag(vehicle);
-  const gps = gpsText(recordedAt, now);
+  const gps = gpsFailed ? { text: FLEET_TEXTS.gpsNotLoaded, tone: 'muted' as const } : gpsText(recordedAt, now);
   return (
     <Card style={styles.card}>
       <Text style={[styles.title, { color: colors.text }]}>{vehicle.regNo}</Text>

@@ -42,6 +42,8 @@ export const alertLines = (stops: readonly EtaScanStop[]): string[] =>
 
 export const FLEET_TEXTS = {
   loadFailed: 'Failed to load fleet',
+  positionsFailed: 'Could not load the bus positions',
+  gpsNotLoaded: 'GPS not loaded',
   noVehicles: 'No vehicles registered yet.',
   scan: 'Run Fleet ETA Scan',
   scanning: 'Scanning…',

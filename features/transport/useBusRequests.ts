@@ -16,7 +16,9 @@ import {
 import { BUS_TEXTS as T, TEMPORARY, callOutcome, canSend, stopChangeBody, type StopForm } from './busRequests';
 
 export function useBusRequests(studentId: string | null) {
-  const [record, setRecord] = useState<ChildTransport | null>(null);
+  // Kept with the child it is about, so a failed load for another child never shows this one's record.
+  const [held, setHeld] = useState<{ childId: string; record: ChildTransport } | null>(null);
+  const record = held && held.childId === studentId ? held.record : null;
   const [message, setMessage] = useState<string | null>(null);
   const [form, setForm] = useState<StopForm>(() => {
     const today = indiaToday();
@@ -30,7 +32,7 @@ export function useBusRequests(studentId: string | null) {
     const current = latest.begin();
     return fetchChildTransport(studentId).then(
       (next) => {
-        if (current()) setRecord(next);
+        if (current()) setHeld({ childId: studentId, record: next });
       },
       (failure: unknown) => {
         if (current()) setMessage(messageOr(failure, T.loadFailed));
@@ -56,7 +58,7 @@ export function useBusRequests(studentId: string | null) {
   const run = (work: () => Promise<string>) => void act.run(work);
 
   return {
-    record: record && studentId ? record : null,
+    record,
     message,
     form,
     setForm: (patch: Partial<StopForm>) => setForm((f) => ({ ...f, ...patch })),

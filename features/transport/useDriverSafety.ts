@@ -9,6 +9,7 @@ import { SAFETY_TEXTS, scoredMessage } from './safety';
 export function useDriverSafety() {
   const [board, setBoard] = useState<SafetyLeaderboard | null>(null);
   const [events, setEvents] = useState<SafetyEvent[]>([]);
+  const [error, setError] = useState<string | null>(null);
   // The first load runs from the start, so the indicator shows from the start.
   const [refreshing, setRefreshing] = useState(true);
   const latest = useLatest();
@@ -21,9 +22,12 @@ export function useDriverSafety() {
           if (!isCurrent()) return;
           setBoard(next.board);
           setEvents(next.events);
+          setError(null);
         },
         (failure: unknown) => {
-          if (isCurrent()) showAlert(SAFETY_TEXTS.loadTitle, errText(failure));
+          if (!isCurrent()) return;
+          setError(errText(failure));
+          showAlert(SAFETY_TEXTS.loadTitle, errText(failure));
         },
       )
       .finally(() => {
@@ -50,5 +54,6 @@ export function useDriverSafety() {
     { onError: (failure) => showAlert(SAFETY_TEXTS.recomputeTitle, errText(failure)) },
   );
 
-  return { board, events, refreshing, refresh, recompute: recompute.run };
+  // Once a board has come, a failed reload keeps it; before that the failure stands in for it.
+  return { board, events, error: board === null ? error : null, refreshing, refresh, recompute: recompute.run };
 }

@@ -1,4 +1,4 @@
-/** Fleet's state: the vehicles (their failure is the screen's), positions and the last scan (failures count as none). */
+/** Fleet's state: the vehicles (their failure is the screen's), positions (a failure says so) and the last scan (a failure counts as none). */
 import { useEffect, useState } from 'react';
 import { showAlert } from '@/core/platform/alert';
 import { messageOr } from '@/core/read';
@@ -10,6 +10,7 @@ import { FLEET_TEXTS } from './fleet';
 export function useFleet() {
   const vehicles = useLoad(fetchVehicles);
   const [positions, setPositions] = useState<FleetPositions>(new Map());
+  const [positionsError, setPositionsError] = useState<string | null>(null);
   const [scan, setScan] = useState<FleetEtaScan | null>(null);
   // Ages are counted from when the answers came.
   const [now, setNow] = useState(() => Date.now());
@@ -18,7 +19,11 @@ export function useFleet() {
   useEffect(() => {
     const isCurrent = latest.begin();
     const arrived = () => setNow(Date.now());
-    fetchPositions().then((p) => isCurrent() && (arrived(), setPositions(p)), () => undefined);
+    // Without the positions, "No GPS data" would be a claim about the bus.
+    fetchPositions().then(
+      (p) => isCurrent() && (arrived(), setPositions(p)),
+      (failure: unknown) => isCurrent() && setPositionsError(messageOr(failure, FLEET_TEXTS.positionsFailed)),
+    );
     fetchLatestScan().then((s) => isCurrent() && (arrived(), setScan(s)), () => undefined);
   }, [latest]);
 
@@ -32,5 +37,5 @@ export function useFleet() {
     { onError: (failure) => showAlert('Failed', messageOr(failure, FLEET_TEXTS.scanFailed)) },
   );
 
-  return { vehicles, now, positions, scan, scanning: scanNow.busy, runScan: scanNow.run };
+  return { vehicles, now, positions, positionsError, scan, scanning: scanNow.busy, runScan: scanNow.run };
 }

@@ -18,17 +18,20 @@ export type LiveBusState = {
 
 export function useLiveBus(studentId: string | null): LiveBusState {
   const latest = useLatest();
-  const [state, setState] = useState<LiveBusState>({ history: [], error: null });
+  const [state, setState] = useState<LiveBusState & { childId: string | null }>({ childId: studentId, history: [], error: null });
 
   useEffect(() => {
     const load = () => {
       const current = latest.begin();
       fetchLiveBus(studentId).then(
         ({ status, history }) => {
-          if (current()) setState({ status, history, error: null });
+          if (current()) setState({ childId: studentId, status, history, error: null });
         },
         (failure: unknown) => {
-          if (current()) setState((s) => ({ ...s, error: messageOr(failure, LIVE_BUS_TEXTS.failed) }));
+          if (!current()) return;
+          const error = messageOr(failure, LIVE_BUS_TEXTS.failed);
+          // A failed poll keeps this child's bus; another child's never stays under this one's name.
+          setState((s) => (s.childId === studentId ? { ...s, error } : { childId: studentId, history: [], error }));
         },
       );
     };
@@ -37,5 +40,6 @@ export function useLiveBus(studentId: string | null): LiveBusState {
     return () => clearInterval(timer);
   }, [studentId, latest]);
 
-  return state;
+  if (state.childId !== studentId) return { history: [], error: null };
+  return { status: state.status, history: state.history, error: state.error };
 }

@@ -2,6 +2,7 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { Child, SchoolClass } from '@/core/school';
 import { colors } from '@/core/theme';
+import { StateView } from '@/ui/helpers';
 import { AppButton, Card, ChoicePills, Empty, Tag } from '@/ui/kit';
 import { ChildPicker } from '@/ui/requests';
 import {
@@ -97,13 +98,24 @@ export function PairForm(p: PairFormProps) {
   );
 }
 
-export function PairedTvList({ t, tvs, onRevoke }: { t: Translate; tvs: readonly PairedTv[]; onRevoke: (tv: PairedTv) => void }) {
+export type PairedTvListProps = {
+  t: Translate;
+  tvs: readonly PairedTv[];
+  /** Set when the list could not be loaded. */
+  error?: string | null;
+  onRetry?: () => void;
+  onRevoke: (tv: PairedTv) => void;
+};
+
+export function PairedTvList({ t, tvs, error, onRetry, onRevoke }: PairedTvListProps) {
   return (
     <Card style={styles.gap}>
       <Text accessibilityRole="header" style={[styles.heading, { color: colors.text }]}>
         {tvText(t, 'devices')}
       </Text>
-      {tvs.length === 0 ? (
+      {error ? (
+        <StateView loading={false} error={error} onRetry={onRetry} />
+      ) : tvs.length === 0 ? (
         <Empty text={tvText(t, 'none')} />
       ) : (
         tvs.map((tv, index) => (

@@ -3,6 +3,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { openServiceLink } from '@/core/serviceLinks';
+import { messageOr } from '@/core/read';
 import { fetchVideo, markWatched, openDoubts, postDoubt, type LumetraDoubtThread } from '@/features/lumetra/client';
 import { ErrorText, arena } from '@/features/lumetra/kit';
 import { Player } from '@/features/lumetra/Player';
@@ -17,14 +18,23 @@ export default function VideoScreen() {
   const { data: video, error } = useArenaLoad(() => fetchVideo(id), VIDEO_FAILED);
   const [banner, setBanner] = useState<string | null>(null);
   const [thread, setThread] = useState<LumetraDoubtThread | null>(null);
+  const [threadError, setThreadError] = useState<string | null>(null);
   const [draft, setDraft] = useState('');
   const latest = useLatest();
 
   const loadThread = useCallback(() => {
     const current = latest.begin();
     openDoubts(id).then(
-      (t) => current() && setThread(t),
-      () => current() && setThread(null),
+      (t) => {
+        if (!current()) return;
+        setThread(t);
+        setThreadError(null);
+      },
+      (e: unknown) => {
+        if (!current()) return;
+        setThread(null);
+        setThreadError(messageOr(e, 'Could not open the doubts'));
+      },
     );
   }, [id, latest]);
   useEffect(loadThread, [loadThread]);
@@ -74,7 +84,7 @@ export default function VideoScreen() {
       {shown.kind === 'outside' ? <OutsideVideo onOpen={() => void openServiceLink(shown.url)} onWatched={onWatched} /> : null}
       {shown.kind === 'player' ? <Player key={video.id} video={video} url={shown.url} onXp={onXp} /> : null}
       {video.description ? <Text style={[styles.muted, styles.gap]}>{video.description}</Text> : null}
-      <DoubtCard thread={thread} draft={draft} onDraft={setDraft} onSend={() => void send.run()} sending={send.busy} />
+      <DoubtCard thread={thread} error={threadError} onRetry={loadThread} draft={draft} onDraft={setDraft} onSend={() => void send.run()} sending={send.busy} />
     </ScrollView>
   );
 }
