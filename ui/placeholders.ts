@@ -30,7 +30,6 @@ export const PENDING_SCREENS = {
   '/hostel/visitors': { file: '(app)/hostel/visitors', component: 'VisitorLogs', title: 'Visitors' },
   '/hostel/warden': { file: '(app)/hostel/warden', component: 'WardenScreen', title: 'Warden Desk' },
   '/id-card': { file: '(app)/id-card', component: 'IdCardScreen', title: 'Digital ID Card' },
-  '/inventory': { file: '(app)/inventory', component: 'InventoryScreen', title: 'Inventory' },
   '/library': { file: '(app)/library', component: 'LibraryScreen', title: 'Library' },
   '/library-issues': { file: '(app)/library-issues', component: 'LibraryIssuesScreen', title: 'Issue / Return' },
   '/live-bus': { file: '(app)/live-bus', component: 'LiveBusScreen', title: 'Live Bus' },
