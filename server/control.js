@@ -16,6 +16,8 @@ const administration = require('./areas/administration');
 const onlineExams = require('./areas/onlineExams');
 const transport = require('./areas/transport');
 const ai = require('./areas/ai');
+const gate = require('./areas/gate');
+const assets = require('./areas/assets');
 const { totp } = require('./totp');
 
 const HEADER = 'x-local-control';
@@ -40,6 +42,8 @@ function snapshot(state) {
     voiceActions: [...voice.actions(state)].map(([id, a]) => ({ id, ...a })),
     transport: transport.snapshot(state),
     ai: ai.snapshot(state),
+    gate: gate.snapshot(state),
+    assets: assets.snapshot(state),
   };
 }
 

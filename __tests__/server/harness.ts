@@ -19,6 +19,7 @@ export const ACCOUNTS = {
   itAdmin: { identifier: 'arjun.mehta@greenfield.example', password: 'Itadmin@123' },
   hr: { identifier: 'anjali.desai@greenfield.example', password: 'Payroll@123' },
   management: { identifier: 'sanjay.mehta@greenfield.example', password: 'Manage@123' },
+  guard: { identifier: 'ramesh.singh@greenfield.example', password: 'Guard@123' },
 } as const;
 export type AccountName = keyof typeof ACCOUNTS;
 

@@ -37,6 +37,7 @@ const ACCOUNTS = {
   counsellor: { user: 'u-counsellor' },
   itAdmin: { user: 'u-itadmin', secondFactor: true },
   blocked: { user: 'u-blocked' },
+  guard: { user: 'u-guard' },
   partner: { partner: 'ptr-bright' },
 };
 
