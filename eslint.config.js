@@ -18,7 +18,7 @@ const featureAreas = fs
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*', 'e2e-output/*'] },
+  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*', 'e2e-output/*', 'features/transport/mapLibrary.generated.ts'] },
   {
     files: ['core/**/*.{ts,tsx}'],
     rules: restrict(`${of('ui')}|${of('features')}|${of('app')}`, 'core/ imports nothing from ui/, features/ or app/.'),

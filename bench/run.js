@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 'use strict';
 /**
- * npm run bench: the jest benchmarks (bench/*.bench.ts: sync runs), the QR
+ * npm run bench: the jest benchmarks (bench/*.bench.ts: sync runs, the bus map in Chromium), the QR
  * encoder against the qr package (bench/qr.js), the sizes of this app's
  * exports against a blank Expo Router app's (bench/size.js), then the web
  * start in Chromium (bench/web.js). Each prints its table.
@@ -40,5 +40,6 @@ if (!argv.includes('--no-web')) {
   ok = run([path.join(root, 'bench', 'teacherScreens.js'), '--no-build'], 10 * 60_000) && ok;
   ok = run([path.join(root, 'bench', 'directory.js'), '--no-build'], 10 * 60_000) && ok;
   ok = run([path.join(root, 'bench', 'onlineExam.js'), '--no-build'], 10 * 60_000) && ok;
+  ok = run([path.join(root, 'bench', 'library.js'), '--no-build'], 10 * 60_000) && ok;
 }
 process.exit(ok ? 0 : 1);

@@ -93,3 +93,18 @@ export function meetingBase(setting: string | undefined = process.env.EXPO_PUBLI
   const value = (setting ?? '').trim().replace(/\/+$/, '');
   return /^https:\/\/[a-z\d.-]+(:\d{1,5})?(\/[\w.~-]+)*$/i.test(value) ? value : DEFAULT_MEETING_BASE;
 }
+
+/** Public standard map tiles; `{s}` is the sub-domain, `{z}/{x}/{y}` the tile. */
+export const DEFAULT_MAP_TILES = 'https://{s}.tile.openstreetmap.org/{z}/{x}/{y}.png';
+
+/**
+ * The bus map's tile address template: https with a host (a leading `{s}.`
+ * allowed), and the `{z}`, `{x}` and `{y}` placeholders; anything else falls back to the default.
+ */
+export function mapTilesTemplate(setting: string | undefined = process.env.EXPO_PUBLIC_MAP_TILES_URL): string {
+  const value = (setting ?? '').trim();
+  const shape = /^https:\/\/(\{s\}\.)?[a-z\d.-]+(:\d{1,5})?\/[\w./{}-]*$/i;
+  const placeholders = ['{z}', '{x}', '{y}'].every((p) => value.includes(p));
+  const others = value.replace(/\{[sxyz]\}/g, '');
+  return shape.test(value) && placeholders && !/[{}]/.test(others) ? value : DEFAULT_MAP_TILES;
+}

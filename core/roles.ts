@@ -63,6 +63,14 @@ export const TEACHER_SET_ROLES: ReadonlySet<string> = new Set(['teacher', 'schoo
 
 /** The posting set: the teacher set and event coordinators post notices, create events and meeting slots. */
 export const POSTING_ROLES: ReadonlySet<string> = new Set([...TEACHER_SET_ROLES, 'event_coordinator']);
+/** Staff who may raise an emergency SOS to the whole school. */
+export const SOS_SENDER_ROLES: ReadonlySet<string> = new Set([
+  'school_admin', 'principal', 'vice_principal', 'teacher', 'security_guard', 'nurse', 'receptionist',
+  'transport_manager', 'hr_manager', 'it_admin', 'management',
+]);
+
+/** Who edits students' health records; everyone else sees their own. */
+export const HEALTH_EDITOR_ROLES: ReadonlySet<string> = new Set(['teacher', 'school_admin', 'principal', 'nurse']);
 /** Who keeps the class register; everyone else sees their own record. */
 export const REGISTER_ROLES: ReadonlySet<string> = new Set(['teacher', 'school_admin', 'principal', 'vice_principal']);
 

@@ -15,9 +15,14 @@ const voice = require('./areas/voice');
 const administration = require('./areas/administration');
 const onlineExams = require('./areas/onlineExams');
 const transport = require('./areas/transport');
+const liveBus = require('./areas/liveBus');
 const ai = require('./areas/ai');
 const gate = require('./areas/gate');
 const assets = require('./areas/assets');
+const safety = require('./areas/safety');
+const care = require('./areas/care');
+const feeCounter = require('./areas/feeCounter');
+const library = require('./areas/library');
 const { totp } = require('./totp');
 
 const HEADER = 'x-local-control';
@@ -44,6 +49,8 @@ function snapshot(state) {
     ai: ai.snapshot(state),
     gate: gate.snapshot(state),
     assets: assets.snapshot(state),
+    safety: safety.snapshot(state),
+    care: care.snapshot(state),
   };
 }
 
@@ -70,9 +77,13 @@ function createControl(service) {
     'POST /__control/lumetra': (body) => lumetra.setSwitches(service.state, body),
     'POST /__control/lab': (body) => lab.setSwitches(service.state, body),
     'POST /__control/directory': (body) => administration.setDirectory(service.state, body),
+    'POST /__control/fee-counter': (body) => feeCounter.control(service.state, body),
+    'POST /__control/library': (body) => library.setSwitches(service.state, body),
     'POST /__control/online-exams': (body) => onlineExams.control(service.state, body),
+    'POST /__control/care': (body) => care.control(service.state, body),
     'POST /__control/touch': (body) => touchRecord(service.state, body && body.entityKey),
     'POST /__control/tv-code': () => newTvCode(service.state),
+    'POST /__control/stop-name': (body) => liveBus.renameStop(service.state, body),
     'POST /__control/end-sessions': (body) => {
       const { state } = service;
       const email = body && typeof body.email === 'string' ? body.email.toLowerCase() : null;

@@ -61,6 +61,8 @@ function build(port) {
     EXPO_PUBLIC_DOWNLOAD_URL: `https://localhost:${port}/download`,
     // The live classes' rooms open on the service's stand-in meeting page.
     EXPO_PUBLIC_MEETING_BASE_URL: `https://localhost:${port}/meet`,
+    // The bus map draws the service's own plain tiles: no network needed.
+    EXPO_PUBLIC_MAP_TILES_URL: `https://localhost:${port}/tiles/{z}/{x}/{y}.png`,
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
     // A bundler cache of its own: the shared one would hand this base address to other builds.

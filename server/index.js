@@ -23,6 +23,7 @@ const { createFaults, applyFault } = require('./faults');
 const { serveStatic } = require('./static');
 const { servePage } = require('./pages');
 const { serveMedia } = require('./media');
+const { serveTile } = require('./tiles');
 const { createControl } = require('./control');
 const { ensureCertificate } = require('./cert');
 const { hasAny } = require('./roles');
@@ -150,6 +151,7 @@ function createService(options = {}) {
       }
       if (pathname.startsWith('/__control/')) return await handleControl(req, res, pathname, query);
       if (serveMedia(req, res, pathname)) return;
+      if (serveTile(req, res, pathname)) return;
       if (servePage(req, res, pathname, query, state)) return;
       return serveStatic(req, res, pathname, distDir);
     } catch (error) {

@@ -32,6 +32,8 @@ const AREAS = [
   require('./areas/sysadmin'),
   require('./areas/platform'),
   require('./areas/ai'),
+  require('./areas/aiManagement'),
+  require('./areas/aiStudio'),
   require('./areas/administration'),
   require('./areas/progress'),
   require('./areas/onlineExams'),
@@ -44,6 +46,7 @@ const AREAS = [
   require('./areas/assets'),
   require('./areas/busEta'),
   require('./areas/busRequests'),
+  require('./areas/liveBus'),
   require('./areas/growth'),
   require('./areas/teaching'),
   require('./areas/codingLab'),
@@ -56,6 +59,12 @@ const AREAS = [
   require('./areas/fees'),
   require('./areas/adaptiveExams'),
   require('./areas/omrScan'),
+  require('./areas/safety'),
+  require('./areas/care'),
+  require('./areas/feeCounter'),
+  require('./areas/cardDesk'),
+  require('./areas/schoolEvents'),
+  require('./areas/library'),
 ];
 
 module.exports = AREAS.flatMap((area) => area.routes);

@@ -75,7 +75,8 @@ export function WebPage({ source, label, media = false, style, onMessage, onLoad
         loaded.current = true;
         onLoaded?.();
       }}
-      onMessage={(e) => onMessage?.(e.nativeEvent.data)}
+      // No handler, no bridge: a page that sends nothing gets no way to.
+      onMessage={onMessage ? (e) => onMessage(e.nativeEvent.data) : undefined}
       onRenderProcessGone={() => onCrash?.()}
       onContentProcessDidTerminate={() => onCrash?.()}
       accessibilityLabel={label}

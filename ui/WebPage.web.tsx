@@ -3,7 +3,7 @@
  * `srcdoc` under `sandbox="allow-scripts"` (an opaque origin, no storage, no
  * navigation of the app); a remote page gets camera, microphone and autoplay
  * delegated to its origin only. The frame's further loads cannot be read
- * across origins, so any load after the first puts the page back.
+ * across origins, so any load after the first puts the page back, ours too.
  */
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -44,7 +44,7 @@ export function WebPage({ source, label, media = false, style, onMessage, onLoad
   const onLoad = () => {
     loads.current += 1;
     if (loads.current === 1) handlers.current.onLoaded?.();
-    else if (origin !== null) {
+    else {
       // The restored frame's own load counts as a first one again.
       loads.current = 0;
       setRound((r) => r + 1);
@@ -55,7 +55,7 @@ export function WebPage({ source, label, media = false, style, onMessage, onLoad
   return (
     <View style={[styles.fill, style]}>
       {'html' in source ? (
-        <iframe ref={frame} title={label} srcDoc={source.html} sandbox="allow-scripts" onLoad={onLoad} style={fill} />
+        <iframe key={round} ref={frame} title={label} srcDoc={source.html} sandbox="allow-scripts" onLoad={onLoad} style={fill} />
       ) : (
         <iframe
           key={round}

@@ -89,6 +89,16 @@ export function inr2(rupees: Amount): string {
   return `${sign}₹${groupIndian(int)}.${frac}`;
 }
 
+/** Rupees with Indian grouping and at most two decimals, trailing zeros dropped: ₹12,500, ₹3,200.5; "-" for no value. */
+export function inrUpTo2(rupees: Amount): string {
+  const n = toNumber(rupees);
+  if (n === null) return '-';
+  const [int, frac = ''] = fixed(n, 2).split('.');
+  const decimals = frac.replace(/0+$/, '');
+  const sign = n < 0 && !isZero(int + decimals) ? '-' : '';
+  return `${sign}₹${groupIndian(int)}${decimals ? `.${decimals}` : ''}`;
+}
+
 /** An amount in paise as whole rupees: 199 gives ₹2. */
 export function paise(amount: Amount): string {
   const n = toNumber(amount);

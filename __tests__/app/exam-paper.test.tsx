@@ -46,10 +46,16 @@ describe('the exam paper vault', () => {
     expect(screen.getByText('No papers stored.')).toBeTruthy();
   });
 
-  it('alerts "Papers" when the list fails', async () => {
+  it('alerts "Papers" when the list fails, shows the failure rather than an empty vault, and retries', async () => {
     service.on('GET', '/c23/papers', refuse(500, 'Vault down'));
     await open();
     expect(lastAlert()).toEqual(['Papers', 'Vault down']);
+    expect(screen.queryByText('No papers stored.')).toBeNull();
+    expect(screen.getByText('Could not load')).toBeTruthy();
+    service.on('GET', '/c23/papers', ok(PAPERS));
+    fireEvent.press(screen.getByText('Try again'));
+    await settle();
+    expect(screen.getByText('Maths T2')).toBeTruthy();
   });
 
   it('asks for a code, moves the input with its digits, and unlocks', async () => {

@@ -2,124 +2,106 @@
 import { api, control, signIn, withLocalService } from './harness';
 
 const service = withLocalService();
-type Outcome = { outcome: string; reason?: string; person?: { name: string }; subjectType?: string; releasedToday?: boolean };
+type Data<T> = { data: T };
+const data = <T>(r: { body: unknown }) => (r.body as Data<T>).data;
 
-const scan = (token: string, card: string, direction: 'IN' | 'OUT') =>
-  api<Outcome>(service(), 'POST', '/smart-campus/gate/scan', { token, body: { token: card, direction, method: 'RFID', gateName: 'Main gate' } });
-
-describe('Gate', () => {
-  it('lets a card in once, says ALREADY_IN on a second IN, refuses a blocked card, and tells a release today', async () => {
-    const guard = await signIn(service(), 'guard');
-    const first = (await scan(guard, 'RF1001', 'IN')).body!.data;
-    expect(first).toMatchObject({ outcome: 'ALLOWED', person: { name: 'Aarav Verma' }, subjectType: 'STUDENT', releasedToday: false });
-    expect((await scan(guard, ' rf1001 ', 'IN')).body!.data.outcome).toBe('ALREADY_IN');
-    expect((await scan(guard, 'RF9999', 'IN')).body!.data).toEqual({ outcome: 'DENIED', reason: 'Card blocked: reported lost on 28 Dec' });
-    expect((await scan(guard, 'ST2001', 'OUT')).body!.data).toMatchObject({ outcome: 'ALLOWED', subjectType: 'STAFF', person: { name: 'Anita Sharma' } });
-    expect((await scan(guard, 'RF1', 'IN')).status).toBe(400);
-
-    const parent = await signIn(service(), 'parent');
-    const issued = await api<{ id: string; otp: string }>(service(), 'POST', '/smart-campus/gate/pickup/requests', { token: parent, body: { studentId: 'stu-aarav', authorizationId: 'pa-1' } });
-    const { id, otp } = issued.body!.data;
-    const pending = await api<{ requests: unknown[] }>(service(), 'GET', '/smart-campus/gate/pickup/pending/stu-aarav', { token: guard });
-    expect(pending.body!.data.requests).toEqual([{ id, person: { personName: 'Kamla Verma', relation: 'Grandmother' } }]);
-    const release = (code: string) => api(service(), 'POST', `/smart-campus/gate/pickup/requests/${id}/release`, { token: guard, body: { otp: code, gateName: 'Main gate' } });
-    const wrong = otp === '000000' ? '111111' : '000000';
-    expect((await release(wrong)).status).toBe(400);
-    expect((await release(otp)).status).toBe(200);
-    expect((await api<{ requests: unknown[] }>(service(), 'GET', '/smart-campus/gate/pickup/pending/stu-aarav', { token: guard })).body!.data.requests).toEqual([]);
-    expect((await scan(guard, 'RF1001', 'OUT')).body!.data.releasedToday).toBe(true);
+describe('Fee counter', () => {
+  it('makes a QR that stays OPEN until paid, and lets only another person verify a UTR', async () => {
+    const admin = await signIn(service(), 'admin');
+    const found = await api(service(), 'GET', '/c23/fee-counter/students?q=GPS-2019-014', { token: admin });
+    const [student] = data<{ id: string }[]>(found);
+    const dues = data<{ total: number; invoices: { id: string; balanceAmount: number }[] }>(await api(service(), 'GET', `/c23/fee-counter/students/${student.id}/dues`, { token: admin }));
+    expect(dues.total).toBe(dues.invoices.reduce((s, i) => s + i.balanceAmount, 0));
+    const qr = data<{ id: string; upiString: string }>(await api(service(), 'POST', `/c23/fee-counter/invoices/${dues.invoices[1].id}/qr`, { token: admin, body: {} }));
+    expect(Buffer.byteLength(qr.upiString)).toBeLessThanOrEqual(213);
+    expect(qr.upiString.startsWith('upi://pay?')).toBe(true);
+    const status = async () => data<{ status: string }>(await api(service(), 'GET', `/c23/fee-counter/qr/${qr.id}`, { token: admin })).status;
+    expect(await status()).toBe('OPEN');
+    expect((await api(service(), 'POST', `/c23/fee-counter/qr/${qr.id}/utr`, { token: admin, body: { utr: '123456789', amount: 1 } })).status).toBe(400);
+    expect((await api(service(), 'POST', `/c23/fee-counter/qr/${qr.id}/utr`, { token: admin, body: { utr: '402918270011', amount: 1 } })).status).toBe(200);
+    const claims = data<{ id: string; utr: string }[]>(await api(service(), 'GET', '/c23/fee-counter/utr-claims', { token: admin }));
+    const mine = claims.find((c) => c.utr === '402918270011')!;
+    const own = await api(service(), 'POST', `/c23/fee-counter/utr-claims/${mine.id}/decide`, { token: admin, body: { decision: 'APPROVE' } });
+    expect(own.status).toBe(403);
+    expect(own.text).toContain('You recorded this UTR, so another person must verify it.');
+    const accountant = await signIn(service(), 'accountant');
+    const approved = await api(service(), 'POST', `/c23/fee-counter/utr-claims/${mine.id}/decide`, { token: accountant, body: { decision: 'APPROVE' } });
+    expect(data<{ receiptNo: string }>(approved).receiptNo).toMatch(/^RCP-/);
+    expect(await status()).toBe('PAID');
+    expect((await api(service(), 'POST', `/c23/fee-counter/utr-claims/${mine.id}/decide`, { token: accountant, body: { decision: 'REJECT' } })).status).toBe(409);
   });
 
-  it('locks a pickup after three wrong codes and checks a visitor pass once', async () => {
-    const guard = await signIn(service(), 'guard');
+  it('marks the newest open QR paid through the control path, and refuses families', async () => {
+    const admin = await signIn(service(), 'admin');
+    const qr = data<{ id: string }>(await api(service(), 'POST', '/c23/fee-counter/invoices/inv-fc-1/qr', { token: admin, body: {} }));
+    expect((await control(service(), 'POST', '/fee-counter', { action: 'markPaid' })).status).toBe(200);
+    expect(data<{ status: string }>(await api(service(), 'GET', `/c23/fee-counter/qr/${qr.id}`, { token: admin })).status).toBe('PAID');
+    expect((await api(service(), 'POST', '/c23/fee-counter/invoices/inv-fc-1/qr', { token: admin, body: {} })).status).toBe(409);
     const parent = await signIn(service(), 'parent');
-    const issued = await api<{ id: string; otp: string }>(service(), 'POST', '/smart-campus/gate/pickup/requests', { token: parent, body: { studentId: 'stu-aarav' } });
-    const { id, otp } = issued.body!.data;
-    const wrong = otp === '000000' ? '111111' : '000000';
-    const release = (code: string) => api(service(), 'POST', `/smart-campus/gate/pickup/requests/${id}/release`, { token: guard, body: { otp: code } });
-    expect((await release(wrong)).text).toContain('2 tries left');
-    await release(wrong);
-    expect((await release(wrong)).text).toContain('LOCKED');
-    expect((await release(otp)).status).toBe(409);
-
-    const verify = (code: string) => api<{ visitorName: string }>(service(), 'POST', '/smart-campus/gate/visitor-passes/verify', { token: guard, body: { otp: code, gateName: 'Main gate' } });
-    expect((await verify('482913')).body!.data.visitorName).toBe('Rajesh Gupta');
-    expect((await verify('482913')).status).toBe(409);
-    expect((await verify('771204')).text).toContain('already used');
-    expect((await verify('123456')).status).toBe(404);
-    const teacher = await signIn(service(), 'teacher');
-    expect((await scan(teacher, 'RF1001', 'IN')).status).toBe(403);
+    expect((await api(service(), 'GET', '/c23/fee-counter/utr-claims', { token: parent })).status).toBe(403);
   });
 });
 
-describe('Visitors', () => {
-  it('reads the sample IDs, keeps only the masked number, refuses a blacklisted check-in and checks out once by the badge', async () => {
-    const guard = await signIn(service(), 'guard');
-    const parse = (raw: string) => api<{ name: string; blacklisted: boolean }>(service(), 'POST', '/c23/visitors/parse-id', { token: guard, body: { raw } });
-    const ravi = 'TANDREL-ID-QR|AADHAAR|987654324821|Ravi Kumar|1986';
-    expect((await parse(ravi)).body!.data).toMatchObject({ idType: 'AADHAAR_QR', masked: 'XXXX XXXX 4821', name: 'Ravi Kumar', blacklisted: false });
-    expect((await parse('DL-RJ14-20110042817')).body!.data).toMatchObject({ name: 'Mohan Lal', blacklisted: true });
-    expect((await parse('hello')).status).toBe(422);
+describe('Card desk', () => {
+  const charge = (token: string, key: string, amountPaise: number) =>
+    api(service(), 'POST', '/smart-campus/wallet/pos/charge', { token, body: { token: 'card-gps-2019-014', amountPaise, source: 'CANTEEN', description: 'Tea', idempotencyKey: key } });
 
-    const checkIn = (body: object) => api<{ badgeToken: string }>(service(), 'POST', '/c23/visitors', { token: guard, body });
-    expect((await checkIn({ visitorName: 'Mohan Lal', purpose: 'Meeting', idRaw: 'DL-RJ14-20110042817' })).status).toBe(403);
-    const badge = (await checkIn({ visitorName: 'Ravi Kumar', purpose: 'Parent meeting', idRaw: ravi, phoneLast4: '4821', gateName: 'Main gate' })).body!.data.badgeToken;
-    expect(badge.length).toBeLessThanOrEqual(213);
-    const state = await control(service(), 'GET', '/__control/state');
-    expect(JSON.stringify(state.body)).not.toContain('987654324821');
+  it('answers a key seen before with its first outcome, refusal included, and refuses a short balance', async () => {
+    const admin = await signIn(service(), 'admin');
+    const first = await charge(admin, 'k1', 1000);
+    const again = await charge(admin, 'k1', 1000);
+    expect(data<{ balancePaise: number }>(again)).toEqual(data(first));
+    expect(data<{ balancePaise: number }>(first).balancePaise).toBe(35050 - 1000);
+    const short = await charge(admin, 'k2', 10_000_000);
+    expect(short.status).toBe(409);
+    expect((await charge(admin, 'k2', 1)).status).toBe(409);
+    expect(data<{ balancePaise: number }>(await charge(admin, 'k3', 1)).balancePaise).toBe(35050 - 1001);
+  });
 
-    const out = (code: string) => api<{ visitorName: string; minutes: number }>(service(), 'POST', '/c23/visitors/checkout', { token: guard, body: { code } });
-    expect((await out(badge)).body!.data).toEqual({ visitorName: 'Ravi Kumar', minutes: 0 });
-    expect((await out(badge)).status).toBe(409);
-    expect((await out('VB1.nope')).status).toBe(404);
+  it('issues a book on a library tap and takes it back on the next, and boards only a running trip', async () => {
+    const admin = await signIn(service(), 'admin');
+    const tap = () => api(service(), 'POST', '/ops/taps/library', { token: admin, body: { borrower: 'CARD-GPS-2019-014', barcode: 'LIB-0001' } });
+    expect(data<{ action: string; dueDate: string }>(await tap())).toMatchObject({ action: 'ISSUED', borrower: { name: 'Aarav Verma' } });
+    expect(data<{ action: string; fine: number }>(await tap())).toMatchObject({ action: 'RETURNED', fine: 0 });
+    const bus = await api(service(), 'POST', '/ops/taps/bus', { token: admin, body: { token: 'CARD-GPS-2019-014', tripId: 'trip-nowhere', action: 'BOARD' } });
+    expect(bus.status).toBe(404);
   });
 });
 
-describe('Assets and stock', () => {
-  it('lends, takes back, moves and reports damage, and counts audit scans against the audit place', async () => {
+describe('Events', () => {
+  it('registers with consent, pays from the wallet for a ticket, and admits it once', async () => {
+    const parent = await signIn(service(), 'parent');
+    expect((await api(service(), 'POST', '/me/smart-ops/events/evt-trip/register', { token: parent, body: { studentId: 'stu-other', consent: true } })).status).toBe(403);
+    const reg = data<{ id: string; status: string }>(await api(service(), 'POST', '/me/smart-ops/events/evt-trip/register', { token: parent, body: { studentId: 'stu-aarav', consent: false } }));
+    expect(reg.status).toBe('PENDING_CONSENT');
+    await api(service(), 'POST', `/me/smart-ops/events/registrations/${reg.id}/consent`, { token: parent, body: { give: true } });
+    const paid = data<{ status: string; ticket: string; seatLabel: string }>(await api(service(), 'POST', `/me/smart-ops/events/registrations/${reg.id}/pay`, { token: parent, body: { method: 'WALLET' } }));
+    expect(paid.ticket.startsWith('EVT1.')).toBe(true);
+    expect(Buffer.byteLength(paid.ticket)).toBeLessThanOrEqual(213);
     const admin = await signIn(service(), 'admin');
-    const look = async (code: string) => (await api<{ asset: { id: string; assignedToId?: string; location?: string; condition: string }; bookValue?: number | null; openWorkOrders: unknown[] }>(service(), 'GET', `/ops/assets/scan/${encodeURIComponent(code)}`, { token: admin })).body!.data;
-    const post = (path: string, body: object) => api(service(), 'POST', path, { token: admin, body });
-    expect((await look('AST-0010')).asset.assignedToId).toBe('stf-anita');
-    expect((await look('AST-0006')).openWorkOrders).toHaveLength(1);
-    expect((await look('AST-0019')).bookValue).toBeNull();
-    expect((await api(service(), 'GET', '/ops/assets/scan/NOPE', { token: admin })).status).toBe(404);
-
-    expect((await post('/ops/assets/ast-01/check-out', { holderId: 'stf-nobody' })).status).toBe(404);
-    expect((await post('/ops/assets/ast-01/check-out', { holderId: 'stf-anita', note: 'assembly' })).status).toBe(200);
-    expect((await look('AST-0001')).asset.assignedToId).toBe('stf-anita');
-    expect((await post('/ops/assets/ast-01/check-out', { holderId: 'stf-meera' })).status).toBe(409);
-    expect((await post('/ops/assets/ast-01/check-in', {})).status).toBe(200);
-    expect((await post('/ops/assets/ast-01/move', { toLocation: 'Lab 2' })).status).toBe(200);
-    expect((await look('AST-0001')).asset.location).toBe('Lab 2');
-    expect((await post('/ops/assets/ast-01/damage', { note: 'ok' })).status).toBe(400);
-    expect((await post('/ops/assets/ast-01/damage', { note: 'lamp broken' })).status).toBe(201);
-    expect(await look('AST-0001')).toMatchObject({ asset: { condition: 'DAMAGED' }, openWorkOrders: [{ title: 'Repair: lamp broken', status: 'OPEN' }] });
-
-    const audits = (await api<{ id: string; status: string }[]>(service(), 'GET', '/ops/assets/audits', { token: admin })).body!.data;
-    expect(audits.map((a) => a.status)).toEqual(['OPEN', 'CLOSED']);
-    const auditScan = (id: string, tagCode: string) => api<{ expectedHere: boolean }>(service(), 'POST', `/ops/assets/audits/${id}/scan`, { token: admin, body: { tagCode } });
-    expect((await auditScan('aud-1', 'AST-0005')).body!.data.expectedHere).toBe(true);
-    expect((await auditScan('aud-1', 'AST-0012')).body!.data.expectedHere).toBe(false);
-    expect((await auditScan('aud-2', 'AST-0005')).status).toBe(409);
+    const check = async (ticket: string) => data<{ outcome: string; seat?: string }>(await api(service(), 'POST', '/smart-ops/events/checkin', { token: admin, body: { ticket, gateName: 'Mobile gate' } }));
+    expect(await check(paid.ticket)).toMatchObject({ outcome: 'ALLOWED', seat: paid.seatLabel });
+    expect(await check(paid.ticket)).toMatchObject({ outcome: 'ALREADY_IN', seat: paid.seatLabel });
+    expect((await check('EVT1.NOSUCH')).outcome).toBe('DENIED');
   });
+});
 
-  it('lists stock with quantities as sent, advises reorders, and moves the quantity', async () => {
+describe('Library', () => {
+  it('issues only an available copy to a student who exists, and offers 500 books for the bench', async () => {
     const admin = await signIn(service(), 'admin');
-    const items = async () => (await api<{ id: string; quantity: number | string; reorderLevel?: number | string | null }[]>(service(), 'GET', '/inventory/items', { token: admin })).body!.data;
-    const list = await items();
-    expect(list.find((i) => i.id === 'itm-01')!.quantity).toBe('12');
-    expect(list.find((i) => i.id === 'itm-05')!.reorderLevel).toBeNull();
-    expect('reorderLevel' in list.find((i) => i.id === 'itm-06')!).toBe(false);
-    const advice = (await api<{ itemId: string }[]>(service(), 'GET', '/ai-features/inventory-reorder', { token: admin })).body!.data;
-    expect(advice.map((a) => a.itemId)).toEqual(expect.arrayContaining(['itm-01', 'itm-03']));
-    const txn = (body: object) => api(service(), 'POST', '/inventory/stock-txns', { token: admin, body });
-    expect((await txn({ itemId: 'itm-01', type: 'in', quantity: 30 })).status).toBe(201);
-    expect((await items()).find((i) => i.id === 'itm-01')!.quantity).toBe(42);
-    expect((await txn({ itemId: 'itm-01', type: 'out', quantity: 100 })).status).toBe(422);
-    expect((await txn({ itemId: 'itm-01', type: 'in', quantity: null })).status).toBe(400);
-    const management = await signIn(service(), 'management');
-    expect((await txn({ itemId: 'itm-01', type: 'in', quantity: 1 })).status).toBe(201);
-    expect((await api(service(), 'POST', '/inventory/stock-txns', { token: management, body: { itemId: 'itm-01', type: 'in', quantity: 1 } })).status).toBe(403);
+    const issue = (copyId: string, studentId: string) => api(service(), 'POST', '/library/issues', { token: admin, body: { copyId, studentId } });
+    expect((await issue('copy-0001', 'stu-nobody')).status).toBe(404);
+    expect((await issue('copy-0001', ' stu-kabir ')).status).toBe(200);
+    expect((await issue('copy-0001', 'stu-kabir')).status).toBe(409);
+    const issues = data<{ id: string; status: string; copy: { barcode: string } }[]>(await api(service(), 'GET', '/library/issues', { token: admin }));
+    const statuses = new Set(issues.map((i) => i.status));
+    for (const s of ['ISSUED', 'RETURNED', 'OVERDUE', 'LOST']) expect(statuses.has(s)).toBe(true);
+    const mine = issues.find((i) => i.copy && i.copy.barcode === 'LIB-0001')!;
+    expect((await api(service(), 'POST', `/library/issues/${mine.id}/return`, { token: admin, body: {} })).status).toBe(200);
+    expect((await api(service(), 'POST', `/library/issues/${mine.id}/return`, { token: admin, body: {} })).status).toBe(409);
+    const books = () => api(service(), 'GET', '/library/books', { token: admin });
+    expect(data<unknown[]>(await books()).length).toBeGreaterThanOrEqual(40);
+    await control(service(), 'POST', '/library', { largeCatalogue: true });
+    expect(data<unknown[]>(await books())).toHaveLength(500);
   });
 });

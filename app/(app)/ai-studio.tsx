@@ -1,6 +1,25 @@
-// Placeholder for "AI Studio" until its screen is built; reached from the tiles of school admins, vice principals, teachers.
-import { PendingScreen } from '@/ui/PendingScreen';
+// AI Studio: question papers, at-risk students, the teacher copilot and fee reminders; from the tile of school admins, vice principals and teachers.
+import { useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { STUDIO_TABS, type StudioTab } from '@/features/aiStudio/aiStudio';
+import { CopilotTab } from '@/features/aiStudio/CopilotViews';
+import { PapersTab } from '@/features/aiStudio/PapersViews';
+import { FeesTab, RiskTab } from '@/features/aiStudio/RiskViews';
+import { Segments } from '@/ui/helpers';
+
+const TABS: Record<StudioTab, () => React.JSX.Element> = { papers: PapersTab, risk: RiskTab, copilot: CopilotTab, fees: FeesTab };
 
 export default function AiStudioScreen() {
-  return <PendingScreen path="/ai-studio" />;
+  const [tab, setTab] = useState<StudioTab>('papers');
+  const Tab = TABS[tab];
+  return (
+    <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+      <Segments tabs={STUDIO_TABS} value={tab} onChange={(k) => setTab(k as StudioTab)} />
+      <Tab key={tab} />
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { padding: 16, paddingBottom: 32, gap: 12 },
+});

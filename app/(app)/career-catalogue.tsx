@@ -1,6 +1,24 @@
-// Placeholder for "Colleges & Exams" until its screen is built; reached from the tiles of students, parents.
-import { PendingScreen } from '@/ui/PendingScreen';
+// Colleges and entrance exams with their dates, the ones that suit the student's report starred; for students and parents.
+import { FlatList, StyleSheet } from 'react-native';
+import { CATALOGUE_HINT } from '@/features/growth/career';
+import { CatalogueCard, HintCard } from '@/features/growth/careerViews';
+import { loadCatalogue } from '@/features/growth/client';
+import { StateView, useLoad } from '@/ui/helpers';
+import { Loading } from '@/ui/kit';
 
 export default function CareerCatalogueScreen() {
-  return <PendingScreen path="/career-catalogue" />;
+  const { data, loading, error, reload } = useLoad(loadCatalogue);
+  if (loading) return <Loading />;
+  if (error || !data) return <StateView loading={false} error={error ?? 'Could not load'} onRetry={reload} />;
+  return (
+    <FlatList
+      data={data.items}
+      keyExtractor={(e, i) => e.id || String(i)}
+      contentContainerStyle={styles.content}
+      ListHeaderComponent={data.hasRecommendation ? null : <HintCard text={CATALOGUE_HINT} />}
+      renderItem={({ item }) => <CatalogueCard entry={item} />}
+    />
+  );
 }
+
+const styles = StyleSheet.create({ content: { padding: 16 } });

@@ -1,6 +1,55 @@
-// Placeholder for "Behaviour Log" until its screen is built; reached from the tiles of school admins, vice principals, teachers.
-import { PendingScreen } from '@/ui/PendingScreen';
+// The school's behaviour log: incidents, logging a new one and the students flagged for counselling; for staff.
+import { FlatList, StyleSheet } from 'react-native';
+import { IncidentCard, LogForm, NoIncidents, RiskCard } from '@/features/discipline/disciplineViews';
+import { useDiscipline } from '@/features/discipline/useDiscipline';
+import { StateView } from '@/ui/helpers';
+import { AppButton } from '@/ui/kit';
 
 export default function DisciplineScreen() {
-  return <PendingScreen path="/discipline" />;
+  const d = useDiscipline();
+  const { incidents } = d;
+  if (incidents.error || incidents.data === undefined) {
+    return <StateView loading={!incidents.error} error={incidents.error} onRetry={incidents.reload} />;
+  }
+  const head = (
+    <>
+      <RiskCard flags={d.flags} open={d.riskOpen} onToggle={d.toggleRisk} />
+      {d.formOpen ? (
+        <LogForm
+          query={d.query}
+          onQuery={d.setQuery}
+          matches={d.matches}
+          chosen={d.chosen}
+          onChoose={d.choose}
+          onClear={d.clearChoice}
+          description={d.description}
+          onDescription={d.setDescription}
+          severity={d.severity}
+          onSeverity={d.setSeverity}
+          saving={d.saving}
+          saveEnabled={d.saveEnabled}
+          onSave={d.save}
+          onCancel={d.closeForm}
+        />
+      ) : (
+        <AppButton title="+ Log Incident" onPress={d.openForm} style={styles.add} />
+      )}
+    </>
+  );
+  return (
+    <FlatList
+      data={incidents.data}
+      keyExtractor={(item, i) => `${item.id}-${i}`}
+      renderItem={({ item }) => <IncidentCard incident={item} />}
+      ListHeaderComponent={head}
+      ListEmptyComponent={<NoIncidents />}
+      contentContainerStyle={styles.page}
+      keyboardShouldPersistTaps="handled"
+    />
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { padding: 16, paddingBottom: 32 },
+  add: { marginBottom: 12 },
+});

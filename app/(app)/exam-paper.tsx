@@ -3,7 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { colors } from '@/core/theme';
 import { PaperCard, PaperViewer } from '@/features/examPaper/ExamPaperViews';
 import { useExamPaper } from '@/features/examPaper/useExamPaper';
-import { Card, Empty } from '@/ui/kit';
+import { Card, Empty, Loading } from '@/ui/kit';
 
 export default function ExamPaperScreen() {
   const v = useExamPaper();
@@ -13,7 +13,13 @@ export default function ExamPaperScreen() {
         contentContainerStyle={styles.page}
         refreshControl={<RefreshControl refreshing={v.refreshing} onRefresh={v.refresh} tintColor={colors.brand} />}
       >
-        {v.papers.length === 0 ? (
+        {!v.listed && v.listFailure && !v.refreshing ? (
+          <Card>
+            <Empty title="Could not load" text={v.listFailure} actionLabel="Try again" onAction={v.refresh} />
+          </Card>
+        ) : !v.listed ? (
+          <Loading label="Loading papers" />
+        ) : v.papers.length === 0 ? (
           <Card>
             <Empty text="No papers stored." />
           </Card>

@@ -1,6 +1,32 @@
-// Placeholder for "QR Fee Counter" until its screen is built; reached from the tiles of school admins, accountants, receptionists.
-import { PendingScreen } from '@/ui/PendingScreen';
+// The school office's fee desk: find a student, show a UPI QR per invoice, record and verify UTRs; for admins, accountants and receptionists.
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { ClaimsCard, DuesCard, FindCard, QrCard } from '@/features/feeCounter/feeCounterViews';
+import { useFeeCounter } from '@/features/feeCounter/useFeeCounter';
 
 export default function FeeCounterScreen() {
-  return <PendingScreen path="/fee-counter" />;
+  const f = useFeeCounter();
+  return (
+    <ScrollView
+      contentContainerStyle={styles.page}
+      keyboardShouldPersistTaps="handled"
+      refreshControl={<RefreshControl refreshing={f.searching} onRefresh={f.loadClaims} />}
+    >
+      <FindCard
+        query={f.query}
+        onQuery={f.setQuery}
+        onFind={f.find}
+        scanning={f.scanning}
+        scanNote={f.scanNote}
+        onToggleScan={() => void f.toggleScan()}
+        onScan={f.onScan}
+      />
+      {f.dues ? <DuesCard dues={f.dues} onQr={(id) => void f.qrFor(id)} /> : null}
+      {f.qr ? <QrCard qr={f.qr} status={f.status} utr={f.utr} onUtr={f.setUtr} onSubmitUtr={() => void f.recordUtr()} /> : null}
+      <ClaimsCard claims={f.claims} loading={f.claimsLoading} error={f.claimsError} onRetry={f.loadClaims} onDecide={(id, d) => void f.decide(id, d)} />
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { padding: 16, paddingBottom: 32, gap: 12 },
+});

@@ -1,6 +1,13 @@
-// Placeholder for "Digital ID Card" until its screen is built; shown to every signed-in user.
-import { PendingScreen } from '@/ui/PendingScreen';
+// The signed-in user's digital ID card, shown on campus; every school user. Sends nothing.
+import { ScrollView } from 'react-native';
+import { useAuth } from '@/core/auth';
+import { IdCard } from '@/features/safety/safetyViews';
 
 export default function IdCardScreen() {
-  return <PendingScreen path="/id-card" />;
+  const { user } = useAuth();
+  return (
+    <ScrollView>
+      <IdCard user={user ?? {}} />
+    </ScrollView>
+  );
 }

@@ -1,6 +1,55 @@
-// Placeholder for "Issue / Return" until its screen is built; reached from the tiles of school admins, librarians.
-import { PendingScreen } from '@/ui/PendingScreen';
+// The library's issue desk: every issue with its status and dates, a form that issues a copy, and returns; for admins and librarians.
+import { FlashList } from '@shopify/flash-list';
+import { StyleSheet, View } from 'react-native';
+import { colors } from '@/core/theme';
+import { EmptyCard, IssueCard, IssueForm } from '@/features/library/libraryViews';
+import { useIssueDesk } from '@/features/library/useIssueDesk';
+import { AppButton, Loading } from '@/ui/kit';
 
 export default function LibraryIssuesScreen() {
-  return <PendingScreen path="/library-issues" />;
+  const d = useIssueDesk();
+  if (d.loading) return <Loading />;
+  if (d.error) {
+    return (
+      <View style={[styles.page, { backgroundColor: colors.bg }]}>
+        <EmptyCard text={d.error} />
+      </View>
+    );
+  }
+  const head = d.open ? (
+    <IssueForm
+      chosen={d.chosen}
+      onClear={d.clear}
+      query={d.query}
+      onQuery={d.setQuery}
+      offered={d.offered}
+      onChoose={d.choose}
+      studentId={d.studentId}
+      onStudentId={d.setStudentId}
+      busy={d.busy}
+      onIssue={d.issue}
+      onCancel={() => d.setOpen(false)}
+    />
+  ) : (
+    <View style={styles.head}>
+      <AppButton title="+ Issue a Book" onPress={() => d.setOpen(true)} />
+    </View>
+  );
+  return (
+    <FlashList
+      style={{ backgroundColor: colors.bg }}
+      contentContainerStyle={styles.page}
+      data={d.issues}
+      keyExtractor={(item) => item.id}
+      keyboardShouldPersistTaps="handled"
+      renderItem={({ item }) => <IssueCard issue={item} onReturn={d.markReturned} />}
+      ListHeaderComponent={head}
+      ListEmptyComponent={<EmptyCard text="No book issues yet." />}
+    />
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { padding: 16, paddingBottom: 40 },
+  head: { marginBottom: 12 },
+});

@@ -1,6 +1,43 @@
-// Placeholder for "Library" until its screen is built; reached from the tiles of students, parents, school admins, teachers, librarians.
-import { PendingScreen } from '@/ui/PendingScreen';
+// The library catalogue: every book with its copies, searched by title or author; for students, parents, teachers, admins and librarians.
+import { FlashList } from '@shopify/flash-list';
+import { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { colors } from '@/core/theme';
+import { fetchCatalogue } from '@/features/library/catalogue';
+import { searchBooks } from '@/features/library/library';
+import { BookRow, CatalogueSearch, EmptyCard } from '@/features/library/libraryViews';
+import { useLoad } from '@/ui/helpers';
+import { Loading } from '@/ui/kit';
 
 export default function LibraryScreen() {
-  return <PendingScreen path="/library" />;
+  const [query, setQuery] = useState('');
+  const books = useLoad(fetchCatalogue, []);
+  const shown = useMemo(() => searchBooks(books.data ?? [], query), [books.data, query]);
+
+  if (books.loading) return <Loading />;
+  if (books.error) {
+    return (
+      <View style={[styles.page, { backgroundColor: colors.bg }]}>
+        <EmptyCard text={books.error} />
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.fill, { backgroundColor: colors.bg }]}>
+      <CatalogueSearch value={query} onChange={setQuery} />
+      <FlashList
+        contentContainerStyle={styles.page}
+        data={shown}
+        keyExtractor={(item) => item.id}
+        keyboardShouldPersistTaps="handled"
+        renderItem={({ item }) => <BookRow book={item} />}
+        ListEmptyComponent={<EmptyCard text="No books found." />}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  page: { padding: 16, paddingBottom: 40 },
+});

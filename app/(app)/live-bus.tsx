@@ -1,6 +1,27 @@
-// Placeholder for "Live Bus" until its screen is built; reached from the tiles of students, parents.
-import { PendingScreen } from '@/ui/PendingScreen';
+// Live Bus: the chosen child's bus on a map with the ETA, boarding, alerts and recent trips, kept current by polling; for families.
+import { ScrollView, StyleSheet } from 'react-native';
+import { LiveStatus, MessageCard, TripHistory } from '@/features/transport/LiveBusViews';
+import { useLiveBus } from '@/features/transport/useLiveBus';
+import { Loading } from '@/ui/kit';
+import { ChildPicker, useChildren } from '@/ui/requests';
 
 export default function LiveBusScreen() {
-  return <PendingScreen path="/live-bus" />;
+  const { children, activeId, setActiveId } = useChildren();
+  const bus = useLiveBus(activeId);
+
+  if (!bus.status && !bus.error) return <Loading />;
+  return (
+    <ScrollView contentContainerStyle={styles.page}>
+      <ChildPicker activeId={activeId} onChange={setActiveId}>
+        {children}
+      </ChildPicker>
+      {bus.error ? <MessageCard text={bus.error} /> : null}
+      {bus.status ? <LiveStatus status={bus.status} /> : null}
+      <TripHistory history={bus.history} />
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { padding: 16, paddingBottom: 32 },
+});

@@ -1,6 +1,28 @@
-// Placeholder for "Card POS" until its screen is built; reached from the tiles of school admins, librarians, security guards.
-import { PendingScreen } from '@/ui/PendingScreen';
+// The card desk: canteen and store charges, bus boarding and library issue or return by a card reader that types; for admins, librarians and guards.
+import { ScrollView, StyleSheet } from 'react-native';
+import { ModeButtons, ResultCard, TapCard } from '@/features/cardDesk/cardDeskViews';
+import { useCardDesk } from '@/features/cardDesk/useCardDesk';
 
 export default function PosTapScreen() {
-  return <PendingScreen path="/pos-tap" />;
+  const d = useCardDesk();
+  return (
+    <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+      <ModeButtons mode={d.mode} onMode={d.setMode} />
+      <TapCard
+        mode={d.mode}
+        amount={{ value: d.amount, onChange: d.setAmount }}
+        item={{ value: d.item, onChange: d.setItem }}
+        tripId={{ value: d.tripId, onChange: d.setTripId }}
+        barcode={{ value: d.barcode, onChange: d.setBarcode }}
+        card={{ value: d.card, onChange: d.setCard }}
+        cardRef={d.cardField}
+        onTap={() => void d.tap()}
+      />
+      {d.result ? <ResultCard result={d.result} /> : null}
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { padding: 16, paddingBottom: 32, gap: 12 },
+});

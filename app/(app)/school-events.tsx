@@ -1,6 +1,48 @@
-// Placeholder for "Events & tickets" until its screen is built; reached from the tiles of parents, school admins.
-import { PendingScreen } from '@/ui/PendingScreen';
+// Events and tickets: parents register, consent, pay and show the ticket; everyone else checks tickets in at the gate.
+import { ScrollView, StyleSheet } from 'react-native';
+import { useAuth } from '@/core/auth';
+import { EventCard, GateCheckIn } from '@/features/schoolEvents/schoolEventsViews';
+import { usesFamilyView } from '@/features/schoolEvents/schoolEvents';
+import { useFamilyEvents } from '@/features/schoolEvents/useFamilyEvents';
+import { StateView } from '@/ui/helpers';
+import { ChildPicker } from '@/ui/requests';
 
 export default function SchoolEventsScreen() {
-  return <PendingScreen path="/school-events" />;
+  const { user } = useAuth();
+  return (
+    <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+      {usesFamilyView(user?.roles) ? <FamilyEvents /> : <GateCheckIn />}
+    </ScrollView>
+  );
 }
+
+function FamilyEvents() {
+  const f = useFamilyEvents();
+  return (
+    <>
+      <ChildPicker activeId={f.kids.activeId} onChange={f.kids.setActiveId}>
+        {f.kids.children}
+      </ChildPicker>
+      <StateView loading={f.loading} error={f.error} onRetry={f.reload} empty={f.events.length === 0} emptyText="No upcoming events.">
+        {f.events.map((e) => (
+          <EventCard
+            key={e.id}
+            event={e}
+            childId={f.kids.activeId}
+            consentOn={f.consents[e.id] === true}
+            paying={f.paying.some((id) => e.registrations.some((r) => r.id === id))}
+            onConsentSwitch={(on) => f.setConsent(e.id, on)}
+            onRegister={() => f.register(e)}
+            onConsent={f.consent}
+            onPayWallet={f.payWallet}
+            onPayOnline={f.payOnline}
+          />
+        ))}
+      </StateView>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: 16, paddingBottom: 32, gap: 12 },
+});

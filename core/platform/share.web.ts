@@ -32,7 +32,8 @@ export async function shareText({ message, title, url }: ShareContent): Promise<
   if (n?.clipboard?.writeText) {
     try {
       await n.clipboard.writeText(message);
-      showAlert('Copied', 'This browser has no share sheet, so the message was copied. Paste it where you want to send it.');
+      // Shown as well, so the user can check what was copied.
+      showAlert('Copied', `This browser has no share sheet, so the message was copied. Paste it where you want to send it:\n\n${message}`);
       return;
     } catch {
       // fall through to the plain notice

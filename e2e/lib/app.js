@@ -35,6 +35,7 @@ const ACCOUNTS = {
   platformOperator: { user: 'u-platform', schoolCode: '', secondFactor: true },
   newStaff: { user: 'u-librarian' },
   counsellor: { user: 'u-counsellor' },
+  nurse: { user: 'u-nurse' },
   itAdmin: { user: 'u-itadmin', secondFactor: true },
   blocked: { user: 'u-blocked' },
   guard: { user: 'u-guard' },
@@ -196,7 +197,7 @@ async function changeOneTimePassword(page, current, next) {
  *   the current authenticator code; schoolAdmin: the authenticator set up on
  *   first sign-in (key read off the screen, backup codes saved), a code
  *   after that; then the home screen.
- * - parent, student, driver, counsellor: the home screen.
+ * - parent, student, driver, counsellor, nurse: the home screen.
  * - newStaff: the "Set a new password" gate; with `newPassword` the password
  *   is changed and the home screen awaited.
  * - blocked: the refusal shown on the form.

@@ -32,6 +32,8 @@ const APP_API_BASE = `${APP_ORIGIN}${API_PREFIX}`;
 // The live classes' meeting server: another origin that no resolver knows, served by the same service.
 const MEET_ORIGIN = 'https://meet.e2e.test';
 const MEET_HOST = new URL(MEET_ORIGIN).host;
+// The bus map's tiles come from the service too.
+const TILES_TEMPLATE = `${APP_ORIGIN}/tiles/{z}/{x}/{y}.png`;
 
 /** Chromium from CHROMIUM_PATH, else the first one on PATH; null when there is none. */
 function findChromium() {
@@ -66,8 +68,9 @@ function bundlePointsAt(apiBase) {
   const dir = path.join(DIST_DIR, '_expo', 'static', 'js', 'web');
   try {
     const texts = fs.readdirSync(dir).filter((f) => f.endsWith('.js')).map((f) => fs.readFileSync(path.join(dir, f), 'utf8'));
-    // A build from before the meeting setting counts as stale too.
-    return texts.some((t) => t.includes(JSON.stringify(apiBase))) && texts.some((t) => t.includes(JSON.stringify(`${MEET_ORIGIN}/meet`)));
+    // A build from before the meeting or tile setting counts as stale too.
+    const has = (value) => texts.some((t) => t.includes(JSON.stringify(value)));
+    return has(apiBase) && has(`${MEET_ORIGIN}/meet`) && has(TILES_TEMPLATE);
   } catch {
     return false;
   }
@@ -86,6 +89,7 @@ function buildWeb(apiBase = APP_API_BASE) {
     // The update check and the download page stay on the local service too.
     EXPO_PUBLIC_DOWNLOAD_URL: `${new URL(apiBase).origin}/download`,
     EXPO_PUBLIC_MEETING_BASE_URL: `${MEET_ORIGIN}/meet`,
+    EXPO_PUBLIC_MAP_TILES_URL: TILES_TEMPLATE,
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
     CI: '1',

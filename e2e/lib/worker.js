@@ -50,10 +50,18 @@ async function runScenario(browser, service, scenario) {
   context.on('console', (msg) => {
     if (msg.type() === 'error') note(`page console.error: ${msg.text()}`);
   });
+  // A second user (or more) gets a guarded context of its own, closed with the scenario.
+  const others = [];
+  const openContext = async () => {
+    const other = await guardedContext(browser, { service, reducedMotion: 'reduce' });
+    others.push(other);
+    other.context.on('page', (p) => p.on('pageerror', (error) => note(`page error (other context): ${error.message}`)));
+    return other.context;
+  };
   let failure = null;
   let timedOut = false;
   try {
-    await withTimeout(scenario.run({ page, context, service }), SCENARIO_TIMEOUT_MS, scenario.name).catch((error) => {
+    await withTimeout(scenario.run({ page, context, service, openContext }), SCENARIO_TIMEOUT_MS, scenario.name).catch((error) => {
       timedOut = error && error.timedOut === true;
       throw error;
     });
@@ -69,6 +77,10 @@ async function runScenario(browser, service, scenario) {
   let shot = null;
   if (last) shot = await last.screenshot({ path: screenshot, timeout: 10_000 }).then(() => screenshot, () => null);
   await withTimeout(context.close(), 15_000, 'closing the browser context').catch(() => {});
+  for (const other of others) {
+    await withTimeout(other.context.close(), 15_000, 'closing a second browser context').catch(() => {});
+    blocked.push(...other.blocked);
+  }
   service.faults.clear();
   if (!failure && pageErrors.length) failure = new Error(`the page threw: ${pageErrors[0]}`);
   const logFile = path.join(LOGS, `${slug(scenario.name)}.log`);

@@ -32,9 +32,7 @@ function byRole(who, path, { suggestion, typed }) {
       const body = JSON.parse(response.request().postData() || '{}');
       if (body.question !== question || body.message !== question) throw new Error(`sent ${JSON.stringify(body)}`);
       await visible(page.getByText(question, { exact: true }).last(), 'the question in the conversation');
-      if (path !== '/saas/ai-center/ask') {
-        await eventually(async () => (await askedPaths(service)).includes(`${path} ${question}`), `the service saw ${path}`);
-      }
+      await eventually(async () => (await askedPaths(service)).includes(`${path} ${question}`), `the service saw ${path}`);
       // The answer card replaced the hint.
       await gone(text(page, 'Ask anything — I\u2019ll answer using your own school\u2019s real data.'), 'the hint');
     },

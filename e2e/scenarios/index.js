@@ -1,6 +1,7 @@
 'use strict';
 /**
- * Every scenario, as { name, run({ page, context, service }) }. A module may
+ * Every scenario, as { name, run({ page, context, service, openContext }) };
+ * `openContext()` gives a second guarded context (another user), closed with it. A module may
  * export one scenario or a list of them. The runner spreads them over its
  * workers (longest first, by the last run), so none may count on another
  * having run; each gets a fresh browser context and its worker's service,
@@ -33,6 +34,7 @@ module.exports = [
   require('./ownAttendance'),
   require('./pickupCodes'),
   require('./busRequests'),
+  require('./liveBus'),
   require('./signOutOffline'),
   require('./staffTools'),
   require('./teachingWeek'),
@@ -54,4 +56,8 @@ module.exports = [
   require('./familyDoubts'),
   require('./adaptiveExam'),
   require('./answerSheets'),
+  require('./aiTools'),
+  require('./safetyCare'),
+  require('./growthJourneys'),
+  require('./desks'),
 ].flat();

@@ -13,6 +13,10 @@ import { checkCode, codeInput, EMERGENCY_NOTE } from './examPaper';
 
 export type ExamPaperState = {
   papers: VaultPaper[];
+  /** Whether any list answer has arrived: until then an empty list is not a fact. */
+  listed: boolean;
+  /** The last list failure while no list has arrived yet. */
+  listFailure: string | null;
   refreshing: boolean;
   refresh: () => void;
   awaitingId: string | null;
@@ -30,6 +34,8 @@ export type ExamPaperState = {
 
 export function useExamPaper(): ExamPaperState {
   const [papers, setPapers] = useState<VaultPaper[]>([]);
+  const [listed, setListed] = useState(false);
+  const [listFailure, setListFailure] = useState<string | null>(null);
   const [refreshing, setRefreshing] = useState(true);
   const [awaitingId, setAwaitingId] = useState<string | null>(null);
   const [code, setCode] = useState('');
@@ -42,8 +48,17 @@ export function useExamPaper(): ExamPaperState {
     const isCurrent = latest.begin();
     fetchPapers()
       .then(
-        (list) => isCurrent() && setPapers(list),
-        (failure: unknown) => isCurrent() && showAlert('Papers', errText(failure)),
+        (list) => {
+          if (!isCurrent()) return;
+          setPapers(list);
+          setListed(true);
+          setListFailure(null);
+        },
+        (failure: unknown) => {
+          if (!isCurrent()) return;
+          setListFailure(errText(failure));
+          showAlert('Papers', errText(failure));
+        },
       )
       .finally(() => isCurrent() && setRefreshing(false));
   }, [run, latest]);
@@ -82,6 +97,8 @@ export function useExamPaper(): ExamPaperState {
 
   return {
     papers,
+    listed,
+    listFailure,
     refreshing,
     refresh,
     awaitingId,

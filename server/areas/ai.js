@@ -63,8 +63,13 @@ const routes = [
   asker('/ai-features/staff-copilot', fixture.staff, anyone),
 ];
 
+/** Other areas' assistants (the platform's AI centre) note their questions here too. */
+function recordAsked(state, entry) {
+  askedOf(state).push(entry);
+}
+
 function snapshot(state) {
   return { asked: askedOf(state).map((a) => ({ ...a })) };
 }
 
-module.exports = { routes, snapshot };
+module.exports = { routes, snapshot, recordAsked };

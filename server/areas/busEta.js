@@ -75,4 +75,4 @@ const routes = [
   },
 ];
 
-module.exports = { routes, busEta };
+module.exports = { routes, busEta, kmBetween, PACE_KMH, STALE_AFTER };

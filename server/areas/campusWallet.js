@@ -111,4 +111,4 @@ const routes = [
   },
 ];
 
-module.exports = { routes };
+module.exports = { routes, walletOf };

@@ -7,6 +7,7 @@
  */
 const { badRequest, forbidden, notFound, requireObject, isText } = require('../http');
 const { adminState } = require('../adminState');
+const { recordAsked } = require('./ai');
 
 const STATUSES = ['ACTIVE', 'TRIAL', 'GRACE', 'SUSPENDED', 'CANCELLED'];
 
@@ -63,6 +64,7 @@ const routes = [
       const a = adminState(state);
       const question = body.question.trim();
       a.questions.push(question);
+      recordAsked(state, { path: '/saas/ai-center/ask', question, userId: user.id });
       const rule = a.aiAnswers.find((r) => question.toLowerCase().includes(r.match));
       if (rule && rule.noAnswer) return { model: 'ops-assistant' };
       return { answer: fill(rule ? rule.answer : a.aiFallback, figures(state)), model: 'ops-assistant' };

@@ -90,6 +90,18 @@ export const SCREEN_TITLES: Readonly<Record<string, string>> = {
   finance: 'Finance',
   'omr-scan': 'OMR scan',
   'ask-tandrel': 'Ask TANDREL',
+  'autopay': 'Autopay & EMI',
+  'career-catalogue': 'Colleges & Exams',
+  'connected-apps': 'Connected Apps',
+  'emi-offers': 'EMI Offers',
+  'exam-prep': 'Exam Prep Plan',
+  'notices': 'Notices',
+  'progress-card': 'Progress Card',
+  'ptm-availability': 'PTM Availability',
+  'teaching-coach': 'Teaching Coach',
+  'timeline': 'Progress Timeline',
+  'whatsapp-updates': 'WhatsApp Updates',
+  'wishes': 'Wishes',
 };
 
 // Screens that draw their own header, and folders whose own stack brings one.

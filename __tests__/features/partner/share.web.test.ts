@@ -36,6 +36,7 @@ describe('shareText in a browser', () => {
     await shareText({ message: 'https://t.example/r' });
     expect(writeText).toHaveBeenCalledWith('https://t.example/r');
     expect(showAlert).toHaveBeenCalledWith('Copied', expect.stringContaining('copied'));
+    expect(showAlert).toHaveBeenCalledWith('Copied', expect.stringContaining('https://t.example/r'));
   });
 
   it('shows the link to copy by hand when nothing else works', async () => {

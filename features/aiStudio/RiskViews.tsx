@@ -1,0 +1,184 @@
+/** The AI studio's at-risk students and fee reminders. */
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { colors } from '@/core/theme';
+import { Chips, day, errText, KV, Note, SmallBtn, StateView, useLoad } from '@/ui/helpers';
+import { useLatest } from '@/ui/hooks';
+import { AppButton, Card, Tag } from '@/ui/kit';
+import {
+  BAND_CHIPS,
+  bandColor,
+  factorsLine,
+  lastRunLine,
+  likelyLate,
+  plannedNote,
+  reminderLine,
+  riskName,
+  riskTag,
+  statusCounts,
+  type Band,
+} from './aiStudio';
+import { acknowledgeRisk, fetchReminders, fetchRisk, planReminders, runRiskScoring, type RiskBoard } from './client';
+
+const tone = (b: Band): string => colors[b];
+
+export function RiskTab() {
+  const latest = useLatest();
+  const [band, setBand] = useState('');
+  const board = useLoad(() => fetchRisk(band), [band]);
+  // "run" or the id of the row being acknowledged; the newest action holds it, the first to end clears it.
+  const [busy, setBusy] = useState<string | null>(null);
+  const [error, setError] = useState('');
+
+  const act = async (marker: string, action: () => Promise<void>) => {
+    setBusy(marker);
+    setError('');
+    try {
+      await action();
+      if (latest.isOpen()) board.reload();
+    } catch (e) {
+      if (latest.isOpen()) setError(errText(e));
+    } finally {
+      if (latest.isOpen()) setBusy(null);
+    }
+  };
+
+  const rows = board.data?.rows ?? [];
+  return (
+    <View style={styles.stack}>
+      {board.data?.summary && !board.loading && !board.error ? <RiskSummary summary={board.data.summary} /> : null}
+      <Chips options={BAND_CHIPS} value={band} onChange={setBand} />
+      <AppButton
+        variant="ghost"
+        title={busy === 'run' ? 'Scoring...' : 'Run risk scoring now'}
+        accessibilityLabel="Run risk scoring now"
+        disabled={busy === 'run'}
+        onPress={() => void act('run', runRiskScoring)}
+      />
+      <Note text={error} tone={colors.rose} />
+      <StateView loading={board.loading} error={board.error} onRetry={board.reload} empty={!rows.length} emptyText="No students flagged. Run scoring to refresh.">
+        {rows.map((r) => {
+          const name = riskName(r);
+          return (
+            <Card key={r.id} style={styles.card}>
+              <View style={styles.titleRow}>
+                <Text style={[styles.bold, styles.grow, { color: colors.text }]}>{name}</Text>
+                <Tag label={riskTag(r)} color={tone(bandColor(r.band))} />
+              </View>
+              {r.student ? <Text style={[styles.small, { color: colors.muted }]}>{`Adm. ${r.student.admissionNo ?? ''}`}</Text> : null}
+              {r.factors ? <Text style={[styles.small, { color: colors.muted }]}>{factorsLine(r.factors)}</Text> : null}
+              {r.reasons.map((reason, i) => (
+                <Text key={i} style={{ color: colors.text }}>{`- ${reason}`}</Text>
+              ))}
+              {r.acknowledgedAt ? (
+                <Text style={{ color: colors.green }}>{`Acknowledged ${day(r.acknowledgedAt)}`}</Text>
+              ) : (
+                <SmallBtn
+                  title={busy === r.id ? 'Saving...' : 'Acknowledge'}
+                  accessibilityLabel={`Acknowledge ${name}`}
+                  disabled={busy === r.id}
+                  onPress={() => void act(r.id, () => acknowledgeRisk(r.id))}
+                />
+              )}
+            </Card>
+          );
+        })}
+      </StateView>
+    </View>
+  );
+}
+
+function RiskSummary({ summary }: { summary: NonNullable<RiskBoard['summary']> }) {
+  const figures = [
+    { label: 'High', value: summary.high, color: colors.rose },
+    { label: 'Medium', value: summary.medium, color: colors.amber },
+    { label: 'Low', value: summary.low, color: colors.green },
+  ];
+  return (
+    <Card style={styles.card}>
+      <View style={styles.figures}>
+        {figures.map((f) => (
+          <View key={f.label} style={styles.figure} accessible accessibilityLabel={`${f.label}: ${f.value}`}>
+            <Text style={[styles.count, { color: f.color }]}>{f.value}</Text>
+            <Text style={[styles.small, { color: f.color }]}>{f.label}</Text>
+          </View>
+        ))}
+      </View>
+      <Text style={[styles.small, { color: colors.muted }]}>{lastRunLine(summary.lastRun)}</Text>
+    </Card>
+  );
+}
+
+export function FeesTab() {
+  const latest = useLatest();
+  const list = useLoad(fetchReminders);
+  const [planning, setPlanning] = useState(false);
+  const [success, setSuccess] = useState('');
+  const [error, setError] = useState('');
+
+  const plan = async () => {
+    setPlanning(true);
+    setSuccess('');
+    setError('');
+    try {
+      const made = await planReminders();
+      if (!latest.isOpen()) return;
+      setSuccess(plannedNote(made));
+      list.reload();
+    } catch (e) {
+      if (latest.isOpen()) setError(errText(e));
+    } finally {
+      if (latest.isOpen()) setPlanning(false);
+    }
+  };
+
+  const reminders = list.data ?? [];
+  const shown = !list.loading && !list.error;
+  return (
+    <View style={styles.stack}>
+      <AppButton
+        variant="ghost"
+        title={planning ? 'Planning...' : 'Plan reminders (next 30 days)'}
+        accessibilityLabel="Plan reminders (next 30 days)"
+        disabled={planning}
+        onPress={() => void plan()}
+      />
+      <Note text={success} />
+      <Note text={error} tone={colors.rose} />
+      {shown && reminders.length ? (
+        <Card style={styles.card}>
+          {statusCounts(reminders).map((s) => (
+            <KV key={s.status} k={s.status} v={String(s.count)} />
+          ))}
+        </Card>
+      ) : null}
+      <StateView loading={list.loading} error={list.error} onRetry={list.reload} empty={!reminders.length} emptyText="No reminders planned yet.">
+        {reminders.map((r) => (
+          <Card key={r.id} style={styles.card}>
+            <View style={styles.titleRow}>
+              <Text style={[styles.bold, styles.grow, { color: colors.text }]}>{likelyLate(r.probability)}</Text>
+              <Tag label={r.band} color={tone(bandColor(r.band))} />
+            </View>
+            <Text style={[styles.small, { color: colors.muted }]}>{reminderLine(r)}</Text>
+            {r.reasons.map((reason, i) => (
+              <Text key={i} style={{ color: colors.text }}>{`- ${reason}`}</Text>
+            ))}
+            {r.error ? <Text style={{ color: colors.rose }}>{r.error}</Text> : null}
+          </Card>
+        ))}
+      </StateView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { gap: 12 },
+  card: { gap: 8 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
+  grow: { flex: 1 },
+  bold: { fontWeight: '700', fontSize: 15 },
+  small: { fontSize: 12 },
+  figures: { flexDirection: 'row', justifyContent: 'space-around' },
+  figure: { alignItems: 'center', gap: 2 },
+  count: { fontSize: 26, fontWeight: '800' },
+});

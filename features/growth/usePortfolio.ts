@@ -1,0 +1,132 @@
+/** The state of the portfolio screen: its three loads in turn, the work form and the public links. */
+import { useCallback, useEffect, useState } from 'react';
+import { shareText } from '@/core/platform/share';
+import { showAlert } from '@/core/platform/alert';
+import { useAction, useLatest } from '@/ui/hooks';
+import { errText, portalUrl, useChildren } from '@/ui/requests';
+import {
+  createPortfolioShare,
+  loadPortfolio,
+  loadShares,
+  loadUploads,
+  revokePortfolioShare,
+  submitWork,
+  type Portfolio,
+  type PortfolioShare,
+  type PortfolioUpload,
+} from './client';
+import { FIRST_SECTIONS, PORTFOLIO, SENT, SWITCHED_OFF, shareBody, toggleSection, workBody, type WorkFields } from './portfolio';
+
+const NO_FIELDS: WorkFields = { title: '', link: '', description: '', category: 'ART' };
+
+export function usePortfolio() {
+  const kids = useChildren();
+  const { activeId } = kids;
+  const [portfolio, setPortfolio] = useState<Portfolio | null>(null);
+  const [uploads, setUploads] = useState<PortfolioUpload[]>([]);
+  const [shares, setShares] = useState<PortfolioShare[]>([]);
+  const [failed, setFailed] = useState(false);
+  const [fields, setFields] = useState<WorkFields>(NO_FIELDS);
+  const [chosen, setChosen] = useState<string[]>(FIRST_SECTIONS);
+  const [consent, setConsent] = useState(false);
+  const runs = useLatest();
+
+  // Another child's records are never shown under this child's name, not even after a failed load.
+  const [shownFor, setShownFor] = useState(activeId);
+  if (shownFor !== activeId) {
+    setShownFor(activeId);
+    setPortfolio(null);
+    setUploads([]);
+    setShares([]);
+    setFailed(false);
+  }
+
+  /** One after the other; the first failure stops the rest, and a replaced load changes nothing. */
+  const load = useCallback((): Promise<void> => {
+    const current = runs.begin();
+    const fail = (error: unknown) => {
+      if (!current()) return;
+      setFailed(true);
+      showAlert(PORTFOLIO, errText(error));
+    };
+    return loadPortfolio(activeId)
+      .then((p) => {
+        if (!current()) return false;
+        setPortfolio(p);
+        setFailed(false);
+        return true;
+      })
+      .then(async (go) => {
+        if (!go) return false;
+        const u = await loadUploads(activeId);
+        if (!current()) return false;
+        setUploads(u);
+        return true;
+      })
+      .then(async (go) => {
+        if (!go) return;
+        const s = await loadShares(activeId);
+        if (current()) setShares(s);
+      })
+      .catch(fail);
+  }, [runs, activeId]);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  const action = useAction(
+    async (work: () => Promise<string | null>) => {
+      const message = await work();
+      if (!runs.isOpen()) return;
+      await load();
+      if (message && runs.isOpen()) showAlert(PORTFOLIO, message);
+    },
+    { onError: (error) => showAlert(PORTFOLIO, errText(error)) },
+  );
+
+  const submit = () =>
+    void action.run(async () => {
+      await submitWork(workBody(fields, activeId));
+      setFields((f) => ({ ...NO_FIELDS, category: f.category }));
+      return SENT;
+    });
+
+  const createLink = () =>
+    void action.run(async () => {
+      const path = await createPortfolioShare(shareBody(chosen, activeId));
+      setConsent(false);
+      await shareText({ message: portalUrl(path) });
+      return null;
+    });
+
+  const switchOff = (shareId: string) =>
+    void action.run(async () => {
+      await revokePortfolioShare(shareId, activeId);
+      return SWITCHED_OFF;
+    });
+
+  const retry = () => {
+    setFailed(false);
+    void load();
+  };
+
+  return {
+    ...kids,
+    portfolio,
+    uploads,
+    shares,
+    failed,
+    retry,
+    fields,
+    setField: (name: keyof WorkFields, value: string) => setFields((f) => ({ ...f, [name]: value })),
+    chosen,
+    toggle: (key: string) => setChosen((c) => toggleSection(c, key)),
+    consent,
+    setConsent,
+    busy: action.busy,
+    submit,
+    createLink,
+    switchOff,
+  };
+}

@@ -1,0 +1,122 @@
+/** Views of the health records screen: the own record, the search with the record list, and the editor. */
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors } from '@/core/theme';
+import { pickLabel, studentName, type StudentListItem } from '@/core/school';
+import { AppButton, Card, Empty, Input, ListRow, SectionHeader } from '@/ui/kit';
+import { fieldText, HEALTH_FIELDS, type HealthListEntry, type HealthRecord } from './client';
+import { HEALTH_LABELS, placeholderOf } from './health';
+import type { ChosenStudent } from './useEditHealth';
+
+export function OwnRecord({ record }: { record: HealthRecord | null }) {
+  if (!record) {
+    return (
+      <Card style={styles.card}>
+        <Empty text="No health record has been added yet." />
+      </Card>
+    );
+  }
+  return (
+    <>
+      {HEALTH_FIELDS.map((key) => (
+        <Card key={key} style={styles.card}>
+          <Text style={[styles.label, { color: colors.muted }]}>{HEALTH_LABELS[key].toUpperCase()}</Text>
+          <Text style={[styles.value, { color: colors.text }]}>{fieldText(record, key) || '—'}</Text>
+        </Card>
+      ))}
+    </>
+  );
+}
+
+export function LoadFailed({ text }: { text: string }) {
+  return (
+    <Card style={styles.card}>
+      <Empty text={text} />
+    </Card>
+  );
+}
+
+export type SearchProps = {
+  query: string;
+  onQuery: (q: string) => void;
+  matches: readonly StudentListItem[];
+  records: readonly HealthListEntry[];
+  onChoose: (s: ChosenStudent) => void;
+};
+
+const entryStudent = (entry: HealthListEntry): ChosenStudent | null => {
+  const id = entry.student?.id ?? entry.studentId;
+  return entry.student && id ? { id, firstName: entry.student.firstName, lastName: entry.student.lastName } : null;
+};
+
+export function HealthSearch({ query, onQuery, matches, records, onChoose }: SearchProps) {
+  return (
+    <>
+      <Card style={styles.card}>
+        <Input
+          value={query}
+          onChangeText={onQuery}
+          placeholder="Search student to view/edit health record"
+          accessibilityLabel="Search student to view/edit health record"
+        />
+        {matches.map((s) => (
+          <ListRow key={s.id} title={pickLabel(s)} onPress={() => onChoose(s)} />
+        ))}
+      </Card>
+      {records.length ? <SectionHeader title="Students with health records" /> : null}
+      {records.map((entry, i) => {
+        const student = entryStudent(entry);
+        return (
+          <Card key={`${entry.studentId ?? ''}-${i}`} style={styles.card} onPress={() => student && onChoose(student)} accessibilityLabel={entry.student ? studentName(entry.student) : 'Student'}>
+            <Text style={[styles.value, { color: colors.text }]}>{entry.student ? studentName(entry.student) : 'Student'}</Text>
+            {entry.allergies ? <Text style={[styles.line, { color: colors.rose }]}>{`⚠ Allergies: ${entry.allergies}`}</Text> : null}
+            {entry.chronicConditions ? <Text style={[styles.line, { color: colors.amber }]}>{`Chronic: ${entry.chronicConditions}`}</Text> : null}
+            {entry.bloodGroup ? <Text style={[styles.line, { color: colors.muted }]}>{`Blood group: ${entry.bloodGroup}`}</Text> : null}
+          </Card>
+        );
+      })}
+    </>
+  );
+}
+
+export type EditorProps = {
+  student: ChosenStudent;
+  form: HealthRecord;
+  saving: boolean;
+  onEdit: (key: string, value: string) => void;
+  onChange: () => void;
+  onSave: () => void;
+};
+
+export function HealthEditor({ student, form, saving, onEdit, onChange, onSave }: EditorProps) {
+  return (
+    <Card style={styles.card}>
+      <View style={styles.head}>
+        <Text style={[styles.value, styles.grow, { color: colors.text }]}>{studentName(student)}</Text>
+        <Pressable accessibilityRole="button" onPress={onChange} style={styles.change}>
+          <Text style={[styles.changeText, { color: colors.rose }]}>Change</Text>
+        </Pressable>
+      </View>
+      {HEALTH_FIELDS.map((key) => (
+        <Input
+          key={key}
+          value={fieldText(form, key) ?? ''}
+          onChangeText={(v) => onEdit(key, v)}
+          placeholder={placeholderOf(key)}
+          accessibilityLabel={placeholderOf(key)}
+        />
+      ))}
+      <AppButton title={saving ? 'Saving…' : 'Save Health Record'} disabled={saving} onPress={onSave} />
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginBottom: 10, gap: 8 },
+  label: { fontSize: 11.5, fontWeight: '700', letterSpacing: 0.6 },
+  value: { fontSize: 15.5, fontWeight: '700' },
+  line: { fontSize: 13.5 },
+  head: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  change: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 8 },
+  changeText: { fontWeight: '800' },
+});

@@ -1,0 +1,67 @@
+/** The issue desk: issues (reloaded after each change), the copies read once, and the issue form. */
+import { useState } from 'react';
+import { showAlert } from '@/core/platform/alert';
+import { messageOr } from '@/core/read';
+import { useLoad } from '@/ui/helpers';
+import { useAction } from '@/ui/hooks';
+import { withFallbackMessage } from './catalogue';
+import { fetchCopies, fetchIssues, issueCopy, returnIssue, type BookCopy } from './client';
+import { ISSUES_FAILED, canIssue, offeredCopies } from './library';
+
+const issuesOrFail = () => withFallbackMessage(fetchIssues(), ISSUES_FAILED);
+
+// A failed copy list leaves nothing to offer; the form says so by offering nothing.
+const copiesOrNone = () => fetchCopies().catch((): BookCopy[] => []);
+
+export function useIssueDesk() {
+  const issues = useLoad(issuesOrFail, []);
+  const copies = useLoad(copiesOrNone, []);
+  const [open, setOpen] = useState(false);
+  const [query, setQuery] = useState('');
+  const [chosen, setChosen] = useState<BookCopy | null>(null);
+  const [studentId, setStudentId] = useState('');
+
+  const issue = useAction(
+    async () => {
+      if (!chosen || !canIssue(chosen, studentId, false)) return;
+      await issueCopy(chosen.id, studentId);
+      setChosen(null);
+      setQuery('');
+      setStudentId('');
+      setOpen(false);
+      issues.reload();
+    },
+    { onError: (e) => showAlert('Failed', messageOr(e, 'Could not issue this book')) },
+  );
+
+  const markReturned = async (id: string) => {
+    try {
+      await returnIssue(id);
+      issues.reload();
+    } catch (e) {
+      showAlert('Failed', messageOr(e, 'Could not return this book'));
+    }
+  };
+
+  return {
+    issues: issues.data ?? [],
+    loading: issues.loading && issues.data === undefined,
+    error: issues.data === undefined ? issues.error : null,
+    open,
+    setOpen,
+    query,
+    setQuery,
+    offered: offeredCopies(copies.data ?? [], query),
+    chosen,
+    choose: (c: BookCopy) => {
+      setChosen(c);
+      setQuery('');
+    },
+    clear: () => setChosen(null),
+    studentId,
+    setStudentId,
+    busy: issue.busy,
+    issue: () => void issue.run(),
+    markReturned: (id: string) => void markReturned(id),
+  };
+}

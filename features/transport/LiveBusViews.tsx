@@ -1,0 +1,76 @@
+/** Live bus views: the alert, the figures, the map or its absence, the stop card and the trip history. Props in, kit parts out. */
+import { StyleSheet, Text, View } from 'react-native';
+import { colors } from '@/core/theme';
+import { day } from '@/ui/format';
+import { Card, Empty, ListRow, SectionHeader, StatCard, Tag } from '@/ui/kit';
+import { BusMap } from './BusMap';
+import type { LiveBusStatus, TripHistoryItem } from './client';
+import { LIVE_BUS_TEXTS as T, etaText, historyRow, mapPoints, missingAlert, staleLine, statusText } from './liveBus';
+
+export function MessageCard({ text }: { text: string }) {
+  return (
+    <Card style={styles.card}>
+      <Empty text={text} />
+    </Card>
+  );
+}
+
+export function LiveStatus({ status }: { status: LiveBusStatus }) {
+  if (!status.assigned) return <MessageCard text={T.unassigned} />;
+  const alert = missingAlert(status);
+  return (
+    <>
+      {alert ? (
+        <Card style={[styles.card, { borderColor: colors.rose, borderWidth: 1 }]}>
+          <Text accessibilityRole="alert" style={[styles.line, { color: colors.text }]}>
+            {alert.message}
+          </Text>
+        </Card>
+      ) : null}
+      <View style={styles.stats}>
+        <StatCard label={T.eta} value={etaText(status)} accent={colors.teal} icon="time-outline" style={styles.stat} />
+        <StatCard label={T.status} value={statusText(status)} icon="bus-outline" style={styles.stat} />
+      </View>
+      {status.trip ? <BusMap points={mapPoints(status)} /> : <MessageCard text={T.notStarted} />}
+      {status.position?.stale ? <Text style={[styles.small, { color: colors.amber }]}>{staleLine(status.position.recordedAt)}</Text> : null}
+      <Card style={styles.card}>
+        <Text style={[styles.title, { color: colors.text }]}>{status.route?.name ?? ''}</Text>
+        <Text style={[styles.line, { color: colors.muted }]}>{`${T.yourStop}${status.myStop?.name ?? T.notSet}`}</Text>
+      </Card>
+    </>
+  );
+}
+
+export function TripHistory({ history }: { history: TripHistoryItem[] }) {
+  return (
+    <Card style={styles.card}>
+      <SectionHeader title={T.history} />
+      {history.length === 0 ? (
+        <Empty text={T.noTrips} />
+      ) : (
+        history.map((item, i) => {
+          const row = historyRow(item, day);
+          return (
+            <ListRow
+              key={row.id}
+              icon="bus-outline"
+              title={row.title}
+              subtitle={row.times}
+              last={i === history.length - 1}
+              right={row.alert ? <Tag label={T.alert} color={colors.rose} /> : <Tag label={row.status} />}
+            />
+          );
+        })
+      )}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginBottom: 12, gap: 6 },
+  stats: { flexDirection: 'row', gap: 12, marginBottom: 12 },
+  stat: { flex: 1 },
+  title: { fontSize: 16, fontWeight: '700' },
+  line: { fontSize: 14 },
+  small: { fontSize: 12, marginBottom: 12 },
+});
