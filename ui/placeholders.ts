@@ -14,7 +14,6 @@ export type PendingScreenEntry = {
 };
 
 export const PENDING_SCREENS = {
-  '/gate-desk': { file: '(app)/gate-desk', component: 'GateDeskScreen', title: 'Gate Desk' },
   '/hostel': { file: '(app)/hostel/index', component: 'HostelOverview', title: 'Hostel' },
   '/hostel/allocations': { file: '(app)/hostel/allocations', component: 'HostelAllocations', title: 'Allocations' },
   '/hostel/my-hostel': { file: '(app)/hostel/my-hostel', component: 'MyHostelScreen', title: 'My Hostel' },
