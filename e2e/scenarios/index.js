@@ -60,4 +60,5 @@ module.exports = [
   require('./safetyCare'),
   require('./growthJourneys'),
   require('./desks'),
+  require('./gateDesks'),
 ].flat();

@@ -66,7 +66,7 @@ export function BadgeCard({ badge, onDone }: { badge: Badge; onDone: () => void 
   return (
     <Card style={styles.card}>
       <Text style={[styles.title, { color: colors.text }]}>{`${T.badgeFor}${badge.name}`}</Text>
-      <View style={styles.centre} accessible accessibilityLabel={`${T.badgeFor}${badge.name}`}>
+      <View style={styles.centre}>
         <QrView value={badge.token} size={200} />
       </View>
       <Text style={[styles.muted, { color: colors.muted }]}>{T.badgeNote}</Text>
