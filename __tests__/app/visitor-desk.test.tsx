@@ -258,14 +258,16 @@ describe('checking out', () => {
     expect(screen.queryByLabelText('ID scanner')).toBeNull();
   });
 
-  it('takes a typed code where the browser cannot read codes', async () => {
+  it('takes a typed code where the browser cannot read codes, without asking for a camera', async () => {
     mockCamera.scanner = false;
+    mockCamera.granted = false;
     service.on('POST', '/c23/visitors/checkout', ok({ visitorName: 'Ravi', minutes: 5 }));
     await open();
     await press('Scan visitor badge');
     type('Type or paste the code', 'VB1.ravi.7f3a');
     await press('Use this code');
     expect(service.calls('POST', '/c23/visitors/checkout').map((r) => r.json)).toEqual([{ code: 'VB1.ravi.7f3a' }]);
+    expect(mockCamera.requests).toBe(0);
   });
 });
 

@@ -7,6 +7,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { showAlert } from '@/core/platform/alert';
 import {
+  canScanBarcodes,
   getFrontCameraPermission,
   getScannerPermission,
   requestFrontCameraPermission,
@@ -86,6 +87,12 @@ export function useVisitorDesk(clock: () => number = () => Date.now()): VisitorD
   const open = useCallback(
     (next: Exclude<DeskMode, 'idle'>) => {
       const pair = next === 'photo' ? FRONT : SCANNER;
+      // A browser that cannot read codes offers a typed field instead, which needs no camera.
+      if (next !== 'photo' && !canScanBarcodes()) {
+        setCameraRefused(false);
+        changeMode(next);
+        return;
+      }
       void (async () => {
         try {
           if ((await pair.get()).granted) {
