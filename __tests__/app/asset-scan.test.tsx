@@ -8,7 +8,7 @@ import { renderSignedIn } from '@/test-support/signedIn';
 
 jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn(), showPrompt: jest.fn() }));
 
-const mockCamera = { granted: true, onRead: null as null | ((read: { type: string; data: string }) => void), types: [] as string[] };
+const mockCamera = { granted: true, scanner: true, onRead: null as null | ((read: { type: string; data: string }) => void), types: [] as string[] };
 jest.mock('@/core/platform/camera', () => {
   const { View } = jest.requireActual('react-native');
   const permission = () => ({ status: mockCamera.granted ? 'granted' : 'denied', granted: mockCamera.granted, canAskAgain: true });
@@ -18,7 +18,7 @@ jest.mock('@/core/platform/camera', () => {
       mockCamera.granted = true;
       return permission();
     }),
-    canScanBarcodes: () => true,
+    canScanBarcodes: () => mockCamera.scanner,
     BarcodeScanner: ({ onRead, types, accessibilityLabel }: { onRead: typeof mockCamera.onRead; types: string[]; accessibilityLabel: string }) => {
       mockCamera.onRead = onRead;
       mockCamera.types = types;
@@ -46,7 +46,7 @@ const alerts = () => jest.mocked(showAlert).mock.calls;
 beforeEach(async () => {
   service = await resetDevice();
   jest.mocked(showAlert).mockClear();
-  Object.assign(mockCamera, { granted: true, onRead: null });
+  Object.assign(mockCamera, { granted: true, scanner: true, onRead: null });
 });
 afterEach(() => service.restore());
 
@@ -244,4 +244,16 @@ it('asks for the camera from its card when it is not granted', async () => {
   expect(screen.getByText('Camera access is needed to scan asset labels.')).toBeTruthy();
   await press('Allow camera');
   expect(screen.getByLabelText('Asset label scanner')).toBeTruthy();
+});
+
+it('offers the typed code alone where the browser cannot read labels, without asking for the camera', async () => {
+  mockCamera.scanner = false;
+  mockCamera.granted = false;
+  service.on('GET', '/ops/assets/scan/AST-0007', ok(PROJECTOR));
+  await open();
+  expect(screen.getByText('This browser cannot read labels with the camera. Type the code instead.')).toBeTruthy();
+  expect(screen.queryByText('Camera access is needed to scan asset labels.')).toBeNull();
+  type('Asset code', 'AST-0007');
+  await press('Look up');
+  expect(screen.getByText('Epson projector')).toBeTruthy();
 });

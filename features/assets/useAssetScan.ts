@@ -7,7 +7,7 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { showAlert } from '@/core/platform/alert';
-import { getScannerPermission, requestScannerPermission } from '@/core/platform/camera';
+import { canScanBarcodes, getScannerPermission, requestScannerPermission } from '@/core/platform/camera';
 import { messageOr } from '@/core/read';
 import { createRepeatFilter } from '@/core/scanGuard';
 import { useAction, useLatest } from '@/ui/hooks';
@@ -43,7 +43,8 @@ export type AssetScan = {
 const fail = (title: string) => (e: unknown) => showAlert(title, messageOr(e, ''));
 
 export function useAssetScan(clock: () => number = () => Date.now()): AssetScan {
-  const [camera, setCamera] = useState<CameraAccess>('unknown');
+  // A browser that cannot read labels has only the typed code: nothing to ask for, nothing to wait for.
+  const [camera, setCamera] = useState<CameraAccess>(() => (canScanBarcodes() ? 'unknown' : 'refused'));
   const [scanning, setScanning] = useState(true);
   const [held, setHeld] = useState<AssetLookup | null>(null);
   const [audit, setAudit] = useState<AssetAudit | null>(null);
@@ -58,6 +59,7 @@ export function useAssetScan(clock: () => number = () => Date.now()): AssetScan 
   const sessions = useLatest();
 
   useEffect(() => {
+    if (!canScanBarcodes()) return;
     getScannerPermission().then(
       (p) => open.isOpen() && setCamera(p.granted ? 'granted' : 'refused'),
       () => open.isOpen() && setCamera('refused'),
