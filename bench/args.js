@@ -1,7 +1,8 @@
 'use strict';
 /**
  * What the Chromium benches share: `--no-build` and one whole-number count
- * option (`--loads 5`, `--keys 40` …), and the median of a run's times.
+ * option (`--loads 5`, `--keys 40` …), the median of a run's times, and the
+ * way a bench ends.
  */
 
 /** {reuse, [name]: count}; an unknown option or a count below 1 throws. */
@@ -22,4 +23,15 @@ function median(xs) {
   return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
 }
 
-module.exports = { parseBenchArgs, median };
+/** Runs a bench's main and exits: 0 when it printed its rows, 1 with its one-line reason otherwise. */
+function runBench(name, main) {
+  main().then(
+    () => process.exit(0),
+    (error) => {
+      process.stderr.write(`${name} bench: ${error && error.message ? error.message : error}\n`);
+      process.exit(1);
+    },
+  );
+}
+
+module.exports = { parseBenchArgs, median, runBench };

@@ -9,7 +9,7 @@
  *   node bench/codingLab.js [--no-build] [--runs 20]
  */
 const path = require('node:path');
-const { median, parseBenchArgs } = require('./args');
+const { median, parseBenchArgs, runBench } = require('./args');
 const { serveApp, launchChromium, guardedContext } = require(path.join(__dirname, '..', 'e2e', 'lib', 'web'));
 const { api } = require(path.join(__dirname, '..', 'server', 'client'));
 
@@ -91,10 +91,4 @@ async function main() {
   }
 }
 
-main().then(
-  () => process.exit(0),
-  (error) => {
-    process.stderr.write(`coding lab bench: ${error && error.message ? error.message : error}\n`);
-    process.exit(1);
-  },
-);
+runBench('coding lab', main);

@@ -9,7 +9,7 @@
  *   node bench/lumetra.js [--no-build] [--loads 5]
  */
 const path = require('node:path');
-const { median, parseBenchArgs } = require('./args');
+const { median, parseBenchArgs, runBench } = require('./args');
 const { serveApp, launchChromium, guardedContext } = require(path.join(__dirname, '..', 'e2e', 'lib', 'web'));
 const { api } = require(path.join(__dirname, '..', 'server', 'client'));
 const lumetra = require(path.join(__dirname, '..', 'server', 'areas', 'lumetra'));
@@ -71,10 +71,4 @@ async function main() {
   }
 }
 
-main().then(
-  () => process.exit(0),
-  (error) => {
-    process.stderr.write(`lumetra bench: ${error && error.message ? error.message : error}\n`);
-    process.exit(1);
-  },
-);
+runBench('lumetra', main);

@@ -10,7 +10,7 @@
  *   node bench/onlineExam.js [--no-build] [--keys 40]
  */
 const path = require('node:path');
-const { median, parseBenchArgs } = require('./args');
+const { median, parseBenchArgs, runBench } = require('./args');
 const { serveApp, launchChromium, guardedContext } = require(path.join(__dirname, '..', 'e2e', 'lib', 'web'));
 const { api } = require(path.join(__dirname, '..', 'server', 'client'));
 const onlineExams = require(path.join(__dirname, '..', 'server', 'areas', 'onlineExams'));
@@ -103,10 +103,4 @@ async function main() {
   }
 }
 
-main().then(
-  () => process.exit(0),
-  (error) => {
-    process.stderr.write(`online exam bench: ${error && error.message ? error.message : error}\n`);
-    process.exit(1);
-  },
-);
+runBench('online exam', main);

@@ -14,7 +14,7 @@
  * it can (npm run bench passes it, after the web bench built it).
  */
 const path = require('node:path');
-const { median, parseBenchArgs } = require('./args');
+const { median, parseBenchArgs, runBench } = require('./args');
 const { serveApp, launchChromium, guardedContext } = require(path.join(__dirname, '..', 'e2e', 'lib', 'web'));
 const { api } = require(path.join(__dirname, '..', 'server', 'client'));
 const { totp } = require(path.join(__dirname, '..', 'server', 'totp'));
@@ -190,10 +190,4 @@ const watchdog = setTimeout(() => {
 }, RUN_TIMEOUT_MS);
 watchdog.unref();
 
-main().then(
-  () => process.exit(0),
-  (error) => {
-    process.stderr.write(`teacher screens bench: ${error && error.message ? error.message : error}\n`);
-    process.exit(1);
-  },
-);
+runBench('teacher screens', main);

@@ -13,7 +13,7 @@
  * it can.
  */
 const fs = require('node:fs');
-const { median, parseBenchArgs } = require('./args');
+const { median, parseBenchArgs, runBench } = require('./args');
 const path = require('node:path');
 const zlib = require('node:zlib');
 const { DIST_DIR, serveApp, launchChromium, guardedContext } = require(path.join(__dirname, '..', 'e2e', 'lib', 'web'));
@@ -153,10 +153,4 @@ const watchdog = setTimeout(() => {
 }, RUN_TIMEOUT_MS);
 watchdog.unref();
 
-main().then(
-  () => process.exit(0),
-  (error) => {
-    process.stderr.write(`web bench: ${error && error.message ? error.message : error}\n`);
-    process.exit(1);
-  },
-);
+runBench('web', main);
