@@ -191,4 +191,21 @@ describe('pickup release', () => {
     expect(alerts()).toEqual([['Lookup failed', 'No connection to the server']]);
     expect(screen.getAllByLabelText('Pickup OTP')).toHaveLength(2);
   });
+
+  it('shows only the latest lookup, and a lookup still on its way cannot bring back released rows', async () => {
+    const late = deferred<Answer>();
+    const answers: (Answer | Promise<Answer>)[] = [late.promise, ok(PENDING)];
+    service.on('GET', '/smart-campus/gate/pickup/pending/stu-aarav', () => answers.shift() ?? ok(PENDING));
+    service.on('GET', '/smart-campus/gate/pickup/pending/stu-diya', ok({ requests: [] }));
+    await open();
+    type('Student ID', 'stu-aarav');
+    await press('Find pickup');
+    type('Student ID', 'stu-diya');
+    await press('Find pickup');
+    expect(screen.getByText('No active pickup OTP. Do not release; call the parent.')).toBeTruthy();
+    await act(async () => late.resolve(ok(PENDING)));
+    await settle();
+    expect(screen.queryAllByLabelText('Pickup OTP')).toHaveLength(0);
+    expect(screen.getByText('No active pickup OTP. Do not release; call the parent.')).toBeTruthy();
+  });
 });
