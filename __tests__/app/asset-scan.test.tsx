@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { showAlert } from '@/core/platform/alert';
 import AssetScanScreen from '@/app/(app)/asset-scan';
+import { deferred } from '@/test-support/deferred';
 import { resetDevice } from '@/test-support/device';
-import { ok, refuse, type FakeService } from '@/test-support/fakeService';
+import { ok, refuse, type Answer, type FakeService } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
 import { renderSignedIn } from '@/test-support/signedIn';
 
@@ -256,4 +257,30 @@ it('offers the typed code alone where the browser cannot read labels, without as
   type('Asset code', 'AST-0007');
   await press('Look up');
   expect(screen.getByText('Epson projector')).toBeTruthy();
+});
+
+it('sets aside an audit scan answered after the audit was stopped, and a look-up answered after a newer one', async () => {
+  const scanHeld = deferred<Answer>();
+  service.on('GET', '/ops/assets/audits', ok([{ id: 'aud-1', name: 'Science block', status: 'OPEN' }]));
+  service.on('POST', '/ops/assets/audits/aud-1/scan', () => scanHeld.promise);
+  const lookupHeld = deferred<Answer>();
+  service.on('GET', '/ops/assets/scan/AST-0007', () => lookupHeld.promise);
+  service.on('GET', '/ops/assets/scan/AST-0009', ok(BROKEN));
+  await open();
+  await press('Run an audit');
+  await press('Science block');
+  await read('AST-0005', 4_000_000);
+  await press('Stop auditing');
+  await act(async () => scanHeld.resolve(ok({ asset: { assetCode: 'AST-0005', name: 'Microscope' }, expectedHere: true })));
+  await settle();
+  expect(screen.getByLabelText('Asset code').props.value).toBe('');
+
+  type('Asset code', 'AST-0007');
+  await press('Look up');
+  type('Asset code', 'AST-0009');
+  await press('Look up');
+  await act(async () => lookupHeld.resolve(ok(PROJECTOR)));
+  await settle();
+  expect(screen.getByText('Microscope')).toBeTruthy();
+  expect(screen.queryByText('Epson projector')).toBeNull();
 });
