@@ -55,3 +55,14 @@ export async function resizeSheet(still: StillPhoto): Promise<string> {
   const saved = await image.saveAsync({ compress: SHEET_COMPRESS, format: SaveFormat.JPEG });
   return saved.uri;
 }
+
+export const PORTRAIT_WIDTH = 640;
+export const PORTRAIT_COMPRESS = 0.7;
+
+/** A visitor's portrait shrunk to 640 wide as JPEG at 0.7, with its base64 text for the check-in. */
+export async function resizePortrait(still: StillPhoto): Promise<ClassPhoto> {
+  const size = resizedSize(still.width, still.height, PORTRAIT_WIDTH) ?? { width: PORTRAIT_WIDTH };
+  const image = await ImageManipulator.manipulate(still.uri).resize(size).renderAsync();
+  const saved = await image.saveAsync({ compress: PORTRAIT_COMPRESS, format: SaveFormat.JPEG, base64: true });
+  return { uri: saved.uri, base64: saved.base64 ?? '', w: saved.width, h: saved.height };
+}

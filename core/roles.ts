@@ -86,3 +86,6 @@ export function isMeetingStaff(roles: readonly unknown[] | null | undefined): bo
 
 /** Learning screens split by this role: its holder gets the learner's own view, everyone else the family view. */
 export const LEARNER_ROLES: ReadonlySet<string> = new Set(['student']);
+
+/** Who may record a stock movement on the inventory screen. */
+export const STOCK_KEEPER_ROLES: ReadonlySet<string> = new Set(['school_admin']);

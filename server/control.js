@@ -17,6 +17,8 @@ const onlineExams = require('./areas/onlineExams');
 const transport = require('./areas/transport');
 const liveBus = require('./areas/liveBus');
 const ai = require('./areas/ai');
+const gate = require('./areas/gate');
+const assets = require('./areas/assets');
 const safety = require('./areas/safety');
 const care = require('./areas/care');
 const feeCounter = require('./areas/feeCounter');
@@ -45,6 +47,8 @@ function snapshot(state) {
     voiceActions: [...voice.actions(state)].map(([id, a]) => ({ id, ...a })),
     transport: transport.snapshot(state),
     ai: ai.snapshot(state),
+    gate: gate.snapshot(state),
+    assets: assets.snapshot(state),
     safety: safety.snapshot(state),
     care: care.snapshot(state),
   };

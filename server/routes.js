@@ -42,6 +42,8 @@ const AREAS = [
   require('./areas/teacherChat'),
   require('./areas/transport'),
   require('./areas/pickup'),
+  require('./areas/gate'),
+  require('./areas/assets'),
   require('./areas/busEta'),
   require('./areas/busRequests'),
   require('./areas/liveBus'),

@@ -14,10 +14,6 @@ export type PendingScreenEntry = {
 };
 
 export const PENDING_SCREENS = {
-  '/asset-scan': { file: '(app)/asset-scan', component: 'AssetScanScreen', title: 'Asset Scan' },
-  '/gate-desk': { file: '(app)/gate-desk', component: 'GateDeskScreen', title: 'Gate Desk' },
-  '/inventory': { file: '(app)/inventory', component: 'InventoryScreen', title: 'Inventory' },
-  '/visitor-desk': { file: '(app)/visitor-desk', component: 'VisitorDeskScreen', title: 'Visitor ID Desk' },
 } as const satisfies Record<string, PendingScreenEntry>;
 
 export type PendingPath = keyof typeof PENDING_SCREENS;

@@ -20,6 +20,7 @@ export const ACCOUNTS = {
   hr: { identifier: 'anjali.desai@greenfield.example', password: 'Payroll@123' },
   management: { identifier: 'sanjay.mehta@greenfield.example', password: 'Manage@123' },
   warden: { identifier: 'kiran.bhatt@greenfield.example', password: 'Warden@123' },
+  guard: { identifier: 'ramesh.singh@greenfield.example', password: 'Guard@123' },
   nurse: { identifier: 'lata.nair@greenfield.example', password: 'Nurse@123' },
 } as const;
 export type AccountName = keyof typeof ACCOUNTS;

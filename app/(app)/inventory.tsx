@@ -1,6 +1,62 @@
-// Placeholder for "Inventory" until its screen is built; reached from the tiles of school admins.
-import { PendingScreen } from '@/ui/PendingScreen';
+// Inventory: stock items with low-stock flags and the AI reorder insight; school admins record stock movements.
+import { FlatList, StyleSheet } from 'react-native';
+import { useAuth } from '@/core/auth';
+import { hasAny, STOCK_KEEPER_ROLES } from '@/core/roles';
+import { INVENTORY_TEXTS } from '@/features/inventory/inventory';
+import { InsightCard, ItemCard } from '@/features/inventory/inventoryViews';
+import { useInventory } from '@/features/inventory/useInventory';
+import { Card, Empty, Loading } from '@/ui/kit';
 
 export default function InventoryScreen() {
-  return <PendingScreen path="/inventory" />;
+  const { user } = useAuth();
+  const stock = useInventory();
+  const canRecord = hasAny(user?.roles, STOCK_KEEPER_ROLES);
+
+  if (stock.error) {
+    return (
+      <Card style={styles.failure}>
+        <Empty text={stock.error} />
+      </Card>
+    );
+  }
+  if (!stock.items) return <Loading />;
+  return (
+    <FlatList
+      data={stock.items}
+      keyExtractor={(item) => item.id}
+      contentContainerStyle={styles.page}
+      keyboardShouldPersistTaps="handled"
+      ListHeaderComponent={<InsightCard suggestions={stock.suggestions} open={stock.insightOpen} onToggle={stock.toggleInsight} />}
+      ListEmptyComponent={
+        <Card>
+          <Empty text={INVENTORY_TEXTS.none} />
+        </Card>
+      }
+      renderItem={({ item }) => (
+        <ItemCard
+          item={item}
+          canRecord={canRecord}
+          onOpenForm={() => stock.openForm(item.id)}
+          form={
+            stock.formFor === item.id
+              ? {
+                  type: stock.type,
+                  quantity: stock.quantity,
+                  saving: stock.saving,
+                  onType: stock.setType,
+                  onQuantity: stock.setQuantity,
+                  onSubmit: stock.submit,
+                  onCancel: stock.closeForm,
+                }
+              : null
+          }
+        />
+      )}
+    />
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { padding: 16, paddingBottom: 32 },
+  failure: { margin: 16 },
+});

@@ -1,6 +1,35 @@
-// Placeholder for "Visitor ID Desk" until its screen is built; reached from the tiles of school admins, vice principals, receptionists, security guards.
-import { PendingScreen } from '@/ui/PendingScreen';
+// Visitor ID desk: scan a visitor's ID, photo, check-in with a QR badge, and check-out by the badge; for reception and the gate.
+import { ScrollView, StyleSheet } from 'react-native';
+import { useVisitorDesk } from '@/features/visitors/useVisitorDesk';
+import { BadgeCard, CameraArea, CheckInCard, CheckOutCard } from '@/features/visitors/visitorDeskViews';
 
 export default function VisitorDeskScreen() {
-  return <PendingScreen path="/visitor-desk" />;
+  const desk = useVisitorDesk();
+  return (
+    <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+      <CameraArea mode={desk.mode} onCode={desk.onCode} onSnap={desk.snap} onCancel={desk.cancel} />
+      {desk.badge ? <BadgeCard badge={desk.badge} onDone={desk.clearBadge} /> : null}
+      <CheckInCard
+        info={desk.info}
+        name={desk.name}
+        purpose={desk.purpose}
+        phone={desk.phone}
+        photo={desk.photo}
+        enabled={desk.checkInEnabled}
+        busy={desk.busy}
+        cameraRefused={desk.cameraRefused}
+        onName={desk.setName}
+        onPurpose={desk.setPurpose}
+        onPhone={desk.setPhone}
+        onScanId={() => desk.open('scanId')}
+        onPhoto={() => desk.open('photo')}
+        onCheckIn={desk.checkIn}
+      />
+      <CheckOutCard onScan={() => desk.open('checkout')} />
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { padding: 16, paddingBottom: 32 },
+});

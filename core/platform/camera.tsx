@@ -5,9 +5,9 @@
 import { Camera, CameraView } from 'expo-camera';
 import { useImperativeHandle, useRef, type Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import type { BarcodeRead, CameraPermission, StillPhoto } from './types';
+import type { BarcodeRead, BarcodeType, CameraPermission, StillPhoto } from './types';
 
-export type { BarcodeRead, CameraPermission, StillPhoto } from './types';
+export type { BarcodeRead, BarcodeType, CameraPermission, StillPhoto } from './types';
 
 export type ClassCameraHandle = {
   /** A still photo, or null when the camera gave none (or the user chose none). */
@@ -70,12 +70,12 @@ export type FrontCameraProps = ClassCameraProps & { onReady?: () => void };
 export const getFrontCameraPermission = getCameraPermission;
 export const requestFrontCameraPermission = requestCameraPermission;
 
-/** A live front-camera preview whose capture is a silent still at quality 0.5. */
-export function FrontCamera({ ref, style, accessibilityLabel, onReady }: FrontCameraProps) {
+/** A live front-camera preview whose capture is a silent still (quality 0.5 unless told). */
+export function FrontCamera({ ref, style, accessibilityLabel, quality = 0.5, onReady }: FrontCameraProps) {
   const camera = useRef<CameraView>(null);
   useImperativeHandle(ref, () => ({
     capture: async () => {
-      const picture = await camera.current?.takePictureAsync({ quality: 0.5, shutterSound: false });
+      const picture = await camera.current?.takePictureAsync({ quality, shutterSound: false });
       return picture ? { uri: picture.uri, width: picture.width, height: picture.height } : null;
     },
   }));
@@ -94,11 +94,13 @@ export function FrontCamera({ ref, style, accessibilityLabel, onReady }: FrontCa
 // ---- the barcode scanner (ID cards, tickets) ----
 
 /** What the scanner reads: QR codes and the two barcodes printed on ID cards. */
-export const SCAN_TYPES = ['qr', 'code128', 'code39'] as const;
+export const SCAN_TYPES: readonly BarcodeType[] = ['qr', 'code128', 'code39'];
 
 export type BarcodeScannerProps = {
   /** Each read as the camera reports it; the camera may report the same code many times a second. */
   onRead: (read: BarcodeRead) => void;
+  /** What it reads; SCAN_TYPES unless told. */
+  types?: readonly BarcodeType[];
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
 };
@@ -112,13 +114,13 @@ export function canScanBarcodes(): boolean {
 export const getScannerPermission = getCameraPermission;
 export const requestScannerPermission = requestCameraPermission;
 
-/** A back-camera preview that reports every QR, Code 128 and Code 39 it sees. */
-export function BarcodeScanner({ onRead, style, accessibilityLabel }: BarcodeScannerProps) {
+/** A back-camera preview that reports every code of the asked types it sees (QR, Code 128 and Code 39 unless told). */
+export function BarcodeScanner({ onRead, types = SCAN_TYPES, style, accessibilityLabel }: BarcodeScannerProps) {
   return (
     <CameraView
       facing="back"
       style={style}
-      barcodeScannerSettings={{ barcodeTypes: [...SCAN_TYPES] }}
+      barcodeScannerSettings={{ barcodeTypes: [...types] }}
       onBarcodeScanned={(result) => {
         if (typeof result?.data === 'string' && result.data !== '') onRead({ type: String(result.type), data: result.data });
       }}

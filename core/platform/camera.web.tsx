@@ -7,9 +7,9 @@ import { Camera, CameraView } from 'expo-camera';
 import { type Ref, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors } from '@/core/theme';
-import type { BarcodeRead, CameraPermission, StillPhoto } from './types';
+import type { BarcodeRead, BarcodeType, CameraPermission, StillPhoto } from './types';
 
-export type { BarcodeRead, CameraPermission, StillPhoto } from './types';
+export type { BarcodeRead, BarcodeType, CameraPermission, StillPhoto } from './types';
 
 export type ClassCameraHandle = { capture: () => Promise<StillPhoto | null> };
 
@@ -143,11 +143,11 @@ export async function requestFrontCameraPermission(): Promise<CameraPermission> 
 }
 
 /** expo-camera's web camera: a live preview of the user-facing camera; a capture is a still of it. */
-export function FrontCamera({ ref, style, accessibilityLabel, onReady }: FrontCameraProps) {
+export function FrontCamera({ ref, style, accessibilityLabel, quality = 0.5, onReady }: FrontCameraProps) {
   const camera = useRef<CameraView>(null);
   useImperativeHandle(ref, () => ({
     capture: async () => {
-      const picture = await camera.current?.takePictureAsync({ quality: 0.5, shutterSound: false });
+      const picture = await camera.current?.takePictureAsync({ quality, shutterSound: false });
       return picture ? { uri: picture.uri, width: picture.width, height: picture.height } : null;
     },
   }));
@@ -165,10 +165,12 @@ export function FrontCamera({ ref, style, accessibilityLabel, onReady }: FrontCa
 
 // ---- the barcode scanner (ID cards, tickets) ----
 
-export const SCAN_TYPES = ['qr', 'code128', 'code39'] as const;
+export const SCAN_TYPES: readonly BarcodeType[] = ['qr', 'code128', 'code39'];
 
 export type BarcodeScannerProps = {
   onRead: (read: BarcodeRead) => void;
+  /** What it reads; SCAN_TYPES unless told. */
+  types?: readonly BarcodeType[];
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
 };
@@ -186,13 +188,13 @@ export const getScannerPermission = getFrontCameraPermission;
 export const requestScannerPermission = requestFrontCameraPermission;
 
 /** expo-camera's web camera scanning through the browser's own detector; nothing at all without one. */
-export function BarcodeScanner({ onRead, style, accessibilityLabel }: BarcodeScannerProps) {
+export function BarcodeScanner({ onRead, types = SCAN_TYPES, style, accessibilityLabel }: BarcodeScannerProps) {
   if (!canScanBarcodes()) return null;
   return (
     <CameraView
       facing="back"
       style={style}
-      barcodeScannerSettings={{ barcodeTypes: [...SCAN_TYPES] }}
+      barcodeScannerSettings={{ barcodeTypes: [...types] }}
       onBarcodeScanned={(result) => {
         if (typeof result?.data === 'string' && result.data !== '') onRead({ type: String(result.type), data: result.data });
       }}

@@ -19,3 +19,6 @@ export type StillPhoto = { uri: string; width: number; height: number };
 
 /** One barcode or QR read by the camera: its symbology as the camera names it, and its text. */
 export type BarcodeRead = { type: string; data: string };
+
+/** The symbologies a scanner can be asked for. */
+export type BarcodeType = 'qr' | 'pdf417' | 'code128' | 'code39' | 'ean13';

@@ -39,6 +39,7 @@ const ACCOUNTS = {
   nurse: { user: 'u-nurse' },
   itAdmin: { user: 'u-itadmin', secondFactor: true },
   blocked: { user: 'u-blocked' },
+  guard: { user: 'u-guard' },
   partner: { partner: 'ptr-bright' },
 };
 

@@ -17,7 +17,7 @@ async function stubBarcodeDetector(context, { text = null, format = 'qr_code' } 
           this.formats = (options && options.formats) || [];
         }
         static async getSupportedFormats() {
-          return ['qr_code', 'code_128', 'code_39'];
+          return ['qr_code', 'pdf417', 'code_128', 'code_39', 'ean_13'];
         }
         async detect() {
           const shown = window.__barcode;

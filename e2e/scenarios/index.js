@@ -61,4 +61,5 @@ module.exports = [
   require('./safetyCare'),
   require('./growthJourneys'),
   require('./desks'),
+  require('./gateDesks'),
 ].flat();

@@ -1,7 +1,8 @@
-/** Gate pickup requests: who may collect a child, the pickup codes a parent issues and their log. */
+/** Gate requests: who may collect a child, the pickup codes a parent issues and their log; the gate desk's taps, visitor passes and releases. */
 import { apiFetch } from '@/core/api';
-import { withQuery } from '@/core/path';
-import { field, idText, listOf, text } from '@/core/read';
+import { readGateOutcome, type GateOutcome } from '@/core/gateOutcome';
+import { seg, withQuery } from '@/core/path';
+import { field, idText, isRecord, listOf, text } from '@/core/read';
 import { send } from '@/ui/requests';
 
 export const PICKUP_AUTHORIZATIONS_PATH = '/smart-campus/gate/pickup/authorizations';
@@ -55,4 +56,47 @@ export async function issuePickup(studentId: string, authorizationId?: string): 
 
 export async function addAuthorization(studentId: string, personName: string, relation: string): Promise<void> {
   await send(PICKUP_AUTHORIZATIONS_PATH, { studentId, personName, relation });
+}
+
+// ---- the gate desk ----
+
+export const GATE_SCAN_PATH = '/smart-campus/gate/scan';
+export const VISITOR_VERIFY_PATH = '/smart-campus/gate/visitor-passes/verify';
+export const PICKUP_PENDING_PATH = '/smart-campus/gate/pickup/pending';
+export const PICKUP_RELEASE_PATH = (requestId: string) => `${PICKUP_REQUESTS_PATH}/${seg(requestId)}/release`;
+
+export type Direction = 'IN' | 'OUT';
+export type ScanRequest = { token: string; direction: Direction; method: 'RFID'; gateName: string };
+
+/** The gate's reading of a tap: the shared outcome and the two fields only the gate reads. */
+export type GateScan = GateOutcome & { subjectType?: string; releasedToday: boolean };
+
+export type PendingPickup = { id: string; person?: { personName: string; relation: string } };
+
+export function readGateScan(v: unknown): GateScan {
+  return { ...readGateOutcome(v), subjectType: text(field(v, 'subjectType')), releasedToday: field(v, 'releasedToday') === true };
+}
+
+const readPending = (v: unknown): PendingPickup | undefined => {
+  const id = idText(field(v, 'id'));
+  if (!id) return undefined;
+  const person = field(v, 'person');
+  if (!isRecord(person)) return { id };
+  return { id, person: { personName: text(field(person, 'personName'), ''), relation: text(field(person, 'relation'), '') } };
+};
+
+export async function scanCard(body: ScanRequest): Promise<GateScan> {
+  return readGateScan(await send(GATE_SCAN_PATH, body));
+}
+
+export async function verifyVisitorPass(otp: string, gateName: string): Promise<string> {
+  return text(field(await send(VISITOR_VERIFY_PATH, { otp, gateName }), 'visitorName'), '');
+}
+
+export async function findPendingPickups(studentId: string): Promise<PendingPickup[]> {
+  return listOf(readPending)(field(await apiFetch(`${PICKUP_PENDING_PATH}/${seg(studentId)}`), 'requests'));
+}
+
+export async function releasePickup(requestId: string, otp: string, gateName: string): Promise<void> {
+  await send(PICKUP_RELEASE_PATH(requestId), { otp, gateName });
 }

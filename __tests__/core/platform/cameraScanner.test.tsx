@@ -48,3 +48,11 @@ it.each([
   lastView().onBarcodeScanned(read);
   expect(onRead).not.toHaveBeenCalled();
 });
+
+it.each([
+  { desk: 'an ID desk', types: ['qr', 'pdf417', 'code128'] as const },
+  { desk: 'an asset label reader', types: ['qr', 'code128', 'code39', 'ean13'] as const },
+])('asks the camera for the symbologies of $desk', ({ types }) => {
+  render(<BarcodeScanner onRead={() => {}} types={types} />);
+  expect(lastView().barcodeScannerSettings.barcodeTypes).toEqual([...types]);
+});

@@ -1,0 +1,106 @@
+/**
+ * The gate desk's state. Nothing is disabled while a request runs: the
+ * reader may send the next card before the last answer is in, so the result
+ * shown is always that of the latest scan sent (an earlier answer arriving
+ * later is set aside). A failed scan still says so, whichever it was.
+ */
+import { useCallback, useRef, useState } from 'react';
+import { showAlert } from '@/core/platform/alert';
+import { messageOr } from '@/core/read';
+import type { CardFieldHandle } from '@/ui/CardField';
+import { useLatest } from '@/ui/hooks';
+import { useLatestTap } from '@/ui/useLatestTap';
+import { findPendingPickups, releasePickup, scanCard, verifyVisitorPass, type Direction, type GateScan, type PendingPickup } from './client';
+import { GATE_NAME, GATE_TEXTS as T, canScan, isSixDigits, scanRequest } from './gateDesk';
+
+const alertFailure = (title: string) => (e: unknown) => showAlert(title, messageOr(e, ''));
+
+export function useGateDesk() {
+  const cardField = useRef<CardFieldHandle>(null);
+  const [token, setToken] = useState('');
+  const [direction, setDirection] = useState<Direction>('IN');
+  const [result, setResult] = useState<GateScan | null>(null);
+  const [visitorOtp, setVisitorOtp] = useState('');
+  const [studentId, setStudentId] = useState('');
+  const [pickups, setPickups] = useState<PendingPickup[] | null>(null);
+  const [pickupOtp, setPickupOtp] = useState('');
+  const sendTap = useLatestTap();
+  const open = useLatest();
+  const lookups = useLatest();
+
+  const doScan = useCallback(async () => {
+    if (!canScan(token)) return;
+    const sent = token;
+    const settled = await sendTap(() => scanCard(scanRequest(sent, direction)));
+    if (!settled) return;
+    if (settled.ok) {
+      if (settled.latest) setResult(settled.value);
+      // Emptied for the next card, unless the next card is already being typed there.
+      setToken((now) => (now === sent ? '' : now));
+    } else {
+      alertFailure(T.scanFailed)(settled.error);
+    }
+    cardField.current?.refocusSoon();
+  }, [token, direction, sendTap]);
+
+  const verifyVisitor = useCallback(async () => {
+    if (!isSixDigits(visitorOtp)) return;
+    try {
+      const name = await verifyVisitorPass(visitorOtp, GATE_NAME);
+      if (!open.isOpen()) return;
+      showAlert(T.checkedIn, name);
+      setVisitorOtp('');
+    } catch (e) {
+      if (open.isOpen()) alertFailure(T.otpRejected)(e);
+    }
+  }, [visitorOtp, open]);
+
+  const findPickup = useCallback(async () => {
+    if (studentId === '') return;
+    const current = lookups.begin();
+    try {
+      const found = await findPendingPickups(studentId);
+      if (current()) setPickups(found);
+    } catch (e) {
+      if (current()) alertFailure(T.lookupFailed)(e);
+    }
+  }, [studentId, lookups]);
+
+  const release = useCallback(
+    async (requestId: string) => {
+      if (!isSixDigits(pickupOtp)) return;
+      try {
+        await releasePickup(requestId, pickupOtp, GATE_NAME);
+        if (!open.isOpen()) return;
+        showAlert(T.released, T.parentsNotified);
+        // A lookup still on its way would bring the released row back.
+        lookups.begin();
+        setPickups(null);
+        setPickupOtp('');
+      } catch (e) {
+        if (open.isOpen()) alertFailure(T.doNotRelease)(e);
+      }
+    },
+    [pickupOtp, open, lookups],
+  );
+
+  return {
+    cardField,
+    token,
+    setToken,
+    direction,
+    setDirection,
+    result,
+    doScan: () => void doScan(),
+    visitorOtp,
+    setVisitorOtp,
+    verifyVisitor: () => void verifyVisitor(),
+    studentId,
+    setStudentId,
+    pickups,
+    findPickup: () => void findPickup(),
+    pickupOtp,
+    setPickupOtp,
+    release: (id: string) => void release(id),
+  };
+}
