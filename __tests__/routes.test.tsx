@@ -11,7 +11,6 @@ import { act, renderRouter, screen, within } from 'expo-router/testing-library';
 
 import { LINK_ROUTES } from '@/core/links';
 import { HOSTEL_STACK } from '@/features/hostel/stack';
-import { PENDING_SCREENS, PENDING_TEXT } from '@/ui/placeholders';
 import { tileRoutes, tilesFor, PLATFORM_TILES, TILES_BY_ROLE } from '@/ui/tiles';
 
 const APP_DIR = path.join(__dirname, '..', 'app');
@@ -252,13 +251,6 @@ describe('route files', () => {
   });
 });
 
-describe('placeholders', () => {
-  it.each(Object.entries(PENDING_SCREENS))('%s is a route file with its component', (routePath, entry) => {
-    expect(EXPECTED[entry.file]).toBe(entry.component);
-    expect(pathOf(entry.file)).toBe(routePath);
-  });
-});
-
 describe('every path the app opens is a screen of the set', () => {
   const TAB_ROUTES = ['/', '/notifications', '/inbox', '/profile'];
   const MENU_PATHS = ['/', '/ask-tandrel'];
@@ -323,17 +315,6 @@ describe('resolving paths', () => {
   ])('%s opens %s', (url, file, params) => {
     renderRouter(context(), { initialUrl: url });
     expect(screen.getByText(`${file} ${JSON.stringify(params)}`)).toBeTruthy();
-  });
-});
-
-describe('PendingScreen', () => {
-  it('shows the title and says the screen is not in this version', () => {
-    // Any screen still waiting to be built will do.
-    const [entry] = Object.values(PENDING_SCREENS);
-    const Pending = require(path.join(APP_DIR, entry.file)).default;
-    renderRouter({ _layout: () => <Slot />, index: Pending }, { initialUrl: '/' });
-    expect(screen.getByRole('header', { name: entry.title })).toBeTruthy();
-    expect(screen.getByText(PENDING_TEXT)).toBeTruthy();
   });
 });
 
