@@ -1,6 +1,7 @@
 /** The teacher copilot: report-card remarks drafted for a section and approved one by one, and lesson outlines. */
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { studio } from './studioStyles';
 import { sectionLabel } from '@/core/school';
 import { colors } from '@/core/theme';
 import { Chips, errText, Field, H, Note, SmallBtn, StateView, useLoad } from '@/ui/helpers';
@@ -190,12 +191,6 @@ function OutlineCard({ outline }: { outline: LessonOutline }) {
 }
 
 const styles = StyleSheet.create({
-  stack: { gap: 12 },
-  card: { gap: 8 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
-  grow: { flex: 1 },
-  bold: { fontWeight: '700', fontSize: 15 },
-  big: { fontWeight: '800', fontSize: 19 },
-  small: { fontSize: 12 },
+  ...studio,
   period: { gap: 2 },
 });

@@ -1,6 +1,7 @@
 /** The AI studio's question papers: the list, the generation form and one paper opened for review. */
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { studio } from './studioStyles';
 import { colors } from '@/core/theme';
 import { Chips, day, errText, Field, H, Note, StateView, useLoad } from '@/ui/helpers';
 import { useLatest } from '@/ui/hooks';
@@ -192,13 +193,7 @@ function PaperView({ paper, onBack }: { paper: QuestionPaper; onBack: () => void
 }
 
 const styles = StyleSheet.create({
-  stack: { gap: 12 },
-  card: { gap: 8 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
-  grow: { flex: 1 },
-  bold: { fontWeight: '700', fontSize: 15 },
-  big: { fontWeight: '800', fontSize: 19 },
-  small: { fontSize: 12 },
+  ...studio,
   sectionRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
   rowLabel: { width: 72, paddingBottom: 14 },
 });

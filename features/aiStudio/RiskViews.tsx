@@ -1,6 +1,7 @@
 /** The AI studio's at-risk students and fee reminders. */
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { studio } from './studioStyles';
 import { colors } from '@/core/theme';
 import { Chips, day, errText, KV, Note, SmallBtn, StateView, useLoad } from '@/ui/helpers';
 import { useLatest } from '@/ui/hooks';
@@ -172,12 +173,7 @@ export function FeesTab() {
 }
 
 const styles = StyleSheet.create({
-  stack: { gap: 12 },
-  card: { gap: 8 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
-  grow: { flex: 1 },
-  bold: { fontWeight: '700', fontSize: 15 },
-  small: { fontSize: 12 },
+  ...studio,
   figures: { flexDirection: 'row', justifyContent: 'space-around' },
   figure: { alignItems: 'center', gap: 2 },
   count: { fontSize: 26, fontWeight: '800' },
