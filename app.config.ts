@@ -60,9 +60,11 @@ const config: ExpoConfig = {
     ],
   },
   web: { bundler: 'metro', output: 'single' },
-  // No sitemap: the route set is fixed, and the web must not offer a list of every screen.
   plugins: [
-    ['expo-router', { sitemap: false }],
+    // No sitemap: the route set is fixed, and the web must not offer a list of every screen.
+    // On the web each screen is its own file (index.js fetches the start's files before the router draws,
+    // the rest afterwards); the phone keeps one bundle, which Hermes maps without loading it.
+    ['expo-router', { sitemap: false, asyncRoutes: { web: 'production', default: false } }],
     'expo-secure-store',
     'expo-font',
     ['expo-video', { supportsPictureInPicture: true }],

@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 'use strict';
-/* global __dirname */
+/* global __dirname, Buffer */
 /**
  * Sizes: this app's web and Android exports beside those of a blank Expo
  * Router app of the same versions, both built now and offline. The blank app
@@ -35,12 +35,17 @@ function filesUnder(dir, keep = () => true) {
   return out;
 }
 
-const sizeOf = (files) => files.reduce((sum, f) => sum + fs.statSync(f).size, 0);
-const gzipOf = (files) => files.reduce((sum, f) => sum + gzipSize(fs.readFileSync(f)), 0);
+// The web export is made with source maps (to tell the start's scripts apart); their link line is not counted.
+const shipped = (f) => {
+  const bytes = fs.readFileSync(f);
+  return f.endsWith('.js') ? Buffer.from(bytes.toString('utf8').replace(/\n\/\/# sourceMappingURL=[^\n]*/, ''), 'utf8') : bytes;
+};
+const sizeOf = (files) => files.reduce((sum, f) => sum + shipped(f).length, 0);
+const gzipOf = (files) => files.reduce((sum, f) => sum + gzipSize(shipped(f)), 0);
 
 /** Exports `project` for one platform into `out`; throws with the log's tail when the build fails. */
-function exportApp(project, platform, out) {
-  const result = spawnSync(process.execPath, [EXPO_CLI, 'export', '--platform', platform, '--output-dir', out], {
+function exportApp(project, platform, out, extra = []) {
+  const result = spawnSync(process.execPath, [EXPO_CLI, 'export', '--platform', platform, '--output-dir', out, ...extra], {
     cwd: project,
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
     encoding: 'utf8',
@@ -53,25 +58,32 @@ function exportApp(project, platform, out) {
   }
 }
 
-/** The help bodies' own scripts: each is named after its entry file. */
-function helpChunkTest() {
-  const index = fs.readFileSync(path.join(ROOT, 'help', 'entries', 'index.ts'), 'utf8');
-  const names = [...index.matchAll(/import\('\.\/[a-z]+\/([^']+)\.json'\)/g)].map((m) => m[1]);
-  const escaped = [...new Set(names)].map((n) => n.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
-  const pattern = new RegExp(`^(?:${escaped.join('|') || '(?!)'})-[0-9a-f]{32}\\.js$`);
-  return (file) => pattern.test(path.basename(file));
-}
+const sourcesOf = (file) => (fs.existsSync(`${file}.map`) ? JSON.parse(fs.readFileSync(`${file}.map`, 'utf8')).sources || [] : []).map((s) => s.replace(/\\/g, '/'));
 
-function measure(project, out, isHelpChunk) {
+/** The help bodies' own scripts: split files whose sources are help entries (a screen's file may share an entry's name). */
+const isHelpChunk = (file) => {
+  const sources = sourcesOf(file);
+  return sources.length > 0 && sources.every((s) => /\/help\/entries\/.+\.json$/.test(s));
+};
+
+// The route files the web start fetches before the router draws (core/routeFiles.ts): every layout,
+// welcome, sign-in and home. Their own scripts count as initial JS beside the page's.
+const START_ROUTE = /(^|\/)app\/(?:(?:.*\/)?_layout|\(auth\)\/welcome|\(auth\)\/login|\(app\)\/index)\.tsx$/;
+
+/** The split scripts holding a start route file, read off their source maps. */
+const startScripts = (allJs) => allJs.filter((file) => sourcesOf(file).some((s) => START_ROUTE.test(s)));
+
+function measure(project, out, withHelp) {
   const web = path.join(out, 'web');
   const android = path.join(out, 'android');
-  exportApp(project, 'web', web);
+  exportApp(project, 'web', web, ['--source-maps']);
   exportApp(project, 'android', android);
 
   const html = fs.readFileSync(path.join(web, 'index.html'), 'utf8');
-  const initial = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => path.join(web, m[1]));
+  const page = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => path.join(web, m[1]));
   const allJs = filesUnder(path.join(web, '_expo'), (f) => f.endsWith('.js'));
-  const help = isHelpChunk ? allJs.filter(isHelpChunk) : [];
+  const initial = [...new Set([...page, ...startScripts(allJs.filter((f) => !page.includes(f)))])];
+  const help = withHelp ? allJs.filter(isHelpChunk) : [];
   const bytecode = filesUnder(path.join(android, '_expo'), (f) => f.endsWith('.hbc') || f.endsWith('.js'));
   const metadata = JSON.parse(fs.readFileSync(path.join(android, 'metadata.json'), 'utf8'));
   const assets = (metadata.fileMetadata?.android?.assets ?? []).map((a) => path.join(android, a.path));
@@ -123,15 +135,15 @@ function main() {
   const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'tandrel-size-'));
   try {
     process.stdout.write('size bench: exporting this app and a blank Expo Router app (web and Android) …\n');
-    const app = measure(ROOT, path.join(tmp, 'app'), helpChunkTest());
+    const app = measure(ROOT, path.join(tmp, 'app'), true);
     const blankDir = path.join(tmp, 'blank');
     blankApp(blankDir);
-    const blank = measure(blankDir, path.join(tmp, 'blank-out'), null);
+    const blank = measure(blankDir, path.join(tmp, 'blank-out'), false);
 
     const rows = [[padEnd('', 30), pad('this app', 12), pad('blank app', 12), pad('ratio', 7)].join(' ')];
     const row = (name, a, b, note = '') =>
       rows.push([padEnd(name, 30), pad(kb(a), 12), pad(b === null ? '-' : kb(b), 12), pad(b === null ? '' : ratio(a, b), 7), note].join(' ').trimEnd());
-    row('initial web JS, raw', app.initial, blank.initial, `(budget 2,048 KB now)`);
+    row('initial web JS, raw', app.initial, blank.initial, `(budget 2.5 MB with all screens; page and start screens)`);
     row('initial web JS, gzip', app.initialGz, blank.initialGz);
     row('total web JS, raw', app.total, blank.total, `(${app.totalFiles} files)`);
     row('help bodies, raw', app.help, null, `(${app.helpFiles} files, loaded on demand)`);

@@ -1,0 +1,47 @@
+import { backgroundRouteFiles, startRouteFiles } from '@/core/routeFiles';
+
+// The router's context keys, as the web start sees them.
+const FILES = [
+  './_layout.tsx',
+  './(app)/_layout.tsx',
+  './(app)/index.tsx',
+  './(app)/exams/_layout.tsx',
+  './(app)/exams/index.tsx',
+  './(app)/hostel/index.tsx',
+  './(app)/students.tsx',
+  './(auth)/welcome.tsx',
+  './(auth)/login.tsx',
+  './(auth)/partner/_layout.tsx',
+  './(auth)/partner/login.tsx',
+  './(auth)/signup.tsx',
+];
+
+describe('route files of the web start', () => {
+  it('fetches every layout, welcome, sign-in and home first, and each other file afterwards, once', () => {
+    expect(startRouteFiles(FILES)).toEqual([
+      './_layout.tsx',
+      './(app)/_layout.tsx',
+      './(app)/index.tsx',
+      './(app)/exams/_layout.tsx',
+      './(auth)/welcome.tsx',
+      './(auth)/login.tsx',
+      './(auth)/partner/_layout.tsx',
+    ]);
+    expect(backgroundRouteFiles(FILES)).toEqual([
+      './(app)/exams/index.tsx',
+      './(app)/hostel/index.tsx',
+      './(app)/students.tsx',
+      './(auth)/partner/login.tsx',
+      './(auth)/signup.tsx',
+    ]);
+  });
+
+  it.each([
+    ['a folder index is not home', './(app)/lms/index.tsx'],
+    ['the partner sign-in is not the sign-in', './(auth)/partner/login.tsx'],
+    ['a file named like a layout is not one', './(app)/my_layout.tsx'],
+  ])('%s', (_what, file) => {
+    expect(startRouteFiles([file])).toEqual([]);
+    expect(backgroundRouteFiles([file])).toEqual([file]);
+  });
+});

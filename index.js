@@ -1,0 +1,26 @@
+// The app's start. On the web every screen is its own file: the files the
+// first screen needs are fetched together before the router starts, so it
+// draws at once instead of after a chain of fetches, and the other screens
+// are fetched quietly afterwards, so opening one later waits for nothing.
+import '@expo/metro-runtime';
+import { App } from 'expo-router/build/qualified-entry';
+import { renderRootComponent } from 'expo-router/build/renderRootComponent';
+import { ctx } from 'expo-router/_ctx';
+import { backgroundRouteFiles, startRouteFiles } from './core/routeFiles';
+
+/** Loads route files a few at a time; a file that fails is left for the router, which shows its own failure. */
+async function loadRouteFiles(files, atOnce) {
+  for (let i = 0; i < files.length; i += atOnce) {
+    await Promise.all(files.slice(i, i + atOnce).map((file) => Promise.resolve().then(() => ctx(file)).catch(() => undefined)));
+  }
+}
+
+if (process.env.EXPO_OS === 'web') {
+  const files = ctx.keys();
+  loadRouteFiles(startRouteFiles(files), 16).then(() => {
+    renderRootComponent(App);
+    setTimeout(() => void loadRouteFiles(backgroundRouteFiles(files), 6), 1500);
+  });
+} else {
+  renderRootComponent(App);
+}
