@@ -1,12 +1,12 @@
 // The app's start. On the web every screen is its own file: the files the
-// first screen needs are fetched together before the router starts, so it
-// draws at once instead of after a chain of fetches, and the other screens
-// are fetched quietly afterwards, so opening one later waits for nothing.
+// sign-in needs are fetched together before the router starts, so it draws at
+// once instead of after a chain of fetches; home follows at once, and the
+// other screens quietly afterwards, so opening one later waits for nothing.
 import '@expo/metro-runtime';
 import { App } from 'expo-router/build/qualified-entry';
 import { renderRootComponent } from 'expo-router/build/renderRootComponent';
 import { ctx } from 'expo-router/_ctx';
-import { backgroundRouteFiles, startRouteFiles } from './core/routeFiles';
+import { laterRouteFiles, soonRouteFiles, startRouteFiles } from './core/routeFiles';
 
 /** Loads route files a few at a time; a file that fails is left for the router, which shows its own failure. */
 async function loadRouteFiles(files, atOnce) {
@@ -19,7 +19,8 @@ if (process.env.EXPO_OS === 'web') {
   const files = ctx.keys();
   loadRouteFiles(startRouteFiles(files), 16).then(() => {
     renderRootComponent(App);
-    setTimeout(() => void loadRouteFiles(backgroundRouteFiles(files), 6), 1500);
+    void loadRouteFiles(soonRouteFiles(files), 6);
+    setTimeout(() => void loadRouteFiles(laterRouteFiles(files), 6), 1500);
   });
 } else {
   renderRootComponent(App);

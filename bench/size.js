@@ -67,8 +67,8 @@ const isHelpChunk = (file) => {
 };
 
 // The route files the web start fetches before the router draws (core/routeFiles.ts): every layout,
-// welcome, sign-in and home. Their own scripts count as initial JS beside the page's.
-const START_ROUTE = /(^|\/)app\/(?:(?:.*\/)?_layout|\(auth\)\/welcome|\(auth\)\/login|\(app\)\/index)\.tsx$/;
+// welcome and sign-in. Their own scripts count as initial JS beside the page's.
+const START_ROUTE = /(^|\/)app\/(?:(?:.*\/)?_layout|\(auth\)\/welcome|\(auth\)\/login)\.tsx$/;
 
 /** The split scripts holding a start route file, read off their source maps. */
 const startScripts = (allJs) => allJs.filter((file) => sourcesOf(file).some((s) => START_ROUTE.test(s)));

@@ -1,14 +1,18 @@
 /**
- * Which route files the web start fetches before the router draws (every
- * layout, the welcome and sign-in screens and the home screen), and which it
- * fetches afterwards (the rest). Names are the router's own context keys,
- * such as "./(auth)/login.tsx".
+ * The web start's route files, by the router's own context keys (such as
+ * "./(auth)/login.tsx"): what is fetched before the router draws (every
+ * layout, welcome and sign-in), what right after (home, which a signed-in
+ * start reaches only once the splash has waited), and the rest later.
  */
-const START_SCREENS = new Set(['./(auth)/welcome', './(auth)/login', './(app)/index']);
+const START_SCREENS = new Set(['./(auth)/welcome', './(auth)/login']);
+const SOON_SCREENS = new Set(['./(app)/index']);
 
 const stem = (file: string) => file.replace(/\.[jt]sx?$/, '');
 const isStart = (file: string) => /(^|\/)_layout$/.test(stem(file)) || START_SCREENS.has(stem(file));
+const isSoon = (file: string) => SOON_SCREENS.has(stem(file));
 
 export const startRouteFiles = (files: readonly string[]): string[] => files.filter(isStart);
 
-export const backgroundRouteFiles = (files: readonly string[]): string[] => files.filter((f) => !isStart(f));
+export const soonRouteFiles = (files: readonly string[]): string[] => files.filter(isSoon);
+
+export const laterRouteFiles = (files: readonly string[]): string[] => files.filter((f) => !isStart(f) && !isSoon(f));

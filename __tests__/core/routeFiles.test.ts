@@ -1,4 +1,4 @@
-import { backgroundRouteFiles, startRouteFiles } from '@/core/routeFiles';
+import { laterRouteFiles, soonRouteFiles, startRouteFiles } from '@/core/routeFiles';
 
 // The router's context keys, as the web start sees them.
 const FILES = [
@@ -17,17 +17,17 @@ const FILES = [
 ];
 
 describe('route files of the web start', () => {
-  it('fetches every layout, welcome, sign-in and home first, and each other file afterwards, once', () => {
+  it('fetches every layout, welcome and sign-in first, then home, then each other file, each once', () => {
     expect(startRouteFiles(FILES)).toEqual([
       './_layout.tsx',
       './(app)/_layout.tsx',
-      './(app)/index.tsx',
       './(app)/exams/_layout.tsx',
       './(auth)/welcome.tsx',
       './(auth)/login.tsx',
       './(auth)/partner/_layout.tsx',
     ]);
-    expect(backgroundRouteFiles(FILES)).toEqual([
+    expect(soonRouteFiles(FILES)).toEqual(['./(app)/index.tsx']);
+    expect(laterRouteFiles(FILES)).toEqual([
       './(app)/exams/index.tsx',
       './(app)/hostel/index.tsx',
       './(app)/students.tsx',
@@ -41,7 +41,7 @@ describe('route files of the web start', () => {
     ['the partner sign-in is not the sign-in', './(auth)/partner/login.tsx'],
     ['a file named like a layout is not one', './(app)/my_layout.tsx'],
   ])('%s', (_what, file) => {
-    expect(startRouteFiles([file])).toEqual([]);
-    expect(backgroundRouteFiles([file])).toEqual([file]);
+    expect([...startRouteFiles([file]), ...soonRouteFiles([file])]).toEqual([]);
+    expect(laterRouteFiles([file])).toEqual([file]);
   });
 });
