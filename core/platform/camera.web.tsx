@@ -3,25 +3,14 @@
  * capture opens the image-file chooser, which a phone's browser offers as
  * its camera too.
  */
-import { Camera, CameraView } from 'expo-camera';
-import { type Ref, useEffect, useImperativeHandle, useRef } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useImperativeHandle, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/core/theme';
-import type { BarcodeRead, BarcodeType, CameraPermission, StillPhoto } from './types';
+import { LiveScanner, type BarcodeScannerProps, type ClassCameraProps } from './liveCamera';
+import type { CameraPermission, StillPhoto } from './types';
 
 export type { BarcodeRead, BarcodeType, CameraPermission, StillPhoto } from './types';
-
-export type ClassCameraHandle = { capture: () => Promise<StillPhoto | null> };
-
-export type ClassCameraProps = {
-  ref?: Ref<ClassCameraHandle>;
-  style?: StyleProp<ViewStyle>;
-  accessibilityLabel?: string;
-  quality?: number;
-  onReady?: () => void;
-  /** What the box says in place of a preview. */
-  hint?: string;
-};
+export type { ClassCameraHandle, ClassCameraProps } from './liveCamera';
 
 export const CAMERA_PREVIEW = false;
 
@@ -123,57 +112,16 @@ const styles = StyleSheet.create({
   text: { fontSize: 14, textAlign: 'center', lineHeight: 20 },
 });
 
-// ---- the front camera (proctoring) ----
+// ---- the front camera (proctoring): expo-camera's web camera, as on the phone ----
 
-export type FrontCameraProps = ClassCameraProps & { onReady?: () => void };
-
-const toPermission = (p: { status: string; granted: boolean; canAskAgain: boolean }): CameraPermission => ({
-  status: String(p.status),
-  granted: p.granted === true,
-  canAskAgain: p.canAskAgain !== false,
-});
+export { FrontCamera, type FrontCameraProps } from './liveCamera';
 
 /** The browser's own camera permission, as expo-camera's web camera reads it. */
-export async function getFrontCameraPermission(): Promise<CameraPermission> {
-  return toPermission(await Camera.getCameraPermissionsAsync());
-}
-
-export async function requestFrontCameraPermission(): Promise<CameraPermission> {
-  return toPermission(await Camera.requestCameraPermissionsAsync());
-}
-
-/** expo-camera's web camera: a live preview of the user-facing camera; a capture is a still of it. */
-export function FrontCamera({ ref, style, accessibilityLabel, quality = 0.5, onReady }: FrontCameraProps) {
-  const camera = useRef<CameraView>(null);
-  useImperativeHandle(ref, () => ({
-    capture: async () => {
-      const picture = await camera.current?.takePictureAsync({ quality, shutterSound: false });
-      return picture ? { uri: picture.uri, width: picture.width, height: picture.height } : null;
-    },
-  }));
-  return (
-    <CameraView
-      ref={camera}
-      facing="front"
-      style={style}
-      onCameraReady={onReady}
-      accessible
-      accessibilityLabel={accessibilityLabel}
-    />
-  );
-}
+export { getLiveCameraPermission as getFrontCameraPermission, requestLiveCameraPermission as requestFrontCameraPermission } from './liveCamera';
 
 // ---- the barcode scanner (ID cards, tickets) ----
 
-export const SCAN_TYPES: readonly BarcodeType[] = ['qr', 'code128', 'code39'];
-
-export type BarcodeScannerProps = {
-  onRead: (read: BarcodeRead) => void;
-  /** What it reads; SCAN_TYPES unless told. */
-  types?: readonly BarcodeType[];
-  style?: StyleProp<ViewStyle>;
-  accessibilityLabel?: string;
-};
+export { SCAN_TYPES, type BarcodeScannerProps } from './liveCamera';
 
 /**
  * Only a browser with its own BarcodeDetector scans. Without one, expo-camera
@@ -184,22 +132,10 @@ export function canScanBarcodes(scope: { BarcodeDetector?: unknown } = globalThi
   return typeof scope.BarcodeDetector === 'function';
 }
 
-export const getScannerPermission = getFrontCameraPermission;
-export const requestScannerPermission = requestFrontCameraPermission;
+export { getLiveCameraPermission as getScannerPermission, requestLiveCameraPermission as requestScannerPermission } from './liveCamera';
 
 /** expo-camera's web camera scanning through the browser's own detector; nothing at all without one. */
-export function BarcodeScanner({ onRead, types = SCAN_TYPES, style, accessibilityLabel }: BarcodeScannerProps) {
+export function BarcodeScanner(props: BarcodeScannerProps) {
   if (!canScanBarcodes()) return null;
-  return (
-    <CameraView
-      facing="back"
-      style={style}
-      barcodeScannerSettings={{ barcodeTypes: [...types] }}
-      onBarcodeScanned={(result) => {
-        if (typeof result?.data === 'string' && result.data !== '') onRead({ type: String(result.type), data: result.data });
-      }}
-      accessible
-      accessibilityLabel={accessibilityLabel}
-    />
-  );
+  return <LiveScanner {...props} />;
 }
