@@ -23,6 +23,7 @@ export default function LibraryIssuesScreen() {
       query={d.query}
       onQuery={d.setQuery}
       offered={d.offered}
+      copiesFailure={d.copiesFailure}
       onChoose={d.choose}
       studentId={d.studentId}
       onStudentId={d.setStudentId}

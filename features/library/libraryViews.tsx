@@ -2,7 +2,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { colors } from '@/core/theme';
-import { AppButton, Card, Empty, Input, Tag } from '@/ui/kit';
+import { AppButton, Card, Empty, ErrorLine, Input, Tag } from '@/ui/kit';
 import type { BookCopy, BookIssue, LibraryBook } from './client';
 import { authorLine, borrower, canIssue, canReturn, chosenLabel, copyCount, copyOption, issueDates, issueTone } from './library';
 
@@ -43,6 +43,8 @@ type FormProps = {
   query: string;
   onQuery: (t: string) => void;
   offered: BookCopy[];
+  /** Why no copy can be offered: the copy list did not load. */
+  copiesFailure?: string | null;
   onChoose: (c: BookCopy) => void;
   studentId: string;
   onStudentId: (t: string) => void;
@@ -51,7 +53,7 @@ type FormProps = {
   onCancel: () => void;
 };
 
-export function IssueForm({ chosen, onClear, query, onQuery, offered, onChoose, studentId, onStudentId, busy, onIssue, onCancel }: FormProps) {
+export function IssueForm({ chosen, onClear, query, onQuery, offered, copiesFailure, onChoose, studentId, onStudentId, busy, onIssue, onCancel }: FormProps) {
   const input = [styles.input, { color: colors.text, borderColor: colors.border, backgroundColor: colors.card }];
   return (
     <Card style={styles.form}>
@@ -66,6 +68,7 @@ export function IssueForm({ chosen, onClear, query, onQuery, offered, onChoose, 
       ) : (
         <>
           <TextInput style={input} value={query} onChangeText={onQuery} placeholder="Search barcode or title" placeholderTextColor={colors.faint} accessibilityLabel="Search barcode or title" autoCapitalize="none" autoCorrect={false} />
+          <ErrorLine text={copiesFailure ? `Could not load the book copies: ${copiesFailure}` : null} />
           {offered.map((c) => (
             <Pressable key={c.id} onPress={() => onChoose(c)} accessibilityRole="button" style={[styles.option, { borderColor: colors.border }]}>
               <Text style={[styles.line, { color: colors.text }]}>{copyOption(c)}</Text>

@@ -10,12 +10,10 @@ import { ISSUES_FAILED, canIssue, offeredCopies } from './library';
 
 const issuesOrFail = () => withFallbackMessage(fetchIssues(), ISSUES_FAILED);
 
-// A failed copy list leaves nothing to offer; the form says so by offering nothing.
-const copiesOrNone = () => fetchCopies().catch((): BookCopy[] => []);
-
 export function useIssueDesk() {
   const issues = useLoad(issuesOrFail, []);
-  const copies = useLoad(copiesOrNone, []);
+  // A failed copy list offers nothing; the form says why rather than looking like no copy matched.
+  const copies = useLoad(fetchCopies, []);
   const [open, setOpen] = useState(false);
   const [query, setQuery] = useState('');
   const [chosen, setChosen] = useState<BookCopy | null>(null);
@@ -52,6 +50,7 @@ export function useIssueDesk() {
     query,
     setQuery,
     offered: offeredCopies(copies.data ?? [], query),
+    copiesFailure: copies.data === undefined ? copies.error : null,
     chosen,
     choose: (c: BookCopy) => {
       setChosen(c);

@@ -168,6 +168,15 @@ describe('LibraryIssuesScreen', () => {
     expect(screen.getByLabelText('Search barcode or title')).toBeTruthy();
   });
 
+  it('says why no copy is offered when the copy list fails, instead of offering nothing', async () => {
+    service.on('GET', '/library/copies', refuse(500, 'Copies down'));
+    await renderWithProviders(<LibraryIssuesScreen />);
+    await press('+ Issue a Book');
+    fireEvent.changeText(screen.getByLabelText('Search barcode or title'), 'malgudi');
+    expect(screen.getByText('Could not load the book copies: Copies down')).toBeTruthy();
+    expect(screen.queryByText('Malgudi Days — LIB-9')).toBeNull();
+  });
+
   it('replaces the screen with the failure of the issues load, with its own words when it has none', async () => {
     service.on('GET', '/library/issues', { status: 500, body: { success: false, error: { message: '   ' } } });
     await renderWithProviders(<LibraryIssuesScreen />);
