@@ -52,39 +52,6 @@ function sendError(res, status, message) {
   sendJson(res, status, { success: false, data: null, error: { message } });
 }
 
-/** Reads the body as JSON: an empty body is {}, anything that is not JSON is a 400; past `limit` bytes a 413. */
-function readJson(req, limit = MAX_BODY_BYTES) {
-  return new Promise((resolve, reject) => {
-    const chunks = [];
-    let size = 0;
-    let failed = false;
-    req.on('data', (chunk) => {
-      if (failed) return;
-      size += chunk.length;
-      if (size > limit) {
-        failed = true;
-        reject(new HttpError(413, 'The request body is too large'));
-        req.resume();
-        return;
-      }
-      chunks.push(chunk);
-    });
-    req.on('error', (error) => {
-      if (!failed) reject(error);
-    });
-    req.on('end', () => {
-      if (failed) return;
-      const text = Buffer.concat(chunks).toString('utf8');
-      if (!text.trim()) return resolve({});
-      try {
-        resolve(JSON.parse(text));
-      } catch {
-        reject(new HttpError(400, 'The request body is not valid JSON'));
-      }
-    });
-  });
-}
-
 /** The body as bytes, for a multipart upload; past `limit` bytes a 413. */
 function readRaw(req, limit = MAX_BODY_BYTES) {
   return new Promise((resolve, reject) => {
@@ -109,6 +76,17 @@ function readRaw(req, limit = MAX_BODY_BYTES) {
       if (!failed) resolve(Buffer.concat(chunks));
     });
   });
+}
+
+/** Reads the body as JSON: an empty body is {}, anything that is not JSON is a 400; past `limit` bytes a 413. */
+async function readJson(req, limit = MAX_BODY_BYTES) {
+  const text = (await readRaw(req, limit)).toString('utf8');
+  if (!text.trim()) return {};
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new HttpError(400, 'The request body is not valid JSON');
+  }
 }
 
 // ---- small checks used by the areas ----
