@@ -1,4 +1,5 @@
 'use strict';
+const { forbidden, notFound } = require('./http');
 /** Role sets the areas check access against. The service decides access; the app only follows. */
 
 const STAFF_ROLES = [
@@ -17,4 +18,22 @@ const SCHOOL_LEADERS = ['school_admin', 'principal', 'vice_principal', 'manageme
 
 const hasAny = (user, roles) => !!user && (user.roles || []).some((r) => roles.includes(r));
 
-module.exports = { STAFF_ROLES, OVERVIEW_ROLES, REGISTER_ROLES, MARKS_ROLES, HOMEWORK_ROLES, SCHOOL_LEADERS, hasAny };
+/**
+ * The student a family screen asks about: a student's own record, a parent's
+ * named child (only their own) or first child; anyone else gets `refusal`.
+ */
+function familySubject(user, query, refusal) {
+  if (user.roles.includes('student') && user.studentId) return user.studentId;
+  if (user.roles.includes('parent')) {
+    const asked = query.get('studentId');
+    if (asked === null || asked === '') {
+      if (!user.children.length) throw notFound('No child is linked to this account.');
+      return user.children[0];
+    }
+    if (!user.children.includes(asked)) throw forbidden('This child is not linked to your account.');
+    return asked;
+  }
+  throw forbidden(refusal);
+}
+
+module.exports = { STAFF_ROLES, OVERVIEW_ROLES, REGISTER_ROLES, MARKS_ROLES, HOMEWORK_ROLES, SCHOOL_LEADERS, hasAny, familySubject };

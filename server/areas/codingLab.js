@@ -7,6 +7,7 @@
  * Kept per run beside the service's state.
  */
 const { badRequest, forbidden, notFound, requireObject, isText } = require('../http');
+const { familySubject } = require('../roles');
 const fixture = require('../fixtures/codingLab.json');
 
 const BASE = '/me/fl21/coding';
@@ -20,19 +21,7 @@ function store(state) {
   return stores.get(state);
 }
 
-function subjectOf(user, query) {
-  if (user.roles.includes('student') && user.studentId) return user.studentId;
-  if (user.roles.includes('parent')) {
-    const asked = query.get('studentId');
-    if (asked === null || asked === '') {
-      if (!user.children.length) throw notFound('No child is linked to this account.');
-      return user.children[0];
-    }
-    if (!user.children.includes(asked)) throw forbidden('This child is not linked to your account.');
-    return asked;
-  }
-  throw forbidden('The coding lab is for students and their parents.');
-}
+const subjectOf = (user, query) => familySubject(user, query, 'The coding lab is for students and their parents.');
 
 function learnerOf(user) {
   if (!user.roles.includes('student') || !user.studentId) throw forbidden("Only the student's own login can solve challenges.");

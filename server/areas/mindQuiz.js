@@ -5,6 +5,7 @@
  * parent reads a child's standing. Kept per run beside the service's state.
  */
 const { badRequest, forbidden, notFound, refuse, requireObject, isText } = require('../http');
+const { familySubject } = require('../roles');
 
 const BASE = '/me/engagement/mind-quiz';
 const KINDS = ['LOGIC', 'MEMORY', 'PATTERN', 'MATH_SPEED', 'VOCAB_EN', 'VOCAB_HI', 'REASONING'];
@@ -115,20 +116,7 @@ function profile(state, studentId) {
   return s.profiles.get(studentId);
 }
 
-/** The student whose standing is asked for: a student's own, a parent's named (or first) child. */
-function subjectOf(user, query) {
-  if (user.roles.includes('student') && user.studentId) return user.studentId;
-  if (user.roles.includes('parent')) {
-    const asked = query.get('studentId');
-    if (asked === null || asked === '') {
-      if (!user.children.length) throw notFound('No child is linked to this account.');
-      return user.children[0];
-    }
-    if (!user.children.includes(asked)) throw forbidden('This child is not linked to your account.');
-    return asked;
-  }
-  throw forbidden('The mind quiz is for students and their parents.');
-}
+const subjectOf = (user, query) => familySubject(user, query, 'The mind quiz is for students and their parents.');
 
 function playerOf(user) {
   if (!user.roles.includes('student') || !user.studentId) throw forbidden('Only the student\'s own login can play.');
