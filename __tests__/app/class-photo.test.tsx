@@ -8,6 +8,7 @@ import { fakeService, ok, refuse, type FakeService } from '@/test-support/fakeSe
 import { __resetSecrets } from '@/test-support/memorySecureStore';
 import { settle } from '@/test-support/render';
 import { renderSignedIn } from '@/test-support/signedIn';
+import { resizes as mockResizes } from '@/test-support/fakeImageManipulator';
 
 jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn(), showPrompt: jest.fn() }));
 jest.mock('@/core/platform/photoFiles', () => ({ deletePhotoFile: jest.fn() }));
@@ -31,22 +32,11 @@ jest.mock('@/core/platform/camera', () => {
   };
 });
 
-const mockResizes: unknown[] = [];
-jest.mock('expo-image-manipulator', () => ({
-  SaveFormat: { JPEG: 'jpeg' },
-  ImageManipulator: {
-    manipulate: (uri: string) => ({
-      resize: (size: { width: number; height: number }) => ({
-        renderAsync: async () => ({
-          saveAsync: async (options: object) => {
-            mockResizes.push({ uri, size, options });
-            return { uri: 'file:///cache/ImageManipulator/small.jpg', width: size.width, height: size.height, base64: 'QUJD' };
-          },
-        }),
-      }),
-    }),
-  },
-}));
+jest.mock('expo-image-manipulator', () =>
+  (jest.requireActual('@/test-support/fakeImageManipulator') as typeof import('@/test-support/fakeImageManipulator')).fakeImageManipulator(
+    (size) => ({ uri: 'file:///cache/ImageManipulator/small.jpg', width: size?.width, height: size?.height, base64: 'QUJD' }),
+  ),
+);
 
 let service: FakeService;
 const alerts = () => jest.mocked(showAlert).mock.calls;

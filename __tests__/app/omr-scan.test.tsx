@@ -6,6 +6,7 @@ import { resetDevice } from '@/test-support/device';
 import { ok, refuse, type FakeService } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
 import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
+import { resizes as mockResizes } from '@/test-support/fakeImageManipulator';
 
 jest.mock('@/core/platform/photoFiles', () => ({ deletePhotoFile: jest.fn() }));
 
@@ -35,28 +36,11 @@ jest.mock('@/core/platform/camera', () => {
   };
 });
 
-const mockResizes: { uri: string; size?: object; options: object }[] = [];
-jest.mock('expo-image-manipulator', () => ({
-  SaveFormat: { JPEG: 'jpeg' },
-  ImageManipulator: {
-    manipulate: (uri: string) => {
-      let size: object | undefined;
-      const context = {
-        resize: (s: object) => {
-          size = s;
-          return context;
-        },
-        renderAsync: async () => ({
-          saveAsync: async (options: object) => {
-            mockResizes.push({ uri, size, options });
-            return { uri: 'file:///cache/ImageManipulator/sheet-small.jpg', width: 2000, height: 1500 };
-          },
-        }),
-      };
-      return context;
-    },
-  },
-}));
+jest.mock('expo-image-manipulator', () =>
+  (jest.requireActual('@/test-support/fakeImageManipulator') as typeof import('@/test-support/fakeImageManipulator')).fakeImageManipulator(
+    () => ({ uri: 'file:///cache/ImageManipulator/sheet-small.jpg', width: 2000, height: 1500 }),
+  ),
+);
 
 const TEACHER: TestUser = { id: 'u-t', email: 't@school.example', roles: ['teacher'], isPlatformAdmin: false };
 const TEMPLATES = [{ id: 'tp/1', title: 'Science UT2', questionCount: 4, optionCount: 4, _count: { sheets: 60 }, createdAt: '2027-01-01T09:00:00Z' }];

@@ -7,6 +7,7 @@ import { resetDevice } from '@/test-support/device';
 import { ok, refuse, type FakeService } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
 import { renderSignedIn } from '@/test-support/signedIn';
+import { resizes as mockResizes } from '@/test-support/fakeImageManipulator';
 
 jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn(), showPrompt: jest.fn() }));
 jest.mock('@/core/platform/photoFiles', () => ({ deletePhotoFile: jest.fn() }));
@@ -47,22 +48,11 @@ jest.mock('@/core/platform/camera', () => {
   };
 });
 
-const mockResizes: unknown[] = [];
-jest.mock('expo-image-manipulator', () => ({
-  SaveFormat: { JPEG: 'jpeg' },
-  ImageManipulator: {
-    manipulate: (uri: string) => ({
-      resize: (size: { width: number; height: number }) => ({
-        renderAsync: async () => ({
-          saveAsync: async (options: object) => {
-            mockResizes.push({ uri, size, options });
-            return { uri: 'file:///cache/ImageManipulator/face-640.jpg', width: size.width, height: size.height, base64: 'RkFDRQ==' };
-          },
-        }),
-      }),
-    }),
-  },
-}));
+jest.mock('expo-image-manipulator', () =>
+  (jest.requireActual('@/test-support/fakeImageManipulator') as typeof import('@/test-support/fakeImageManipulator')).fakeImageManipulator(
+    (size) => ({ uri: 'file:///cache/ImageManipulator/face-640.jpg', width: size?.width, height: size?.height, base64: 'RkFDRQ==' }),
+  ),
+);
 
 const GUARD = { id: 'u-guard', email: 'guard@school.example', roles: ['security_guard'], isPlatformAdmin: false };
 const RAVI = { idType: 'AADHAAR_QR', masked: 'XXXX XXXX 4821', yearOfBirth: 1986, name: 'Ravi Kumar', blacklisted: false };
