@@ -10,20 +10,13 @@
  */
 const path = require('node:path');
 const { median, parseBenchArgs, runBench } = require('./args');
-const { serveApp, launchChromium, guardedContext } = require(path.join(__dirname, '..', 'e2e', 'lib', 'web'));
-const { api } = require(path.join(__dirname, '..', 'server', 'client'));
+const { serveApp, launchChromium } = require(path.join(__dirname, '..', 'e2e', 'lib', 'web'));
+const { signedInContext, studentTokens } = require('./signedIn');
 
 const SANDBOX = 'iframe[title="Code sandbox"]';
 const LIMIT_MS = 500;
 
 const parseArgs = (argv) => parseBenchArgs(argv, 'runs', 20);
-
-async function studentTokens(service) {
-  const login = await api(service, 'POST', '/auth/login', { body: { identifier: 'GPS-2019-014', password: 'Student@123', schoolCode: 'GPS01' } });
-  const data = login.body && login.body.data;
-  if (!data || !data.accessToken) throw new Error(`the student could not sign in: ${login.text}`);
-  return { at: data.accessToken, rt: data.refreshToken };
-}
 
 /** Times runs in the app's window: posted to the frame, answered by it. */
 function timeRuns(page, requests) {
@@ -62,12 +55,7 @@ async function main() {
   try {
     const tokens = await studentTokens(service);
     browser = await launchChromium();
-    const { context } = await guardedContext(browser, { service });
-    await context.addInitScript((t) => {
-      window.localStorage.setItem('tandrel_onboarded_v1', '1');
-      window.localStorage.setItem('quorvex_at', t.at);
-      window.localStorage.setItem('quorvex_rt', t.rt);
-    }, tokens);
+    const context = await signedInContext(browser, service, tokens);
     const page = await context.newPage();
     await page.goto('/coding-lab', { timeout: 60_000 });
     await page.waitForSelector(SANDBOX, { state: 'attached', timeout: 60_000 });

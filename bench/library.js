@@ -10,7 +10,8 @@
  */
 const path = require('node:path');
 const { parseBenchArgs, runBench } = require('./args');
-const { keystrokeTable, keystrokeTimes, signInTokens, signedInPage } = require('./search');
+const { keystrokeTable, keystrokeTimes } = require('./search');
+const { signInTokens, signedInPage } = require('./signedIn');
 const { serveApp, launchChromium } = require(path.join(__dirname, '..', 'e2e', 'lib', 'web'));
 const library = require(path.join(__dirname, '..', 'server', 'areas', 'library'));
 

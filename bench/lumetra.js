@@ -10,8 +10,8 @@
  */
 const path = require('node:path');
 const { median, parseBenchArgs, runBench } = require('./args');
-const { serveApp, launchChromium, guardedContext } = require(path.join(__dirname, '..', 'e2e', 'lib', 'web'));
-const { api } = require(path.join(__dirname, '..', 'server', 'client'));
+const { serveApp, launchChromium } = require(path.join(__dirname, '..', 'e2e', 'lib', 'web'));
+const { signedInContext, studentTokens } = require('./signedIn');
 const lumetra = require(path.join(__dirname, '..', 'server', 'areas', 'lumetra'));
 
 const LAST_ROW = 'Lesson 10.15';
@@ -20,21 +20,9 @@ const LOAD_TIMEOUT_MS = 60_000;
 
 const parseArgs = (argv) => parseBenchArgs(argv, 'loads', 5);
 
-async function studentTokens(service) {
-  const login = await api(service, 'POST', '/auth/login', { body: { identifier: 'GPS-2019-014', password: 'Student@123', schoolCode: 'GPS01' } });
-  const data = login.body && login.body.data;
-  if (!data || !data.accessToken) throw new Error(`the student could not sign in: ${login.text}`);
-  return { at: data.accessToken, rt: data.refreshToken };
-}
-
 async function oneLoad(browser, service, tokens) {
-  const { context } = await guardedContext(browser, { service });
+  const context = await signedInContext(browser, service, tokens);
   try {
-    await context.addInitScript((t) => {
-      window.localStorage.setItem('tandrel_onboarded_v1', '1');
-      window.localStorage.setItem('quorvex_at', t.at);
-      window.localStorage.setItem('quorvex_rt', t.rt);
-    }, tokens);
     const page = await context.newPage();
     const started = performance.now();
     await page.goto('/lumetra', { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });

@@ -11,7 +11,8 @@
  */
 const path = require('node:path');
 const { median, parseBenchArgs, runBench } = require('./args');
-const { serveApp, launchChromium, guardedContext } = require(path.join(__dirname, '..', 'e2e', 'lib', 'web'));
+const { serveApp, launchChromium } = require(path.join(__dirname, '..', 'e2e', 'lib', 'web'));
+const { signedInContext, studentTokens } = require('./signedIn');
 const { api } = require(path.join(__dirname, '..', 'server', 'client'));
 const onlineExams = require(path.join(__dirname, '..', 'server', 'areas', 'onlineExams'));
 
@@ -20,13 +21,6 @@ const EVERY_MS = 100;
 const DRAFT_PREFIX = 'quorvex_cache_v1_ox_draft_';
 
 const parseArgs = (argv) => parseBenchArgs(argv, 'keys', 40);
-
-async function studentTokens(service) {
-  const login = await api(service, 'POST', '/auth/login', { body: { identifier: 'GPS-2019-014', password: 'Student@123', schoolCode: 'GPS01' } });
-  const data = login.body && login.body.data;
-  if (!data || !data.accessToken) throw new Error(`the student could not sign in: ${login.text}`);
-  return { at: data.accessToken, rt: data.refreshToken };
-}
 
 async function main() {
   const args = parseArgs(process.argv.slice(2));
@@ -42,12 +36,9 @@ async function main() {
     if (!attemptId) throw new Error(`the long paper could not start: ${started.text}`);
 
     browser = await launchChromium();
-    const { context } = await guardedContext(browser, { service });
+    const context = await signedInContext(browser, service, tokens);
     await context.addInitScript(
-      ({ t, prefix }) => {
-        window.localStorage.setItem('tandrel_onboarded_v1', '1');
-        window.localStorage.setItem('quorvex_at', t.at);
-        window.localStorage.setItem('quorvex_rt', t.rt);
+      (prefix) => {
         window.__draftWrites = 0;
         const set = Storage.prototype.setItem;
         Storage.prototype.setItem = function count(key, value) {
@@ -55,7 +46,7 @@ async function main() {
           return set.call(this, key, value);
         };
       },
-      { t: tokens, prefix: DRAFT_PREFIX },
+      DRAFT_PREFIX,
     );
     const page = await context.newPage();
     await page.goto(`/exams/online-attempt?attemptId=${encodeURIComponent(attemptId)}`, { timeout: 60_000 });
