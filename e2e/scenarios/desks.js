@@ -94,16 +94,12 @@ const cardDesk = {
 
     await button(page, 'Library').click();
     await gone(text(page, 'NO ANSWER'), 'the last result after a mode change');
-    await input(page, 'Book barcode').fill('LIB-0001');
-    await input(page, 'Card number').fill('CARD-GPS-2019-014');
-    await input(page, 'Card number').press('Enter');
+    await libraryTap(page, 'LIB-0001', 'CARD-GPS-2019-014');
     await visible(page.getByText(/^The Discovery of India issued to Aarav Verma, due .+/), 'the issue text');
     same(await input(page, 'Book barcode').inputValue(), '', 'the barcode after the issue');
     // The card field takes the focus back shortly after each answer; typing before that could land in it.
     await eventually(async () => (await focusedLabel(page)) === 'Card number', 'the card field focused after the issue');
-    await input(page, 'Book barcode').fill('LIB-0001');
-    await input(page, 'Card number').fill('CARD-GPS-2019-014');
-    await input(page, 'Card number').press('Enter');
+    await libraryTap(page, 'LIB-0001', 'CARD-GPS-2019-014');
     await visible(text(page, 'The Discovery of India returned'), 'the return text');
   },
 };
@@ -171,5 +167,18 @@ const library = {
     await eventually(async () => (await text(page, 'RETURNED').count()) === 2, 'the issue marked returned');
   },
 };
+
+// Types a library tap and presses Enter on the card. A fill that a re-render of the desk drops
+// (seen under load: the barcode field came back empty) is typed again before the card is tapped.
+async function libraryTap(page, barcode, card) {
+  await eventually(async () => {
+    const book = input(page, 'Book barcode');
+    const reader = input(page, 'Card number');
+    if ((await book.inputValue()) !== barcode) await book.fill(barcode);
+    if ((await reader.inputValue()) !== card) await reader.fill(card);
+    return (await book.inputValue()) === barcode && (await reader.inputValue()) === card;
+  }, 'the barcode and the card typed in');
+  await input(page, 'Card number').press('Enter');
+}
 
 module.exports = [feeCounter, cardDesk, events, library];
