@@ -115,6 +115,12 @@ describe('the behaviour log screen', () => {
     expect(screen.queryByText('No incidents logged.')).toBeNull();
   });
 
+  it('a failed incident load without words of its own reads "Failed to load incidents"', async () => {
+    service.on('GET', '/discipline', refuse(500, ' '));
+    await open();
+    expect(screen.getByText('Failed to load incidents')).toBeTruthy();
+  });
+
   it('an empty log says so; failed students and flags show no risk card and no matches', async () => {
     service.on('GET', '/discipline', ok([])).on('GET', '/students', refuse(500, 'x')).on('GET', '/ai-features/discipline-risk', ok('oops'));
     await open();

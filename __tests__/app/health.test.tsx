@@ -62,6 +62,7 @@ describe('own record', () => {
   it.each([
     ['a null record', ok(null), 'No health record has been added yet.'],
     ['a failure', refuse(500, 'Records are offline'), 'Records are offline'],
+    ['a failure without words', refuse(500, '  '), 'Failed to load health record'],
   ])('%s shows its own words', async (_what, answer, words) => {
     service.on('GET', '/me/health', answer);
     await open(['student']);

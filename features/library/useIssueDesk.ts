@@ -4,7 +4,7 @@ import { showAlert } from '@/core/platform/alert';
 import { messageOr } from '@/core/read';
 import { useLoad } from '@/ui/helpers';
 import { useAction } from '@/ui/hooks';
-import { withFallbackMessage } from './catalogue';
+import { withFallbackMessage } from '@/core/api';
 import { fetchCopies, fetchIssues, issueCopy, returnIssue, type BookCopy } from './client';
 import { ISSUES_FAILED, canIssue, offeredCopies } from './library';
 
