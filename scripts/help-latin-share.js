@@ -81,7 +81,7 @@ const percent = (x) => `${(x * 100).toFixed(1)}%`;
 function main(args) {
   const overAt = args.indexOf('--over');
   const over = overAt >= 0 ? Number(args[overAt + 1]) / 100 : -1;
-  const picked = args.filter((a, i) => !a.startsWith('--') && i !== overAt + 1);
+  const picked = args.filter((a, i) => !a.startsWith('--') && (overAt < 0 || i !== overAt + 1));
   const rows = readEntries()
     .filter(({ key }) => !picked.length || picked.some((p) => key === p || key.startsWith(`${p}/`)))
     .map(({ key, record }) => ({ key, ...latinShare(record) }))
