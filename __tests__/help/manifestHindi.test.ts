@@ -21,16 +21,16 @@ const LATIN_SHARE_LIMIT = 0.2;
 const LATIN_SHARE_EXCEPTIONS: Record<string, string> = {};
 
 /** One Hindi word for each role, in role lists and in the texts alike. */
-const ROLE_WORDS: { en: string; hi: string; not: RegExp }[] = [
+const ROLE_WORDS: { en: string; hi: string; not?: RegExp }[] = [
   { en: 'Parent', hi: 'अभिभावक', not: /माता-पिता/ },
   // छात्रावास (hostel) and छात्रवृत्ति (scholarship) are other words
   { en: 'Student', hi: 'विद्यार्थी', not: /छात्र(?!ावास|वृत्ति)/ },
   { en: 'Principal', hi: 'प्रिंसिपल', not: /प्रधानाचार्य/ },
   { en: 'Accountant', hi: 'अकाउंटेंट', not: /लेखाकार/ },
-  { en: 'Teacher', hi: 'शिक्षक', not: /(?!)/ },
+  { en: 'Teacher', hi: 'शिक्षक' },
   { en: 'Counsellor', hi: 'काउंसलर', not: /परामर्शदाता/ },
   { en: 'Event coordinator', hi: 'कार्यक्रम समन्वयक', not: /कोऑर्डिनेटर/ },
-  { en: 'HR', hi: 'HR', not: /(?!)/ },
+  { en: 'HR', hi: 'HR' },
 ];
 
 // Product and brand names that stay in Latin letters whatever the English says.
@@ -123,7 +123,7 @@ describe('role words', () => {
 
   it('use no second word for a role in any Hindi text', () => {
     const found = all.flatMap(({ key, record }) =>
-      pairsOf(record).flatMap((pair) => ROLE_WORDS.filter((r) => r.not.test(pair.hi)).map((r) => `${key}: "${pair.hi}" (${r.hi})`)),
+      pairsOf(record).flatMap((pair) => ROLE_WORDS.filter((r) => r.not?.test(pair.hi)).map((r) => `${key}: "${pair.hi}" (${r.hi})`)),
     );
     expect(found).toEqual([]);
   });
