@@ -7,7 +7,7 @@ import { fakeService, ok, type FakeService } from '@/test-support/fakeService';
 
 const SCHOOL_EXAMS = "The list of the school's exams: create an exam, set its dates and type, and see how many subject papers are scheduled.";
 const SCHOOL_EXAMS_HI =
-  'स्कूल की परीक्षाओं की सूची: परीक्षा बनाएँ, उसकी तारीख़ें और प्रकार तय करें, और देखें कि कितने subject papers तय हो चुके हैं।';
+  'स्कूल की परीक्षाओं की सूची: परीक्षा बनाएँ, उसकी तारीख़ें और प्रकार तय करें, और देखें कि कितने विषयों के पेपर तय हो चुके हैं।';
 const PORTAL_EXAMS_START = 'Take the quizzes your school has set';
 
 // Entry bodies load on demand; a test may make the next loads fail, as a lost web chunk would.

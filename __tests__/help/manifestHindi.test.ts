@@ -8,11 +8,6 @@ import type { BilingualText, HelpEntry } from '@/help/entry';
 
 const { classifyWords, latinShare, readEntries } = require('../../scripts/help-latin-share.js');
 
-/**
- * The school console's Hindi is being rewritten separately; until that lands
- * its entries are left out here. Remove this constant once it has.
- */
-const SKIP_SCHOOL_CONSOLE_UNTIL_HINDI_REWRITE = true;
 
 /** Highest share of Latin-letter words an entry's Hindi may hold. */
 const LATIN_SHARE_LIMIT = 0.2;
@@ -40,7 +35,7 @@ const NAMES = ['WhatsApp', 'Lumetra', 'Google', 'Meta', 'Facebook', 'Razorpay', 
 
 type Entry = { key: string; record: HelpEntry };
 const all: Entry[] = readEntries();
-const checked = all.filter(({ key }) => !(SKIP_SCHOOL_CONSOLE_UNTIL_HINDI_REWRITE && key.startsWith('school/')));
+const checked = all;
 const byKey = new Map(all.map((e) => [e.key, e.record]));
 
 function pairsOf(record: HelpEntry): BilingualText[] {
