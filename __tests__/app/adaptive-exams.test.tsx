@@ -109,6 +109,18 @@ describe('the adaptive exam list', () => {
     expect(service.calls('GET', '/me/adaptive-exams')).toHaveLength(2);
   });
 
+  it('opens one attempt screen for a double tap on Resume', async () => {
+    service.on('GET', '/me/adaptive-exams', ok([{ ...LISTED, attemptsUsed: 1, inProgressAttemptId: 'at/1' }]));
+    service.on('GET', A, ok(attempt()));
+    const router = await open('/exams');
+    const resume = screen.getByRole('button', { name: 'Resume Algebra check' });
+    fireEvent.press(resume);
+    fireEvent.press(resume);
+    await settle(8);
+    expect(router.getSearchParams()).toEqual({ attemptId: 'at/1' });
+    expect(attemptScreens(router.getRouterState())).toBe(1);
+  });
+
   it('after a start without an answer tells so and shows the list as the service now has it', async () => {
     const alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     service.on('GET', '/me/adaptive-exams', ok([LISTED]));

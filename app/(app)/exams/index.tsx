@@ -7,7 +7,8 @@ import { AdaptiveExamCard, ExamsHeading } from '@/features/adaptiveExam/Adaptive
 import { useAdaptiveExams } from '@/features/adaptiveExam/useAdaptiveExams';
 import { Empty } from '@/ui/kit';
 
-const openAttempt = (attemptId: string) => router.push(resumeRoute(attemptId) as never);
+// One attempt screen at a time: a quick second tap on Resume must not open a second clock on the same attempt.
+const openAttempt = (attemptId: string) => router.push(resumeRoute(attemptId) as never, { dangerouslySingular: true });
 
 export default function ExamsScreen() {
   const s = useAdaptiveExams(openAttempt);
