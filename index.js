@@ -8,6 +8,13 @@ import { renderRootComponent } from 'expo-router/build/renderRootComponent';
 import { ctx } from 'expo-router/_ctx';
 import { laterRouteFiles, soonRouteFiles, startRouteFiles } from './core/routeFiles';
 
+// The system may start the scripts only to hand over locations, drawing no route, so the task is defined here.
+try {
+  require('./features/driver/locationTask');
+} catch {
+  // A start-up check failed (the service address): the root layout meets it again and shows it.
+}
+
 /** Loads route files a few at a time; a file that fails is left for the router, which shows its own failure. */
 async function loadRouteFiles(files, atOnce) {
   for (let i = 0; i < files.length; i += atOnce) {

@@ -1,6 +1,6 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import { screen } from 'expo-router/testing-library';
-import { AppState, type AppStateStatus } from 'react-native';
+import { Alert, AppState, type AppStateStatus } from 'react-native';
 import ExamAttemptScreen from '@/app/(app)/exams/attempt';
 import ExamsScreen from '@/app/(app)/exams/index';
 import { deferred } from '@/test-support/deferred';
@@ -27,6 +27,13 @@ const attempt = (over: Record<string, unknown> = {}) => ({
 });
 const done = (over: Record<string, unknown> = {}) =>
   attempt({ status: 'COMPLETED', finished: true, currentQuestion: null, progress: { asked: 5, target: 5, correct: 4 }, score: { obtained: 7, max: 9, percent: 78 }, integrityRisk: 'LOW', ...over });
+
+const LISTED = { id: 'e 1', title: 'Algebra check', targetCount: 5, durationMin: 20, attemptsUsed: 0, maxAttempts: 3, canStart: true };
+
+type NavState = { routes?: { name: string; state?: NavState }[] } | undefined;
+/** How many attempt screens the stack holds, at any depth. */
+const attemptScreens = (state: NavState): number =>
+  (state?.routes ?? []).reduce((n, r) => n + (r.name === 'exams/attempt' ? 1 : 0) + attemptScreens(r.state), 0);
 
 let service: FakeService;
 let appState: ((s: AppStateStatus) => void) | null;
@@ -82,6 +89,52 @@ describe('the adaptive exam list', () => {
     expect(screen.getByText('No attempts left')).toBeTruthy();
   });
 
+  it('starts on one press of two, opens that one attempt by its id, and reloads the list for the return', async () => {
+    const held = deferred<Answer>();
+    service.on('GET', '/me/adaptive-exams', ok([LISTED]));
+    service.on('POST', '/me/adaptive-exams/e%201/start', () => held.promise);
+    service.on('GET', A, ok(attempt()));
+    const router = await open('/exams');
+    fireEvent.press(screen.getByRole('button', { name: 'Start Algebra check' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Start Algebra check' }));
+    await settle(4);
+    expect(router.getPathname()).toBe('/exams');
+    await act(async () => held.resolve(ok(attempt())));
+    await settle(8);
+    expect(service.calls('POST', '/me/adaptive-exams/e%201/start')).toHaveLength(1);
+    expect(router.getPathname()).toBe('/exams/attempt');
+    expect(router.getSearchParams()).toEqual({ attemptId: 'at/1' });
+    expect(attemptScreens(router.getRouterState())).toBe(1);
+    expect(screen.getByText('Question q1')).toBeTruthy();
+    expect(service.calls('GET', '/me/adaptive-exams')).toHaveLength(2);
+  });
+
+  it('opens one attempt screen for a double tap on Resume', async () => {
+    service.on('GET', '/me/adaptive-exams', ok([{ ...LISTED, attemptsUsed: 1, inProgressAttemptId: 'at/1' }]));
+    service.on('GET', A, ok(attempt()));
+    const router = await open('/exams');
+    const resume = screen.getByRole('button', { name: 'Resume Algebra check' });
+    fireEvent.press(resume);
+    fireEvent.press(resume);
+    await settle(8);
+    expect(router.getSearchParams()).toEqual({ attemptId: 'at/1' });
+    expect(attemptScreens(router.getRouterState())).toBe(1);
+  });
+
+  it('after a start without an answer tells so and shows the list as the service now has it', async () => {
+    const alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    service.on('GET', '/me/adaptive-exams', ok([LISTED]));
+    await open('/exams');
+    service.on('GET', '/me/adaptive-exams', ok([{ ...LISTED, attemptsUsed: 1, inProgressAttemptId: 'at/1' }]));
+    service.goOffline();
+    await press('Start Algebra check');
+    expect(alerts).toHaveBeenCalledWith('Exams', 'No connection to the server', undefined);
+    service.goOnline();
+    await press('Try again');
+    expect(screen.getByRole('button', { name: 'Resume Algebra check' })).toBeTruthy();
+    expect(screen.getByText('5 adaptive questions · 20 min · attempts 1/3')).toBeTruthy();
+  });
+
   it('shows a failed load as a failure with a retry, not as no exams', async () => {
     service.on('GET', '/me/adaptive-exams', refuse(500, 'Exams are down'));
     await open('/exams');
@@ -94,10 +147,21 @@ describe('the adaptive exam list', () => {
 });
 
 describe('the adaptive attempt', () => {
-  it('starts once, keeps the attempt in the route, and a remount fetches it', async () => {
-    service.on('POST', '/me/adaptive-exams/e%201/start', ok(attempt()));
+  it('opened by an exam id shows the exam and starts on one press of two, keeps the attempt in the route, and a remount fetches it', async () => {
+    const held = deferred<Answer>();
+    service.on('GET', '/me/adaptive-exams', ok([LISTED]));
+    service.on('POST', '/me/adaptive-exams/e%201/start', () => held.promise);
     service.on('GET', A, ok(attempt()));
     const first = await open('/exams/attempt?examId=e%201');
+    expect(screen.getByText('Algebra check')).toBeTruthy();
+    expect(screen.getByText('5 adaptive questions · 20 min · attempts 0/3')).toBeTruthy();
+    expect(service.calls('POST', '/me/adaptive-exams/e%201/start')).toHaveLength(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Start Algebra check' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Start Algebra check' }));
+    await act(async () => held.resolve(ok(attempt())));
+    await settle(8);
+    expect(service.calls('POST', '/me/adaptive-exams/e%201/start')).toHaveLength(1);
+    expect(attemptScreens(first.getRouterState())).toBe(1);
     expect(screen.getByText('Question q1')).toBeTruthy();
     expect(first.getSearchParams()).toMatchObject({ attemptId: 'at/1', examId: 'e 1' });
     const url = first.getPathnameWithParams();
@@ -106,6 +170,32 @@ describe('the adaptive attempt', () => {
     expect(screen.getByText('Question q1')).toBeTruthy();
     expect(service.calls('POST', '/me/adaptive-exams/e%201/start')).toHaveLength(1);
     expect(service.calls('GET', A)).toHaveLength(1);
+  });
+
+  it('after a start without an answer shows the exam again as the service has it, to resume', async () => {
+    service.on('GET', '/me/adaptive-exams', ok([LISTED]));
+    await open('/exams/attempt?examId=e%201');
+    service.on('GET', '/me/adaptive-exams', ok([{ ...LISTED, attemptsUsed: 1, inProgressAttemptId: 'at/1' }]));
+    service.on('POST', '/me/adaptive-exams/e%201/start', () => Promise.reject(new TypeError('Network request failed')));
+    await press('Start Algebra check');
+    expect(screen.getByText('No connection to the server')).toBeTruthy();
+    expect(screen.getByText('5 adaptive questions · 20 min · attempts 1/3')).toBeTruthy();
+    service.on('GET', A, ok(attempt()));
+    await press('Resume Algebra check');
+    expect(screen.getByText('Question q1')).toBeTruthy();
+    expect(service.calls('POST', '/me/adaptive-exams/e%201/start')).toHaveLength(1);
+  });
+
+  it.each([
+    ['an exam the list does not hold', ok([LISTED]), 'Could not load exam'],
+    ['a failed list', refuse(500, 'Exams are down'), 'Exams are down'],
+  ])('opened by the id of %s shows the failure with the way back and starts nothing', async (_case, answer, shown) => {
+    service.on('GET', '/me/adaptive-exams', answer);
+    await open('/exams/attempt?examId=gone');
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Back to Exams' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^Start/ })).toBeNull();
+    expect(service.calls('POST', '/me/adaptive-exams/gone/start')).toHaveLength(0);
   });
 
   it('shows a failed opening with the way back', async () => {

@@ -1,7 +1,8 @@
-import { fireEvent } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
 import { screen } from 'expo-router/testing-library';
 import { Alert } from 'react-native';
 import CodingLabScreen from '@/app/(app)/coding-lab';
+import { READY_MESSAGE } from '@/features/codingLab/sandboxPage';
 import { resetDevice } from '@/test-support/device';
 import { ok, refuse, type FakeService } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
@@ -50,6 +51,9 @@ describe('CodingLabScreen', () => {
     await settle(6);
     expect(screen.getByText('Add two numbers · EASY')).toBeTruthy();
     expect(screen.getByLabelText('Your code').props.value).toBe('');
+    expect(screen.getByRole('button', { name: 'Starting the runner…' })).toBeDisabled();
+    await act(async () => screen.getByTestId('web-view', { includeHiddenElements: true }).props.onMessage({ nativeEvent: { data: READY_MESSAGE } }));
+    expect(screen.getByRole('button', { name: 'Run' })).toBeEnabled();
     fireEvent.press(screen.getByRole('button', { name: '← All challenges' }));
     await settle();
     expect(screen.getByRole('button', { name: /^🤖 Pick the gem/ })).toBeTruthy();

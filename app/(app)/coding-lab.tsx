@@ -1,5 +1,5 @@
 // The coding and robotics lab: students solve challenges run in an on-phone sandbox; parents follow a child's XP and the leaderboard.
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAuth } from '@/core/auth';
 import { submitAttempt } from '@/features/codingLab/client';
 import { opensChallenges } from '@/features/codingLab/codingLab';
@@ -18,17 +18,16 @@ export default function CodingLabScreen() {
   const runner = useRunner();
   const { list, open } = lab;
 
-  if (!list) {
-    if (!lab.failure) return <Loading />;
-    return (
+  const body = !list ? (
+    lab.failure ? (
       <ScrollView contentContainerStyle={styles.page}>
         <StateView loading={false} error={lab.failure} onRetry={lab.reload} />
       </ScrollView>
-    );
-  }
-  return (
+    ) : (
+      <Loading />
+    )
+  ) : (
     <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
-      {runner.view}
       {student ? null : (
         <ChildPicker activeId={activeId} onChange={setActiveId}>
           {children}
@@ -38,7 +37,7 @@ export default function CodingLabScreen() {
       {open ? (
         <>
           <AppButton title="← All challenges" variant="ghost" onPress={lab.close} style={styles.back} />
-          <Solver key={open.round} detail={open.detail} run={runner.run} submit={submitAttempt} onSolved={lab.reload} />
+          <Solver key={open.round} detail={open.detail} run={runner.run} runner={runner} submit={submitAttempt} onSolved={lab.reload} />
         </>
       ) : (
         <ChallengeListCard list={list} canOpen={student} onOpen={lab.openChallenge} />
@@ -46,9 +45,17 @@ export default function CodingLabScreen() {
       <LeaderboardCard rows={lab.board} />
     </ScrollView>
   );
+  // The runner starts with the screen, so it is ready, or known not to be, by the time a challenge opens.
+  return (
+    <View style={styles.fill}>
+      {runner.view}
+      {body}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   page: { padding: 16, paddingBottom: 32 },
   back: { alignSelf: 'flex-start', marginBottom: 8 },
 });

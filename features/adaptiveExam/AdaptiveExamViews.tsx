@@ -42,6 +42,16 @@ export type AttemptViewProps = { state: AdaptiveAttemptState; onBack: () => void
 export function AttemptView({ state: s, onBack }: AttemptViewProps) {
   const a = s.attempt;
   if (!a && s.busy) return <Loading />;
+  if (!a && s.exam) {
+    // Opened from a link: the exam waits for a press of "Start".
+    return (
+      <ScrollView contentContainerStyle={styles.page}>
+        {s.message ? <Text accessibilityRole="alert" style={[styles.body, { color: colors.rose }]}>{s.message}</Text> : null}
+        <AdaptiveExamCard exam={s.exam} onResume={s.resume} onStart={s.start} />
+        <AppButton variant="ghost" title={ADAPTIVE_TEXT.back} onPress={onBack} />
+      </ScrollView>
+    );
+  }
   if (!a && s.message) {
     return (
       <View style={styles.center}>

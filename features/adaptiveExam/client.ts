@@ -110,8 +110,9 @@ export function readAttempt(value: unknown): AdaptiveAttempt {
   };
 }
 
-export async function fetchExams(): Promise<AdaptiveExam[]> {
-  return listOf(readExam)(await apiFetch(EXAMS_PATH));
+/** `fresh`: never the stored copy, as after a start whose answer was lost. */
+export async function fetchExams(fresh = false): Promise<AdaptiveExam[]> {
+  return listOf(readExam)(await apiFetch(EXAMS_PATH, { fresh }));
 }
 
 export async function startAttempt(examId: string): Promise<AdaptiveAttempt> {

@@ -1,26 +1,33 @@
 /**
- * One adaptive attempt's state: the opening (fetch, or start once), one
- * busy flag for answers and the finish, the question clock with its "blur"
- * mark, and the countdown that finishes the attempt at zero, after an
- * answer on its way has settled so that it counts.
+ * One adaptive attempt's state: the opening, one busy flag for answers and
+ * the finish, the question clock with its "blur" mark, and the countdown
+ * that finishes the attempt at zero, after an answer on its way has settled
+ * so that it counts.
+ *
+ * Opened with an attempt id it fetches that attempt. Opened with an exam id
+ * alone (a link, typed or followed) it only shows the exam: a start spends one
+ * of the exam's attempts and closes a running one, so it waits for a press of
+ * "Start". A start whose answer did not come shows the exam again as the
+ * service now has it, which offers "Resume" if the start did go through.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 import { deviceNow } from '@/core/clock';
-import { useLatest } from '@/ui/hooks';
+import { useAction, useLatest } from '@/ui/hooks';
 import { answerBody, ADAPTIVE_TEXT, canSubmit, failText } from './adaptiveExam';
-import { fetchAttempt, finishAttempt, sendAnswer, startAttempt, type AdaptiveAttempt } from './client';
+import { fetchAttempt, fetchExams, finishAttempt, sendAnswer, startAttempt, type AdaptiveAttempt, type AdaptiveExam } from './client';
 
 export type AttemptParams = {
   attemptId?: string;
   examId?: string;
-  /** Called once a start has made an attempt, so that a remount fetches it instead of starting again. */
-  onStarted: (attemptId: string) => void;
+  /** Called once the screen holds an attempt, so that a remount fetches it instead of showing the exam again. */
+  onAttempt: (attemptId: string) => void;
 };
 
-export function useAdaptiveAttempt({ attemptId, examId, onStarted }: AttemptParams) {
+export function useAdaptiveAttempt({ attemptId, examId, onAttempt }: AttemptParams) {
   const latest = useLatest();
   const [attempt, setAttempt] = useState<AdaptiveAttempt | null>(null);
+  const [exam, setExam] = useState<AdaptiveExam | null>(null);
   const [choice, setChoice] = useState<string | null>(null);
   const [busy, setBusyState] = useState(true);
   const [message, setMessage] = useState('');
@@ -29,28 +36,88 @@ export function useAdaptiveAttempt({ attemptId, examId, onStarted }: AttemptPara
     busyRef.current = on;
     setBusyState(on);
   }, []);
-
-  // The opening runs once per mount, whatever the route's parameters become.
-  const opening = useRef({ attemptId, examId, onStarted });
+  const told = useRef(onAttempt);
   useEffect(() => {
-    const { attemptId: id, examId: exam, onStarted: started } = opening.current;
-    const mine = latest.begin();
-    (async () => {
+    told.current = onAttempt;
+  });
+
+  const loadAttempt = useCallback(
+    async (id: string) => {
+      const mine = latest.begin();
+      setBusy(true);
       try {
-        let loaded: AdaptiveAttempt;
-        if (id) loaded = await fetchAttempt(id);
-        else if (exam) {
-          loaded = await startAttempt(exam);
-          started(loaded.id);
-        } else throw new Error(ADAPTIVE_TEXT.loadFailed);
+        const loaded = await fetchAttempt(id);
         if (mine()) setAttempt(loaded);
       } catch (failure) {
         if (mine()) setMessage(failText(failure, ADAPTIVE_TEXT.loadFailed));
       } finally {
         if (mine()) setBusy(false);
       }
-    })();
-  }, [latest, setBusy]);
+    },
+    [latest, setBusy],
+  );
+
+  /** The exam as the list gives it; one the list does not hold cannot be started from here. */
+  const loadExam = useCallback(
+    async (id: string, fresh = false) => {
+      const mine = latest.begin();
+      setBusy(true);
+      setExam(null);
+      try {
+        const found = (await fetchExams(fresh)).find((e) => e.id === id);
+        if (!mine()) return;
+        if (found) setExam(found);
+        else setMessage(ADAPTIVE_TEXT.loadFailed);
+      } catch (failure) {
+        if (mine()) setMessage(failText(failure, ADAPTIVE_TEXT.loadFailed));
+      } finally {
+        if (mine()) setBusy(false);
+      }
+    },
+    [latest, setBusy],
+  );
+
+  // The opening runs once per mount, whatever the route's parameters become.
+  const opening = useRef({ attemptId, examId });
+  useEffect(() => {
+    const { attemptId: id, examId: exam } = opening.current;
+    if (id) void loadAttempt(id);
+    else if (exam) void loadExam(exam);
+    else {
+      setMessage(ADAPTIVE_TEXT.loadFailed);
+      setBusy(false);
+    }
+  }, [loadAttempt, loadExam, setBusy]);
+
+  const start = useAction(
+    async () => {
+      if (!exam || attempt) return;
+      setMessage('');
+      let started: AdaptiveAttempt;
+      try {
+        started = await startAttempt(exam.id);
+      } catch (failure) {
+        if (latest.isOpen()) {
+          setMessage(failText(failure, ADAPTIVE_TEXT.loadFailed));
+          void loadExam(exam.id, true);
+        }
+        return;
+      }
+      if (!latest.isOpen()) return;
+      setAttempt(started);
+      told.current(started.id);
+    },
+  );
+
+  const resume = useCallback(
+    (id: string) => {
+      if (attempt) return;
+      setMessage('');
+      told.current(id);
+      void loadAttempt(id);
+    },
+    [attempt, loadAttempt],
+  );
 
   // The question clock and its integrity set start again with each new question.
   const questionId = attempt?.currentQuestion?.answerId ?? null;
@@ -124,6 +191,10 @@ export function useAdaptiveAttempt({ attemptId, examId, onStarted }: AttemptPara
 
   return {
     attempt,
+    exam,
+    starting: start.busy,
+    start: () => void start.run(),
+    resume,
     choice,
     choose: setChoice,
     busy,

@@ -41,6 +41,7 @@ import {
   type EditorMode,
 } from './codingLab';
 import type { RobotLevel, RunRequest, RunResult } from './runner';
+import type { RunnerStatus } from './useRunner';
 
 const MONO = 'monospace';
 
@@ -106,16 +107,21 @@ export function LeaderboardCard({ rows }: { rows: readonly CodingLeaderboardRow[
 export type SolverProps = {
   detail: ChallengeDetail;
   run: (request: RunRequest, timeLimitMs: number) => Promise<RunResult>;
+  /** Run and Submit both run the code, so both wait for the runner. */
+  runner: { status: RunnerStatus; retry: () => void };
   submit: (attempt: CodingAttempt) => Promise<AttemptVerdict>;
   onSolved: () => void;
 };
+
+export const RUNNER_STARTING = 'Starting the runner…';
+export const RUNNER_FAILED = 'The code runner did not start.';
 
 const MODES = [
   { key: 'BLOCKS', label: 'Blocks' },
   { key: 'CODE', label: 'Code' },
 ];
 
-export function Solver({ detail, run, submit, onSolved }: SolverProps) {
+export function Solver({ detail, run, runner, submit, onSolved }: SolverProps) {
   const robot = isRobot(detail.kind);
   const [mode, setMode] = useState<EditorMode>(startMode(detail.kind));
   const [code, setCode] = useState(detail.starterCode);
@@ -157,6 +163,7 @@ export function Solver({ detail, run, submit, onSolved }: SolverProps) {
   // One action at a time: Run and Submit share the busy flag.
   const action = useAction((which: 'run' | 'submit') => (which === 'run' ? onRun() : onSubmit()));
   const busy = action.busy;
+  const ready = runner.status === 'ready';
 
   return (
     <Card style={styles.card}>
@@ -181,9 +188,23 @@ export function Solver({ detail, run, submit, onSolved }: SolverProps) {
         />
       )}
       <View style={styles.buttons}>
-        <AppButton title="Run" variant="ghost" onPress={() => void action.run('run')} disabled={busy} style={styles.grow} />
-        <AppButton title="Submit" onPress={() => void action.run('submit')} disabled={busy} style={styles.grow} />
+        <AppButton
+          title={runner.status === 'starting' ? RUNNER_STARTING : 'Run'}
+          variant="ghost"
+          onPress={() => void action.run('run')}
+          disabled={busy || !ready}
+          style={styles.grow}
+        />
+        <AppButton title="Submit" onPress={() => void action.run('submit')} disabled={busy || !ready} style={styles.grow} />
       </View>
+      {runner.status === 'failed' ? (
+        <View style={styles.failed}>
+          <Text accessibilityRole="alert" style={[styles.line, { color: colors.rose }]}>
+            {RUNNER_FAILED}
+          </Text>
+          <AppButton title="Try again" variant="soft" onPress={runner.retry} />
+        </View>
+      ) : null}
       {output ? (
         <Text accessibilityLiveRegion="polite" style={[styles.output, { color: colors.text, borderColor: colors.border }]}>
           {output}
@@ -257,6 +278,7 @@ const styles = StyleSheet.create({
   mono: { fontFamily: MONO, fontSize: 13 },
   output: { fontFamily: MONO, fontSize: 13, borderWidth: 1, borderRadius: 8, padding: 8 },
   buttons: { flexDirection: 'row', gap: 8 },
+  failed: { gap: 6 },
   palette: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginBottom: 6 },
   grid: { alignSelf: 'center', gap: 2 },
   gridRow: { flexDirection: 'row', gap: 2 },

@@ -42,6 +42,17 @@ export type Runner = {
   attach: (deliver: ((request: Record<string, unknown>) => void) | null) => void;
 };
 
+/** The page's start-up report: it answers no run, so it carries no id. */
+export function isReadyMessage(data: unknown): boolean {
+  if (typeof data !== 'string') return false;
+  try {
+    const value: unknown = JSON.parse(data);
+    return isRecord(value) && value.ready === true && !('id' in value);
+  } catch {
+    return false;
+  }
+}
+
 type Pending = { done: (r: RunResult) => void; timer: ReturnType<typeof setTimeout> };
 
 /** `deliver` hands the full request to the page (the view decides how); `attach` may set it later. */

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { submitAttempt, type ChallengeDetail } from '@/features/codingLab/client';
-import { Grid, Solver } from '@/features/codingLab/CodingLabViews';
+import { Grid, RUNNER_FAILED, RUNNER_STARTING, Solver } from '@/features/codingLab/CodingLabViews';
 import type { RobotLevel, RunRequest, RunResult } from '@/features/codingLab/runner';
+import type { RunnerStatus } from '@/features/codingLab/useRunner';
 import { resetDevice } from '@/test-support/device';
 import { ok, refuse, type FakeService } from '@/test-support/fakeService';
 import { renderWithProviders, settle } from '@/test-support/render';
@@ -32,8 +33,13 @@ function fakeRun(answer: (req: RunRequest) => Omit<RunResult, 'id'>) {
   return { run, calls };
 }
 
-async function open(detail: ChallengeDetail, run: (r: RunRequest, l: number) => Promise<RunResult>, onSolved = jest.fn()) {
-  await renderWithProviders(<Solver detail={detail} run={run} submit={submitAttempt} onSolved={onSolved} />);
+async function open(
+  detail: ChallengeDetail,
+  run: (r: RunRequest, l: number) => Promise<RunResult>,
+  onSolved = jest.fn(),
+  runner: { status: RunnerStatus; retry: () => void } = { status: 'ready', retry: () => undefined },
+) {
+  await renderWithProviders(<Solver detail={detail} run={run} runner={runner} submit={submitAttempt} onSolved={onSolved} />);
   return onSolved;
 }
 
@@ -102,6 +108,28 @@ describe('Solver: function challenges', () => {
     expect(run).toHaveBeenCalledTimes(1);
     await act(async () => finish({ id: 1, error: 'Runtime error' }));
     expect(screen.getByText('Runtime error')).toBeTruthy();
+  });
+});
+
+describe('Solver: the runner not ready', () => {
+  it.each([
+    ['starting', RUNNER_STARTING, false],
+    ['failed', 'Run', true],
+  ] as const)('while %s runs nothing and sends nothing', async (status, runLabel, told) => {
+    const { run } = fakeRun(() => ({ outputs: [] }));
+    const retry = jest.fn();
+    await open(JS, run, jest.fn(), { status, retry });
+    expect(screen.getByRole('button', { name: runLabel })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Submit' })).toBeDisabled();
+    await press(runLabel);
+    await press('Submit');
+    expect(run).not.toHaveBeenCalled();
+    expect(service.calls('POST', ATTEMPTS)).toHaveLength(0);
+    expect(screen.queryByText(RUNNER_FAILED) !== null).toBe(told);
+    if (told) {
+      await press('Try again');
+      expect(retry).toHaveBeenCalledTimes(1);
+    }
   });
 });
 

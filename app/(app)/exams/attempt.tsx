@@ -11,9 +11,9 @@ const one = (v: string | string[] | undefined) => (typeof v === 'string' && v ? 
 
 export default function ExamAttemptScreen() {
   const params = useLocalSearchParams<{ attemptId?: string; examId?: string }>();
-  // A remount (theme change, page reload) then fetches the attempt instead of starting another.
-  const onStarted = useCallback((attemptId: string) => router.setParams({ attemptId }), []);
-  const state = useAdaptiveAttempt({ attemptId: one(params.attemptId), examId: one(params.examId), onStarted });
+  // A remount (theme change, page reload) then fetches the attempt instead of showing the exam again.
+  const onAttempt = useCallback((attemptId: string) => router.setParams({ attemptId }), []);
+  const state = useAdaptiveAttempt({ attemptId: one(params.attemptId), examId: one(params.examId), onAttempt });
   return (
     <View style={{ flex: 1, backgroundColor: colors.bg }}>
       <AttemptView state={state} onBack={back} />

@@ -2,13 +2,16 @@
 import { router } from 'expo-router';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { colors } from '@/core/theme';
-import { ADAPTIVE_TEXT, resumeRoute, startRoute } from '@/features/adaptiveExam/adaptiveExam';
+import { ADAPTIVE_TEXT, resumeRoute } from '@/features/adaptiveExam/adaptiveExam';
 import { AdaptiveExamCard, ExamsHeading } from '@/features/adaptiveExam/AdaptiveExamViews';
 import { useAdaptiveExams } from '@/features/adaptiveExam/useAdaptiveExams';
 import { Empty } from '@/ui/kit';
 
+// One attempt screen at a time: a quick second tap on Resume must not open a second clock on the same attempt.
+const openAttempt = (attemptId: string) => router.push(resumeRoute(attemptId) as never, { dangerouslySingular: true });
+
 export default function ExamsScreen() {
-  const s = useAdaptiveExams();
+  const s = useAdaptiveExams(openAttempt);
   return (
     <View style={[styles.fill, { backgroundColor: colors.bg }]}>
       <ScrollView
@@ -27,8 +30,8 @@ export default function ExamsScreen() {
             <AdaptiveExamCard
               key={exam.id}
               exam={exam}
-              onResume={(id) => router.push(resumeRoute(id) as never)}
-              onStart={(id) => router.push(startRoute(id) as never)}
+              onResume={openAttempt}
+              onStart={(id) => void s.start(id)}
             />
           ))
         )}
