@@ -50,6 +50,7 @@ module.exports = [
   require('./liveClasses'),
   require('./examVault'),
   require('./familyMoney'),
+  require('./portalStandIns'),
   require('./feesAutopay'),
   require('./teachersWeek'),
   require('./familyHomework'),
