@@ -51,6 +51,7 @@ module.exports = [
   require('./examVault'),
   require('./familyMoney'),
   require('./portalStandIns'),
+  require('./everyTile'),
   require('./feesAutopay'),
   require('./teachersWeek'),
   require('./familyHomework'),
