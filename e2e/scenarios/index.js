@@ -52,6 +52,7 @@ module.exports = [
   require('./familyMoney'),
   require('./portalStandIns'),
   require('./everyTile'),
+  require('./phoneWidth'),
   require('./feesAutopay'),
   require('./teachersWeek'),
   require('./familyHomework'),
