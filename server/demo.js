@@ -6,10 +6,12 @@
  * builds the web app pointed at it, and prints the address and the demo
  * accounts. Ctrl-C stops it.
  *
- *   node server/demo.js [--port 8443] [--no-build] [--log]
+ *   node server/demo.js [--port 8443] [--no-build] [--log] [--verbose]
  *   node server/demo.js --code        the current authenticator code of the demo accounts
  *
  * The port also comes from DEMO_PORT. Everything binds to 127.0.0.1 only.
+ * The bundler's listing goes to .local-service/build.log (--verbose shows it),
+ * so the address and the accounts are the last thing on the screen.
  */
 const { spawn } = require('node:child_process');
 const fs = require('node:fs');
@@ -21,13 +23,15 @@ const { totp, STEP_SECONDS } = require('./totp');
 
 const ROOT = path.resolve(__dirname, '..');
 const BUILD_TMP = path.join(ROOT, '.local-service', 'build-tmp');
+const BUILD_LOG = path.join(ROOT, '.local-service', 'build.log');
 
 function parseArgs(argv) {
-  const args = { port: Number(process.env.DEMO_PORT || DEFAULT_PORT), build: true, log: false, code: false };
+  const args = { port: Number(process.env.DEMO_PORT || DEFAULT_PORT), build: true, log: false, code: false, verbose: false };
   for (let i = 0; i < argv.length; i += 1) {
     const a = argv[i];
     if (a === '--no-build') args.build = false;
     else if (a === '--log') args.log = true;
+    else if (a === '--verbose') args.verbose = true;
     else if (a === '--code') args.code = true;
     else if (a === '--port') args.port = Number(argv[++i]);
     else throw new Error(`Unknown option ${a}`);
@@ -52,7 +56,7 @@ function bundlePointsAt(apiBase) {
   }
 }
 
-function build(port) {
+function build(port, verbose) {
   const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
   const env = {
     ...process.env,
@@ -73,12 +77,22 @@ function build(port) {
   // build would keep whatever base address it was last built with.
   // Its own process group, so stopping the demo can end npx and the bundler under it together.
   const detached = process.platform !== 'win32';
-  const child = spawn(npx, ['expo', 'export', '--platform', 'web', '--clear'], { cwd: ROOT, env, stdio: 'inherit', detached });
+  const output = verbose ? 'inherit' : fs.openSync(BUILD_LOG, 'w');
+  const child = spawn(npx, ['expo', 'export', '--platform', 'web', '--clear'], { cwd: ROOT, env, stdio: ['ignore', output, output], detached });
+  if (typeof output === 'number') fs.closeSync(output);
   const done = new Promise((resolve, reject) => {
     child.on('error', reject);
     child.on('exit', (code, signal) => (code === 0 ? resolve() : reject(new Error(`The web build failed (${signal || `exit ${code}`})`))));
   });
   return { child, done };
+}
+
+function lastLines(file, count) {
+  try {
+    return fs.readFileSync(file, 'utf8').trimEnd().split('\n').slice(-count).join('\n');
+  } catch {
+    return '';
+  }
 }
 
 async function main() {
@@ -119,17 +133,20 @@ async function main() {
   service.events.on('mail', (mail) => console.log(`[demo mailbox] sign-in code for ${mail.to}: ${mail.code}`));
 
   if (args.build) {
-    console.log(`Building the web app for ${service.apiBase} …`);
-    const job = build(service.port);
+    console.log(`Building the web app for ${service.apiBase} (about a minute) …`);
+    const started = Date.now();
+    const job = build(service.port, args.verbose);
     building = job.child;
     try {
       await job.done;
     } catch (error) {
       if (stopping) return;
       console.error(error.message);
+      if (!args.verbose) console.error(lastLines(BUILD_LOG, 30));
       return stop(1);
     }
     building = null;
+    console.log(`Web app built in ${Math.round((Date.now() - started) / 1000)} s${args.verbose ? '' : ' (the listing is in .local-service/build.log)'}.`);
     if (!bundlePointsAt(service.apiBase)) {
       console.error(`The web build in dist/ does not point at ${service.apiBase}; the app would call another service.`);
       return stop(1);

@@ -23,26 +23,28 @@ function accountBlocks(fixtures) {
   return blocks.map((b) => b.join('\n')).join('\n\n');
 }
 
-/** The whole printout; `origin` is the service's address. */
+/** The whole printout; `origin` is the service's address. It ends with the address, the accounts and how to stop. */
 function demoText({ origin, fixtures }) {
   const secret = fixtures.school.mfa.demoSecret;
   return `
 TANDREL ERP demo is running.
 
-  Open ${origin}/ in your browser.
-  The certificate is made for this machine only, so the browser warns once:
-  choose "Advanced" and "Proceed to localhost".
+Authenticator secret of the demo accounts (time-based, 6 digits):
+  ${secret}
+  Type it into an authenticator app, or print the current code with:
+  npm run demo:code
+The school admin sets up the authenticator at first sign-in: the set-up
+shows this same secret and asks for its current 6-digit code.
+The partner portal opens from "TANDREL Partner Portal" on the sign-in screen.
+A TV pairing code shows at ${origin}/tv.
 
 Demo accounts (sample data; these passwords protect nothing):
 
 ${accountBlocks(fixtures)}
 
-Authenticator secret of the demo accounts (time-based, 6 digits):
-  ${secret}
-  Type it into an authenticator app, or print the current code with:
-  npm run demo:code
-The partner portal opens from "TANDREL Partner Portal" on the sign-in screen.
-A TV pairing code shows at ${origin}/tv.
+  Open ${origin}/ in your browser.
+  The certificate is made for this machine only, so the browser warns once:
+  choose "Advanced" and "Proceed to localhost".
 
 State lives in memory: stopping the demo forgets every change. Ctrl-C stops it.`;
 }

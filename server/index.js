@@ -22,6 +22,7 @@ const { createState, loadFixtures } = require('./state');
 const { createFaults, applyFault } = require('./faults');
 const { serveStatic } = require('./static');
 const { servePage } = require('./pages');
+const { servePortalPage } = require('./portalPages');
 const { serveMedia } = require('./media');
 const { serveTile } = require('./tiles');
 const { createControl } = require('./control');
@@ -152,6 +153,7 @@ function createService(options = {}) {
       if (pathname.startsWith('/__control/')) return await handleControl(req, res, pathname, query);
       if (serveMedia(req, res, pathname)) return;
       if (serveTile(req, res, pathname)) return;
+      if (servePortalPage(req, res, pathname, query, state)) return;
       if (servePage(req, res, pathname, query, state)) return;
       return serveStatic(req, res, pathname, distDir);
     } catch (error) {

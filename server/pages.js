@@ -227,4 +227,4 @@ function servePage(req, res, pathname, query, state) {
   return false;
 }
 
-module.exports = { servePage, escapeHtml };
+module.exports = { servePage, escapeHtml, html };

@@ -22,7 +22,13 @@ function staffTools(state) {
   const f = fixtures();
   const t0 = state.now();
   const staff = f.staff;
-  const nameOf = (id) => (staff.find((s) => s.staffId === id) || { name: id }).name;
+  // Every staff member has a name: those outside the teaching roster are named by their account.
+  const nameOf = (id) => {
+    const member = staff.find((s) => s.staffId === id);
+    if (member) return member.name;
+    const account = [...state.users.values()].find((u) => u.staffId === id);
+    return account ? account.displayName : id;
+  };
   const observations = f.observations.map((o) => ({
     id: o.id,
     status: o.status,

@@ -1,5 +1,7 @@
 /** @jest-environment node */
 import { demoText } from '@/server/demoText';
+import fs from 'node:fs';
+import path from 'node:path';
 import { loadFixtures } from '@/server/state';
 
 const fixtures = loadFixtures();
@@ -19,5 +21,18 @@ describe('the demo printout', () => {
     for (const p of fixtures.partners.partners) expect(text).toContain(p.email);
     expect(text).toContain(fixtures.school.mfa.demoSecret);
     expect(text).toContain('npm run demo:code');
+  });
+
+  it('ends with the address, the accounts and how to stop, so they stay on the screen', () => {
+    const tail = text.slice(text.lastIndexOf('sign in:'));
+    expect(tail).toContain('Open https://localhost:65535/ in your browser.');
+    expect(tail.trimEnd().endsWith('Ctrl-C stops it.')).toBe(true);
+  });
+
+  it("the README's account table names every demo account the printout lists", () => {
+    const readme = fs.readFileSync(path.join(__dirname, '..', '..', 'README.md'), 'utf8');
+    const rows = readme.split('\n').filter((line) => line.startsWith('| '));
+    const missing = fixtures.school.users.filter((u: { code?: string; email: string; password: string }) => !rows.some((row) => row.includes(`| ${u.code || u.email} | ${u.password} |`)));
+    expect(missing.map((u: { email: string }) => u.email)).toEqual([]);
   });
 });

@@ -15,7 +15,7 @@ describe('Fee dues and offers', () => {
     const mine = (await fees(parent)).body!.data;
     expect(mine.invoices.map((i) => i.status)).toEqual(['PARTIAL', 'OVERDUE', 'ISSUED', 'PAID', 'WAIVED']);
     expect(mine.totals.balance).toBe(35000);
-    expect((await fees(student)).body!.data.totals.balance).toBe(18500);
+    expect((await fees(student)).body!.data.totals.balance).toBe(19000);
 
     const accept = () => api(service(), 'POST', '/me/emi-offers/emi-1/accept', { token: parent, body: {} });
     expect((await accept()).status).toBe(200);

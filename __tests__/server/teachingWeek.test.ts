@@ -47,6 +47,9 @@ describe('the teaching week on the local service', () => {
     const admin = await signIn(service(), 'admin');
     const pending = (await api<Leave[]>(service(), 'GET', '/leave/pending', { token: admin })).body!.data;
     const mine = pending.find((l) => l.staff?.firstName === 'Anita')!;
+    // Everyone on the list has a name, not a staff id, whether on the teaching roster or not.
+    expect(pending.map((l) => l.staff?.firstName)).toEqual(expect.arrayContaining(['Anita', 'Vikram']));
+    expect(pending.filter((l) => !l.staff?.firstName || l.staff.firstName.startsWith('stf-'))).toEqual([]);
     expect(mine.days).toBe(2);
     expect((await api(service(), 'PATCH', `/leave/${mine.id}/decision`, { token: admin, body: { status: 'APPROVED' } })).status).toBe(200);
     const history = (await api<Leave[]>(service(), 'GET', '/leave/mine', { token: teacher })).body!.data;

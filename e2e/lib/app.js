@@ -40,6 +40,7 @@ const ACCOUNTS = {
   itAdmin: { user: 'u-itadmin', secondFactor: true },
   blocked: { user: 'u-blocked' },
   guard: { user: 'u-guard' },
+  alumni: { user: 'u-alumni' },
   partner: { partner: 'ptr-bright' },
 };
 

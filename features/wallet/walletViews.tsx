@@ -86,7 +86,8 @@ const styles = StyleSheet.create({
   tiles: { flexDirection: 'row', gap: 12 },
   grow: { flex: 1 },
   gap: { marginTop: 10, gap: 8 },
-  input: { flex: 1, minHeight: 44, borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, fontSize: 15 },
+  // minWidth 0: a web input keeps its own width and would push the second past the screen's edge.
+  input: { flex: 1, minWidth: 0, minHeight: 44, borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, fontSize: 15 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 8, borderTopWidth: StyleSheet.hairlineWidth },
   line: { fontSize: 14 },
   bold: { fontWeight: '700' },

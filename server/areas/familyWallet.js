@@ -1,35 +1,34 @@
 'use strict';
-/** What a family owes for one child: school fees, transport with bus passes, and the canteen wallet's balance. */
+/**
+ * What a family owes for one child: school fees and transport from the shared
+ * dues ledger, the bus passes, and the canteen balance of the child's campus
+ * wallet, so the figures agree with the fees, wallet and fee desk screens.
+ */
 const { badRequest, forbidden } = require('../http');
+const dues = require('../dues');
+const campusWallet = require('./campusWallet');
 
-const WALLETS = {
-  'stu-aarav': {
-    fees: {
-      invoices: [
-        { id: 'fw-inv-1', invoiceNo: 'INV-2026-0142', items: ['Tuition (Q3)', 'Lab fee'], balancePaise: 1850000 },
-        { id: 'fw-inv-2', invoiceNo: 'INV-2026-0177', items: ['Annual day'], balancePaise: 50000 },
-      ],
-    },
-    transport: {
-      passes: [{ id: 'bp-1', route: 'Route 4 · Sector 21', direction: 'Both ways' }],
-      invoices: [{ id: 'fw-tr-1', invoiceNo: 'TRN-2026-0031', items: ['Bus fee (Dec)'], balancePaise: 240000 }],
-    },
-    canteen: { balancePaise: 35050, status: 'ACTIVE' },
-  },
-  'stu-diya': {
-    fees: { invoices: [{ id: 'fw-inv-3', invoiceNo: 'INV-2026-0143', items: ['Tuition (Q3)'], balancePaise: 1600000 }] },
-    transport: { passes: [], invoices: [] },
-    canteen: { balancePaise: 12000, status: 'ACTIVE' },
-  },
+const PASSES = {
+  'stu-aarav': [{ id: 'bp-1', route: 'Route 4 · Sector 21', direction: 'Both ways' }],
 };
 
+const rows = (invoices) => invoices.map((i) => ({ id: i.id, invoiceNo: i.invoiceNo, items: [...i.items], balancePaise: dues.paiseOf(i.balanceAmount) }));
 const sum = (invoices) => invoices.reduce((total, i) => total + i.balancePaise, 0);
 
-function walletOf(studentId) {
-  const w = JSON.parse(JSON.stringify(WALLETS[studentId] || { fees: { invoices: [] }, transport: { passes: [], invoices: [] }, canteen: { balancePaise: 0, status: 'INACTIVE' } }));
-  w.fees.duePaise = sum(w.fees.invoices);
-  w.transport.duePaise = sum(w.transport.invoices);
-  return { studentId, totalDuePaise: w.fees.duePaise + w.transport.duePaise, ...w };
+function walletOf(state, studentId) {
+  const open = dues.openInvoicesOf(state, [studentId]);
+  const fees = rows(open.filter((i) => i.kind === 'FEES'));
+  const transport = rows(open.filter((i) => i.kind === 'TRANSPORT'));
+  const { wallet } = campusWallet.walletOf(state, studentId);
+  const feesDue = sum(fees);
+  const transportDue = sum(transport);
+  return {
+    studentId,
+    totalDuePaise: feesDue + transportDue,
+    fees: { duePaise: feesDue, invoices: fees },
+    transport: { duePaise: transportDue, passes: (PASSES[studentId] || []).map((p) => ({ ...p })), invoices: transport },
+    canteen: { balancePaise: wallet.balancePaise, status: wallet.status },
+  };
 }
 
 const routes = [
@@ -37,11 +36,11 @@ const routes = [
     method: 'GET',
     path: '/super-app/family-wallet',
     roles: ['parent'],
-    handle({ user, query }) {
+    handle({ user, query, state }) {
       const studentId = query.get('studentId');
       if (!studentId) throw badRequest('studentId is required');
       if (!(user.children || []).includes(studentId)) throw forbidden('This child is not linked to your account.');
-      return walletOf(studentId);
+      return walletOf(state, studentId);
     },
   },
 ];

@@ -1,25 +1,20 @@
 'use strict';
 /**
- * The signed-in user's own fee records, kept per run: dues with invoices
- * (some amounts as decimal text, as the real service sends them), instalment
+ * The signed-in user's own fee records, kept per run: the school-fee invoices
+ * of the user's own children (or the student's own) from the shared dues
+ * ledger (../dues.js), instalment
  * offers with accept and decline, and autopay: plans with auto-debit, and
  * mandates whose approval address leads to the stand-in page
  * "/autopay-approve/{token}" (see pages.js), where "Approve" makes them active.
  */
 const crypto = require('node:crypto');
 const { badRequest, notFound, requireObject, HttpError } = require('../http');
+const dues = require('../dues');
 
 const conflict = (message) => new HttpError(409, message);
 
 const SEED = {
   'u-parent': {
-    invoices: [
-      { id: 'inv-1', invoiceNo: 'INV-2026-0142', status: 'PARTIAL', netAmount: 42000, paidAmount: '23500.00', balanceAmount: '18500.00' },
-      { id: 'inv-2', invoiceNo: 'INV-2026-0177', status: 'OVERDUE', netAmount: 500, paidAmount: 0, balanceAmount: 500 },
-      { id: 'inv-3', invoiceNo: 'INV-2026-0143', status: 'ISSUED', netAmount: '16000', paidAmount: '0', balanceAmount: '16000' },
-      { id: 'inv-4', invoiceNo: 'INV-2026-0098', status: 'PAID', netAmount: 38500, paidAmount: 38500, balanceAmount: 0 },
-      { id: 'inv-5', invoiceNo: 'INV-2026-0061', status: 'WAIVED', netAmount: 1200, paidAmount: 0, balanceAmount: 0 },
-    ],
     offers: [
       {
         id: 'emi-1',
@@ -90,16 +85,12 @@ const SEED = {
     },
   },
   'u-student': {
-    invoices: [
-      { id: 'inv-1', invoiceNo: 'INV-2026-0142', status: 'PARTIAL', netAmount: 42000, paidAmount: '23500.00', balanceAmount: '18500.00' },
-      { id: 'inv-4', invoiceNo: 'INV-2026-0098', status: 'PAID', netAmount: 38500, paidAmount: 38500, balanceAmount: 0 },
-    ],
     offers: [],
     autopay: { configured: true, plans: [], mandates: [] },
   },
 };
 
-const EMPTY = { invoices: [], offers: [], autopay: { configured: false, plans: [], mandates: [] } };
+const EMPTY = { offers: [], autopay: { configured: false, plans: [], mandates: [] } };
 
 const accounts = new WeakMap();
 
@@ -117,6 +108,9 @@ function accountOf(state, userId) {
   }
   return all.get(userId);
 }
+
+/** The students whose dues an account pays: a parent's children, or a student's own record. */
+const studentsOf = (user) => (user.studentId ? [user.studentId] : user.children || []);
 
 const sum = (invoices, key) => invoices.reduce((total, i) => total + Number(i[key]), 0);
 const approvalUrl = (origin, token) => `${origin}/autopay-approve/${token}`;
@@ -180,7 +174,10 @@ const routes = [
     method: 'GET',
     path: '/me/fees',
     handle({ user, state }) {
-      const { invoices } = accountOf(state, user.id);
+      const invoices = dues
+        .invoicesOf(state, studentsOf(user))
+        .filter((i) => i.kind === 'FEES')
+        .map(({ id, invoiceNo, status, netAmount, paidAmount, balanceAmount }) => ({ id, invoiceNo, status, netAmount, paidAmount, balanceAmount }));
       return {
         totals: { balance: sum(invoices, 'balanceAmount'), invoiced: sum(invoices, 'netAmount'), paid: sum(invoices, 'paidAmount') },
         invoices: JSON.parse(JSON.stringify(invoices)),

@@ -20,8 +20,9 @@ export type SparklineProps = {
 export function Sparkline({ color, points, w = 120, h = 30 }: SparklineProps) {
   const g = sparkGeometry(points, w, h);
   return (
-    <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" style={{ width: w, height: h }}>
-      <Svg width={w} height={h}>
+    // Drawn at w × h and scaled down to a narrower parent, so it never spills past a card's edge.
+    <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" style={{ width: w, maxWidth: '100%', height: h }}>
+      <Svg width="100%" height={h} viewBox={`0 0 ${w} ${h}`} preserveAspectRatio="none">
         <Path d={g.path} stroke={color} strokeWidth={2} fill="none" strokeLinejoin="round" strokeLinecap="round" />
         <Circle cx={g.dot.x} cy={g.dot.y} r={2.6} fill={color} />
       </Svg>

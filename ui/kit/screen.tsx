@@ -1,0 +1,62 @@
+/**
+ * The page frame of a signed-in screen and the grid its stat cards sit in.
+ * `Screen` scrolls, keeps taps on buttons while the keyboard is up, offers
+ * pull-to-refresh when given one, and ends its content with room for the tab
+ * bar's raised button, so the last button of a page is never under it.
+ */
+import { Children, cloneElement, isValidElement, type ReactElement, type ReactNode } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { colors } from '@/core/theme';
+
+/** How far the raised "AI Menu" button and its ring reach above the tab bar, with a margin. */
+export const TAB_BAR_ROOM = 56;
+
+export type ScreenProps = {
+  children: ReactNode;
+  /** Pull-to-refresh: shown when both are given. */
+  refreshing?: boolean;
+  onRefresh?: () => void;
+  /** Extra style of the scrolled content (padding and gaps stay the frame's unless replaced). */
+  contentStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+export function Screen({ children, refreshing, onRefresh, contentStyle, testID }: ScreenProps) {
+  return (
+    <ScrollView
+      testID={testID}
+      style={styles.flex}
+      contentContainerStyle={[styles.content, contentStyle]}
+      keyboardShouldPersistTaps="handled"
+      refreshControl={onRefresh ? <RefreshControl refreshing={!!refreshing} onRefresh={onRefresh} tintColor={colors.brand} /> : undefined}
+    >
+      {children}
+    </ScrollView>
+  );
+}
+
+export type StatGridProps = { children: ReactNode; style?: StyleProp<ViewStyle> };
+
+/**
+ * Stat cards side by side, wrapping onto a new row when the width runs out;
+ * each card grows to share its row, so none reaches past the screen's edge.
+ */
+export function StatGrid({ children, style }: StatGridProps) {
+  return (
+    <View style={[styles.grid, style]}>
+      {Children.map(children, (child) =>
+        isValidElement<{ style?: StyleProp<ViewStyle> }>(child)
+          ? cloneElement(child as ReactElement<{ style?: StyleProp<ViewStyle> }>, { style: [child.props.style, styles.cell] })
+          : child,
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  content: { padding: 16, paddingBottom: 16 + TAB_BAR_ROOM },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginVertical: 8 },
+  // A card's own width gives way to the row: at least 130 wide, sharing what is left.
+  cell: { width: 'auto', flexGrow: 1, flexBasis: 130, minWidth: 0, maxWidth: '100%' },
+});
