@@ -76,7 +76,7 @@ describe('Payments under an Idempotency-Key', () => {
   }
 
   it.each([
-    ['a store order from the wallet', async (token: string) => ({ path: '/me/smart-ops/shop/orders', body: { studentId: 'stu-aarav', lines: [{ variantId: 'sv-diary', qty: 1 }], fulfilment: 'PICKUP', paymentMethod: 'WALLET' }, paise: 12000 })],
+    ['a store order from the wallet', async () => ({ path: '/me/smart-ops/shop/orders', body: { studentId: 'stu-aarav', lines: [{ variantId: 'sv-diary', qty: 1 }], fulfilment: 'PICKUP', paymentMethod: 'WALLET' }, paise: 12000 })],
     ['an awaiting order paid from the wallet', async () => ({ path: '/smart-campus/wallet/me/store-orders/so-1/pay-wallet', body: {}, paise: 18000 })],
     ['a ticket paid from the wallet', async (token: string) => ({ path: `/me/smart-ops/events/registrations/${await ticketWaitingForPayment(token)}/pay`, body: { method: 'WALLET' }, paise: 15000 })],
   ])('%s sent twice under one key charges once and answers the same', async (_what, make) => {
