@@ -6,7 +6,7 @@
  * (the request goes through, then the connection resets) is found by the
  * screen's check and shown as paid, and the service holds it once.
  */
-const { button, dismissAlert, eventually, gone, input, openFromMenu, same, signIn, signInAgain, text, visible } = require('../lib/app');
+const { button, dismissAlert, eventually, gone, input, openFromMenu, same, signIn, text, visible } = require('../lib/app');
 const { mapToService } = require('../lib/web');
 const { walletOf } = require('../../server/areas/campusWallet');
 const { store } = require('../../server/areas/schoolStore');
