@@ -13,6 +13,10 @@
  * - One run at a time; every caller during a run gets that run's summary.
  * - A change is sent only while its owner (the user signed in when it was
  *   queued) is signed in; changes stored without an owner go with anyone.
+ *   The owner is checked after the last wait before each batch, and the batch
+ *   carries the token read when the run started under that owner, never the
+ *   one current by the time it goes: a sign-in by anyone else (or a new
+ *   session) ends the run, and the rest wait for their owner.
  *
  * Sharp edges: rewriting the whole list after every batch would make a long
  * queue quadratic, so each batch's outcomes are first persisted in a small
@@ -25,7 +29,7 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppState, type AppStateStatus } from 'react-native';
-import { ApiError, apiFetch, setOffline } from './api';
+import { ApiError, apiFetch, getAccessToken, sessionEpoch, setOffline } from './api';
 import { getInstallationId } from './device';
 import { seg } from './path';
 import { field, idText, messageOr, num, recordList, text } from './read';
@@ -421,16 +425,22 @@ function resultsOf(data: unknown): SyncResult[] {
 async function runSync(): Promise<SyncSummary> {
   const summary: SyncSummary = { applied: 0, conflicts: 0, rejected: 0, pending: 0 };
   const user = queueUser;
+  const session = sessionEpoch();
+  // The run belongs to the session it started in: another sign-in (or sign-out) ends it.
+  const sameSession = () => queueUser === user && sessionEpoch() === session;
   const view = await serial(readView);
   const waiting = byCreatedAt(view.filter((c) => c.state === 'PENDING' && belongsTo(c, user)));
 
   let deviceId: string | undefined;
+  let token: string | null = null;
   if (waiting.length) {
     try {
       deviceId = await getInstallationId();
     } catch {
       deviceId = undefined; // batches go without it
     }
+    // Read once, while the owner is signed in; a token read after a sign-in could be someone else's.
+    token = await getAccessToken().catch(() => null);
   }
 
   const order = waiting.map((c) => c.clientMutationId);
@@ -438,8 +448,7 @@ async function runSync(): Promise<SyncSummary> {
   let stored = new Map(view.map((c) => [c.clientMutationId, c]));
   let seenVersion = listVersion;
   while (next < order.length) {
-    // Another account signed in: its token must not carry this user's changes.
-    if (queueUser !== user) break;
+    if (!sameSession()) break;
     // Each batch is taken from the list as it is now: a change discarded while an
     // earlier batch waited for the service must not go out after all. The list is
     // read again only when a write landed meanwhile, so a long queue stays linear.
@@ -453,6 +462,9 @@ async function runSync(): Promise<SyncSummary> {
       if (change && change.state === 'PENDING' && belongsTo(change, user)) batch.push(change);
     }
     if (!batch.length) break;
+    // Checked after the last wait before the send: a sign-in that landed during the
+    // read above must not get this user's changes sent, under any token.
+    if (!sameSession()) break;
     const found = new Map<string, Outcome>();
     let stop = false;
     try {
@@ -464,7 +476,7 @@ async function runSync(): Promise<SyncSummary> {
         clientCreatedAt: c.clientCreatedAt,
         payload: c.payload,
       }));
-      const data = await apiFetch<unknown>('/sync/batch', { method: 'POST', body: JSON.stringify(body) });
+      const data = await apiFetch<unknown>('/sync/batch', { method: 'POST', body: JSON.stringify(body), bearer: token });
       setOffline(false);
       const sent = new Map(batch.map((c) => [c.clientMutationId, c]));
       for (const result of resultsOf(data)) {

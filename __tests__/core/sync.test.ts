@@ -448,6 +448,64 @@ describe('owners', () => {
   });
 });
 
+describe('a sign-in during a run', () => {
+  // The queue and the session's tokens from one module registry, as in the app.
+  function loadWithSession(): { sync: SyncModule; api: typeof import('@/core/api') } {
+    let sync: SyncModule | undefined;
+    let api: typeof import('@/core/api') | undefined;
+    jest.isolateModules(() => {
+      sync = require('@/core/sync');
+      api = require('@/core/api');
+    });
+    return { sync: sync as SyncModule, api: api as typeof import('@/core/api') };
+  }
+  const queueReads = () => store.pending.filter((op) => op.kind === 'getItem' && op.keys[0] === SYNC_KEY);
+
+  it("lands in the store read between two batches: the next batch is not sent, the first went under its owner's token", async () => {
+    const { sync, api } = loadWithSession();
+    store.set(SYNC_KEY, changes(0, 30, { ownerId: 'ana' }));
+    await api.setTokens('tok-ana', 'r-ana');
+    sync.setQueueUser('ana');
+    const held = holdBatches(service);
+    const run = sync.flushSyncQueue();
+    await until(() => held.length === 1, 'the first batch');
+    // A change queued while the batch waits makes the run read the list again before the next one.
+    await sync.enqueueChange('ATTENDANCE_MARK', { late: true }, 'Attendance late');
+    store.hold((op) => op.kind === 'getItem' && op.keys[0] === SYNC_KEY);
+    held[0].answer(allWith(held[0].req, 'APPLIED'));
+    await until(() => queueReads().length === 1, 'the read before the second batch');
+    // Another account signs in while that read waits.
+    await api.setTokens('tok-ben', 'r-ben');
+    sync.setQueueUser('ben');
+    store.unhold();
+    store.release();
+    const summary = await run;
+
+    expect(batchCalls()).toHaveLength(1);
+    expect(batchCalls()[0].headers.Authorization).toBe('Bearer tok-ana');
+    expect(summary.applied).toBe(25);
+    // Ana's other changes wait for her, none lost.
+    expect(stored().map((c) => c.clientMutationId)).toEqual([...changes(25, 30).map((c) => c.clientMutationId), expect.any(String)]);
+    expect(stored().every((c) => c.ownerId === 'ana' && c.state === 'PENDING' && c.attempts === 0)).toBe(true);
+  });
+
+  it("sends with the token of the run's session even when the stored token changes under it", async () => {
+    const { sync, api } = loadWithSession();
+    store.set(SYNC_KEY, changes(0, 30, { ownerId: 'ana' }));
+    await api.setTokens('tok-ana', 'r-ana');
+    sync.setQueueUser('ana');
+    const held = holdBatches(service);
+    const run = sync.flushSyncQueue();
+    await until(() => held.length === 1, 'the first batch');
+    // New tokens for any session end the run: the next batch would otherwise pick a token it did not start with.
+    await api.setTokens('tok-other', 'r-other');
+    held[0].answer(allWith(held[0].req, 'APPLIED'));
+    await run;
+    expect(batchCalls().map((c) => c.headers.Authorization)).toEqual(['Bearer tok-ana']);
+    expect(stored()).toHaveLength(5);
+  });
+});
+
 describe('isNetworkFailure', () => {
   it.each([
     [new ApiError('No connection to the server', 0), true],

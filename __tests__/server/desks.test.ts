@@ -105,3 +105,21 @@ describe('Library', () => {
     expect(data<unknown[]>(await books())).toHaveLength(500);
   });
 });
+
+describe('Fee counter under an Idempotency-Key', () => {
+  it('records a UTR once and decides a claim once when each is sent again under its key', async () => {
+    const admin = await signIn(service(), 'admin');
+    const qr = data<{ id: string }>(await api(service(), 'POST', '/c23/fee-counter/invoices/inv-fc-1/qr', { token: admin, body: {} }));
+    const utr = () => api(service(), 'POST', `/c23/fee-counter/qr/${qr.id}/utr`, { token: admin, body: { utr: '402918270099', amount: 1 }, headers: { 'Idempotency-Key': 'u-1' } });
+    expect((await utr()).status).toBe(200);
+    expect((await utr()).status).toBe(200);
+    const claims = data<{ id: string; utr: string }[]>(await api(service(), 'GET', '/c23/fee-counter/utr-claims', { token: admin })).filter((c) => c.utr === '402918270099');
+    expect(claims).toHaveLength(1);
+    const accountant = await signIn(service(), 'accountant');
+    const decide = () => api(service(), 'POST', `/c23/fee-counter/utr-claims/${claims[0].id}/decide`, { token: accountant, body: { decision: 'APPROVE' }, headers: { 'Idempotency-Key': 'd-1' } });
+    const first = data<{ receiptNo: string }>(await decide());
+    const again = await decide();
+    expect(again.status).toBe(200);
+    expect(data<{ receiptNo: string }>(again).receiptNo).toBe(first.receiptNo);
+  });
+});

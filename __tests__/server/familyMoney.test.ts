@@ -62,3 +62,60 @@ describe('School store', () => {
     expect((await api(service(), 'GET', '/me/smart-ops/shop/catalog?studentId=stu-other', { token })).status).toBe(403);
   });
 });
+
+describe('Payments under an Idempotency-Key', () => {
+  type Wallet = { wallet: { balancePaise: number }; entries: { description: string }[] };
+  const walletOf = async (token: string, child: string) =>
+    (await api<Wallet>(service(), 'GET', `/smart-campus/wallet/me?studentId=${child}`, { token })).body!.data;
+  const post = (token: string, path: string, body: object, key?: string) =>
+    api<{ id?: string; status?: string; ticket?: string }>(service(), 'POST', path, { token, body, headers: key ? { 'Idempotency-Key': key } : {} });
+
+  async function ticketWaitingForPayment(token: string): Promise<string> {
+    const reg = await post(token, '/me/smart-ops/events/evt-trip/register', { studentId: 'stu-aarav', consent: true });
+    return reg.body!.data.id!;
+  }
+
+  it.each([
+    ['a store order from the wallet', async () => ({ path: '/me/smart-ops/shop/orders', body: { studentId: 'stu-aarav', lines: [{ variantId: 'sv-diary', qty: 1 }], fulfilment: 'PICKUP', paymentMethod: 'WALLET' }, paise: 12000 })],
+    ['an awaiting order paid from the wallet', async () => ({ path: '/smart-campus/wallet/me/store-orders/so-1/pay-wallet', body: {}, paise: 18000 })],
+    ['a ticket paid from the wallet', async (token: string) => ({ path: `/me/smart-ops/events/registrations/${await ticketWaitingForPayment(token)}/pay`, body: { method: 'WALLET' }, paise: 15000 })],
+  ])('%s sent twice under one key charges once and answers the same', async (_what, make) => {
+    const token = await signIn(service(), 'parent');
+    const { path, body, paise } = await make(token);
+    const before = await walletOf(token, 'stu-aarav');
+    const first = await post(token, path, body, 'k-1');
+    const again = await post(token, path, body, 'k-1');
+    expect(first.status).toBe(200);
+    expect(again.status).toBe(200);
+    expect(again.body!.data).toEqual(first.body!.data);
+    const after = await walletOf(token, 'stu-aarav');
+    expect(after.wallet.balancePaise).toBe(before.wallet.balancePaise - paise);
+    expect(after.entries.length).toBe(Math.min(20, before.entries.length + 1));
+  });
+
+  it('gives a new key a new order, and another user the key of their own', async () => {
+    const token = await signIn(service(), 'parent');
+    const body = { studentId: 'stu-aarav', lines: [{ variantId: 'sv-diary', qty: 1 }], fulfilment: 'PICKUP', paymentMethod: 'ONLINE' };
+    const a = await post(token, '/me/smart-ops/shop/orders', body, 'k-1');
+    const b = await post(token, '/me/smart-ops/shop/orders', body, 'k-2');
+    expect(a.body!.data.id).not.toBe(b.body!.data.id);
+    const orders = await api<unknown[]>(service(), 'GET', '/me/smart-ops/shop/orders?studentId=stu-aarav', { token });
+    expect(orders.body!.data).toHaveLength(2);
+  });
+
+  it('refuses a store order or a wallet payment larger than the balance the wallet shows, charging nothing', async () => {
+    const token = await signIn(service(), 'parent');
+    // ₹350.50 in the wallet; ₹180.00 of it pays the awaiting geometry box.
+    expect((await post(token, '/smart-campus/wallet/me/store-orders/so-1/pay-wallet', {})).status).toBe(200);
+    expect((await walletOf(token, 'stu-aarav')).wallet.balancePaise).toBe(17050);
+    const big = await post(token, '/me/smart-ops/shop/orders', { studentId: 'stu-aarav', lines: [{ variantId: 'sv-shirt-30', qty: 1 }], fulfilment: 'PICKUP', paymentMethod: 'WALLET' }, 'k-big');
+    expect(big.status).toBe(409);
+    expect(big.text).toContain('Insufficient wallet balance');
+    const art = await post(token, '/smart-campus/wallet/me/store-orders/so-4/pay-wallet', {});
+    expect(art.status).toBe(409);
+    expect(art.text).toContain('Insufficient wallet balance');
+    expect((await walletOf(token, 'stu-aarav')).wallet.balancePaise).toBe(17050);
+    const orders = await api<unknown[]>(service(), 'GET', '/me/smart-ops/shop/orders?studentId=stu-aarav', { token });
+    expect(orders.body!.data).toHaveLength(0);
+  });
+});

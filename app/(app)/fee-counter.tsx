@@ -21,8 +21,8 @@ export default function FeeCounterScreen() {
         onScan={f.onScan}
       />
       {f.dues ? <DuesCard dues={f.dues} onQr={(id) => void f.qrFor(id)} /> : null}
-      {f.qr ? <QrCard qr={f.qr} status={f.status} utr={f.utr} onUtr={f.setUtr} onSubmitUtr={() => void f.recordUtr()} /> : null}
-      <ClaimsCard claims={f.claims} loading={f.claimsLoading} error={f.claimsError} onRetry={f.loadClaims} onDecide={(id, d) => void f.decide(id, d)} />
+      {f.qr ? <QrCard qr={f.qr} status={f.status} utr={f.utr} onUtr={f.setUtr} onSubmitUtr={() => void f.recordUtr()} checking={f.utrCheck} onCheckAgain={() => void f.checkAgain()} /> : null}
+      <ClaimsCard claims={f.claims} loading={f.claimsLoading} error={f.claimsError} onRetry={f.loadClaims} onDecide={(id, d) => void f.decide(id, d)} checking={f.claimCheck} onCheckAgain={() => void f.checkAgain()} />
     </ScrollView>
   );
 }

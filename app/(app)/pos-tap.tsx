@@ -18,7 +18,7 @@ export default function PosTapScreen() {
         cardRef={d.cardField}
         onTap={() => void d.tap()}
       />
-      {d.result ? <ResultCard result={d.result} /> : null}
+      {d.result ? <ResultCard result={d.result} onTryAgain={() => void d.tryAgain()} /> : null}
     </ScrollView>
   );
 }

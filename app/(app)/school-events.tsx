@@ -36,6 +36,8 @@ function FamilyEvents() {
             onConsent={f.consent}
             onPayWallet={f.payWallet}
             onPayOnline={f.payOnline}
+            checkPhase={f.checkPhase}
+            onCheckAgain={f.checkAgain}
           />
         ))}
       </StateView>

@@ -28,7 +28,7 @@ export default function SchoolStoreScreen() {
           ))}
         </>
       ) : null}
-      <TotalCard total={s.total} deliver={s.deliver} onDeliver={s.toggleDeliver} busy={s.busy} placing={s.placing} onOrder={s.order} />
+      <TotalCard total={s.total} deliver={s.deliver} onDeliver={s.toggleDeliver} busy={s.busy} placing={s.placing} onOrder={s.order} checkPhase={s.checkPhase} onCheckAgain={s.checkAgain} />
       <OrdersCard orders={s.orders} />
     </ScrollView>
   );

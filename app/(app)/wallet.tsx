@@ -42,7 +42,7 @@ export default function WalletScreen() {
             onSave={() => void w.save()}
             onFreeze={() => void w.freeze()}
           />
-          <OrderCards orders={data.orders} onPay={(id) => void w.payOrder(id)} />
+          <OrderCards orders={data.orders} onPay={(id) => void w.payOrder(id)} checkPhase={w.checkPhase} onCheckAgain={() => void w.checkAgain()} />
           <ActivityCard entries={data.wallet.entries} />
         </>
       ) : !w.error && (w.loading || !loaded) ? (

@@ -2,7 +2,7 @@
 /**
  * The school's counters: the fee desk (QR paid by the service, a UTR that
  * its recorder may not verify, a scanned ID card searched once), the card
- * desk (a charge typed with Enter, no answer, a library issue and return),
+ * desk (a charge typed with Enter, no answer and "Try again", a library issue and return),
  * event tickets from registration to the gate, and the library.
  */
 const { button, dismissAlert, eventually, gone, input, openFromMenu, same, signIn, signInAgain, text, visible } = require('../lib/app');
@@ -71,7 +71,7 @@ const feeCounter = {
 };
 
 const cardDesk = {
-  name: 'Card desk: a charge typed with Enter, no answer from the service, a library issue then return',
+  name: 'Card desk: a charge typed with Enter, no answer from the service and Try again, a library issue then return',
   async run({ page, context, service }) {
     await signIn(page, 'schoolAdmin');
     await openFromMenu(page, 'Card Desk', 'card desk');
@@ -91,6 +91,9 @@ const cardDesk = {
     await visible(text(page, 'NO ANSWER'), 'the no-answer tag', 30_000);
     await visible(text(page, 'No answer from the server: the charge may have gone through. Check the balance before charging again.'), 'the no-answer text');
     await context.request.fetch(`${service.origin}/__control/faults`, { method: 'DELETE', headers: { 'x-local-control': '1' } });
+    // "Try again" sends that very charge under its own key: the service took none of it before.
+    await button(page, 'Try again').click();
+    await visible(text(page, 'Aarav charged ₹45.00. Balance ₹260.50'), 'the charge sent again');
 
     await button(page, 'Library').click();
     await gone(text(page, 'NO ANSWER'), 'the last result after a mode change');

@@ -56,13 +56,14 @@ const store = {
   async run({ page }) {
     await signIn(page, 'parent');
     await openFromMenu(page, 'School Store');
-    await page.getByRole('button', { name: 'Add one 28', exact: true }).first().click();
+    // The order is paid from the campus wallet's ₹350.50.
+    await page.getByRole('button', { name: 'Add one One size', exact: true }).click();
     await page.getByRole('radio', { name: 'Term starter', exact: true }).click();
-    await visible(text(page, 'Total ₹570.00'), 'the total with the bundle');
+    await visible(text(page, 'Total ₹240.00'), 'the total with the bundle');
     await button(page, 'Pay from wallet').dblclick();
     await dismissAlert(page, 'School store', 'Order placed and paid from the wallet.');
     await visible(text(page, 'Total ₹0.00'), 'the empty cart');
-    await visible(text(page, /^SO-2027-0001 · paid · ₹570\.00$/), 'the one order');
+    await visible(text(page, /^SO-2027-0001 · paid · ₹240\.00$/), 'the one order');
     if (await text(page, /^SO-2027-0002/).count()) throw new Error('a second order was placed');
 
     await page.getByRole('button', { name: 'Add one 28', exact: true }).first().click();

@@ -9,6 +9,7 @@
  */
 module.exports = [
   require('./freshStart'),
+  require('./payOnce'),
   require('./teacherSignIn'),
   require('./signInRefusals'),
   require('./offlineChange'),

@@ -3,7 +3,7 @@ import { messageOr } from '@/core/read';
 import { isNetworkFailure } from '@/core/sync';
 import type { Role } from '@/core/theme';
 import { money } from '@/ui/format';
-import type { LibraryAnswer } from './client';
+import type { ChargeRequest, LibraryAnswer } from './client';
 
 export type Mode = 'CANTEEN' | 'STORE' | 'BUS' | 'LIBRARY';
 export const MODES: readonly { mode: Mode; label: string }[] = [
@@ -52,7 +52,12 @@ export function libraryText(a: LibraryAnswer): string {
   return `${a.title} returned${fined ? `, fine ₹${a.fine}` : ''}`;
 }
 
-export type TapResult = { kind: 'done' | 'refused' | 'noAnswer'; text: string };
+export type TapResult = {
+  kind: 'done' | 'refused' | 'noAnswer' | 'checking';
+  text: string;
+  /** After no answer to a charge: that charge, key and all, for "Try again". */
+  retry?: ChargeRequest;
+};
 
 /** After a time-out the charge may have gone through: never invite a second charge with "REFUSED". */
 export function failedTap(mode: Mode, error: unknown): TapResult {
@@ -71,4 +76,5 @@ export const RESULT_TAGS: Record<TapResult['kind'], { label: string; tone: Role 
   done: { label: 'DONE', tone: 'teal' },
   refused: { label: 'REFUSED', tone: 'rose' },
   noAnswer: { label: 'NO ANSWER', tone: 'amber' },
+  checking: { label: 'CHECKING', tone: 'amber' },
 };

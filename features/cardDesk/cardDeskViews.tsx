@@ -68,13 +68,14 @@ export function TapCard({ mode, amount, item, tripId, barcode, card, cardRef, on
   );
 }
 
-export function ResultCard({ result }: { result: TapResult }) {
+export function ResultCard({ result, onTryAgain }: { result: TapResult; onTryAgain?: () => void }) {
   const tag = RESULT_TAGS[result.kind];
   return (
     <Card>
       <View style={styles.gap} accessibilityLiveRegion="polite">
         <Tag label={tag.label} color={colors[tag.tone]} />
         <Text style={[styles.result, { color: colors.text }]}>{result.text}</Text>
+        {result.retry && onTryAgain ? <AppButton title="Try again" variant="ghost" onPress={onTryAgain} /> : null}
       </View>
     </Card>
   );

@@ -1,5 +1,6 @@
 /** The fee desk's calls: student search, dues, UPI QR codes with their status, and UTR claims. */
 import { apiFetch } from '@/core/api';
+import { postPayment } from '@/core/payments';
 import { seg, withQuery } from '@/core/path';
 import { field, idText, listOf, num, text } from '@/core/read';
 import { send } from '@/ui/requests';
@@ -72,16 +73,18 @@ export async function fetchQrStatus(qrId: string): Promise<QrStatus> {
   return readQrStatus(await apiFetch<unknown>(`${FEE_COUNTER}/qr/${seg(qrId)}`));
 }
 
-export async function submitUtr(qrId: string, utr: string, amount: number | null): Promise<void> {
-  await send(`${FEE_COUNTER}/qr/${seg(qrId)}/utr`, { utr, amount });
+/** Records the claim under its key, so a retry after a lost answer is not a second claim. */
+export async function submitUtr(qrId: string, utr: string, amount: number | null, key: string): Promise<void> {
+  await postPayment(`${FEE_COUNTER}/qr/${seg(qrId)}/utr`, { utr, amount }, key);
 }
 
-export async function fetchClaims(): Promise<UtrClaim[]> {
-  return readClaims(await apiFetch<unknown>(CLAIMS_PATH));
+/** `fresh` for a check that must not be answered by a stored copy. */
+export async function fetchClaims(fresh = false): Promise<UtrClaim[]> {
+  return readClaims(await apiFetch<unknown>(CLAIMS_PATH, { fresh }));
 }
 
-/** The receipt number of an approval ('' when the answer has none). */
-export async function decideClaim(claimId: string, decision: Decision): Promise<string> {
-  const answer = await send(`${CLAIMS_PATH}/${seg(claimId)}/decide`, { decision });
+/** The receipt number of an approval ('' when the answer has none); sent under the decision's key. */
+export async function decideClaim(claimId: string, decision: Decision, key: string): Promise<string> {
+  const answer = await postPayment(`${CLAIMS_PATH}/${seg(claimId)}/decide`, { decision }, key);
   return text(field(answer, 'receiptNo'), '');
 }

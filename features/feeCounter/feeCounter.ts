@@ -32,3 +32,12 @@ export const invoiceAmount = (balance: number | null): string => `${feeRupees(ba
 export const refLine = (qr: FeeQr, when: (iso: string) => string): string => `Ref ${qr.ref} · expires ${when(qr.expiresAt)}`;
 export const claimLine = (c: UtrClaim, when: (iso: string) => string): string => `${c.utr} · ${feeRupees(c.amount)} · ${when(c.createdAt)}`;
 export const receiptText = (receiptNo: string): string => `Receipt ${receiptNo}`;
+
+export const utrPayment = (qrId: string, utr: string): string => `utr:${qrId}:${utr}`;
+export const decisionPayment = (claimId: string, decision: string): string => `decide:${claimId}:${decision}`;
+
+/** After a lost answer: the claim waits for verification, so it was recorded. */
+export const utrRecorded = (claims: readonly { utr: string }[], utr: string): boolean => claims.some((c) => c.utr === utr);
+
+/** After a lost answer: the claim no longer waits, so it was decided. */
+export const claimDecided = (claims: readonly { id: string }[], claimId: string): boolean => !claims.some((c) => c.id === claimId);

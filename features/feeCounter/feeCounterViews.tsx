@@ -5,6 +5,7 @@ import { colors } from '@/core/theme';
 import { when } from '@/ui/format';
 import { Note, StateView } from '@/ui/helpers';
 import { AppButton, Card, SectionHeader, Tag } from '@/ui/kit';
+import { PaymentCheckNote, type CheckPhase } from '@/ui/usePayments';
 import { QrView } from '@/ui/QrView';
 import type { Decision, FeeDues, FeeQr, UtrClaim } from './client';
 import { canFind, canSubmitUtr, claimLine, feeRupees, invoiceAmount, isPaid, qrTag, refLine, studentLine, totalLine } from './feeCounter';
@@ -70,9 +71,18 @@ export function DuesCard({ dues, onQr }: { dues: FeeDues; onQr: (invoiceId: stri
   );
 }
 
-type QrProps = { qr: FeeQr; status: string | null; utr: string; onUtr: (t: string) => void; onSubmitUtr: () => void };
+type QrProps = {
+  qr: FeeQr;
+  status: string | null;
+  utr: string;
+  onUtr: (t: string) => void;
+  onSubmitUtr: () => void;
+  /** A UTR whose answer was lost is being checked: no second claim is offered then. */
+  checking?: CheckPhase | null;
+  onCheckAgain?: () => void;
+};
 
-export function QrCard({ qr, status, utr, onUtr, onSubmitUtr }: QrProps) {
+export function QrCard({ qr, status, utr, onUtr, onSubmitUtr, checking, onCheckAgain }: QrProps) {
   const tag = qrTag(status);
   return (
     <Card>
@@ -97,16 +107,29 @@ export function QrCard({ qr, status, utr, onUtr, onSubmitUtr }: QrProps) {
             autoCorrect={false}
             accessibilityLabel="UTR"
           />
-          <AppButton title="Submit UTR" onPress={onSubmitUtr} disabled={!canSubmitUtr(utr)} />
+          {checking ? (
+            <PaymentCheckNote phase={checking} onCheckAgain={() => onCheckAgain?.()} />
+          ) : (
+            <AppButton title="Submit UTR" onPress={onSubmitUtr} disabled={!canSubmitUtr(utr)} />
+          )}
         </View>
       )}
     </Card>
   );
 }
 
-type ClaimsProps = { claims: UtrClaim[]; loading: boolean; error: string | null; onRetry: () => void; onDecide: (id: string, d: Decision) => void };
+type ClaimsProps = {
+  claims: UtrClaim[];
+  loading: boolean;
+  error: string | null;
+  onRetry: () => void;
+  onDecide: (id: string, d: Decision) => void;
+  /** A decision on this claim whose answer was lost is being checked. */
+  checking?: (id: string) => CheckPhase | null;
+  onCheckAgain?: () => void;
+};
 
-export function ClaimsCard({ claims, loading, error, onRetry, onDecide }: ClaimsProps) {
+export function ClaimsCard({ claims, loading, error, onRetry, onDecide, checking, onCheckAgain }: ClaimsProps) {
   return (
     <Card>
       <SectionHeader title="UTRs to verify" />
@@ -114,14 +137,18 @@ export function ClaimsCard({ claims, loading, error, onRetry, onDecide }: Claims
         {claims.map((c) => (
           <View key={c.id} style={[styles.claim, { borderTopColor: colors.border }]}>
             <Text style={[styles.line, { color: colors.text }]}>{claimLine(c, when)}</Text>
-            <View style={styles.pair}>
-              <View style={styles.grow}>
-                <AppButton title="Verify" onPress={() => onDecide(c.id, 'APPROVE')} accessibilityLabel={`Verify ${c.utr}`} />
+            {checking?.(c.id) ? (
+              <PaymentCheckNote phase={checking(c.id)} onCheckAgain={() => onCheckAgain?.()} />
+            ) : (
+              <View style={styles.pair}>
+                <View style={styles.grow}>
+                  <AppButton title="Verify" onPress={() => onDecide(c.id, 'APPROVE')} accessibilityLabel={`Verify ${c.utr}`} />
+                </View>
+                <View style={styles.grow}>
+                  <AppButton title="Reject" variant="ghost" onPress={() => onDecide(c.id, 'REJECT')} accessibilityLabel={`Reject ${c.utr}`} />
+                </View>
               </View>
-              <View style={styles.grow}>
-                <AppButton title="Reject" variant="ghost" onPress={() => onDecide(c.id, 'REJECT')} accessibilityLabel={`Reject ${c.utr}`} />
-              </View>
-            </View>
+            )}
           </View>
         ))}
       </StateView>

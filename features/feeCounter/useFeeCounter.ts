@@ -8,8 +8,9 @@ import { showAlert } from '@/core/platform/alert';
 import { canScanBarcodes, getScannerPermission, requestScannerPermission } from '@/core/platform/camera';
 import { createScanGuard } from '@/core/scanGuard';
 import { useLoad } from '@/ui/helpers';
-import { useLatest } from '@/ui/hooks';
+import { useAction, useLatest } from '@/ui/hooks';
 import { errText } from '@/ui/requests';
+import { usePayments } from '@/ui/usePayments';
 import {
   decideClaim,
   fetchClaims,
@@ -23,7 +24,7 @@ import {
   type FeeQr,
   type UtrClaim,
 } from './client';
-import { NO_SCANNER, POLL_MS, canFind, canSubmitUtr, receiptText } from './feeCounter';
+import { NO_SCANNER, POLL_MS, canFind, canSubmitUtr, claimDecided, decisionPayment, receiptText, utrPayment, utrRecorded } from './feeCounter';
 
 /** The QR on screen; `shown` tells each one apart, also two with the same id. */
 type ShownQr = { qr: FeeQr; shown: number };
@@ -135,32 +136,55 @@ export function useFeeCounter() {
     [latest, showQr],
   );
 
-  const recordUtr = useCallback(async () => {
+  // One claim and one decision at a time; each carries its key across retries, and a lost
+  // answer is checked against the claims list before anything is offered again.
+  const payments = usePayments();
+  const utrAction = useAction(async () => {
     if (!current || !canSubmitUtr(utr)) return;
-    try {
-      await submitUtr(current.qr.id, utr, current.qr.amount);
-      if (!latest.isOpen()) return;
-      setUtr('');
-      loadClaims();
-      showAlert('Recorded', 'Waiting for verification.');
-    } catch (error) {
-      if (latest.isOpen()) showAlert('UTR', errText(error));
-    }
-  }, [current, utr, latest, loadClaims]);
+    const { qr } = current;
+    const typed = utr;
+    const payment = utrPayment(qr.id, typed);
+    if (payments.held(payment)) return;
+    await payments.pay(
+      payment,
+      (key) => submitUtr(qr.id, typed, qr.amount, key),
+      async () => utrRecorded(await fetchClaims(true), typed),
+      (outcome) => {
+        if (outcome.kind === 'paid' || outcome.kind === 'paidAfterCheck') {
+          setUtr('');
+          loadClaims();
+          showAlert('Recorded', 'Waiting for verification.');
+        } else if (outcome.kind === 'refused' || outcome.kind === 'notPaid') {
+          showAlert('UTR', errText(outcome.error));
+        }
+      },
+    );
+  });
 
-  const decide = useCallback(
-    async (claimId: string, decision: Decision) => {
-      try {
-        const receiptNo = await decideClaim(claimId, decision);
-        if (!latest.isOpen()) return;
-        if (decision === 'APPROVE') showAlert('Verified', receiptText(receiptNo));
-        loadClaims();
-      } catch (error) {
-        if (latest.isOpen()) showAlert(decision === 'APPROVE' ? 'Verify' : 'Reject', errText(error));
-      }
-    },
-    [latest, loadClaims],
-  );
+  const decideAction = useAction(async (claimId: string, decision: Decision) => {
+    const payment = decisionPayment(claimId, decision);
+    if (payments.held(payment)) return;
+    await payments.pay(
+      payment,
+      (key) => decideClaim(claimId, decision, key),
+      async () => claimDecided(await fetchClaims(true), claimId),
+      (outcome) => {
+        if (outcome.kind === 'paid' || outcome.kind === 'paidAfterCheck') {
+          // A decision found by the check brought no receipt number with it.
+          if (decision === 'APPROVE') showAlert('Verified', receiptText(outcome.kind === 'paid' ? outcome.value : ''));
+          loadClaims();
+        } else if (outcome.kind === 'refused' || outcome.kind === 'notPaid') {
+          showAlert(decision === 'APPROVE' ? 'Verify' : 'Reject', errText(outcome.error));
+          if (outcome.kind === 'notPaid') loadClaims();
+        }
+      },
+    );
+  });
+
+  const check = payments.check;
+  const utrCheck = check && current && check.payment.startsWith(`utr:${current.qr.id}:`) ? check.phase : null;
+  const claimCheck = (claimId: string) =>
+    check && (check.payment === decisionPayment(claimId, 'APPROVE') || check.payment === decisionPayment(claimId, 'REJECT')) ? check.phase : null;
 
   return {
     query,
@@ -173,12 +197,15 @@ export function useFeeCounter() {
     qrFor,
     utr,
     setUtr,
-    recordUtr,
+    recordUtr: utrAction.run,
+    utrCheck,
+    claimCheck,
+    checkAgain: payments.checkAgain,
     claims,
     claimsLoading: claimsLoad.loading && claimsLoad.data === undefined,
     claimsError: claimsLoad.error,
     loadClaims,
-    decide,
+    decide: decideAction.run,
     scanning,
     scanNote,
     toggleScan,

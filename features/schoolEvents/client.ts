@@ -1,5 +1,6 @@
 /** Events and tickets: the family's event list with registrations, consent and payment, and the gate check-in. */
 import { apiFetch } from '@/core/api';
+import { postPayment } from '@/core/payments';
 import { readGateOutcome, type GateOutcome } from '@/core/gateOutcome';
 import { seg } from '@/core/path';
 import { bool, field, idText, listOf, num, text } from '@/core/read';
@@ -51,8 +52,9 @@ export const readEvents = listOf((v: unknown): SchoolEvent | undefined => {
   };
 });
 
-export async function fetchEvents(): Promise<SchoolEvent[]> {
-  return readEvents(await apiFetch<unknown>(EVENTS_PATH));
+/** `fresh` for a check that must not be answered by a stored copy. */
+export async function fetchEvents(fresh = false): Promise<SchoolEvent[]> {
+  return readEvents(await apiFetch<unknown>(EVENTS_PATH, { fresh }));
 }
 
 export async function registerChild(eventId: string, studentId: string, consent: boolean): Promise<void> {
@@ -63,8 +65,9 @@ export async function answerConsent(registrationId: string, give: boolean): Prom
   await send(`${REGISTRATIONS_PATH}/${seg(registrationId)}/consent`, { give });
 }
 
-export async function payTicket(registrationId: string, method: PayMethod): Promise<void> {
-  await send(`${REGISTRATIONS_PATH}/${seg(registrationId)}/pay`, { method });
+/** Pays under the payment's key, so a retry after a lost answer is not a second payment. */
+export async function payTicket(registrationId: string, method: PayMethod, key: string): Promise<void> {
+  await postPayment(`${REGISTRATIONS_PATH}/${seg(registrationId)}/pay`, { method }, key);
 }
 
 /** The code is never logged; it goes trimmed. */

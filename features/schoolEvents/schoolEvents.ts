@@ -1,7 +1,7 @@
 /** Events and tickets: which view a user gets, the event card's texts, registration rules and the gate's answer. */
 import type { GateOutcome } from '@/core/gateOutcome';
 import { money, when } from '@/ui/format';
-import type { EventRegistration, SchoolEvent } from './client';
+import type { EventRegistration, PayMethod, SchoolEvent } from './client';
 
 export const MIN_TICKET = 10;
 export const TICKET_CAPTION = 'Show this at the gate';
@@ -42,4 +42,16 @@ export function checkInTitle(o: GateOutcome): string {
 export function checkInMessage(o: GateOutcome): string {
   const parts = [o.student?.firstName, o.seat ? `Seat ${o.seat}` : undefined, o.reason];
   return parts.filter((p): p is string => typeof p === 'string' && p !== '').join(' · ');
+}
+
+export const ticketPayment = (registrationId: string, method: PayMethod): string => `ticket:${registrationId}:${method}`;
+
+/** After a lost answer: the registration no longer waits for payment, or holds its ticket. */
+export function ticketPaid(events: readonly SchoolEvent[], registrationId: string): boolean {
+  for (const e of events) {
+    const reg = e.registrations.find((r) => r.id === registrationId);
+    if (reg) return reg.status !== 'PENDING_PAYMENT' || reg.ticket !== null;
+  }
+  // Gone from the list: not waiting for payment any more.
+  return true;
 }

@@ -3,6 +3,7 @@ import { StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 import { colors } from '@/core/theme';
 import { AppButton, Card, SectionHeader, Tag } from '@/ui/kit';
 import { QrView } from '@/ui/QrView';
+import { PaymentCheckNote, type CheckPhase } from '@/ui/usePayments';
 import type { EventRegistration, SchoolEvent } from './client';
 import {
   TICKET_CAPTION,
@@ -26,9 +27,12 @@ type EventCardProps = {
   onConsent: (registrationId: string, give: boolean) => void;
   onPayWallet: (registrationId: string) => void;
   onPayOnline: (registrationId: string) => void;
+  /** A payment of this event's registration whose answer was lost is being checked. */
+  checkPhase?: (registrationId: string) => CheckPhase | null;
+  onCheckAgain?: () => void;
 };
 
-export function EventCard({ event, childId, consentOn, paying, onConsentSwitch, onRegister, onConsent, onPayWallet, onPayOnline }: EventCardProps) {
+export function EventCard({ event, childId, consentOn, paying, onConsentSwitch, onRegister, onConsent, onPayWallet, onPayOnline, checkPhase, onCheckAgain }: EventCardProps) {
   const reg = childRegistration(event, childId);
   return (
     <Card>
@@ -38,7 +42,15 @@ export function EventCard({ event, childId, consentOn, paying, onConsentSwitch, 
       </View>
       <Text style={[styles.line, { color: colors.muted }]}>{timeLine(event)}</Text>
       {reg ? (
-        <Registration reg={reg} paying={paying} onConsent={onConsent} onPayWallet={onPayWallet} onPayOnline={onPayOnline} />
+        <Registration
+          reg={reg}
+          paying={paying}
+          onConsent={onConsent}
+          onPayWallet={onPayWallet}
+          onPayOnline={onPayOnline}
+          checking={checkPhase?.(reg.id) ?? null}
+          onCheckAgain={() => onCheckAgain?.()}
+        />
       ) : canOfferRegister(event, childId) ? (
         <View style={styles.gap}>
           {event.requiresConsent ? (
@@ -54,9 +66,13 @@ export function EventCard({ event, childId, consentOn, paying, onConsentSwitch, 
   );
 }
 
-type RegistrationProps = Pick<EventCardProps, 'paying' | 'onConsent' | 'onPayWallet' | 'onPayOnline'> & { reg: EventRegistration };
+type RegistrationProps = Pick<EventCardProps, 'paying' | 'onConsent' | 'onPayWallet' | 'onPayOnline'> & {
+  reg: EventRegistration;
+  checking: CheckPhase | null;
+  onCheckAgain: () => void;
+};
 
-function Registration({ reg, paying, onConsent, onPayWallet, onPayOnline }: RegistrationProps) {
+function Registration({ reg, paying, onConsent, onPayWallet, onPayOnline, checking, onCheckAgain }: RegistrationProps) {
   return (
     <View style={styles.gap}>
       <Text style={[styles.line, { color: colors.text }]}>{statusLine(reg)}</Text>
@@ -70,7 +86,8 @@ function Registration({ reg, paying, onConsent, onPayWallet, onPayOnline }: Regi
           </View>
         </View>
       ) : null}
-      {reg.status === 'PENDING_PAYMENT' ? (
+      {checking ? <PaymentCheckNote phase={checking} onCheckAgain={onCheckAgain} /> : null}
+      {reg.status === 'PENDING_PAYMENT' && !checking ? (
         <View style={styles.gap}>
           <AppButton title={payLabel(reg)} onPress={() => onPayWallet(reg.id)} disabled={paying} loading={paying} />
           <AppButton title="Pay online" variant="ghost" onPress={() => onPayOnline(reg.id)} />

@@ -2,10 +2,11 @@
 import { useCallback, useState } from 'react';
 import { showAlert } from '@/core/platform/alert';
 import { useLoad } from '@/ui/helpers';
-import { useLatest } from '@/ui/hooks';
+import { useAction, useLatest } from '@/ui/hooks';
 import { errText, useChildren } from '@/ui/requests';
-import { answerConsent, fetchEvents, payTicket, registerChild, type SchoolEvent } from './client';
-import { consentSent } from './schoolEvents';
+import { usePayments } from '@/ui/usePayments';
+import { answerConsent, fetchEvents, payTicket, registerChild, type PayMethod, type SchoolEvent } from './client';
+import { consentSent, ticketPaid, ticketPayment } from './schoolEvents';
 
 export function useFamilyEvents() {
   const latest = useLatest();
@@ -37,13 +38,38 @@ export function useFamilyEvents() {
     void act(() => registerChild(e.id, child, consentSent(e, consents[e.id] === true)), 'Registered.');
   };
   const consent = (registrationId: string, give: boolean) => void act(() => answerConsent(registrationId, give));
-  // A second tap while the wallet payment runs would pay twice: the button waits for the answer.
-  const payWallet = async (registrationId: string) => {
-    setPaying((p) => [...p, registrationId]);
-    await act(() => payTicket(registrationId, 'WALLET'), 'Paid. Your ticket is ready.');
-    if (latest.isOpen()) setPaying((p) => p.filter((id) => id !== registrationId));
+  // One payment at a time: a second press while one runs is ignored, never a second payment.
+  const payments = usePayments();
+  const pay = useAction(async (registrationId: string, method: PayMethod) => {
+    const payment = ticketPayment(registrationId, method);
+    if (payments.held(payment)) return;
+    if (method === 'WALLET') setPaying((p) => [...p, registrationId]);
+    try {
+      await payments.pay(
+        payment,
+        (key) => payTicket(registrationId, method, key),
+        // Only a wallet payment shows on the ticket; an online one leaves it waiting either way.
+        async () => method === 'WALLET' && ticketPaid(await fetchEvents(true), registrationId),
+        (outcome) => {
+          if (outcome.kind === 'paid' || outcome.kind === 'paidAfterCheck') {
+            if (method === 'WALLET') showAlert('Events', 'Paid. Your ticket is ready.');
+            load.reload();
+          } else if (outcome.kind === 'refused') {
+            showAlert('Events', errText(outcome.error));
+          } else if (outcome.kind === 'notPaid') {
+            showAlert('Events', errText(outcome.error));
+            load.reload();
+          }
+        },
+      );
+    } finally {
+      if (latest.isOpen()) setPaying((p) => p.filter((id) => id !== registrationId));
+    }
+  });
+  const checkPhase = (registrationId: string) => {
+    const c = payments.check;
+    return c && (c.payment === ticketPayment(registrationId, 'WALLET') || c.payment === ticketPayment(registrationId, 'ONLINE')) ? c.phase : null;
   };
-  const payOnline = (registrationId: string) => void act(() => payTicket(registrationId, 'ONLINE'));
 
   return {
     kids,
@@ -56,7 +82,9 @@ export function useFamilyEvents() {
     paying,
     register,
     consent,
-    payWallet: (id: string) => void payWallet(id),
-    payOnline,
+    payWallet: (id: string) => void pay.run(id, 'WALLET'),
+    payOnline: (id: string) => void pay.run(id, 'ONLINE'),
+    checkPhase,
+    checkAgain: () => void payments.checkAgain(),
   };
 }

@@ -1,8 +1,8 @@
 /** The school store for one child: the class catalogue with sizes and bundles, orders, and placing an order. */
 import { apiFetch } from '@/core/api';
+import { postPayment } from '@/core/payments';
 import { withQuery } from '@/core/path';
 import { field, idText, listOf, num, text } from '@/core/read';
-import { send } from '@/ui/requests';
 
 export const CATALOG_PATH = '/me/smart-ops/shop/catalog';
 export const SHOP_ORDERS_PATH = '/me/smart-ops/shop/orders';
@@ -67,10 +67,12 @@ export async function fetchCatalogue(studentId: string): Promise<StoreCatalogue>
   return readCatalogue(await apiFetch<unknown>(withQuery(CATALOG_PATH, { studentId })));
 }
 
-export async function fetchShopOrders(studentId: string): Promise<ShopOrder[]> {
-  return readShopOrders(await apiFetch<unknown>(withQuery(SHOP_ORDERS_PATH, { studentId })));
+/** `fresh` for a check that must not be answered by a stored copy. */
+export async function fetchShopOrders(studentId: string, fresh = false): Promise<ShopOrder[]> {
+  return readShopOrders(await apiFetch<unknown>(withQuery(SHOP_ORDERS_PATH, { studentId }), { fresh }));
 }
 
-export async function placeOrder(body: OrderBody): Promise<void> {
-  await send(SHOP_ORDERS_PATH, body);
+/** Places the order under its payment's key, so a retry after a lost answer is not a second order. */
+export async function placeOrder(body: OrderBody, key: string): Promise<void> {
+  await postPayment(SHOP_ORDERS_PATH, body, key);
 }

@@ -1,5 +1,5 @@
 /** Rules of the school store: quantity steps against stock, the cart's total and the order body. */
-import type { OrderBody, SizeBand, StoreBundle, StoreCatalogue, StoreVariant } from './client';
+import type { OrderBody, ShopOrder, SizeBand, StoreBundle, StoreCatalogue, StoreVariant } from './client';
 
 export type Cart = Readonly<Record<string, number>>;
 export const NO_ITEMS = 'The store has no items for this class yet.';
@@ -38,3 +38,12 @@ export const statusText = (status: string): string => status.toLowerCase().repla
 
 export const placedText = (method: OrderBody['paymentMethod']): string =>
   method === 'WALLET' ? 'Order placed and paid from the wallet.' : 'Order placed. Complete the online payment.';
+
+/** One payment per order body: the same cart paid the same way is the same payment; any change is a new one. */
+export const orderPayment = (body: OrderBody): string => `store-order:${JSON.stringify(body)}`;
+
+/** After a lost answer: an order the list did not hold before was made by it. */
+export const orderMade = (before: readonly ShopOrder[], after: readonly ShopOrder[]): boolean => {
+  const known = new Set(before.map((o) => o.id));
+  return after.some((o) => !known.has(o.id));
+};

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/core/theme';
 import { money } from '@/ui/format';
 import { AppButton, Card, SectionHeader, Tag } from '@/ui/kit';
+import { PaymentCheckNote, type CheckPhase } from '@/ui/usePayments';
 import type { OrderBody, ShopOrder, StoreBundle, StoreProduct, StoreVariant } from './client';
 import { bundleLine, sizeChartLine, statusText, type Cart } from './schoolStore';
 
@@ -52,9 +53,19 @@ export function ProductCard({ product, cart, onStep }: { product: StoreProduct; 
   );
 }
 
-type TotalProps = { total: number; deliver: boolean; onDeliver: () => void; busy: boolean; placing: OrderBody['paymentMethod'] | null; onOrder: (m: OrderBody['paymentMethod']) => void };
+type TotalProps = {
+  total: number;
+  deliver: boolean;
+  onDeliver: () => void;
+  busy: boolean;
+  placing: OrderBody['paymentMethod'] | null;
+  onOrder: (m: OrderBody['paymentMethod']) => void;
+  /** An order whose answer was lost is being checked (or could not be yet). */
+  checkPhase?: CheckPhase | null;
+  onCheckAgain?: () => void;
+};
 
-export function TotalCard({ total, deliver, onDeliver, busy, placing, onOrder }: TotalProps) {
+export function TotalCard({ total, deliver, onDeliver, busy, placing, onOrder, checkPhase, onCheckAgain }: TotalProps) {
   const off = total <= 0 || busy;
   return (
     <Card>
@@ -66,6 +77,7 @@ export function TotalCard({ total, deliver, onDeliver, busy, placing, onOrder }:
         <AppButton title={placing === 'WALLET' ? 'Placing order…' : 'Pay from wallet'} accessibilityLabel="Pay from wallet" disabled={off} onPress={() => onOrder('WALLET')} />
         <AppButton title={placing === 'ONLINE' ? 'Placing order…' : 'Pay online'} accessibilityLabel="Pay online" variant="ghost" disabled={off} onPress={() => onOrder('ONLINE')} />
       </View>
+      <PaymentCheckNote phase={checkPhase} onCheckAgain={() => onCheckAgain?.()} />
     </Card>
   );
 }

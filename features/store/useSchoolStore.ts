@@ -4,8 +4,9 @@ import { showAlert } from '@/core/platform/alert';
 import { useLoad } from '@/ui/helpers';
 import { useAction } from '@/ui/hooks';
 import { errText } from '@/ui/requests';
+import { usePayments } from '@/ui/usePayments';
 import { fetchCatalogue, fetchShopOrders, placeOrder, type OrderBody, type ShopOrder, type StoreCatalogue, type StoreVariant } from './client';
-import { bump, orderBody, placedText, total, type Cart } from './schoolStore';
+import { bump, orderBody, orderMade, orderPayment, placedText, total, type Cart } from './schoolStore';
 
 const EMPTY: StoreCatalogue = { products: [], bundles: [] };
 
@@ -33,22 +34,34 @@ export function useSchoolStore(studentId: string | null) {
   const orders = !loading && !error && data ? data.orders : [];
   const sum = total(catalogue, cart, bundleId);
 
+  const payments = usePayments();
   const action = useAction(
     async (paymentMethod: OrderBody['paymentMethod']) => {
-      if (!studentId) return;
+      // No second order while the outcome of one whose answer was lost is unknown.
+      if (!studentId || payments.check) return;
+      const child = studentId;
+      const body = orderBody(child, cart, bundleId, deliver, paymentMethod);
+      const before = orders;
       setMethod(paymentMethod);
       try {
-        await placeOrder(orderBody(studentId, cart, bundleId, deliver, paymentMethod));
-      } catch (e) {
-        showAlert('School store', errText(e));
-        return;
+        await payments.pay(
+          orderPayment(body),
+          (key) => placeOrder(body, key),
+          async () => orderMade(before, await fetchShopOrders(child, true)),
+          (outcome) => {
+            if (outcome.kind === 'paid' || outcome.kind === 'paidAfterCheck') {
+              setCart({});
+              setBundleId(null);
+              showAlert('School store', placedText(paymentMethod));
+              reload();
+            } else if (outcome.kind === 'refused' || outcome.kind === 'notPaid') {
+              showAlert('School store', errText(outcome.error));
+            }
+          },
+        );
       } finally {
         setMethod(null);
       }
-      setCart({});
-      setBundleId(null);
-      showAlert('School store', placedText(paymentMethod));
-      reload();
     },
   );
 
@@ -62,8 +75,10 @@ export function useSchoolStore(studentId: string | null) {
     bundleId,
     deliver,
     total: sum,
-    busy: action.busy,
+    busy: action.busy || payments.check !== null,
     placing: method,
+    checkPhase: payments.check?.phase ?? null,
+    checkAgain: () => void payments.checkAgain(),
     step: (variant: StoreVariant, s: 1 | -1) => setCart((c) => bump(c, variant, s)),
     toggleBundle: (id: string) => setBundleId((b) => (b === id ? null : id)),
     toggleDeliver: () => setDeliver((d) => !d),

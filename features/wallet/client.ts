@@ -1,5 +1,6 @@
 /** One child's campus wallet: balance, limits, freeze, store orders paid from the wallet, recent activity. */
 import { apiFetch } from '@/core/api';
+import { postPayment } from '@/core/payments';
 import { seg, withQuery } from '@/core/path';
 import { field, idText, listOf, num, text } from '@/core/read';
 import { send } from '@/ui/requests';
@@ -55,8 +56,9 @@ export async function fetchWallet(studentId: string): Promise<CampusWallet> {
   return readWallet(await apiFetch<unknown>(withQuery(WALLET_PATH, { studentId })));
 }
 
-export async function fetchStoreOrders(studentId: string): Promise<CampusStoreOrder[]> {
-  return readStoreOrders(await apiFetch<unknown>(withQuery(STORE_ORDERS_PATH, { studentId })));
+/** `fresh` for a check that must not be answered by a stored copy. */
+export async function fetchStoreOrders(studentId: string, fresh = false): Promise<CampusStoreOrder[]> {
+  return readStoreOrders(await apiFetch<unknown>(withQuery(STORE_ORDERS_PATH, { studentId }), { fresh }));
 }
 
 export async function saveLimits(studentId: string, dailyLimitPaise: number | null, alertThresholdPaise: number | null): Promise<void> {
@@ -67,6 +69,7 @@ export async function freezeCard(studentId: string): Promise<void> {
   await send(WALLET_SETTINGS_PATH, { studentId, status: 'FROZEN' });
 }
 
-export async function payOrderFromWallet(orderId: string): Promise<void> {
-  await send(`${STORE_ORDERS_PATH}/${seg(orderId)}/pay-wallet`, {});
+/** Pays under the payment's key, so a retry after a lost answer is not a second payment. */
+export async function payOrderFromWallet(orderId: string, key: string): Promise<void> {
+  await postPayment(`${STORE_ORDERS_PATH}/${seg(orderId)}/pay-wallet`, {}, key);
 }

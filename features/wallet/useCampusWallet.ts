@@ -3,8 +3,10 @@ import { useState } from 'react';
 import { showAlert } from '@/core/platform/alert';
 import { messageOr } from '@/core/read';
 import { useLoad } from '@/ui/helpers';
+import { useAction } from '@/ui/hooks';
+import { usePayments } from '@/ui/usePayments';
 import { fetchStoreOrders, fetchWallet, freezeCard, payOrderFromWallet, saveLimits, type CampusStoreOrder, type CampusWallet } from './client';
-import { checkLimits, fieldText } from './wallet';
+import { checkLimits, fieldText, orderPaid, walletPayment } from './wallet';
 
 type Loaded = { studentId: string; wallet: CampusWallet; orders: CampusStoreOrder[] };
 
@@ -58,14 +60,40 @@ export function useCampusWallet(studentId: string | null) {
     reload();
   };
 
-  const payOrder = async (orderId: string) => {
-    try {
-      await payOrderFromWallet(orderId);
-    } catch (e) {
-      return showAlert('Payment failed', why(e));
-    }
-    reload();
-  };
+  // One payment at a time: a second press while it runs is ignored, not a second payment.
+  const payments = usePayments();
+  const pay = useAction(async (orderId: string) => {
+    const payment = walletPayment(orderId);
+    if (!studentId || payments.held(payment)) return;
+    const child = studentId;
+    await payments.pay(
+      payment,
+      (key) => payOrderFromWallet(orderId, key),
+      async () => orderPaid(await fetchStoreOrders(child, true), orderId),
+      (outcome) => {
+        if (outcome.kind === 'paid' || outcome.kind === 'paidAfterCheck') reload();
+        else if (outcome.kind === 'refused') showAlert('Payment failed', why(outcome.error));
+        else if (outcome.kind === 'notPaid') {
+          showAlert('Payment failed', why(outcome.error));
+          reload();
+        }
+      },
+    );
+  });
+  const checkPhase = (orderId: string) => (payments.held(walletPayment(orderId)) ? payments.check?.phase ?? null : null);
 
-  return { current, loading, error, daily, setDaily, alert, setAlert, save, freeze, payOrder };
+  return {
+    current,
+    loading,
+    error,
+    daily,
+    setDaily,
+    alert,
+    setAlert,
+    save,
+    freeze,
+    payOrder: pay.run,
+    checkPhase,
+    checkAgain: payments.checkAgain,
+  };
 }

@@ -31,6 +31,12 @@ export function checkLimits(dailyText: string, alertText: string): LimitsCheck {
 export const awaitingOrders = (orders: readonly CampusStoreOrder[]): CampusStoreOrder[] =>
   orders.filter((o) => o.status === AWAITING_PAYMENT);
 
+/** After a lost answer: the order no longer waits for payment, so the payment went through. */
+export const orderPaid = (orders: readonly CampusStoreOrder[], orderId: string): boolean =>
+  !orders.some((o) => o.id === orderId && o.status === AWAITING_PAYMENT);
+
+export const walletPayment = (orderId: string): string => `wallet-order:${orderId}`;
+
 export const orderPaise = (o: CampusStoreOrder): number => o.unitPricePaise * o.quantity;
 
 /** Money taken from the wallet is a warning colour; money in (and zero) is teal. */

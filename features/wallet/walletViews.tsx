@@ -3,6 +3,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { colors } from '@/core/theme';
 import { money } from '@/ui/format';
 import { AppButton, Card, Empty, SectionHeader, StatCard, Tag } from '@/ui/kit';
+import { PaymentCheckNote, type CheckPhase } from '@/ui/usePayments';
 import type { CampusStoreOrder, CampusWallet } from './client';
 import { awaitingOrders, entryTone, orderPaise } from './wallet';
 
@@ -49,17 +50,32 @@ export function LimitsCard({ status, daily, alert, onDaily, onAlert, onSave, onF
   );
 }
 
-export function OrderCards({ orders, onPay }: { orders: CampusStoreOrder[]; onPay: (id: string) => void }) {
+type OrderCardsProps = {
+  orders: CampusStoreOrder[];
+  onPay: (id: string) => void;
+  /** Set while a payment whose answer was lost is checked: no second payment is offered then. */
+  checkPhase?: (id: string) => CheckPhase | null;
+  onCheckAgain?: () => void;
+};
+
+export function OrderCards({ orders, onPay, checkPhase, onCheckAgain }: OrderCardsProps) {
   return (
     <>
-      {awaitingOrders(orders).map((o) => (
-        <Card key={o.id}>
-          <Text style={[styles.line, { color: colors.text }]}>{`${o.title} × ${o.quantity} · ${money(orderPaise(o))}`}</Text>
-          <View style={styles.gap}>
-            <AppButton title="Pay from wallet" onPress={() => onPay(o.id)} accessibilityLabel={`Pay from wallet: ${o.title}`} />
-          </View>
-        </Card>
-      ))}
+      {awaitingOrders(orders).map((o) => {
+        const phase = checkPhase?.(o.id) ?? null;
+        return (
+          <Card key={o.id}>
+            <Text style={[styles.line, { color: colors.text }]}>{`${o.title} × ${o.quantity} · ${money(orderPaise(o))}`}</Text>
+            <View style={styles.gap}>
+              {phase ? (
+                <PaymentCheckNote phase={phase} onCheckAgain={() => onCheckAgain?.()} />
+              ) : (
+                <AppButton title="Pay from wallet" onPress={() => onPay(o.id)} accessibilityLabel={`Pay from wallet: ${o.title}`} />
+              )}
+            </View>
+          </Card>
+        );
+      })}
     </>
   );
 }

@@ -1,6 +1,13 @@
 'use strict';
-/** A child's campus wallet: balance, limits, freeze, store orders paid from it and recent activity. Kept per run. */
+/**
+ * A child's campus wallet: balance, limits, freeze, store orders paid from it
+ * and recent activity. Kept per run. The school store, event tickets and the
+ * card desk draw on the same balance; none takes more than it holds.
+ */
 const { badRequest, forbidden, notFound, requireObject, HttpError } = require('../http');
+const { idempotent } = require('../idempotency');
+
+const INSUFFICIENT = 'Insufficient wallet balance';
 
 const SEED = {
   'stu-aarav': {
@@ -86,7 +93,7 @@ const routes = [
       return { ...w.wallet };
     },
   },
-  {
+  idempotent({
     method: 'POST',
     path: '/smart-campus/wallet/me/store-orders/:id/pay-wallet',
     roles: ['parent', 'student'],
@@ -99,7 +106,7 @@ const routes = [
         if (order.status !== 'APPROVED_AWAITING_PAYMENT') throw badRequest('This order is not waiting for payment.');
         if (w.wallet.status !== 'ACTIVE') throw badRequest('The wallet is frozen.');
         const total = order.quantity * order.unitPricePaise;
-        if (w.wallet.balancePaise < total) throw new HttpError(409, 'The wallet balance is too low for this order.');
+        if (w.wallet.balancePaise < total) throw new HttpError(409, INSUFFICIENT);
         w.wallet.balancePaise -= total;
         w.spentTodayPaise += total;
         order.status = 'PAID';
@@ -108,7 +115,7 @@ const routes = [
       }
       throw notFound('No such order.');
     },
-  },
+  }),
 ];
 
-module.exports = { routes, walletOf };
+module.exports = { routes, walletOf, INSUFFICIENT };

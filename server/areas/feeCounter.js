@@ -6,6 +6,7 @@
  * verifies. Kept per run.
  */
 const { badRequest, forbidden, notFound, refuse, requireObject } = require('../http');
+const { idempotent } = require('../idempotency');
 const desks = require('../fixtures/desks.json');
 
 const ROLES = ['school_admin', 'principal', 'vice_principal', 'accountant', 'receptionist'];
@@ -124,7 +125,7 @@ const routes = [
       return { status: statusOf(state, qr), paymentId: qr.paymentId };
     },
   },
-  {
+  idempotent({
     method: 'POST',
     path: '/c23/fee-counter/qr/:id/utr',
     roles: ROLES,
@@ -150,7 +151,7 @@ const routes = [
       s.claims.push(claim);
       return { id: claim.id, status: claim.status };
     },
-  },
+  }),
   {
     method: 'GET',
     path: '/c23/fee-counter/utr-claims',
@@ -161,7 +162,7 @@ const routes = [
         .map(({ id, utr, amount, createdAt }) => ({ id, utr, amount, createdAt }));
     },
   },
-  {
+  idempotent({
     method: 'POST',
     path: '/c23/fee-counter/utr-claims/:id/decide',
     roles: ROLES,
@@ -184,7 +185,7 @@ const routes = [
       settle(state, s, claim.invoiceId, 'pay-utr');
       return { status: claim.status, receiptNo: claim.receiptNo };
     },
-  },
+  }),
 ];
 
 /** Control: `markPaid` (a QR by id, else the newest open one) or `expire`; `list` shows them. */

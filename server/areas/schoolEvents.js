@@ -7,7 +7,8 @@
  */
 const crypto = require('node:crypto');
 const { badRequest, forbidden, notFound, refuse, requireObject } = require('../http');
-const { walletOf } = require('./campusWallet');
+const { idempotent } = require('../idempotency');
+const { INSUFFICIENT, walletOf } = require('./campusWallet');
 const desks = require('../fixtures/desks.json');
 
 const GATE_ROLES = ['school_admin', 'principal', 'vice_principal', 'event_coordinator', 'security_guard'];
@@ -112,7 +113,7 @@ const routes = [
       return view(reg);
     },
   },
-  {
+  idempotent({
     method: 'POST',
     path: '/me/smart-ops/events/registrations/:id/pay',
     roles: ['parent'],
@@ -125,14 +126,14 @@ const routes = [
       if (body.method !== 'WALLET') throw badRequest('method is WALLET or ONLINE');
       const w = walletOf(state, reg.studentId);
       if (w.wallet.status !== 'ACTIVE') throw refuse(409, 'The wallet is frozen.');
-      if (w.wallet.balancePaise < reg.amountPaise) throw refuse(409, 'The wallet balance is too low for this ticket.');
+      if (w.wallet.balancePaise < reg.amountPaise) throw refuse(409, INSUFFICIENT);
       w.wallet.balancePaise -= reg.amountPaise;
       const event = s.events.find((e) => e.id === reg.eventId);
       w.entries.unshift({ id: state.nextId('we'), description: `Event: ${event ? event.title : reg.eventId}`, amountPaise: -reg.amountPaise });
       newTicket(s, reg);
       return view(reg);
     },
-  },
+  }),
   {
     method: 'POST',
     path: '/smart-ops/events/checkin',

@@ -1,6 +1,13 @@
 'use strict';
-/** The school store: uniforms by class with size charts and stock, two bundles, and orders checked against stock and the wallet. */
+/**
+ * The school store: uniforms by class with size charts and stock, two bundles,
+ * and orders checked against stock and paid from the child's campus wallet
+ * (the balance the wallet screen shows). An order repeated under the same
+ * "Idempotency-Key" is answered as first made, and charged once.
+ */
 const { badRequest, forbidden, requireObject, HttpError } = require('../http');
+const { idempotent } = require('../idempotency');
+const { INSUFFICIENT, walletOf } = require('./campusWallet');
 
 const CHART = [{ size: '28', minHeightCm: 110, maxHeightCm: 120 }, { size: '30', minHeightCm: 120, maxHeightCm: 130 }, { size: '32', minHeightCm: 130 }];
 const SEED = {
@@ -15,13 +22,12 @@ const SEED = {
   ],
 };
 const SUGGESTED = { 'stu-aarav': '30', 'stu-diya': '28' };
-const WALLET = { 'stu-aarav': 350000, 'stu-diya': 12000 };
 
 const stores = new WeakMap();
 function store(state) {
   let s = stores.get(state);
   if (!s) {
-    s = { catalogue: JSON.parse(JSON.stringify(SEED)), orders: [], wallet: { ...WALLET }, next: 1 };
+    s = { catalogue: JSON.parse(JSON.stringify(SEED)), orders: [], next: 1 };
     stores.set(state, s);
   }
   return s;
@@ -55,7 +61,7 @@ const routes = [
       return store(state).orders.filter((o) => o.studentId === studentId).map((o) => ({ id: o.id, orderNo: o.orderNo, status: o.status, totalPaise: o.totalPaise }));
     },
   },
-  {
+  idempotent({
     method: 'POST',
     path: '/me/smart-ops/shop/orders',
     roles: ['parent'],
@@ -84,15 +90,21 @@ const routes = [
         if (v.stockOnHand < qty) throw new HttpError(409, `Only ${Math.max(0, v.stockOnHand)} left of size ${v.size}.`);
         totalPaise += qty * v.pricePaise;
       }
-      if (body.paymentMethod === 'WALLET' && s.wallet[studentId] < totalPaise) throw new HttpError(409, 'The wallet balance is too low for this order.');
+      const w = body.paymentMethod === 'WALLET' ? walletOf(state, studentId) : null;
+      if (w && w.wallet.status !== 'ACTIVE') throw new HttpError(409, 'The wallet is frozen.');
+      if (w && w.wallet.balancePaise < totalPaise) throw new HttpError(409, INSUFFICIENT);
       for (const [id, qty] of wanted) variantOf(s, id).stockOnHand -= qty;
-      if (body.paymentMethod === 'WALLET') s.wallet[studentId] -= totalPaise;
       const n = s.next++;
-      const order = { id: `so-${n}`, orderNo: `SO-2027-${String(n).padStart(4, '0')}`, studentId, status: body.paymentMethod === 'WALLET' ? 'PAID' : 'AWAITING_ONLINE_PAYMENT', totalPaise, fulfilment: body.fulfilment };
+      const order = { id: `so-${n}`, orderNo: `SO-2027-${String(n).padStart(4, '0')}`, studentId, status: w ? 'PAID' : 'AWAITING_ONLINE_PAYMENT', totalPaise, fulfilment: body.fulfilment };
+      if (w) {
+        w.wallet.balancePaise -= totalPaise;
+        w.spentTodayPaise += totalPaise;
+        w.entries.unshift({ id: state.nextId('we'), description: `Store: ${order.orderNo}`, amountPaise: -totalPaise });
+      }
       s.orders.unshift(order);
       return { id: order.id, orderNo: order.orderNo, status: order.status, totalPaise };
     },
-  },
+  }),
 ];
 
 module.exports = { routes, store };
