@@ -33,10 +33,10 @@ describe('Fee counter', () => {
 
   it('marks the newest open QR paid through the control path, and refuses families', async () => {
     const admin = await signIn(service(), 'admin');
-    const qr = data<{ id: string }>(await api(service(), 'POST', '/c23/fee-counter/invoices/inv-fc-1/qr', { token: admin, body: {} }));
+    const qr = data<{ id: string }>(await api(service(), 'POST', '/c23/fee-counter/invoices/inv-1/qr', { token: admin, body: {} }));
     expect((await control(service(), 'POST', '/fee-counter', { action: 'markPaid' })).status).toBe(200);
     expect(data<{ status: string }>(await api(service(), 'GET', `/c23/fee-counter/qr/${qr.id}`, { token: admin })).status).toBe('PAID');
-    expect((await api(service(), 'POST', '/c23/fee-counter/invoices/inv-fc-1/qr', { token: admin, body: {} })).status).toBe(409);
+    expect((await api(service(), 'POST', '/c23/fee-counter/invoices/inv-1/qr', { token: admin, body: {} })).status).toBe(409);
     const parent = await signIn(service(), 'parent');
     expect((await api(service(), 'GET', '/c23/fee-counter/utr-claims', { token: parent })).status).toBe(403);
   });
@@ -109,7 +109,7 @@ describe('Library', () => {
 describe('Fee counter under an Idempotency-Key', () => {
   it('records a UTR once and decides a claim once when each is sent again under its key', async () => {
     const admin = await signIn(service(), 'admin');
-    const qr = data<{ id: string }>(await api(service(), 'POST', '/c23/fee-counter/invoices/inv-fc-1/qr', { token: admin, body: {} }));
+    const qr = data<{ id: string }>(await api(service(), 'POST', '/c23/fee-counter/invoices/inv-1/qr', { token: admin, body: {} }));
     const utr = () => api(service(), 'POST', `/c23/fee-counter/qr/${qr.id}/utr`, { token: admin, body: { utr: '402918270099', amount: 1 }, headers: { 'Idempotency-Key': 'u-1' } });
     expect((await utr()).status).toBe(200);
     expect((await utr()).status).toBe(200);

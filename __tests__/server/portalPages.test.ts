@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { call } from '@/server/client';
 import { paiseFromText } from '@/server/portalPages';
-import { ACCOUNTS, api, signIn, withLocalService } from './harness';
+import { ACCOUNTS, api, control, signIn, withLocalService } from './harness';
 
 const service = withLocalService();
 const FORM = { 'Content-Type': 'application/x-www-form-urlencoded' };
@@ -81,5 +81,23 @@ describe('One set of dues', () => {
     const open = (list: Fees['invoices']) => list.filter((i) => Number(i.balanceAmount) > 0).map((i) => [i.invoiceNo, Math.round(Number(i.balanceAmount) * 100)]);
     expect(aarav.fees.invoices.map((i) => [i.invoiceNo, i.balancePaise])).toEqual(open(own.invoices));
     expect(open(family.invoices)).toEqual(expect.arrayContaining(open(own.invoices)));
+  });
+
+  it('shows the fee desk the same open invoices, and a payment at the desk on the family screens', async () => {
+    const admin = await signIn(service(), 'admin');
+    const parent = await signIn(service(), 'parent');
+    const desk = async () =>
+      (await api<{ total: number; invoices: { id: string; invoiceNo: string; balanceAmount: number }[] }>(service(), 'GET', '/c23/fee-counter/students/stu-aarav/dues', { token: admin })).body!.data;
+    const family = async () => (await api<{ totalDuePaise: number }>(service(), 'GET', '/super-app/family-wallet?studentId=stu-aarav', { token: parent })).body!.data;
+    const before = await desk();
+    expect(before.invoices.map((i) => [i.invoiceNo, i.balanceAmount])).toEqual([['INV-2026-0142', 18500], ['INV-2026-0177', 500], ['TRN-2026-0031', 2400]]);
+    expect(Math.round(before.total * 100)).toBe((await family()).totalDuePaise);
+
+    await api(service(), 'POST', '/c23/fee-counter/invoices/inv-1/qr', { token: admin, body: {} });
+    expect((await control(service(), 'POST', '/fee-counter', { action: 'markPaid' })).status).toBe(200);
+    expect((await desk()).invoices.map((i) => i.invoiceNo)).toEqual(['INV-2026-0177', 'TRN-2026-0031']);
+    expect((await family()).totalDuePaise).toBe(290000);
+    const fees = (await api<Fees>(service(), 'GET', '/me/fees', { token: parent })).body!.data;
+    expect(fees.invoices.find((i) => i.invoiceNo === 'INV-2026-0142')!.balanceAmount).toBe(0);
   });
 });

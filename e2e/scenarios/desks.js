@@ -45,8 +45,8 @@ const feeCounter = {
     await input(page, 'Find student').fill('GPS-2019-014');
     await button(page, 'Find').click();
     await visible(text(page, 'Aarav Verma · GPS-2019-014'), 'the dues of the student found');
-    await visible(text(page, 'Total due ₹15,700.5'), 'the total due');
-    await button(page, 'INV-2027-0141, ₹12,500 · QR').click();
+    await visible(text(page, 'Total due ₹21,400'), 'the total due');
+    await button(page, 'INV-2026-0142, ₹18,500 · QR').click();
     await visible(text(page, 'Waiting for payment'), 'the QR waiting for payment');
     await visible(page.getByRole('img', { name: 'QR code' }), 'the UPI QR code');
     const paid = await control(context, service, 'fee-counter', { action: 'markPaid' });
@@ -54,7 +54,7 @@ const feeCounter = {
     await visible(text(page, 'PAID'), 'PAID within one poll', 6_000);
     await visible(text(page, 'Receipt can be printed from the web counter.'), 'the receipt note');
 
-    await button(page, 'INV-2027-0142, ₹3,200.5 · QR').click();
+    await button(page, 'INV-2026-0177, ₹500 · QR').click();
     await visible(text(page, 'Waiting for payment'), 'the second QR waiting');
     await input(page, 'UTR').fill('402918270011');
     await button(page, 'Submit UTR').click();

@@ -1,13 +1,14 @@
 'use strict';
 /**
  * The fee desk: students found by admission number or name, their open
- * invoices, a UPI QR per invoice (OPEN until the control path marks it paid
+ * invoices (the shared dues ledger, so the family sees what the desk settles), a UPI QR per invoice (OPEN until the control path marks it paid
  * or it expires), and UTR claims that someone other than their recorder
  * verifies. Kept per run.
  */
 const { badRequest, forbidden, notFound, refuse, requireObject } = require('../http');
 const { idempotent } = require('../idempotency');
 const desks = require('../fixtures/desks.json');
+const dues = require('../dues');
 
 const ROLES = ['school_admin', 'principal', 'vice_principal', 'accountant', 'receptionist'];
 const MINUTE = 60_000;
@@ -19,7 +20,6 @@ function store(state) {
   if (s) return s;
   const f = desks.feeCounter;
   s = {
-    invoices: f.invoices.map((i) => ({ ...i })),
     qrs: new Map(),
     claims: f.claims.map((c) => ({ ...c, createdAt: state.iso(state.now() - c.minutesAgo * MINUTE), status: 'PENDING' })),
     receipts: 0,
@@ -50,8 +50,7 @@ function statusOf(state, qr) {
 }
 
 function settle(state, s, invoiceId, via) {
-  const invoice = s.invoices.find((i) => i.id === invoiceId);
-  if (invoice) invoice.balanceAmount = 0;
+  dues.settle(state, invoiceId);
   for (const qr of s.qrs.values()) {
     if (qr.invoiceId === invoiceId && statusOf(state, qr) === 'OPEN') {
       qr.status = 'PAID';
@@ -81,9 +80,9 @@ const routes = [
     handle({ state, params }) {
       const st = state.students.find((x) => x.id === params.id);
       if (!st) throw notFound('No such student.');
-      const invoices = store(state)
-        .invoices.filter((i) => i.studentId === st.id && i.balanceAmount > 0)
-        .map(({ id, invoiceNo, balanceAmount }) => ({ id, invoiceNo, balanceAmount }));
+      const invoices = dues
+        .openInvoicesOf(state, [st.id])
+        .map((i) => ({ id: i.id, invoiceNo: i.invoiceNo, balanceAmount: dues.balanceOf(i) }));
       const total = Math.round(invoices.reduce((sum, i) => sum + i.balanceAmount, 0) * 100) / 100;
       return { student: summary(state, st), total, invoices };
     },
@@ -94,8 +93,9 @@ const routes = [
     roles: ROLES,
     handle({ state, params, user }) {
       const s = store(state);
-      const invoice = s.invoices.find((i) => i.id === params.invoiceId);
-      if (!invoice) throw notFound('No such invoice.');
+      const found = dues.find(state, params.invoiceId);
+      if (!found) throw notFound('No such invoice.');
+      const invoice = { id: found.id, invoiceNo: found.invoiceNo, balanceAmount: dues.balanceOf(found) };
       if (!(invoice.balanceAmount > 0)) throw refuse(409, 'This invoice is already paid.');
       const id = state.nextId('qr');
       const ref = `FC${id.replace(/[^a-z0-9]/gi, '').toUpperCase()}`.slice(0, 18);
