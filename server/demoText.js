@@ -32,6 +32,9 @@ TANDREL ERP demo is running.
   Open ${origin}/ in your browser.
   The certificate is made for this machine only, so the browser warns once:
   choose "Advanced" and "Proceed to localhost".
+  The science lab and the live class rooms come from a second address, as
+  pages of other hosts do: open ${origin.replace('//localhost', '//127.0.0.1')}/download once and
+  proceed there too, or they cannot load.
 
 Demo accounts (sample data; these passwords protect nothing):
 

@@ -21,6 +21,8 @@ export type ServiceOptions = {
   certDir?: string;
   log?: (line: string) => void;
   now?: () => number;
+  /** The public origin of the second loopback name, where the lab and meeting stand-ins live. */
+  pagesOrigin?: string;
 };
 
 export type LocalService = {
@@ -35,6 +37,7 @@ export type LocalService = {
   readonly port: number | null;
   readonly origin: string;
   readonly apiBase: string;
+  readonly pagesOrigin: string;
   certificate: string | null;
   reset(): void;
   start(): Promise<{ url: string; apiBase: string; port: number }>;

@@ -2,7 +2,8 @@
 
 /**
  * The local school service: HTTPS on 127.0.0.1 only, the "/api/v1" interface
- * from the route table, the web build from dist/ on the same origin, and a
+ * from the route table, the web build from dist/ on the same origin, the
+ * stand-ins for pages of other hosts on the second loopback name, and a
  * control path for tests. State lives in memory for one run.
  *
  *   const service = createService({ port: 0 });
@@ -49,6 +50,8 @@ function bearer(req, scheme) {
  * @param {string} [options.certDir] where the certificate is kept
  * @param {(line: string) => void} [options.log] one line per API request (method, path, status); nothing else is logged
  * @param {() => number} [options.now] the clock, for tests
+ * @param {string} [options.pagesOrigin] the public origin of the second loopback name (127.0.0.1), where the
+ *   lab and meeting stand-ins live; https://127.0.0.1:<port> unless a test browser reaches it by another name
  */
 function createService(options = {}) {
   const fixtures = options.fixtures || loadFixtures();
@@ -78,6 +81,10 @@ function createService(options = {}) {
     },
     get apiBase() {
       return `https://localhost:${port}${API_PREFIX}`;
+    },
+    /** Where the pages of other hosts (the lab, the meeting room) are served: another origin than the app's. */
+    get pagesOrigin() {
+      return options.pagesOrigin || `https://127.0.0.1:${port}`;
     },
     certificate: null,
     /** Back to the fixtures: every session, change and fault of this run is dropped. */
@@ -138,6 +145,8 @@ function createService(options = {}) {
   async function handle(req, res) {
     const url = new URL(req.url || '/', 'https://localhost');
     const { pathname, searchParams: query } = url;
+    // Every request, for tests that must know whether something reached the service at all.
+    events.emit('request', { method: req.method, path: pathname, host: String(req.headers.host || '') });
     if (log && (pathname === API_PREFIX || pathname.startsWith(`${API_PREFIX}/`))) {
       res.on('finish', () => log(`${req.method} ${pathname} ${res.statusCode}`));
     }
@@ -152,7 +161,7 @@ function createService(options = {}) {
       if (pathname.startsWith('/__control/')) return await handleControl(req, res, pathname, query);
       if (serveMedia(req, res, pathname)) return;
       if (serveTile(req, res, pathname)) return;
-      if (servePage(req, res, pathname, query, state)) return;
+      if (servePage(req, res, pathname, query, state, { pagesOrigin: service.pagesOrigin })) return;
       return serveStatic(req, res, pathname, distDir);
     } catch (error) {
       fail(res, error);
