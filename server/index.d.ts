@@ -21,8 +21,6 @@ export type ServiceOptions = {
   certDir?: string;
   log?: (line: string) => void;
   now?: () => number;
-  /** The public origin of the second loopback name, where the lab and meeting stand-ins live. */
-  pagesOrigin?: string;
 };
 
 export type LocalService = {

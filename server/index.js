@@ -50,8 +50,6 @@ function bearer(req, scheme) {
  * @param {string} [options.certDir] where the certificate is kept
  * @param {(line: string) => void} [options.log] one line per API request (method, path, status); nothing else is logged
  * @param {() => number} [options.now] the clock, for tests
- * @param {string} [options.pagesOrigin] the public origin of the second loopback name (127.0.0.1), where the
- *   lab and meeting stand-ins live; https://127.0.0.1:<port> unless a test browser reaches it by another name
  */
 function createService(options = {}) {
   const fixtures = options.fixtures || loadFixtures();
@@ -84,7 +82,7 @@ function createService(options = {}) {
     },
     /** Where the pages of other hosts (the lab, the meeting room) are served: another origin than the app's. */
     get pagesOrigin() {
-      return options.pagesOrigin || `https://127.0.0.1:${port}`;
+      return `https://127.0.0.1:${port}`;
     },
     certificate: null,
     /** Back to the fixtures: every session, change and fault of this run is dropped. */

@@ -237,7 +237,7 @@ function serveAutopayApproval(req, res, pathname, state) {
   return true;
 }
 
-/** → true when the request was one of these pages; `pagesOrigin` is where the second loopback name is reached. */
+/** → true when the request was one of these pages; `pagesOrigin` is the second loopback name's origin. */
 function servePage(req, res, pathname, query, state, { pagesOrigin }) {
   if (serveLab(req, res, pathname, query, state, pagesOrigin)) return true;
   if (serveLiveClassRoom(req, res, pathname, query, pagesOrigin)) return true;

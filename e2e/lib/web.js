@@ -29,9 +29,11 @@ const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1']);
 const APP_ORIGIN = 'https://app.e2e.test';
 const APP_HOST = new URL(APP_ORIGIN).host;
 const APP_API_BASE = `${APP_ORIGIN}${API_PREFIX}`;
-// Pages of other hosts (the science lab, the live classes' meeting server): another origin that no
-// resolver knows, served by the same service on its second loopback name.
+// The live classes' meeting server: another origin that no resolver knows, served by the same
+// service on its second loopback name. (The lab redirects to that name itself.)
 const PAGES_ORIGIN = 'https://pages.e2e.test';
+// The stand-ins of pages of other hosts, whose test controls the e2e asks for.
+const STAND_IN = /^\/(en\/tv\/lab|meet\/)/;
 const PAGES_HOST = new URL(PAGES_ORIGIN).host;
 const MEET_BASE = `${PAGES_ORIGIN}/meet`;
 // The bus map's tiles come from the service too.
@@ -147,7 +149,7 @@ async function ensureBuild({ reuse = false, onBuild } = {}) {
 
 /** A local service on `port` (0: a free one) serving the e2e build. */
 async function startService({ port = 0, log } = {}) {
-  const service = createService({ port, distDir: DIST_DIR, log, pagesOrigin: PAGES_ORIGIN });
+  const service = createService({ port, distDir: DIST_DIR, log });
   try {
     await service.start();
   } catch (error) {
@@ -204,7 +206,9 @@ function isLocal(url) {
 /**
  * The address on `service` that a request for APP_ORIGIN or PAGES_ORIGIN goes
  * to; null for any other address. The pages host goes to the service's second
- * loopback name, with the flag that shows the stand-ins' test controls.
+ * loopback name. A stand-in page gets the flag that shows its test controls;
+ * the lab's redirect to the second name keeps it (a redirected request passes
+ * no route, so it must already carry the flag).
  */
 function mapToService(url, service) {
   let u;
@@ -213,11 +217,10 @@ function mapToService(url, service) {
   } catch {
     return null;
   }
-  if (u.protocol !== 'https:') return null;
-  if (u.host === APP_HOST) return `https://localhost:${service.port}${u.pathname}${u.search}`;
-  if (u.host !== PAGES_HOST) return null;
-  u.searchParams.set('e2e', '1');
-  return `https://127.0.0.1:${service.port}${u.pathname}${u.search}`;
+  if (u.protocol !== 'https:' || (u.host !== APP_HOST && u.host !== PAGES_HOST)) return null;
+  const host = u.host === APP_HOST ? 'localhost' : '127.0.0.1';
+  if (STAND_IN.test(u.pathname)) u.searchParams.set('e2e', '1');
+  return `https://${host}:${service.port}${u.pathname}${u.search}`;
 }
 
 /**
