@@ -63,8 +63,9 @@ function build(port, verbose) {
     EXPO_PUBLIC_API_BASE_URL: `https://localhost:${port}/api/v1`,
     // The update check and the download page stay on this machine too.
     EXPO_PUBLIC_DOWNLOAD_URL: `https://localhost:${port}/download`,
-    // The live classes' rooms open on the service's stand-in meeting page.
-    EXPO_PUBLIC_MEETING_BASE_URL: `https://localhost:${port}/meet`,
+    // The live classes' rooms open on the service's stand-in meeting page, on the second loopback name:
+    // another origin than the app's, as a real meeting server is.
+    EXPO_PUBLIC_MEETING_BASE_URL: `https://127.0.0.1:${port}/meet`,
     // The bus map draws the service's own plain tiles: no network needed.
     EXPO_PUBLIC_MAP_TILES_URL: `https://localhost:${port}/tiles/{z}/{x}/{y}.png`,
     EXPO_OFFLINE: '1',

@@ -45,6 +45,9 @@ ${accountBlocks(fixtures)}
   Open ${origin}/ in your browser.
   The certificate is made for this machine only, so the browser warns once:
   choose "Advanced" and "Proceed to localhost".
+  The science lab and the live class rooms come from a second address, as
+  pages of other hosts do: open ${origin.replace('//localhost', '//127.0.0.1')}/download once and
+  proceed there too, or they cannot load.
 
 State lives in memory: stopping the demo forgets every change. Ctrl-C stops it.`;
 }

@@ -35,6 +35,7 @@ export type LocalService = {
   readonly port: number | null;
   readonly origin: string;
   readonly apiBase: string;
+  readonly pagesOrigin: string;
   certificate: string | null;
   reset(): void;
   start(): Promise<{ url: string; apiBase: string; port: number }>;

@@ -2,7 +2,8 @@
 
 /**
  * The local school service: HTTPS on 127.0.0.1 only, the "/api/v1" interface
- * from the route table, the web build from dist/ on the same origin, and a
+ * from the route table, the web build from dist/ on the same origin, the
+ * stand-ins for pages of other hosts on the second loopback name, and a
  * control path for tests. State lives in memory for one run.
  *
  *   const service = createService({ port: 0 });
@@ -80,6 +81,10 @@ function createService(options = {}) {
     get apiBase() {
       return `https://localhost:${port}${API_PREFIX}`;
     },
+    /** Where the pages of other hosts (the lab, the meeting room) are served: another origin than the app's. */
+    get pagesOrigin() {
+      return `https://127.0.0.1:${port}`;
+    },
     certificate: null,
     /** Back to the fixtures: every session, change and fault of this run is dropped. */
     reset() {
@@ -139,6 +144,8 @@ function createService(options = {}) {
   async function handle(req, res) {
     const url = new URL(req.url || '/', 'https://localhost');
     const { pathname, searchParams: query } = url;
+    // Every request, for tests that must know whether something reached the service at all.
+    events.emit('request', { method: req.method, path: pathname, host: String(req.headers.host || '') });
     if (log && (pathname === API_PREFIX || pathname.startsWith(`${API_PREFIX}/`))) {
       res.on('finish', () => log(`${req.method} ${pathname} ${res.statusCode}`));
     }
@@ -154,7 +161,7 @@ function createService(options = {}) {
       if (serveMedia(req, res, pathname)) return;
       if (serveTile(req, res, pathname)) return;
       if (servePortalPage(req, res, pathname, query, state)) return;
-      if (servePage(req, res, pathname, query, state)) return;
+      if (servePage(req, res, pathname, query, state, { pagesOrigin: service.pagesOrigin })) return;
       return serveStatic(req, res, pathname, distDir);
     } catch (error) {
       fail(res, error);

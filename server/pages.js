@@ -1,8 +1,9 @@
 'use strict';
 /**
  * Small pages that stand in for things outside the app: the television's
- * "/tv" page, which shows a pairing code, the 3D science lab, and the sibling
- * products that a single sign-on link opens. Both live on this service, so nothing leaves the machine.
+ * "/tv" page, which shows a pairing code, the 3D science lab, the meeting
+ * room, and the sibling products that a single sign-on link opens. All live
+ * on this service, so nothing leaves the machine.
  */
 const crypto = require('node:crypto');
 const { sendJson } = require('./http');
@@ -35,9 +36,10 @@ const TV_SCRIPT = `(async function(){
   },2000);
 })();`;
 
-// The science lab stand-in: a camera check, a heart quiz that posts its
-// answers to the app, a text that is not JSON, and a frame of the other
-// loopback origin that posts a quiz too (which the app must not count).
+// The science lab stand-in: a camera check and a heart quiz that posts its
+// answers to the app. With the test flag it also sends a text that is not
+// JSON, holds a frame of the other loopback origin that posts a quiz too
+// (which the app must not count), and tries the ways out below.
 const LAB_SCRIPT = `(function(){
   function post(message){
     var text = typeof message === 'string' ? message : JSON.stringify(message);
@@ -56,10 +58,11 @@ const LAB_SCRIPT = `(function(){
     post({ type: 'fl21-lab-quiz', modelKey: 'heart', answers: ['4', 'right', 'lungs'], score: 'ignored' });
     state.textContent = 'Heart quiz sent';
   };
-  document.getElementById('broken').onclick = function(){ post('{"type":"fl21-lab-quiz", not json'); state.textContent = 'Broken message sent'; };
+  var broken = document.getElementById('broken');
+  if (broken) broken.onclick = function(){ post('{"type":"fl21-lab-quiz", not json'); state.textContent = 'Broken message sent'; };
 })();`;
 
-// The nested frame posts to the app's own window, so only the app's origin check stops it.
+// The nested frame posts to the app's own window, so only the app's window check stops it.
 const LAB_FRAME_SCRIPT = `(function(){
   document.getElementById('nested').onclick = function(){
     var text = JSON.stringify({ type: 'fl21-lab-quiz', modelKey: 'heart', answers: ['4', 'left', 'lungs'] });
@@ -69,56 +72,120 @@ const LAB_FRAME_SCRIPT = `(function(){
   };
 })();`;
 
-// The lab's scripts are inline, allowed by their hashes: 'self' alone does not
+// What a hostile embedded page tries: the app's storage, the app's window, a
+// window of its own. Each says what it got, so a test can read it.
+const ESCAPE_SCRIPT = `(function(){
+  var out = document.getElementById('escape');
+  var target = out.getAttribute('data-target');
+  function say(t){ out.textContent = t; }
+  document.getElementById('read-storage').onclick = function(){
+    var got = [];
+    [['top', function(){ return window.top.localStorage; }], ['own', function(){ return window.localStorage; }]].forEach(function(pair){
+      try {
+        var s = pair[1](); var keys = [];
+        for (var i = 0; i < s.length; i++) keys.push(s.key(i) + '=' + s.getItem(s.key(i)));
+        got.push(pair[0] + ': ' + (keys.join(', ') || 'empty'));
+      } catch (e) { got.push(pair[0] + ': refused'); }
+    });
+    say('Storage ' + got.join('; '));
+  };
+  document.getElementById('move-top').onclick = function(){
+    try { window.top.location.href = target; say('Top moved'); } catch (e) { say('Top refused: ' + e.name); }
+  };
+  document.getElementById('open-window').onclick = function(){
+    var w = null;
+    try { w = window.open(target, '_blank'); } catch (e) { /* refused below */ }
+    say(w ? 'Window opened' : 'Window refused');
+  };
+})();`;
+
+const escapeControls = (target) =>
+  `<p><button id="read-storage">Read the app's storage</button> <button id="move-top">Send the app elsewhere</button> <button id="open-window">Open a window</button></p>
+<p id="escape" class="muted" data-target="${escapeHtml(target)}"></p><script>${ESCAPE_SCRIPT}</script>`;
+
+// The scripts are inline, allowed by their hashes: 'self' alone does not
 // hold where the page is reached under another name (the e2e browser's mapping).
 const hashOf = (code) => `'sha256-${crypto.createHash('sha256').update(code, 'utf8').digest('base64')}'`;
+const ESCAPE_HASH = hashOf(ESCAPE_SCRIPT);
 const LAB_CSP = (nested) =>
-  `default-src 'none'; script-src ${hashOf(LAB_SCRIPT)}; style-src 'unsafe-inline'; media-src 'self' blob: mediastream:; frame-src ${nested}`;
-const LAB_FRAME_CSP = `default-src 'none'; script-src ${hashOf(LAB_FRAME_SCRIPT)}; style-src 'unsafe-inline'`;
+  `default-src 'none'; script-src ${hashOf(LAB_SCRIPT)} ${ESCAPE_HASH}; style-src 'unsafe-inline'; media-src 'self' blob: mediastream:; frame-src ${nested}`;
+const LAB_FRAME_CSP = `default-src 'none'; script-src ${hashOf(LAB_FRAME_SCRIPT)} ${ESCAPE_HASH}; style-src 'unsafe-inline'`;
 
 /** The loopback origin the request did not come by: 127.0.0.1 beside localhost, and back. */
 function otherLoopback(req) {
   const port = req.socket.localPort;
-  return String(req.headers.host || '').startsWith('127.0.0.1') ? `https://localhost:${port}` : `https://127.0.0.1:${port}`;
+  return onPagesHost(req) ? `https://localhost:${port}` : `https://127.0.0.1:${port}`;
 }
 
-function serveLab(req, res, pathname, query, state) {
+/**
+ * The lab and the meeting room stand in for pages of other hosts, so they are
+ * served on the second loopback name (127.0.0.1) only; asked for on the
+ * service's own host, they redirect there, and the app meets them across
+ * origins as it would for real.
+ */
+const onPagesHost = (req) => String(req.headers.host || '').startsWith('127.0.0.1');
+
+/** The test controls show only when the address asks for them (the e2e's flag); a demo user sees the page. */
+const testControls = (query) => query.get('e2e') === '1';
+
+function redirectToPages(res, pagesOrigin, pathname, query) {
+  const search = query.toString();
+  res.writeHead(302, { Location: `${pagesOrigin}${pathname}${search ? `?${search}` : ''}`, 'Cache-Control': 'no-store', 'Content-Length': 0 });
+  res.end();
+}
+
+function serveLab(req, res, pathname, query, state, pagesOrigin) {
   if (req.method !== 'GET') return false;
   if (pathname === '/en/tv/lab') {
+    // Down: the host cannot be reached at all, as a lab elsewhere would fail.
     if (lab.isDown(state)) {
-      html(res, 503, '<h1>Service unavailable</h1>');
+      req.socket.destroy();
+      return true;
+    }
+    if (!onPagesHost(req)) {
+      redirectToPages(res, pagesOrigin, pathname, query);
       return true;
     }
     const hindi = query.get('lang') === 'hi';
+    const controls = testControls(query);
     const nested = otherLoopback(req);
     html(
       res,
       200,
       `<h1>${hindi ? '3D विज्ञान प्रयोगशाला' : '3D science lab'}</h1>
 <p class="muted">${hindi ? 'दिल का मॉडल' : 'Model: the human heart'}</p>
-<p><button id="camera">Turn on camera</button> <button id="heart">Finish the heart quiz</button> <button id="broken">Send a broken message</button></p>
+<p><button id="camera">Turn on camera</button> <button id="heart">Finish the heart quiz</button>${controls ? ' <button id="broken">Send a broken message</button>' : ''}</p>
 <video id="preview" muted playsinline width="160" height="120"></video>
 <p id="state" class="muted">Ready</p>
-<iframe title="Nested frame" src="${escapeHtml(nested)}/en/tv/lab/frame" width="300" height="90" style="border:1px solid #334155"></iframe>
+${controls ? `<iframe title="Nested frame" src="${escapeHtml(nested)}/en/tv/lab/frame" width="300" height="150" style="border:1px solid #334155"></iframe>\n${escapeControls(`${nested}/download`)}` : ''}
 <script>${LAB_SCRIPT}</script>`,
       { lang: hindi ? 'hi' : 'en', csp: LAB_CSP(nested) },
     );
     return true;
   }
   if (pathname === '/en/tv/lab/frame') {
-    html(res, 200, `<button id="nested">Send from the nested frame</button><p id="nstate" class="muted"></p><script>${LAB_FRAME_SCRIPT}</script>`, { csp: LAB_FRAME_CSP });
+    html(
+      res,
+      200,
+      `<button id="nested">Send from the nested frame</button><p id="nstate" class="muted"></p><script>${LAB_FRAME_SCRIPT}</script>${escapeControls(`${otherLoopback(req)}/download`)}`,
+      { csp: LAB_FRAME_CSP },
+    );
     return true;
   }
   return false;
 }
 
 // ---- live class rooms: the meeting server's stand-in and the recordings ----
-// The room page names its room as text and links to another host, which the
-// app must not show inside the room.
-function serveLiveClassRoom(req, res, pathname) {
+// The room page names its room as text; with the test flag it links to another
+// host, which the app must not show inside the room, and tries the ways out.
+function serveLiveClassRoom(req, res, pathname, query, pagesOrigin) {
   if (req.method !== 'GET') return false;
   const room = /^\/meet\/([^/]+)$/.exec(pathname);
   if (room) {
+    if (!onPagesHost(req)) {
+      redirectToPages(res, pagesOrigin, pathname, query);
+      return true;
+    }
     let name;
     try {
       name = decodeURIComponent(room[1]);
@@ -126,12 +193,14 @@ function serveLiveClassRoom(req, res, pathname) {
       html(res, 400, '<h1>Bad room address</h1>');
       return true;
     }
+    const controls = testControls(query);
+    const other = otherLoopback(req);
     html(
       res,
       200,
       `<h1>Meeting room</h1><p id="room">${escapeHtml(name)}</p><p class="muted">Demo stand-in for the meeting server.</p>
-<p><a id="outside" href="${escapeHtml(otherLoopback(req))}/download">Open the meeting help page</a></p>`,
-      { csp: "default-src 'none'; style-src 'unsafe-inline'" },
+${controls ? `<p><a id="outside" href="${escapeHtml(other)}/download">Open the meeting help page</a></p>\n${escapeControls(`${other}/download`)}` : ''}`,
+      { csp: `default-src 'none'; script-src ${ESCAPE_HASH}; style-src 'unsafe-inline'` },
     );
     return true;
   }
@@ -168,10 +237,10 @@ function serveAutopayApproval(req, res, pathname, state) {
   return true;
 }
 
-/** → true when the request was one of these pages. */
-function servePage(req, res, pathname, query, state) {
-  if (serveLab(req, res, pathname, query, state)) return true;
-  if (serveLiveClassRoom(req, res, pathname)) return true;
+/** → true when the request was one of these pages; `pagesOrigin` is the second loopback name's origin. */
+function servePage(req, res, pathname, query, state, { pagesOrigin }) {
+  if (serveLab(req, res, pathname, query, state, pagesOrigin)) return true;
+  if (serveLiveClassRoom(req, res, pathname, query, pagesOrigin)) return true;
   if (serveAutopayApproval(req, res, pathname, state)) return true;
   if (pathname === '/tv' && req.method === 'GET') {
     html(res, 200, '<p class="muted">Open Pair a TV in the TANDREL app and type this code</p><div class="code" id="code">······</div><p id="state" class="muted">Waiting for approval…</p><script src="/tv/pair.js"></script>');

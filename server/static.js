@@ -1,6 +1,7 @@
 'use strict';
 /**
- * The web build from dist/, same origin as the API. Unknown paths without a
+ * The web build from dist/, same origin as the API, under a policy that
+ * forbids framing it. Unknown paths without a
  * file extension get index.html so client routes load; a missing asset is a
  * 404, never HTML pretending to be JavaScript. Paths cannot leave the folder.
  */
@@ -29,8 +30,15 @@ const TYPES = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+// The shell is never framed, so no page can lay itself over it; the policy stays this narrow because the
+// export's inline styles, the run-time styles and the srcdoc pages (which inherit it) need the rest.
+const SHELL_HEADERS = {
+  'Content-Security-Policy': "frame-ancestors 'none'; object-src 'none'; base-uri 'self'",
+  'X-Frame-Options': 'DENY',
+};
+
 function plain(res, status, text) {
-  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', 'Content-Length': Buffer.byteLength(text) });
+  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', 'Content-Length': Buffer.byteLength(text), ...SHELL_HEADERS });
   res.end(text);
 }
 
@@ -42,6 +50,7 @@ function sendFile(req, res, file, stat) {
     // Hashed bundles could be cached for long, but a demo rebuilt in place must never serve a stale page.
     'Cache-Control': 'no-cache',
     'X-Content-Type-Options': 'nosniff',
+    ...SHELL_HEADERS,
   });
   if (req.method === 'HEAD') return res.end();
   fs.createReadStream(file).on('error', () => res.destroy()).pipe(res);

@@ -1,13 +1,17 @@
 /**
  * The web form of the one web view: an iframe. Our own HTML goes in as
  * `srcdoc` under `sandbox="allow-scripts"` (an opaque origin, no storage, no
- * navigation of the app); a remote page gets camera, microphone and autoplay
- * delegated to its origin only. The frame's further loads cannot be read
- * across origins, so any load after the first puts the page back, ours too.
+ * navigation of the app). A remote page is sandboxed too: no top navigation,
+ * no popups, and its own origin only when that is not the app's (otherwise
+ * it runs opaque and speaks as "null"); camera, microphone and autoplay are
+ * delegated to the frame's own origin only. The frame's further loads cannot
+ * be read across origins, so any load after the first puts the page back,
+ * ours too.
  */
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { WebPageProps } from './WebPage';
+import { frameIsOpaque, frameSandbox, frameSpeaksAs } from './webPageRules';
 
 export type { PageInbox, WebPageProps, WebPageSource } from './WebPage';
 
@@ -20,17 +24,19 @@ export function WebPage({ source, label, media = false, style, onMessage, onLoad
     handlers.current = { onMessage, onLoaded };
   });
   const origin = 'html' in source ? null : source.origin;
+  const appOrigin = window.location.origin;
+  const speaksAs = origin === null ? null : frameSpeaksAs(origin, appOrigin);
 
   useEffect(() => {
     const listen = (e: MessageEvent) => {
       const win = frame.current?.contentWindow ?? null;
       if (win === null || e.source !== win || typeof e.data !== 'string') return;
-      if (origin !== null && e.origin !== origin) return;
+      if (speaksAs !== null && e.origin !== speaksAs) return;
       handlers.current.onMessage?.(e.data);
     };
     window.addEventListener('message', listen);
     return () => window.removeEventListener('message', listen);
-  }, [origin]);
+  }, [speaksAs]);
 
   useEffect(() => {
     if (!onInbox || !entry) return;
@@ -62,7 +68,8 @@ export function WebPage({ source, label, media = false, style, onMessage, onLoad
           ref={frame}
           title={label}
           src={source.url}
-          allow={media ? `camera ${source.origin}; microphone ${source.origin}; autoplay ${source.origin}` : ''}
+          sandbox={frameSandbox(source.origin, appOrigin, ['allow-forms'])}
+          allow={media ? mediaAllow(frameIsOpaque(source.origin, appOrigin) ? "'src'" : source.origin) : ''}
           referrerPolicy="no-referrer"
           onLoad={onLoad}
           style={fill}
@@ -71,5 +78,8 @@ export function WebPage({ source, label, media = false, style, onMessage, onLoad
     </View>
   );
 }
+
+// An opaque frame has no origin to name: 'src' is the frame's own document, whatever origin it was given.
+const mediaAllow = (who: string) => `camera ${who}; microphone ${who}; autoplay ${who}`;
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -39,3 +39,26 @@ export function callScript(entry: string, value: unknown): string | null {
   if (json === undefined) return null;
   return `${entry}(${json});true;`;
 }
+
+/**
+ * The `sandbox` of an iframe showing a page of `pageOrigin` inside the app at
+ * `appOrigin` (the web's `window.location.origin`). Scripts run, with
+ * `extra` tokens the page needs; never top navigation or popups. A page keeps
+ * its own origin only when that is not the app's: a page of the app's own
+ * origin (or of none we can name) runs opaque, away from the app's storage
+ * and window.
+ */
+export function frameSandbox(pageOrigin: string | null, appOrigin: string, extra: readonly string[] = []): string {
+  return ['allow-scripts', ...extra, ...(frameIsOpaque(pageOrigin, appOrigin) ? [] : ['allow-same-origin'])].join(' ');
+}
+
+/** True when `frameSandbox` gives the page an opaque origin: its messages then come from "null". */
+export function frameIsOpaque(pageOrigin: string | null, appOrigin: string): boolean {
+  if (pageOrigin === null) return true;
+  const app = httpsOrigin(appOrigin) ?? appOrigin.toLowerCase();
+  return pageOrigin === app;
+}
+
+/** The origin a message from an embedded frame must carry: the page's own, or "null" for an opaque frame. */
+export const frameSpeaksAs = (pageOrigin: string | null, appOrigin: string): string | null =>
+  frameIsOpaque(pageOrigin, appOrigin) ? 'null' : pageOrigin;

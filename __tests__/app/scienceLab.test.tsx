@@ -2,7 +2,7 @@
  * The science lab with signed-in users: the web view's settings and address,
  * its locked top frame, a student's quiz results as alerts, messages that do
  * not count, other roles, and a page that fails to load; then the web form's
- * load check and its frame and origin checks.
+ * sandbox, its load check across origins, and its frame and origin checks.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
@@ -10,6 +10,7 @@ import { setOffline } from '@/core/api';
 import { LOCALE_KEY } from '@/core/i18n';
 import { showAlert } from '@/core/platform/alert';
 import ScienceLabScreen from '@/app/(app)/science-lab';
+import { parseLabMessage } from '@/features/lab/lab';
 import { LabView as WebLabView } from '@/features/lab/LabView.web';
 import { fakeService, ok, refuse, type FakeService } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
@@ -122,54 +123,91 @@ describe('web form', () => {
   const URL_EN = `${PAGE}?embed=1&lang=en`;
   type Listener = (e: { data: unknown; origin: string; source: unknown }) => void;
   let listeners: Listener[] = [];
-  const w = window as unknown as { addEventListener: unknown; removeEventListener: unknown };
-  const saved = { add: w.addEventListener, remove: w.removeEventListener };
+  const w = window as unknown as { addEventListener: unknown; removeEventListener: unknown; location: unknown };
+  const saved = { add: w.addEventListener, remove: w.removeEventListener, location: Object.getOwnPropertyDescriptor(window, 'location') };
+  const at = (origin: string) => Object.defineProperty(window, 'location', { value: { origin }, configurable: true, writable: true });
+  let fetchSpy: jest.SpyInstance;
   beforeEach(() => {
     listeners = [];
     w.addEventListener = (_type: string, fn: Listener) => listeners.push(fn);
     w.removeEventListener = (_type: string, fn: Listener) => (listeners = listeners.filter((l) => l !== fn));
+    at('https://app.school.example');
+    // The probe's answer cannot be read across origins: only whether the host answered at all.
+    fetchSpy = jest.spyOn(global, 'fetch').mockResolvedValue(new Response(null, { status: 200 }));
+  });
+  afterEach(() => {
+    fetchSpy.mockRestore();
+    jest.useRealTimers();
   });
   afterAll(() => {
     w.addEventListener = saved.add;
     w.removeEventListener = saved.remove;
+    if (saved.location) Object.defineProperty(window, 'location', saved.location);
+    else delete w.location;
   });
 
   const frameWindow = { name: 'lab frame' };
-  const show = async (status: number) => {
-    service.on('GET', URL_EN, { status, body: '<html></html>' });
+  const show = async () => {
     const onMessage = jest.fn();
     const onError = jest.fn();
-    const fetchSpy = jest.spyOn(global, 'fetch');
     const view = render(<WebLabView url={URL_EN} origin={ORIGIN} onMessage={onMessage} onError={onError} />, {
       createNodeMock: (el) => (el.type === 'iframe' ? { contentWindow: frameWindow } : null),
     });
     await settle(4);
-    return { view, onMessage, onError, fetchSpy };
+    const frame = () => view.UNSAFE_getByType('iframe' as never);
+    return { view, frame, onMessage, onError };
   };
 
-  it('fetches the page without credentials and shows the frame only after a 2xx', async () => {
-    const { view, onError, fetchSpy } = await show(200);
-    expect(fetchSpy).toHaveBeenCalledWith(URL_EN, expect.objectContaining({ credentials: 'omit' }));
-    const frame = view.UNSAFE_getByType('iframe' as never);
-    expect(frame.props).toMatchObject({ src: URL_EN, title: '3D science lab', allow: 'camera; microphone; autoplay' });
+  it('shows the frame at once, sandboxed, and asks the host without CORS or credentials', async () => {
+    const { frame, onError } = await show();
+    expect(frame().props).toMatchObject({ src: URL_EN, title: '3D science lab', allow: 'camera; microphone; autoplay', sandbox: 'allow-scripts allow-same-origin' });
+    expect(fetchSpy).toHaveBeenCalledWith(URL_EN, expect.objectContaining({ mode: 'no-cors', credentials: 'omit' }));
     expect(onError).not.toHaveBeenCalled();
   });
 
-  it.each([[503], [404]])('a %s answer shows the failure instead', async (status) => {
-    const { view, onError } = await show(status);
-    expect(onError).toHaveBeenCalledTimes(1);
-    expect(view.UNSAFE_queryAllByType('iframe' as never)).toHaveLength(0);
+  it('gives a lab on the app origin an opaque origin, and never top navigation or popups', async () => {
+    at(ORIGIN);
+    const { frame } = await show();
+    expect(frame().props.sandbox).toBe('allow-scripts');
   });
 
-  it('tells the screen whether a message came from its own frame', async () => {
-    const { onMessage, view } = await show(200);
+  it('an unreachable host shows the failure', async () => {
+    fetchSpy.mockRejectedValue(new TypeError('Failed to fetch'));
+    const { onError } = await show();
+    expect(onError).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['no load within the limit shows the failure', false, 1],
+    ['a load within the limit keeps the lab', true, 0],
+  ])('%s', async (_label, loads, errors) => {
+    jest.useFakeTimers();
+    const { frame, onError } = await show();
+    if (loads) act(() => frame().props.onLoad());
+    act(() => jest.advanceTimersByTime(29_999));
+    expect(onError).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(onError).toHaveBeenCalledTimes(errors);
+  });
+
+  it('tells the screen whether a message came from its own frame, and whether that frame is opaque', async () => {
+    const { onMessage, view } = await show();
     act(() => listeners.forEach((l) => l({ data: QUIZ, origin: ORIGIN, source: frameWindow })));
     act(() => listeners.forEach((l) => l({ data: QUIZ, origin: ORIGIN, source: { name: 'a nested frame' } })));
     expect(onMessage.mock.calls).toEqual([
-      [QUIZ, { origin: ORIGIN, fromFrame: true }],
-      [QUIZ, { origin: ORIGIN, fromFrame: false }],
+      [QUIZ, { origin: ORIGIN, fromFrame: true, opaque: false }],
+      [QUIZ, { origin: ORIGIN, fromFrame: false, opaque: false }],
     ]);
     view.unmount();
     expect(listeners).toHaveLength(0);
+  });
+
+  it('a lab on the app origin still gets its quiz through: "null" from its own frame counts, from another window not', async () => {
+    at(ORIGIN);
+    const { onMessage } = await show();
+    act(() => listeners.forEach((l) => l({ data: QUIZ, origin: 'null', source: { name: 'a nested frame' } })));
+    act(() => listeners.forEach((l) => l({ data: QUIZ, origin: 'null', source: frameWindow })));
+    const counted = onMessage.mock.calls.map(([data, sender]) => parseLabMessage(data, sender, ORIGIN));
+    expect(counted).toEqual([null, { modelKey: 'heart', answers: ['a', 2] }]);
   });
 });

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 // The end-to-end runner's own choices: its command line, which scenarios run, their order, and where the browser's requests go.
 const { parseArgs, checkNames, choose, schedule } = require('@/e2e/lib/plan');
-const { APP_ORIGIN, mapToService } = require('@/e2e/lib/web');
+const { APP_ORIGIN, PAGES_ORIGIN, mapToService } = require('@/e2e/lib/web');
 
 const run = async () => {};
 const list = ['Fresh start: splash', 'Sign-in: parent', 'Sign-in: teacher, with an authenticator code', 'Restart restores the session'].map((name) => ({ name, run }));
@@ -75,6 +75,12 @@ describe('where the browser\'s requests go', () => {
   it('sends the app origin, path and query kept, to the worker\'s own service', () => {
     expect(mapToService(`${APP_ORIGIN}/api/v1/auth/me?x=1&y=%20`, service)).toBe('https://localhost:41234/api/v1/auth/me?x=1&y=%20');
     expect(mapToService(`${APP_ORIGIN}/`, service)).toBe('https://localhost:41234/');
+  });
+
+  it('sends the pages host to the second loopback name, and asks the stand-ins for their test controls on either host', () => {
+    expect(mapToService(`${PAGES_ORIGIN}/meet/Room%201`, service)).toBe('https://127.0.0.1:41234/meet/Room%201?e2e=1');
+    expect(mapToService(`${APP_ORIGIN}/en/tv/lab?embed=1&lang=en`, service)).toBe('https://localhost:41234/en/tv/lab?embed=1&lang=en&e2e=1');
+    expect(mapToService(`${PAGES_ORIGIN}/download`, service)).toBe('https://127.0.0.1:41234/download');
   });
 
   it.each([

@@ -69,16 +69,17 @@ describe('science lab', () => {
     expect((await send({ modelKey: 'heart', answers: [] }, await signIn(service(), 'parent'))).status).toBe(403);
   });
 
-  it('serves the lab page in English or Hindi with its nested frame on the other loopback origin, and 503 when switched down', async () => {
-    const page = await call(service(), 'GET', '/en/tv/lab?embed=1&lang=en');
+  it('serves the lab page on the second loopback name in English or Hindi, its nested frame (test flag) on the first, and no host when switched down', async () => {
+    const onPages = (path: string) => call(service(), 'GET', path, { headers: { Host: `127.0.0.1:${service().port}` } });
+    const page = await onPages('/en/tv/lab?embed=1&lang=en&e2e=1');
     expect(page.status).toBe(200);
     expect(page.text).toContain('<h1>3D science lab</h1>');
-    expect(page.text).toMatch(/src="https:\/\/127\.0\.0\.1:\d+\/en\/tv\/lab\/frame"/);
-    expect(String(page.headers['content-security-policy'])).toMatch(/frame-src https:\/\/127\.0\.0\.1:\d+/);
-    expect((await call(service(), 'GET', '/en/tv/lab?embed=1&lang=hi')).text).toContain('3D विज्ञान प्रयोगशाला');
+    expect(page.text).toMatch(/src="https:\/\/localhost:\d+\/en\/tv\/lab\/frame"/);
+    expect(String(page.headers['content-security-policy'])).toMatch(/frame-src https:\/\/localhost:\d+/);
+    expect((await onPages('/en/tv/lab?embed=1&lang=hi')).text).toContain('3D विज्ञान प्रयोगशाला');
     expect(page.text).toContain('ReactNativeWebView');
     expect(String(page.headers['content-security-policy'])).toMatch(/script-src 'sha256-[^']+'/);
     await control(service(), 'POST', '/lab', { down: true });
-    expect((await call(service(), 'GET', '/en/tv/lab?embed=1&lang=en')).status).toBe(503);
+    await expect(onPages('/en/tv/lab?embed=1&lang=en')).rejects.toThrow();
   });
 });

@@ -22,6 +22,12 @@ describe('web build on the same origin', () => {
     expect(answer.headers['content-type']).toBe('text/html; charset=utf-8');
   });
 
+  it.each(['/', '/login', '/_expo/static/js/entry.js', '/_expo/static/js/gone.js'])('refuses to be framed: %s', async (p) => {
+    const answer = await call(service(), 'GET', p);
+    expect(answer.headers['content-security-policy']).toBe("frame-ancestors 'none'; object-src 'none'; base-uri 'self'");
+    expect(answer.headers['x-frame-options']).toBe('DENY');
+  });
+
   it('serves an asset with its type', async () => {
     const answer = await call(service(), 'GET', '/_expo/static/js/entry.js');
     expect([answer.status, answer.headers['content-type'], answer.text]).toEqual([200, 'text/javascript; charset=utf-8', 'console.log(1)']);

@@ -28,3 +28,33 @@ describe('the web view for our own pages', () => {
     expect(view().allowFileAccess).toBe(false);
   });
 });
+
+describe('the web form for a remote page', () => {
+  const { WebPage: WebFrame } = require('@/ui/WebPage.web') as typeof import('@/ui/WebPage.web');
+  const w = window as unknown as { location?: unknown; addEventListener?: unknown; removeEventListener?: unknown };
+  beforeEach(() => {
+    w.addEventListener = () => undefined;
+    w.removeEventListener = () => undefined;
+  });
+  afterEach(() => {
+    delete w.location;
+    delete w.addEventListener;
+    delete w.removeEventListener;
+  });
+  const frameFor = async (appOrigin: string) => {
+    Object.defineProperty(window, 'location', { value: { origin: appOrigin }, configurable: true, writable: true });
+    const { render } = require('@testing-library/react-native') as typeof import('@testing-library/react-native');
+    const view = render(<WebFrame source={{ url: 'https://meet.example/meet/Room', origin: 'https://meet.example' }} label="Room" media />);
+    const props = view.UNSAFE_getByType('iframe' as never).props as Record<string, unknown>;
+    view.unmount();
+    return props;
+  };
+
+  it.each([
+    ['another origin than the app keeps its own, with media for it alone', 'https://app.example', 'allow-scripts allow-forms allow-same-origin', 'camera https://meet.example; microphone https://meet.example; autoplay https://meet.example'],
+    ["the app's own origin runs opaque, media for the frame's own document only", 'https://meet.example', 'allow-scripts allow-forms', "camera 'src'; microphone 'src'; autoplay 'src'"],
+  ])('a page of %s', async (_label, app, sandbox, allow) => {
+    const props = await frameFor(app);
+    expect([props.sandbox, props.allow]).toEqual([sandbox, allow]);
+  });
+});

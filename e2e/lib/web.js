@@ -29,9 +29,13 @@ const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1']);
 const APP_ORIGIN = 'https://app.e2e.test';
 const APP_HOST = new URL(APP_ORIGIN).host;
 const APP_API_BASE = `${APP_ORIGIN}${API_PREFIX}`;
-// The live classes' meeting server: another origin that no resolver knows, served by the same service.
-const MEET_ORIGIN = 'https://meet.e2e.test';
-const MEET_HOST = new URL(MEET_ORIGIN).host;
+// The live classes' meeting server: another origin that no resolver knows, served by the same
+// service on its second loopback name. (The lab redirects to that name itself.)
+const PAGES_ORIGIN = 'https://pages.e2e.test';
+// The stand-ins of pages of other hosts, whose test controls the e2e asks for.
+const STAND_IN = /^\/(en\/tv\/lab|meet\/)/;
+const PAGES_HOST = new URL(PAGES_ORIGIN).host;
+const MEET_BASE = `${PAGES_ORIGIN}/meet`;
 // The bus map's tiles come from the service too.
 const TILES_TEMPLATE = `${APP_ORIGIN}/tiles/{z}/{x}/{y}.png`;
 
@@ -70,7 +74,7 @@ function bundlePointsAt(apiBase) {
     const texts = fs.readdirSync(dir).filter((f) => f.endsWith('.js')).map((f) => fs.readFileSync(path.join(dir, f), 'utf8'));
     // A build from before the meeting or tile setting counts as stale too.
     const has = (value) => texts.some((t) => t.includes(JSON.stringify(value)));
-    return has(apiBase) && has(`${MEET_ORIGIN}/meet`) && has(TILES_TEMPLATE);
+    return has(apiBase) && has(MEET_BASE) && has(TILES_TEMPLATE);
   } catch {
     return false;
   }
@@ -88,7 +92,7 @@ function buildWeb(apiBase = APP_API_BASE) {
     EXPO_PUBLIC_API_BASE_URL: apiBase,
     // The update check and the download page stay on the local service too.
     EXPO_PUBLIC_DOWNLOAD_URL: `${new URL(apiBase).origin}/download`,
-    EXPO_PUBLIC_MEETING_BASE_URL: `${MEET_ORIGIN}/meet`,
+    EXPO_PUBLIC_MEETING_BASE_URL: MEET_BASE,
     EXPO_PUBLIC_MAP_TILES_URL: TILES_TEMPLATE,
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
@@ -199,7 +203,13 @@ function isLocal(url) {
   }
 }
 
-/** The address on `service` that a request for APP_ORIGIN goes to; null for any other address. */
+/**
+ * The address on `service` that a request for APP_ORIGIN or PAGES_ORIGIN goes
+ * to; null for any other address. The pages host goes to the service's second
+ * loopback name. A stand-in page gets the flag that shows its test controls;
+ * the lab's redirect to the second name keeps it (a redirected request passes
+ * no route, so it must already carry the flag).
+ */
 function mapToService(url, service) {
   let u;
   try {
@@ -207,8 +217,10 @@ function mapToService(url, service) {
   } catch {
     return null;
   }
-  if (u.protocol !== 'https:' || (u.host !== APP_HOST && u.host !== MEET_HOST)) return null;
-  return `https://localhost:${service.port}${u.pathname}${u.search}`;
+  if (u.protocol !== 'https:' || (u.host !== APP_HOST && u.host !== PAGES_HOST)) return null;
+  const host = u.host === APP_HOST ? 'localhost' : '127.0.0.1';
+  if (STAND_IN.test(u.pathname)) u.searchParams.set('e2e', '1');
+  return `https://${host}:${service.port}${u.pathname}${u.search}`;
 }
 
 /**
@@ -249,6 +261,7 @@ module.exports = {
   DIST_DIR,
   APP_ORIGIN,
   APP_API_BASE,
+  PAGES_ORIGIN,
   findChromium,
   bundlePointsAt,
   buildWeb,

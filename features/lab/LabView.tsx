@@ -12,13 +12,13 @@
  */
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
-import { LAB_BACKGROUND, LAB_LABEL, mayLoad } from './lab';
+import { LAB_BACKGROUND, LAB_LABEL, mayLoad, type LabSender } from './lab';
 
 export type LabViewProps = {
   url: string;
   origin: string;
   /** A message with the sender's origin; the screen decides whether it counts. */
-  onMessage: (data: unknown, sender: { origin: unknown; fromFrame: boolean }) => void;
+  onMessage: (data: unknown, sender: LabSender) => void;
   onError: () => void;
 };
 

@@ -12,6 +12,8 @@ export const LAB_LABEL = '3D science lab';
 export const LAB_BACKGROUND = '#05070d';
 export const LAB_FAILED = 'The science lab could not load. Check your connection and try again.';
 export const LAB_ALERT_TITLE = 'Science lab';
+/** How long the web form waits for the lab frame's load before it shows the failure. */
+export const LAB_LOAD_LIMIT_MS = 30_000;
 export const QUIZ_TYPE = 'fl21-lab-quiz';
 
 export type LabQuizMessage = { modelKey: string; answers: unknown[] };
@@ -34,16 +36,22 @@ export function originOf(address: unknown): string | null {
 /** Only the lab's own origin may load in the top frame. */
 export const mayLoad = (url: unknown, labOrigin: string) => originOf(url) === labOrigin;
 
-/** Who posted: the sender's origin and whether it was the lab's own frame (the web's `source`). */
-export type LabSender = { origin: unknown; fromFrame: boolean };
+/**
+ * Who posted: the sender's origin and whether it was the lab's own frame (the
+ * web's `source`); `opaque` when the frame was given an opaque origin, so it
+ * speaks as "null" and only its window tells it apart.
+ */
+export type LabSender = { origin: unknown; fromFrame: boolean; opaque?: boolean };
+
+const speaksAsLab = (sender: LabSender, labOrigin: string) => (sender.opaque ? sender.origin === 'null' : originOf(sender.origin) === labOrigin);
 
 /**
- * A quiz message that counts: from the lab's frame and origin, JSON of
+ * A quiz message that counts: from the lab's frame and the origin it speaks as, JSON of
  * {type "fl21-lab-quiz", modelKey text, answers list}; anything else is null.
  * Only the two fields are kept: nothing else of the page's object goes on.
  */
 export function parseLabMessage(data: unknown, sender: LabSender, labOrigin: string): LabQuizMessage | null {
-  if (!sender.fromFrame || originOf(sender.origin) !== labOrigin || typeof data !== 'string') return null;
+  if (!sender.fromFrame || !speaksAsLab(sender, labOrigin) || typeof data !== 'string') return null;
   let value: unknown;
   try {
     value = JSON.parse(data);

@@ -3,7 +3,7 @@
  * The 3D science lab's quiz results: a student's answers for one model are
  * scored, and the first result of the day for that model earns 10 XP; later
  * ones earn none and say so. The lab page itself is in pages.js; its switch
- * (the page answering 503) comes through the control path.
+ * (the page's host unreachable) comes through the control path.
  */
 const { badRequest, requireObject, isText } = require('../http');
 

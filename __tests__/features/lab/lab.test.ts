@@ -60,6 +60,16 @@ describe('parseLabMessage', () => {
     expect(parseLabMessage(data, sender, LAB)).toBeNull();
   });
 
+  it.each<[string, { origin: unknown; fromFrame: boolean; opaque?: boolean }, boolean]>([
+    ['an opaque frame speaking as "null"', { origin: 'null', fromFrame: true, opaque: true }, true],
+    ['"null" from a frame that keeps its origin', { origin: 'null', fromFrame: true, opaque: false }, false],
+    ['"null" with no word on the frame', { origin: 'null', fromFrame: true }, false],
+    ['an opaque frame claiming the lab origin', { origin: LAB, fromFrame: true, opaque: true }, false],
+    ['"null" from another window', { origin: 'null', fromFrame: false, opaque: true }, false],
+  ])('a quiz from %s counts: %s', (_label, sender, counts) => {
+    expect(parseLabMessage(quiz(), sender, LAB) !== null).toBe(counts);
+  });
+
   it('takes the page address that old web views report as its origin', () => {
     expect(parseLabMessage(quiz(), { origin: `${LAB}/en/tv/lab?embed=1&lang=en`, fromFrame: true }, LAB)).not.toBeNull();
   });
