@@ -15,6 +15,7 @@ export default function VisitorDeskScreen() {
         purpose={desk.purpose}
         phone={desk.phone}
         photo={desk.photo}
+        idCheck={desk.idCheck}
         enabled={desk.checkInEnabled}
         busy={desk.busy}
         cameraRefused={desk.cameraRefused}
