@@ -2,7 +2,7 @@
 import { useCallback, useState } from 'react';
 import { showAlert } from '@/core/platform/alert';
 import { useLoad } from '@/ui/helpers';
-import { useLatest } from '@/ui/hooks';
+import { useAction, useLatest } from '@/ui/hooks';
 import { errText, useChildren } from '@/ui/requests';
 import { answerConsent, fetchEvents, payTicket, registerChild, type SchoolEvent } from './client';
 import { consentSent } from './schoolEvents';
@@ -31,12 +31,15 @@ export function useFamilyEvents() {
     [latest, load],
   );
 
-  const register = (e: SchoolEvent) => {
+  // "Register" and the consent answers never look busy; a press while one is on its way is ignored.
+  const registering = useAction(async (e: SchoolEvent) => {
     const child = kids.activeId;
     if (!child) return;
-    void act(() => registerChild(e.id, child, consentSent(e, consents[e.id] === true)), 'Registered.');
-  };
-  const consent = (registrationId: string, give: boolean) => void act(() => answerConsent(registrationId, give));
+    await act(() => registerChild(e.id, child, consentSent(e, consents[e.id] === true)), 'Registered.');
+  });
+  const register = (e: SchoolEvent) => void registering.run(e);
+  const answering = useAction((registrationId: string, give: boolean) => act(() => answerConsent(registrationId, give)));
+  const consent = (registrationId: string, give: boolean) => void answering.run(registrationId, give);
   // A second tap while the wallet payment runs would pay twice: the button waits for the answer.
   const payWallet = async (registrationId: string) => {
     setPaying((p) => [...p, registrationId]);
