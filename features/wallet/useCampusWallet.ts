@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { showAlert } from '@/core/platform/alert';
 import { messageOr } from '@/core/read';
 import { useLoad } from '@/ui/helpers';
+import { useAction } from '@/ui/hooks';
 import { fetchStoreOrders, fetchWallet, freezeCard, payOrderFromWallet, saveLimits, type CampusStoreOrder, type CampusWallet } from './client';
 import { checkLimits, fieldText } from './wallet';
 
@@ -35,7 +36,8 @@ export function useCampusWallet(studentId: string | null) {
     setAlert(fieldText(current.wallet.wallet.alertThresholdPaise));
   }
 
-  const save = async () => {
+  // A press while the limits or the freeze are on their way is ignored.
+  const saving = useAction(async () => {
     if (!studentId) return;
     const check = checkLimits(daily, alert);
     if (!check.ok) return showAlert('Could not save', check.message);
@@ -46,9 +48,10 @@ export function useCampusWallet(studentId: string | null) {
     }
     showAlert('Saved', 'Limits updated.');
     reload();
-  };
+  });
+  const save = saving.run;
 
-  const freeze = async () => {
+  const freezing = useAction(async () => {
     if (!studentId) return;
     try {
       await freezeCard(studentId);
@@ -56,7 +59,8 @@ export function useCampusWallet(studentId: string | null) {
       return showAlert('Could not freeze', why(e));
     }
     reload();
-  };
+  });
+  const freeze = freezing.run;
 
   const payOrder = async (orderId: string) => {
     try {
