@@ -195,7 +195,7 @@ describe('checking in', () => {
     type('Purpose', 'Meeting');
     await press('Scan Aadhaar QR / ID barcode');
     await read('SMUDGED', 1_000_000);
-    expect(screen.getByText('The ID could not be checked. Scan it again before checking in.')).toBeTruthy();
+    expect(screen.getByText('The ID could not be checked. Scan it again, or clear it to check in without the ID.')).toBeTruthy();
     expect(disabled('Check in')).toBe(true);
     await press('Check in');
     expect(service.calls('POST', '/c23/visitors')).toHaveLength(1);
@@ -265,6 +265,36 @@ describe('checking in', () => {
     expect(screen.getByText('BLACKLISTED')).toBeTruthy();
     type('Visitor name', 'Mohan');
     type('Purpose', 'Meeting');
+    expect(disabled('Check in')).toBe(true);
+  });
+
+  it('an ID the service cannot read can be cleared, and the visitor checked in without it', async () => {
+    service.on('POST', '/c23/visitors/parse-id', refuse(422, 'This ID code could not be read. Type the visitor\'s details instead.'));
+    service.on('POST', '/c23/visitors', ok({ badgeToken: 'VB1.ravi.7f3a' }));
+    await open();
+    type('Visitor name', 'Ravi');
+    type('Purpose', 'Meeting');
+    await press('Scan Aadhaar QR / ID barcode');
+    await read('SMUDGED', 1_000_000);
+    expect(disabled('Check in')).toBe(true);
+    await press('Clear ID');
+    expect(screen.queryByRole('button', { name: 'Clear ID' })).toBeNull();
+    await press('Check in');
+    expect(service.calls('POST', '/c23/visitors').map((r) => r.json)).toEqual([{ visitorName: 'Ravi', purpose: 'Meeting', gateName: 'Main gate' }]);
+  });
+
+  it('clearing a failed read keeps an earlier blacklist on the desk', async () => {
+    const answers = [ok(BANNED), refuse(503, 'No connection to the server')];
+    service.on('POST', '/c23/visitors/parse-id', () => answers.shift() ?? refuse(500, 'none'));
+    await open();
+    type('Visitor name', 'Mohan');
+    type('Purpose', 'Meeting');
+    await press('Scan Aadhaar QR / ID barcode');
+    await read('BANNED', 1_000_000);
+    await press('Scan Aadhaar QR / ID barcode');
+    await read('OTHER', 1_003_000);
+    await press('Clear ID');
+    expect(screen.getByText('BLACKLISTED')).toBeTruthy();
     expect(disabled('Check in')).toBe(true);
   });
 

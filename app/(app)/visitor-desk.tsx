@@ -25,6 +25,7 @@ export default function VisitorDeskScreen() {
         onScanId={() => desk.open('scanId')}
         onPhoto={() => desk.open('photo')}
         onCheckIn={desk.checkIn}
+        onClearId={desk.clearId}
       />
       <CheckOutCard onScan={() => desk.open('checkout')} />
     </ScrollView>

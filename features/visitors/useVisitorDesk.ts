@@ -49,6 +49,8 @@ export type VisitorDesk = {
   onCode: (code: string) => void;
   snap: (capture: () => Promise<StillPhoto | null>) => void;
   checkIn: () => void;
+  /** Drops an ID read whose check failed, so the visitor can be checked in without it. */
+  clearId: () => void;
   clearBadge: () => void;
 };
 
@@ -231,6 +233,13 @@ export function useVisitorDesk(clock: () => number = () => Date.now()): VisitorD
     onCode,
     snap,
     checkIn: () => void checkInAction.run(),
+    clearId: () => {
+      if (idCheck !== 'failed') return;
+      // A blacklist still held stays: only a clear read lifts it.
+      idRawNow.current = '';
+      setIdRaw('');
+      setIdCheck('none');
+    },
     clearBadge: () => setBadge(null),
   };
 }

@@ -37,7 +37,8 @@ export const VISITOR_TEXTS = {
   useCode: 'Use this code',
   noScanner: 'This browser cannot read codes with the camera. Type or paste the code instead.',
   idChecking: 'Checking the ID…',
-  idUnchecked: 'The ID could not be checked. Scan it again before checking in.',
+  idUnchecked: 'The ID could not be checked. Scan it again, or clear it to check in without the ID.',
+  clearId: 'Clear ID',
   cameraNeeded: 'Camera access is needed to scan IDs and badges and to take photos. Press again to allow it.',
 } as const;
 

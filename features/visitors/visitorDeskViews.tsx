@@ -91,6 +91,7 @@ export type CheckInCardProps = {
   onScanId: () => void;
   onPhoto: () => void;
   onCheckIn: () => void;
+  onClearId: () => void;
 };
 
 export function CheckInCard(p: CheckInCardProps) {
@@ -106,6 +107,7 @@ export function CheckInCard(p: CheckInCardProps) {
         </View>
       ) : null}
       {idCheckLine(p.idCheck) ? <Text style={[styles.small, { color: p.idCheck === 'failed' ? colors.rose : colors.muted }]}>{idCheckLine(p.idCheck)}</Text> : null}
+      {p.idCheck === 'failed' ? <AppButton title={T.clearId} variant="ghost" onPress={p.onClearId} /> : null}
       <Field label={T.name} placeholder={T.name} value={p.name} onChangeText={p.onName} />
       <Field label={T.purpose} placeholder={T.purpose} value={p.purpose} onChangeText={p.onPurpose} />
       <Field label={T.phone} placeholder={T.phone} value={p.phone} onChangeText={p.onPhone} keyboardType="number-pad" />
