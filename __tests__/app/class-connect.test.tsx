@@ -139,7 +139,7 @@ describe('the family video meetings', () => {
 });
 
 describe('the staff video desk', () => {
-  it('admits a family; a join address that is not https opens nothing and says so', async () => {
+  it('admits nobody when the join address is not https: it says so and reloads the queue', async () => {
     service
       .on('GET', '/ptm/slots', ok([{ id: 's1', date: '2027-01-03T00:00:00.000Z', startTime: '16:00', endTime: '16:15', capacity: 1, bookedCount: 1 }]))
       .on('GET', '/comm18/ptm/slots/s1/queue', ok({ rooms: [{ id: 'r1', student: 'Aarav Verma', status: 'WAITING', position: 1, joinUrl: 'javascript:alert(1)' }] }))
@@ -152,10 +152,10 @@ describe('the staff video desk', () => {
     expect(screen.getByText('Aarav Verma · waiting #1')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Admit and join' }));
     await settle(6);
-    expect(service.calls('POST', '/comm18/ptm/rooms/r1/admit')).toHaveLength(1);
+    expect(service.calls('POST', '/comm18/ptm/rooms/r1/admit')).toHaveLength(0);
     expect(alerts).toHaveBeenCalledWith('PTM', 'The meeting link from the school is not valid.', undefined);
-    // The queue is not reloaded after a failed step.
-    expect(service.calls('GET', '/comm18/ptm/slots/s1/queue')).toHaveLength(1);
+    // The queue is read again, so the desk sees the room as the service holds it.
+    expect(service.calls('GET', '/comm18/ptm/slots/s1/queue')).toHaveLength(2);
   });
 });
 

@@ -139,6 +139,25 @@ describe('the driver trip screen', () => {
     expect(service.calls('POST', `${WORK}/end`)[0].json).toEqual({ version: 5, notes: 'Absent riders recorded at stops' });
   });
 
+  it.each([
+    ['no count', {}],
+    ['a count that is not a number', { missing: 'unknown' }],
+  ])('a missing check with %s does not end the trip, says so and offers to try again', async (_what, answer) => {
+    const answers = [ok(answer), ok({ missing: 0 })];
+    service.on('POST', `${TRIP}/missing-check`, () => answers.shift() ?? ok({ missing: 0 }));
+    await startPickup();
+    fireEvent.press(screen.getByRole('button', { name: 'End trip' }));
+    await settle(8);
+    expect(service.calls('POST', `${WORK}/end`)).toHaveLength(0);
+    expect(screen.getByText('The children on board could not be checked, so the trip has not ended. Check the bus before ending.')).toBeTruthy();
+    expect(screen.getByText('Route 1 · PICKUP')).toBeTruthy();
+    expect(loc.stopLocationUpdatesAsync).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle(12);
+    expect(service.calls('POST', `${TRIP}/missing-check`)).toHaveLength(2);
+    expect(service.calls('POST', `${WORK}/end`)).toHaveLength(1);
+  });
+
   it('a refused mark shows the service message and keeps the run', async () => {
     service.on('POST', `${WORK}/mark`, refuse(409, 'This rider was changed on another device'));
     await startPickup();

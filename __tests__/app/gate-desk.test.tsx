@@ -192,6 +192,26 @@ describe('pickup release', () => {
     expect(screen.getAllByLabelText('Pickup OTP')).toHaveLength(2);
   });
 
+  it('clears the earlier student\'s rows as a new Student ID is typed, and drops that student\'s lookup still on its way', async () => {
+    const late = deferred<Answer>();
+    const answers: (Answer | Promise<Answer>)[] = [ok(PENDING), late.promise];
+    service.on('GET', '/smart-campus/gate/pickup/pending/stu-aarav', () => answers.shift() ?? ok(PENDING));
+    await open();
+    type('Student ID', 'stu-aarav');
+    await press('Find pickup');
+    expect(screen.getByText('For Student ID stu-aarav')).toBeTruthy();
+    fireEvent.changeText(screen.getAllByLabelText('Pickup OTP')[0], '123456');
+    await press('Find pickup');
+    type('Student ID', 'stu-diya');
+    expect(screen.queryAllByLabelText('Pickup OTP')).toHaveLength(0);
+    expect(screen.queryByText(/For Student ID/)).toBeNull();
+    await act(async () => late.resolve(ok(PENDING)));
+    await settle();
+    // Aarav's rows do not come back under Diya's ID, so nothing can be released for him from here.
+    expect(screen.queryAllByLabelText('Pickup OTP')).toHaveLength(0);
+    expect(service.requests.filter((r) => r.method === 'POST' && r.path.includes('/release'))).toEqual([]);
+  });
+
   it('shows only the latest lookup, and a lookup still on its way cannot bring back released rows', async () => {
     const late = deferred<Answer>();
     const answers: (Answer | Promise<Answer>)[] = [late.promise, ok(PENDING)];

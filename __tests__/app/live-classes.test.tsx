@@ -1,4 +1,5 @@
 import { act, fireEvent } from '@testing-library/react-native';
+import { router } from 'expo-router';
 import { screen } from 'expo-router/testing-library';
 import LiveClassRoomScreen from '@/app/(app)/live-classes/[id]';
 import LiveClassesScreen from '@/app/(app)/live-classes/index';
@@ -96,6 +97,25 @@ describe('LiveClassesScreen', () => {
     expect(openExternal).toHaveBeenCalledWith('https://meet.jit.si.evil.example/');
     await act(async () => view.props.onLoadEnd());
     expect(screen.queryByText('Joining Physics…')).toBeNull();
+  });
+});
+
+describe('joining', () => {
+  it('opens one room for a double tap, and Join works again once the room is left', async () => {
+    service.on('GET', '/me/live-classes', ok([cls('lc1', 'LIVE')]));
+    service.on('GET', '/live-classes/lc1', ok({ title: 'Physics', roomName: 'Physics 8B' }));
+    await openList();
+    const join = screen.getByRole('button', { name: 'Join Class lc1' });
+    fireEvent.press(join);
+    fireEvent.press(join);
+    await settle(8);
+    expect(service.calls('GET', '/live-classes/lc1')).toHaveLength(1);
+    expect(screen.getAllByTestId('web-view')).toHaveLength(1);
+    await act(async () => router.back());
+    await settle(8);
+    fireEvent.press(screen.getByRole('button', { name: 'Join Class lc1' }));
+    await settle(8);
+    expect(service.calls('GET', '/live-classes/lc1')).toHaveLength(2);
   });
 });
 

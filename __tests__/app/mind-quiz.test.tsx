@@ -1,6 +1,7 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import { screen } from 'expo-router/testing-library';
 import { Alert } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import MindQuizScreen from '@/app/(app)/mind-quiz';
 import { readRound } from '@/features/mindQuiz/client';
 import { Play } from '@/features/mindQuiz/MindQuizViews';
@@ -92,6 +93,33 @@ describe('a student', () => {
     expect(alerts).toHaveBeenCalledWith('2/2 correct', '+20 XP · Level up! 4 · 🏅 1', undefined);
     expect(service.calls('GET', BASE)).toHaveLength(2);
     expect(screen.getByText('⭐ 740 Brain XP · 🔥 4 · ⚔️ 3')).toBeTruthy();
+  });
+
+  it('a double tap starts one game and answers only the puzzle on screen, never the next one unseen', async () => {
+    player();
+    const two = { ...ROUND, puzzles: [{ prompt: 'Bigger?', options: ['7', '9'] }, ROUND.puzzles[1]] };
+    service.on('POST', `${BASE}/start`, ok(two));
+    service.on('POST', `${BASE}/sessions/mq%2F1/submit`, ok({ correct: 2, total: 2, xpAwarded: 20, levelBefore: 3, levelAfter: 3 }));
+    await open(STUDENT);
+    const tile = screen.getByRole('button', { name: /^🧠 Logic/ });
+    fireEvent.press(tile);
+    fireEvent.press(tile);
+    await settle(8);
+    expect(service.calls('POST', `${BASE}/start`)).toHaveLength(1);
+    // Two taps on "9" before the screen redraws: the handler drawn for the first puzzle runs twice.
+    let target: ReactTestInstance | null = screen.getByRole('button', { name: '9' });
+    while (target && typeof target.props.onPress !== 'function') target = target.parent;
+    const tapNine = target?.props.onPress as () => void;
+    act(() => {
+      tapNine();
+      tapNine();
+    });
+    await settle(8);
+    expect(screen.getByText('Odd one out')).toBeTruthy();
+    expect(service.calls('POST', `${BASE}/sessions/mq%2F1/submit`)).toHaveLength(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Cube' }));
+    await settle(8);
+    expect(service.calls('POST', `${BASE}/sessions/mq%2F1/submit`).map((r) => (r.json as { answers: number[] }).answers)).toEqual([[1, 1]]);
   });
 
   it('a refused submission keeps the last puzzle and sends the whole list again', async () => {

@@ -1,4 +1,4 @@
-import { fireEvent } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
 import { screen } from 'expo-router/testing-library';
 import { Alert, type AlertButton } from 'react-native';
 import SafetyScreen from '@/app/(app)/safety';
@@ -57,7 +57,7 @@ describe('the SOS card', () => {
     cancel.onPress?.();
     await settle();
     expect(service.calls('POST', SOS)).toHaveLength(0);
-    send.onPress?.();
+    act(() => send.onPress?.());
     await settle();
     expect(service.calls('POST', SOS).map((r) => r.json)).toEqual([{ kind: 'FIRE', message: 'Smoke in lab 2', audience: 'ALL' }]);
     expect(alerts).toHaveBeenLastCalledWith('SOS sent', '412 people notified.', undefined);
@@ -69,7 +69,7 @@ describe('the SOS card', () => {
     await open(user(['teacher']));
     fireEvent.changeText(screen.getByLabelText('SOS message'), 'Gas smell near canteen');
     press('Send SOS');
-    lastButtons()[1].onPress?.();
+    act(() => lastButtons()[1].onPress?.());
     await settle();
     expect(alerts).toHaveBeenLastCalledWith('SOS failed', 'Alerts are paused.', undefined);
     expect(screen.getByLabelText('SOS message').props.value).toBe('Gas smell near canteen');

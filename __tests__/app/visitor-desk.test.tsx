@@ -4,7 +4,7 @@ import { deletePhotoFile } from '@/core/platform/photoFiles';
 import VisitorDeskScreen from '@/app/(app)/visitor-desk';
 import { deferred } from '@/test-support/deferred';
 import { resetDevice } from '@/test-support/device';
-import { ok, refuse, type FakeService } from '@/test-support/fakeService';
+import { ok, refuse, type Answer, type FakeService } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
 import { renderSignedIn } from '@/test-support/signedIn';
 import { resizes as mockResizes } from '@/test-support/fakeImageManipulator';
@@ -170,7 +170,8 @@ describe('reading an ID', () => {
 
 describe('checking in', () => {
   it('sends only the inputs given, keeps the first 4 phone digits, and clears everything after the badge shows', async () => {
-    service.on('POST', '/c23/visitors/parse-id', refuse(422, 'Unreadable ID code'));
+    const parses = [refuse(422, 'Unreadable ID code'), ok(RAVI)];
+    service.on('POST', '/c23/visitors/parse-id', () => parses.shift() ?? refuse(500, 'none'));
     service.on('POST', '/c23/visitors', ok({ badgeToken: 'VB1.ravi.7f3a' }));
     await open();
     expect(disabled('Check in')).toBe(true);
@@ -189,9 +190,19 @@ describe('checking in', () => {
     expect(screen.getByLabelText('Purpose').props.value).toBe('');
     expect(screen.getByLabelText('Phone last 4').props.value).toBe('');
 
-    // A failed parse still leaves its text to be sent; a photo goes as base64 from the 640-wide JPEG.
+    // A failed parse keeps the desk closed: an ID nobody checked lets nobody in.
+    type('Visitor name', 'Ravi');
+    type('Purpose', 'Meeting');
     await press('Scan Aadhaar QR / ID barcode');
-    await read('RAW-ID-TEXT', 1_000_000);
+    await read('SMUDGED', 1_000_000);
+    expect(screen.getByText('The ID could not be checked. Scan it again, or clear it to check in without the ID.')).toBeTruthy();
+    expect(disabled('Check in')).toBe(true);
+    await press('Check in');
+    expect(service.calls('POST', '/c23/visitors')).toHaveLength(1);
+
+    // Read again and answered: its text goes; a photo goes as base64 from the 640-wide JPEG.
+    await press('Scan Aadhaar QR / ID barcode');
+    await read('RAW-ID-TEXT', 1_003_000);
     await press('Take photo');
     expect(mockCamera.quality).toBe(0.8);
     await press('Take photo');
@@ -211,6 +222,80 @@ describe('checking in', () => {
     });
     expect(jest.mocked(deletePhotoFile).mock.calls.map((c) => c[0])).toContain('file:///cache/ImageManipulator/face-640.jpg');
     expect(screen.queryByLabelText('Visitor photo')).toBeNull();
+  });
+
+  it('holds Check in while the ID check is on its way, and checks in once it answers clear for that ID', async () => {
+    const held = deferred<Answer>();
+    service.on('POST', '/c23/visitors/parse-id', () => held.promise);
+    service.on('POST', '/c23/visitors', ok({ badgeToken: 'VB1.ravi.7f3a' }));
+    await open();
+    type('Visitor name', 'Ravi');
+    type('Purpose', 'Meeting');
+    await press('Scan Aadhaar QR / ID barcode');
+    await read('RAVI-QR', 1_000_000);
+    expect(screen.getByText('Checking the ID…')).toBeTruthy();
+    expect(disabled('Check in')).toBe(true);
+    await press('Check in');
+    expect(service.calls('POST', '/c23/visitors')).toEqual([]);
+    await act(async () => held.resolve(ok(RAVI)));
+    await settle();
+    expect(screen.queryByText('Checking the ID…')).toBeNull();
+    await press('Check in');
+    expect(service.calls('POST', '/c23/visitors').map((r) => r.json)).toEqual([
+      { visitorName: 'Ravi', purpose: 'Meeting', idRaw: 'RAVI-QR', gateName: 'Main gate' },
+    ]);
+  });
+
+  it('keeps the next visitor\'s ID read while the earlier check-in was on its way', async () => {
+    const checkIn = deferred<Answer>();
+    const parses = [ok(RAVI), ok(BANNED)];
+    service.on('POST', '/c23/visitors/parse-id', () => parses.shift() ?? refuse(500, 'none'));
+    service.on('POST', '/c23/visitors', () => checkIn.promise);
+    await open();
+    type('Purpose', 'Meeting');
+    await press('Scan Aadhaar QR / ID barcode');
+    await read('RAVI-QR', 1_000_000);
+    await press('Check in');
+    await press('Scan Aadhaar QR / ID barcode');
+    await read('MOHAN-DL', 1_003_000);
+    await act(async () => checkIn.resolve(ok({ badgeToken: 'VB1.ravi.7f3a' })));
+    await settle();
+    expect(screen.getByText('Badge for Ravi Kumar')).toBeTruthy();
+    // Mohan's blacklist stays on screen and keeps the desk closed.
+    expect(screen.getByText('BLACKLISTED')).toBeTruthy();
+    type('Visitor name', 'Mohan');
+    type('Purpose', 'Meeting');
+    expect(disabled('Check in')).toBe(true);
+  });
+
+  it('an ID the service cannot read can be cleared, and the visitor checked in without it', async () => {
+    service.on('POST', '/c23/visitors/parse-id', refuse(422, 'This ID code could not be read. Type the visitor\'s details instead.'));
+    service.on('POST', '/c23/visitors', ok({ badgeToken: 'VB1.ravi.7f3a' }));
+    await open();
+    type('Visitor name', 'Ravi');
+    type('Purpose', 'Meeting');
+    await press('Scan Aadhaar QR / ID barcode');
+    await read('SMUDGED', 1_000_000);
+    expect(disabled('Check in')).toBe(true);
+    await press('Clear ID');
+    expect(screen.queryByRole('button', { name: 'Clear ID' })).toBeNull();
+    await press('Check in');
+    expect(service.calls('POST', '/c23/visitors').map((r) => r.json)).toEqual([{ visitorName: 'Ravi', purpose: 'Meeting', gateName: 'Main gate' }]);
+  });
+
+  it('clearing a failed read keeps an earlier blacklist on the desk', async () => {
+    const answers = [ok(BANNED), refuse(503, 'No connection to the server')];
+    service.on('POST', '/c23/visitors/parse-id', () => answers.shift() ?? refuse(500, 'none'));
+    await open();
+    type('Visitor name', 'Mohan');
+    type('Purpose', 'Meeting');
+    await press('Scan Aadhaar QR / ID barcode');
+    await read('BANNED', 1_000_000);
+    await press('Scan Aadhaar QR / ID barcode');
+    await read('OTHER', 1_003_000);
+    await press('Clear ID');
+    expect(screen.getByText('BLACKLISTED')).toBeTruthy();
+    expect(disabled('Check in')).toBe(true);
   });
 
   it('keeps every input when the check-in is refused', async () => {

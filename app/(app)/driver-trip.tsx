@@ -18,6 +18,7 @@ export default function DriverTripScreen() {
           manifest={trip.manifest}
           mode={trip.mode}
           error={trip.error}
+          unchecked={trip.unchecked}
           busy={trip.busy}
           onArrive={trip.arrive}
           onMark={trip.mark}

@@ -8,7 +8,7 @@ import { sendAnonymousReport, sendSos, type SosKind } from '@/features/safety/cl
 import { FIRST_KIND, showsSos, sosConfirmText, sosSentText } from '@/features/safety/safety';
 import { ReportCard, SosCard } from '@/features/safety/safetyViews';
 import { errText } from '@/ui/helpers';
-import { useLatest } from '@/ui/hooks';
+import { useAction, useLatest } from '@/ui/hooks';
 
 export default function SafetyScreen() {
   const { user } = useAuth();
@@ -18,34 +18,34 @@ export default function SafetyScreen() {
   const [trackingCode, setTrackingCode] = useState('');
   const latest = useLatest();
 
-  // Neither button waits for its request: a second SOS may go while the first is out.
+  // Neither button looks busy; a press while its own request is still out is
+  // ignored, so one tap never alerts the school twice or files two reports.
+  const sending = useAction(
+    async (chosen: SosKind, typed: string) => {
+      const recipients = await sendSos(chosen, typed);
+      if (latest.isOpen()) showAlert('SOS sent', sosSentText(recipients));
+    },
+    { onError: (e) => showAlert('SOS failed', messageOr(e, '')) },
+  );
   const sos = () => {
     const chosen = kind;
+    const typed = message;
     showAlert('Send SOS?', sosConfirmText(chosen), [
       { text: 'Cancel', style: 'cancel' },
-      {
-        text: 'Send',
-        style: 'destructive',
-        onPress: () => {
-          sendSos(chosen, message).then(
-            (recipients) => latest.isOpen() && showAlert('SOS sent', sosSentText(recipients)),
-            (e: unknown) => latest.isOpen() && showAlert('SOS failed', messageOr(e, '')),
-          );
-        },
-      },
+      { text: 'Send', style: 'destructive', onPress: () => void sending.run(chosen, typed) },
     ]);
   };
 
-  const report = () => {
-    sendAnonymousReport({ tenantId: user?.tenantId, schoolId: user?.schoolId }, description).then(
-      (code) => {
-        if (!latest.isOpen()) return;
-        setTrackingCode(code);
-        setDescription('');
-      },
-      (e: unknown) => latest.isOpen() && showAlert('Not sent', errText(e)),
-    );
-  };
+  const reporting = useAction(
+    async () => {
+      const code = await sendAnonymousReport({ tenantId: user?.tenantId, schoolId: user?.schoolId }, description);
+      if (!latest.isOpen()) return;
+      setTrackingCode(code);
+      setDescription('');
+    },
+    { onError: (e) => showAlert('Not sent', errText(e)) },
+  );
+  const report = () => void reporting.run();
 
   return (
     <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">

@@ -62,23 +62,24 @@ export default function SyncScreen() {
   );
   const syncNow = () => void sync.run();
 
+  // One resolution at a time: a confirmation while another is on its way is ignored.
+  const resolving = useAction(
+    async (conflict: SyncConflict, resolution: Resolution) => {
+      await resolveConflict(conflict.id, resolution);
+      loadConflicts();
+    },
+    { onError: (error) => showAlert(SYNC_TEXT.resolveFailed, resolveFailureText(error)) },
+  );
+  const resolve = resolving.run;
   const settle = useCallback(
     (conflict: SyncConflict, resolution: Resolution) => {
       const ask = RESOLUTION_CONFIRM[resolution];
       showAlert(ask.title, ask.message, [
         { text: SYNC_TEXT.cancel, style: 'cancel' },
-        {
-          text: SYNC_TEXT.confirm,
-          onPress: () => {
-            resolveConflict(conflict.id, resolution).then(
-              () => loadConflicts(),
-              (error: unknown) => showAlert(SYNC_TEXT.resolveFailed, resolveFailureText(error)),
-            );
-          },
-        },
+        { text: SYNC_TEXT.confirm, onPress: () => void resolve(conflict, resolution) },
       ]);
     },
-    [loadConflicts],
+    [resolve],
   );
 
   const removeOther = useCallback((change: QueuedChange) => {

@@ -7,7 +7,7 @@ import { loadTimeline, shareTimeline, type Timeline } from '@/features/growth/cl
 import { TIMELINE_EMPTY, TIMELINE_SHARE, loadFailure, shareFailure, shareRequest, timelineHeading } from '@/features/growth/timeline';
 import { ErrorCard, TimelineCard } from '@/features/growth/timelineViews';
 import { useLoad } from '@/ui/helpers';
-import { useLatest } from '@/ui/hooks';
+import { useAction, useLatest } from '@/ui/hooks';
 import { AppButton, Empty, Loading } from '@/ui/kit';
 import { portalUrl } from '@/ui/requests';
 
@@ -21,15 +21,15 @@ export default function TimelineScreen() {
   const [shareError, setShareError] = useState<string | null>(null);
   const screen = useLatest();
 
-  // No busy state: each tap asks for a new link.
-  const share = async (shown: Timeline) => {
-    try {
+  // No busy state: each tap asks for a new link, and a tap while one is being made is ignored.
+  const sharing = useAction(
+    async (shown: Timeline) => {
       const path = await shareTimeline(shareRequest(shown));
       if (screen.isOpen()) await shareText({ message: portalUrl(path) });
-    } catch (error) {
-      if (screen.isOpen()) setShareError(shareFailure(error));
-    }
-  };
+    },
+    { onError: (error) => setShareError(shareFailure(error)) },
+  );
+  const share = sharing.run;
 
   if (loading && !timeline) return <Loading />;
   // Once shown, a failure stays until the screen closes.

@@ -70,14 +70,15 @@ export default function TvPairScreen() {
   );
   const ready = canApprove({ ...input, busy: approval.busy });
 
-  const revoke = (tv: PairedTv) => {
-    revokeTv(kind, tv.id).then(
-      () => loadTvs(),
-      (error: unknown) => {
-        if (tvLoads.isOpen()) showAlert(tvText(t, 'revoke'), errText(error));
-      },
-    );
-  };
+  // A second press while a revoke is on its way is ignored.
+  const revoking = useAction(
+    async (tv: PairedTv) => {
+      await revokeTv(kind, tv.id);
+      loadTvs();
+    },
+    { onError: (error) => showAlert(tvText(t, 'revoke'), errText(error)) },
+  );
+  const revoke = (tv: PairedTv) => void revoking.run(tv);
 
   return (
     <ScrollView style={{ backgroundColor: colors.bg }} contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">

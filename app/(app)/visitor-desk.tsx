@@ -15,6 +15,7 @@ export default function VisitorDeskScreen() {
         purpose={desk.purpose}
         phone={desk.phone}
         photo={desk.photo}
+        idCheck={desk.idCheck}
         enabled={desk.checkInEnabled}
         busy={desk.busy}
         cameraRefused={desk.cameraRefused}
@@ -24,6 +25,7 @@ export default function VisitorDeskScreen() {
         onScanId={() => desk.open('scanId')}
         onPhoto={() => desk.open('photo')}
         onCheckIn={desk.checkIn}
+        onClearId={desk.clearId}
       />
       <CheckOutCard onScan={() => desk.open('checkout')} />
     </ScrollView>

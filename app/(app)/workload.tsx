@@ -4,15 +4,21 @@ import { showAlert } from '@/core/platform/alert';
 import { autoAssign } from '@/features/workload/client';
 import { useWorkload } from '@/features/workload/useWorkload';
 import { DutiesCard, WeekCard, WeekTiles } from '@/features/workload/WorkloadViews';
+import { useAction } from '@/ui/hooks';
 import { errText } from '@/ui/requests';
 
 export default function WorkloadScreen() {
   const { week, weekError, duties, refreshing, load } = useWorkload();
 
-  // No busy state: each touch sends one request and the service decides.
-  const auto = (id: string) => {
-    autoAssign(id).then(load, (error: unknown) => showAlert('Assign', errText(error)));
-  };
+  // No busy state; a touch while an assignment is on its way is ignored, and the service decides.
+  const assigning = useAction(
+    async (id: string) => {
+      await autoAssign(id);
+      load();
+    },
+    { onError: (error) => showAlert('Assign', errText(error)) },
+  );
+  const auto = (id: string) => void assigning.run(id);
 
   return (
     <ScrollView contentContainerStyle={styles.page} refreshControl={<RefreshControl refreshing={refreshing} onRefresh={load} />}>

@@ -129,6 +129,36 @@ const visitorInAndOut = {
   },
 };
 
+const visitorSlowIdCheck = {
+  name: 'Visitor desk with a slow ID check: pressing Check in before it answers checks nobody in',
+  async run({ page, context, service }) {
+    await stubBarcodeDetector(context);
+    await signIn(page, 'guard');
+    await openFromMenu(page, 'Visitor ID Desk', 'visitor');
+    const checkIns = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/api/v1/c23/visitors')) checkIns.push(request.url());
+    });
+
+    await input(page, 'Visitor name').fill('Mohan Lal');
+    await input(page, 'Purpose').fill('Parent meeting');
+    service.faults.set({ mode: 'hold', paths: ['/c23/visitors/parse-id'], holdMs: 6_000, times: 1 });
+    await openCamera(page, 'Scan Aadhaar QR / ID barcode');
+    await showBarcode(page, BANNED_ID, 'pdf417');
+    await visible(text(page, 'Checking the ID…'), 'the ID check under way');
+    await showBarcode(page, null);
+    same(await button(page, 'Check in').isDisabled(), true, 'Check in while the ID is being checked');
+    await button(page, 'Check in').click({ force: true });
+    await button(page, 'Check in').click({ force: true });
+
+    // The check answers: this visitor is blacklisted, and the desk stays closed.
+    await dismissAlert(page, 'BLACKLISTED', 'Trespassed into the hostel block on 12 Nov. Do not admit; call the principal.');
+    await visible(text(page, 'BLACKLISTED'), 'the blacklisted tag');
+    same(await button(page, 'Check in').isDisabled(), true, 'Check in for a blacklisted visitor');
+    same(checkIns.length, 0, 'check-in requests sent');
+  },
+};
+
 const assetsAndStock = {
   name: 'Assets and stock: lend an asset, report damage, scan two labels into the open audit, record a stock movement',
   async run({ page, context }) {
@@ -172,4 +202,4 @@ const assetsAndStock = {
   },
 };
 
-module.exports = [gateAndPickup, visitorInAndOut, assetsAndStock];
+module.exports = [gateAndPickup, visitorInAndOut, visitorSlowIdCheck, assetsAndStock];

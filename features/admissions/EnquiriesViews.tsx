@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { showAlert } from '@/core/platform/alert';
 import { messageOr } from '@/core/read';
 import { colors } from '@/core/theme';
-import { useLatest } from '@/ui/hooks';
+import { useAction, useLatest } from '@/ui/hooks';
 import { AppButton, Card, Empty, Input, Loading, Tag } from '@/ui/kit';
 import { convertEnquiry, createEnquiry, fetchEnquiries, moveEnquiry, type Enquiry } from './client';
 import { canConvert, canSave, createdLabel, EMPTY_FORM, enquiryRule, moveLabel, newEnquiryBody, showsActions, toggledBox, type EnquiryForm } from './enquiries';
@@ -15,7 +15,6 @@ export function EnquiryRegister() {
   const [loadError, setLoadError] = useState<string | null>(null);
   const [formOpen, setFormOpen] = useState(false);
   const [form, setForm] = useState<EnquiryForm>(EMPTY_FORM);
-  const [saving, setSaving] = useState(false);
   const [busyId, setBusyId] = useState<string | null>(null);
   const [boxId, setBoxId] = useState<string | null>(null);
   const [admissionNo, setAdmissionNo] = useState('');
@@ -37,9 +36,8 @@ export function EnquiryRegister() {
     void load();
   }, [load]);
 
-  const save = async () => {
-    if (saving || !canSave(form)) return;
-    setSaving(true);
+  const saveAction = useAction(async () => {
+    if (!canSave(form)) return;
     try {
       await createEnquiry(newEnquiryBody(form));
       if (!latest.isOpen()) return;
@@ -48,39 +46,47 @@ export function EnquiryRegister() {
       void load();
     } catch (e) {
       if (latest.isOpen()) showAlert('Failed', messageOr(e, 'Could not save enquiry'));
-    } finally {
-      if (latest.isOpen()) setSaving(false);
     }
-  };
+  });
+  const saving = saveAction.busy;
+  const save = saveAction.run;
 
-  const move = async (e: Enquiry, status: string) => {
-    if (busyId) return;
+  // One enquiry changes at a time: a press on any row while another is on its way is ignored.
+  const rowAction = useAction(async (e: Enquiry, work: () => Promise<void>, fallback: string) => {
     setBusyId(e.id);
     try {
-      await moveEnquiry(e.id, status);
-      if (latest.isOpen()) void load();
+      await work();
     } catch (err) {
-      if (latest.isOpen()) showAlert('Failed', messageOr(err, 'Could not update status'));
+      if (latest.isOpen()) showAlert('Failed', messageOr(err, fallback));
     } finally {
       if (latest.isOpen()) setBusyId((id) => (id === e.id ? null : id));
     }
-  };
+  });
 
-  const convert = async (e: Enquiry) => {
-    if (!canConvert(admissionNo)) return;
-    setBusyId(e.id);
-    try {
-      await convertEnquiry(e.id, admissionNo);
-      if (!latest.isOpen()) return;
-      setBoxId(null);
-      setAdmissionNo('');
-      void load();
-      showAlert('Converted', 'A new student record has been created.');
-    } catch (err) {
-      if (latest.isOpen()) showAlert('Failed', messageOr(err, 'Could not convert enquiry'));
-    } finally {
-      if (latest.isOpen()) setBusyId((id) => (id === e.id ? null : id));
-    }
+  const move = (e: Enquiry, status: string) =>
+    rowAction.run(
+      e,
+      async () => {
+        await moveEnquiry(e.id, status);
+        if (latest.isOpen()) void load();
+      },
+      'Could not update status',
+    );
+
+  const convert = (e: Enquiry) => {
+    if (!canConvert(admissionNo)) return Promise.resolve();
+    return rowAction.run(
+      e,
+      async () => {
+        await convertEnquiry(e.id, admissionNo);
+        if (!latest.isOpen()) return;
+        setBoxId(null);
+        setAdmissionNo('');
+        void load();
+        showAlert('Converted', 'A new student record has been created.');
+      },
+      'Could not convert enquiry',
+    );
   };
 
   if (loadError) {

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/core/theme';
 import { day, errText, Field, H, Note, Segments, StateView, useLoad } from '@/ui/helpers';
+import { useAction } from '@/ui/hooks';
 import { AppButton, Card, ChoicePills, StatCard, Tag } from '@/ui/kit';
 import {
   ASK_LANGS,
@@ -198,15 +199,16 @@ export function AlertsTab() {
   const items = list.data?.items ?? [];
   // Only a loaded answer's own figure is shown: a load in progress or a failure is not "0 open".
   const open = !list.loading && !list.error && list.data?.open !== undefined ? list.data.open : '-';
-  const triage = async (id: string, status: TriageStatus) => {
-    setNote('');
-    try {
+  // The buttons never look busy; a press while a triage is on its way is ignored.
+  const triaging = useAction(
+    async (id: string, status: TriageStatus) => {
+      setNote('');
       await triageAnomaly(id, status);
       list.reload();
-    } catch (e) {
-      setNote(errText(e));
-    }
-  };
+    },
+    { onError: (e) => setNote(errText(e)) },
+  );
+  const triage = triaging.run;
   return (
     <View style={styles.stack}>
       <StatCard label="Open alerts" value={open} accent={colors.rose} icon="alert-circle" />

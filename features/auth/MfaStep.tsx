@@ -114,7 +114,8 @@ export function MfaStep({ challenge, onDone, onCancel }: MfaStepProps) {
     if (code.trim()) await verification.run();
   };
 
-  const sendEmail = async () => {
+  // One e-mailed code per press: a second press while the first is on its way is ignored.
+  const emailing = useAction(async () => {
     setError(null);
     try {
       const answer = await mfaSendEmail(token);
@@ -126,7 +127,8 @@ export function MfaStep({ challenge, onDone, onCancel }: MfaStepProps) {
       if (attemptEnded(e)) onCancel(failureText(e, MFA_TEXT.emailFailed));
       else setError(failureText(e, MFA_TEXT.emailFailed));
     }
-  };
+  });
+  const sendEmail = emailing.run;
 
   const openAuthenticator = async () => {
     const uri = enrolment?.otpauthUri;

@@ -1,7 +1,7 @@
 /** The counsellor screen's state: the form, the status text, the kept tokens and the open conversation. */
 import { useEffect, useRef, useState } from 'react';
 import { messageOr } from '@/core/read';
-import { useLatest } from '@/ui/hooks';
+import { useAction, useLatest } from '@/ui/hooks';
 import { fetchThread, sendFollowUp, sendHelp, type HelpCategory, type HelpThread } from './client';
 import { sentStatus } from './care';
 import { addToken, MAX_TOKENS, readTokens, writeTokens } from './helpTokens';
@@ -34,24 +34,25 @@ export function useNeedHelp(userId: string | undefined) {
     });
   }, [userId, latest]);
 
-  // Nothing is disabled while a request runs; each answer updates what is still open.
-  const send = () => {
-    sendHelp({ category, message, urgent, allowReply }).then(
-      async (answer) => {
-        let kept = true;
-        if (answer.token && userId) {
-          const next = addToken(held.current, answer.token);
-          held.current = next;
-          if (latest.isOpen()) setTokens(next);
-          kept = await writeTokens(userId, next);
-        }
-        if (!latest.isOpen()) return;
-        setMessage('');
-        setStatus(sentStatus(answer.message, kept));
-      },
-      (e: unknown) => latest.isOpen() && setStatus(messageOr(e, 'Could not send')),
-    );
-  };
+  // Nothing is disabled while a request runs, but a press while the same
+  // message is on its way is ignored; each answer updates what is still open.
+  const sending = useAction(
+    async () => {
+      const answer = await sendHelp({ category, message, urgent, allowReply });
+      let kept = true;
+      if (answer.token && userId) {
+        const next = addToken(held.current, answer.token);
+        held.current = next;
+        if (latest.isOpen()) setTokens(next);
+        kept = await writeTokens(userId, next);
+      }
+      if (!latest.isOpen()) return;
+      setMessage('');
+      setStatus(sentStatus(answer.message, kept));
+    },
+    { onError: (e) => setStatus(messageOr(e, 'Could not send')) },
+  );
+  const send = () => void sending.run();
 
   const show = (token: string) => {
     fetchThread(token).then(
@@ -60,18 +61,18 @@ export function useNeedHelp(userId: string | undefined) {
     );
   };
 
-  const sendReply = () => {
-    if (!open) return;
-    const { token } = open;
-    sendFollowUp(token, reply).then(
-      () => {
-        if (!latest.isOpen()) return;
-        setReply('');
-        show(token);
-      },
-      (e: unknown) => latest.isOpen() && setStatus(messageOr(e, 'Could not send')),
-    );
-  };
+  const replying = useAction(
+    async () => {
+      if (!open) return;
+      const { token } = open;
+      await sendFollowUp(token, reply);
+      if (!latest.isOpen()) return;
+      setReply('');
+      show(token);
+    },
+    { onError: (e) => setStatus(messageOr(e, 'Could not send')) },
+  );
+  const sendReply = () => void replying.run();
 
   return {
     category, setCategory, message, setMessage, urgent, setUrgent, allowReply, setAllowReply,

@@ -332,8 +332,12 @@ export function useStaffPtm() {
   );
   const admit = useAction(
     async (room: PtmVideoRoom) => {
+      // The link is checked first: a family admitted into a room nobody can open would wait in it alone.
+      if (!isServiceLink(room.joinUrl)) {
+        loadQueue();
+        throw new Error(BAD_MEETING_LINK);
+      }
       await admitRoom(room.id);
-      if (!isServiceLink(room.joinUrl)) throw new Error(BAD_MEETING_LINK);
       if (!(await openServiceLink(room.joinUrl))) throw new Error(OPEN_FAILED);
       loadQueue();
     },

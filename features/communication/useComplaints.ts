@@ -33,12 +33,15 @@ export function useComplaints(user: { id: string; roles?: readonly unknown[] } |
     { onError: (error) => showAlert('Failed', messageOr(error, 'Could not submit complaint')) },
   );
 
-  const resolve = (c: Complaint) => {
-    resolveComplaint(c.id).then(
-      () => reload(),
-      (error: unknown) => showAlert('Failed', messageOr(error, 'Could not update complaint')),
-    );
-  };
+  // A second press while a complaint is being resolved is ignored.
+  const resolving = useAction(
+    async (c: Complaint) => {
+      await resolveComplaint(c.id);
+      reload();
+    },
+    { onError: (error) => showAlert('Failed', messageOr(error, 'Could not update complaint')) },
+  );
+  const resolve = (c: Complaint) => void resolving.run(c);
 
   return {
     complaints: load.data ? visibleComplaints(load.data, user) : undefined,

@@ -7,6 +7,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { mobileRoute, type LinkRoute } from '@/core/links';
 import { showAlert } from '@/core/platform/alert';
+import { useAction } from '@/ui/hooks';
 import { errText, registerRelayPush } from '@/ui/requests';
 import { useStoredLoad } from '@/ui/useStoredLoad';
 import {
@@ -31,21 +32,20 @@ export function useInbox(onRoute: (route: LinkRoute) => void) {
     held.current = preferences;
   }, [preferences]);
 
-  const open = useCallback(
-    async (item: InboxItem) => {
-      if (!item.readAt) {
-        try {
-          await markInboxRead(item.id);
-        } catch {
-          // a mark that did not land only leaves the item unread
-        }
+  // One item opens per tap: a second tap while the first is being marked read is ignored.
+  const opening = useAction(async (item: InboxItem) => {
+    if (!item.readAt) {
+      try {
+        await markInboxRead(item.id);
+      } catch {
+        // a mark that did not land only leaves the item unread
       }
-      const route = mobileRoute(item.deepLink);
-      if (route) onRoute(route);
-      else reload();
-    },
-    [onRoute, reload],
-  );
+    }
+    const route = mobileRoute(item.deepLink);
+    if (route) onRoute(route);
+    else reload();
+  });
+  const open = opening.run;
 
   const savePref = useCallback(
     (key: ChannelKey, on: boolean) => {
@@ -59,18 +59,26 @@ export function useInbox(onRoute: (route: LinkRoute) => void) {
     [setData],
   );
 
-  const markAll = useCallback(() => {
-    markAllInboxRead().then(() => reload(), () => {
-      // a refused "mark all" changes nothing and says nothing
-    });
-  }, [reload]);
+  const markingAll = useAction(
+    async () => {
+      await markAllInboxRead();
+      reload();
+    },
+    // a refused "mark all" changes nothing and says nothing
+    { onError: () => undefined },
+  );
+  const markAllRun = markingAll.run;
+  const markAll = useCallback(() => void markAllRun(), [markAllRun]);
 
-  const enablePush = useCallback(() => {
-    registerRelayPush().then(
-      () => showAlert('Done', PUSH_DONE),
-      (error: unknown) => showAlert('Push not enabled', errText(error)),
-    );
-  }, []);
+  const enabling = useAction(
+    async () => {
+      await registerRelayPush();
+      showAlert('Done', PUSH_DONE);
+    },
+    { onError: (error) => showAlert('Push not enabled', errText(error)) },
+  );
+  const enableRun = enabling.run;
+  const enablePush = useCallback(() => void enableRun(), [enableRun]);
 
   return {
     inbox: load.data?.inbox,

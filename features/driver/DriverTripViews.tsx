@@ -55,6 +55,7 @@ export function TripView({
   manifest,
   mode,
   error,
+  unchecked,
   busy,
   onArrive,
   onMark,
@@ -63,6 +64,8 @@ export function TripView({
   manifest: TripManifest;
   mode: TrackingMode | '';
   error: string | null;
+  /** The missing-children check gave no count. */
+  unchecked: boolean;
   busy: boolean;
   onArrive: (stop: TripStop) => void;
   onMark: (rider: TripRider, status: RiderStatus) => void;
@@ -77,6 +80,12 @@ export function TripView({
         <Text style={[styles.bold, { color: onBoard > 0 ? colors.rose : colors.teal }]}>{`${onBoard} on board`}</Text>
       </Card>
       <ErrorLine text={error} style={styles.error} />
+      {unchecked ? (
+        <Card style={styles.card}>
+          <Text style={[styles.bold, { color: colors.rose }]}>{TEXTS.notChecked}</Text>
+          <AppButton title={TEXTS.tryAgain} variant="ghost" disabled={busy} onPress={onEnd} />
+        </Card>
+      ) : null}
       <Card style={styles.card}>
         <Text style={[styles.title, { color: colors.text }]}>Stops</Text>
         {manifest.stops.map((stop) => (

@@ -92,10 +92,17 @@ export async function markRider(tripId: string, body: Record<string, unknown>): 
   await post(`${workspaceTrip(tripId)}/mark`, body);
 }
 
-/** How many children the service still counts on the bus. */
-export async function missingCheck(tripId: string): Promise<number> {
-  const answer = await post(`${busTrip(tripId)}/missing-check`);
-  return num(isRecord(answer) ? answer.missing : undefined, 0);
+/**
+ * How many children the service still counts on the bus, or null when the
+ * answer holds no readable count: that is "not checked", never 0.
+ */
+export function readMissing(answer: unknown): number | null {
+  const missing = num(isRecord(answer) ? answer.missing : undefined);
+  return missing !== undefined && Number.isInteger(missing) && missing >= 0 ? missing : null;
+}
+
+export async function missingCheck(tripId: string): Promise<number | null> {
+  return readMissing(await post(`${busTrip(tripId)}/missing-check`));
 }
 
 export async function endTrip(tripId: string, body: Record<string, unknown>): Promise<void> {

@@ -14,6 +14,8 @@ export const TEXTS = {
   actionFailed: 'Action failed',
   notStarted: 'Trip did not start',
   onBoardTitle: 'Children still on board',
+  notChecked: 'The children on board could not be checked, so the trip has not ended. Check the bus before ending.',
+  tryAgain: 'Try again',
   absentNote: 'Not at stop',
   absentNotes: 'Absent riders recorded at stops',
 } as const;

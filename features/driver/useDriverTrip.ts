@@ -31,6 +31,8 @@ export function useDriverTrip(userId: string | undefined) {
   const [manifest, setManifest] = useState<TripManifest | null>(null);
   const [mode, setMode] = useState<TrackingMode | ''>('');
   const [error, setError] = useState<string | null>(null);
+  // The last missing-children check gave no count: the trip stays open until one does.
+  const [unchecked, setUnchecked] = useState(false);
   const loop = useRef<{ timer: ReturnType<typeof setInterval>; tripId: string } | null>(null);
   const latest = useLatest();
 
@@ -126,7 +128,12 @@ export function useDriverTrip(userId: string | undefined) {
     async () => {
       if (!manifest) return;
       setError(null);
+      setUnchecked(false);
       const missing = await missingCheck(manifest.trip.id);
+      if (missing === null) {
+        if (latest.isOpen()) setUnchecked(true);
+        return;
+      }
       if (missing > 0) {
         showAlert(TEXTS.onBoardTitle, onBoardMessage(missing));
         return;
@@ -150,5 +157,5 @@ export function useDriverTrip(userId: string | undefined) {
   );
 
   const busy = open.busy || arrive.busy || mark.busy || end.busy;
-  return { routes, manifest, mode, error, busy, open: open.run, arrive: arrive.run, mark: mark.run, end: end.run };
+  return { routes, manifest, mode, error, unchecked, busy, open: open.run, arrive: arrive.run, mark: mark.run, end: end.run };
 }

@@ -5,7 +5,7 @@
  */
 import { useCallback, useEffect, useState } from 'react';
 import { messageOr } from '@/core/read';
-import { useLatest } from '@/ui/hooks';
+import { useAction, useLatest } from '@/ui/hooks';
 import { fetchPlan, tickTask, type PrepPlan, type PrepTask } from './client';
 import { LOAD_FAILED, SAVE_FAILED, tickBody } from './examPrep';
 
@@ -33,18 +33,17 @@ export function useExamPrep() {
     void load(LOAD_FAILED);
   }, [load]);
 
-  const tick = useCallback(
-    (task: PrepTask) => {
+  // A tap while a tick is on its way is ignored: it would send the same tick again.
+  const ticking = useAction(
+    async (task: PrepTask) => {
       if (!plan) return;
-      tickTask(tickBody(plan, task)).then(
-        () => load(SAVE_FAILED),
-        (error: unknown) => {
-          if (latest.isOpen()) setMessage(messageOr(error, SAVE_FAILED));
-        },
-      );
+      await tickTask(tickBody(plan, task));
+      void load(SAVE_FAILED);
     },
-    [plan, load, latest],
+    { onError: (error) => setMessage(messageOr(error, SAVE_FAILED)) },
   );
+  const tickRun = ticking.run;
+  const tick = useCallback((task: PrepTask) => void tickRun(task), [tickRun]);
 
   return { plan, message, tick };
 }

@@ -2,6 +2,9 @@
 import { toneOf } from '@/ui/tone';
 import type { Direction, GateScan, PendingPickup, ScanRequest } from './client';
 
+/** The pending pickups on screen, with the Student ID they were looked up for. */
+export type PickupLookup = { studentId: string; requests: readonly PendingPickup[] };
+
 export const GATE_NAME = 'Main gate';
 
 export const GATE_TEXTS = {
@@ -24,6 +27,7 @@ export const GATE_TEXTS = {
   otpPlaceholder: 'OTP from collector',
   otpLabel: 'Pickup OTP',
   release: 'Release child',
+  lookupFor: 'For Student ID ',
   scanFailed: 'Scan failed',
   otpRejected: 'OTP rejected',
   checkedIn: 'Checked in',
@@ -64,4 +68,13 @@ export const isSixDigits = (code: string): boolean => code.length === 6;
 export function collectorLine(request: PendingPickup): string {
   const who = request.person ? `${request.person.personName} (${request.person.relation})` : GATE_TEXTS.parent;
   return `${who}${GATE_TEXTS.checkPhoto}`;
+}
+
+/**
+ * A release goes only for a row of the lookup on screen, and only while the
+ * Student ID field still names the student that lookup was for.
+ */
+export function releasable(lookup: PickupLookup | null, typedStudentId: string, requestId: string, otp: string): boolean {
+  if (!lookup || lookup.studentId !== typedStudentId || !isSixDigits(otp)) return false;
+  return lookup.requests.some((r) => r.id === requestId);
 }

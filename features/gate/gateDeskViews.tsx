@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/core/theme';
 import { CardField, type CardFieldHandle } from '@/ui/CardField';
 import { AppButton, Card, Input, Tag } from '@/ui/kit';
-import type { Direction, GateScan, PendingPickup } from './client';
-import { DIRECTIONS, GATE_TEXTS as T, canScan, collectorLine, isSixDigits, needsPickupWarning, outcomeTone, resultLine } from './gateDesk';
+import type { Direction, GateScan } from './client';
+import { DIRECTIONS, GATE_TEXTS as T, canScan, collectorLine, isSixDigits, needsPickupWarning, outcomeTone, resultLine, type PickupLookup } from './gateDesk';
 
 export type CardScanProps = {
   cardRef: Ref<CardFieldHandle>;
@@ -53,7 +53,7 @@ export type PickupCardProps = {
   studentId: string;
   onStudentId: (v: string) => void;
   onFind: () => void;
-  pickups: readonly PendingPickup[] | null;
+  pickups: PickupLookup | null;
   otp: string;
   onOtp: (v: string) => void;
   onRelease: (requestId: string) => void;
@@ -65,8 +65,9 @@ export function PickupCard({ studentId, onStudentId, onFind, pickups, otp, onOtp
       <Text style={[styles.title, { color: colors.text }]}>{T.pickupTitle}</Text>
       <Input value={studentId} onChangeText={onStudentId} placeholder={T.studentPlaceholder} accessibilityLabel={T.studentLabel} autoCapitalize="none" autoCorrect={false} />
       <AppButton title={T.find} variant="ghost" disabled={studentId === ''} onPress={onFind} />
-      {pickups && pickups.length === 0 ? <Text style={[styles.line, { color: colors.rose }]}>{T.noPickup}</Text> : null}
-      {pickups?.map((request) => (
+      {pickups && pickups.requests.length === 0 ? <Text style={[styles.line, { color: colors.rose }]}>{T.noPickup}</Text> : null}
+      {pickups && pickups.requests.length > 0 ? <Text style={[styles.line, { color: colors.muted }]}>{T.lookupFor + pickups.studentId}</Text> : null}
+      {pickups?.requests.map((request) => (
         <View key={request.id} style={styles.row}>
           <Text style={[styles.line, { color: colors.text }]}>{collectorLine(request)}</Text>
           <Input value={otp} onChangeText={onOtp} keyboardType="number-pad" maxLength={6} placeholder={T.otpPlaceholder} accessibilityLabel={T.otpLabel} />

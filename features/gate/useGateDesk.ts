@@ -8,10 +8,10 @@ import { useCallback, useRef, useState } from 'react';
 import { showAlert } from '@/core/platform/alert';
 import { messageOr } from '@/core/read';
 import type { CardFieldHandle } from '@/ui/CardField';
-import { useLatest } from '@/ui/hooks';
+import { useAction, useLatest } from '@/ui/hooks';
 import { useLatestTap } from '@/ui/useLatestTap';
-import { findPendingPickups, releasePickup, scanCard, verifyVisitorPass, type Direction, type GateScan, type PendingPickup } from './client';
-import { GATE_NAME, GATE_TEXTS as T, canScan, isSixDigits, scanRequest } from './gateDesk';
+import { findPendingPickups, releasePickup, scanCard, verifyVisitorPass, type Direction, type GateScan } from './client';
+import { GATE_NAME, GATE_TEXTS as T, canScan, isSixDigits, releasable, scanRequest, type PickupLookup } from './gateDesk';
 
 const alertFailure = (title: string) => (e: unknown) => showAlert(title, messageOr(e, ''));
 
@@ -21,8 +21,8 @@ export function useGateDesk() {
   const [direction, setDirection] = useState<Direction>('IN');
   const [result, setResult] = useState<GateScan | null>(null);
   const [visitorOtp, setVisitorOtp] = useState('');
-  const [studentId, setStudentId] = useState('');
-  const [pickups, setPickups] = useState<PendingPickup[] | null>(null);
+  const [studentId, setTypedStudentId] = useState('');
+  const [pickups, setPickups] = useState<PickupLookup | null>(null);
   const [pickupOtp, setPickupOtp] = useState('');
   const sendTap = useLatestTap();
   const open = useLatest();
@@ -43,7 +43,8 @@ export function useGateDesk() {
     cardField.current?.refocusSoon();
   }, [token, direction, sendTap]);
 
-  const verifyVisitor = useCallback(async () => {
+  // Nothing looks busy here; a second press while the code is being checked is ignored.
+  const verifyVisitor = useAction(async () => {
     if (!isSixDigits(visitorOtp)) return;
     try {
       const name = await verifyVisitorPass(visitorOtp, GATE_NAME);
@@ -53,36 +54,47 @@ export function useGateDesk() {
     } catch (e) {
       if (open.isOpen()) alertFailure(T.otpRejected)(e);
     }
-  }, [visitorOtp, open]);
+  });
 
   const findPickup = useCallback(async () => {
     if (studentId === '') return;
     const current = lookups.begin();
     try {
       const found = await findPendingPickups(studentId);
-      if (current()) setPickups(found);
+      if (current()) setPickups({ studentId, requests: found });
     } catch (e) {
       if (current()) alertFailure(T.lookupFailed)(e);
     }
   }, [studentId, lookups]);
 
-  const release = useCallback(
-    async (requestId: string) => {
-      if (!isSixDigits(pickupOtp)) return;
-      try {
-        await releasePickup(requestId, pickupOtp, GATE_NAME);
-        if (!open.isOpen()) return;
-        showAlert(T.released, T.parentsNotified);
-        // A lookup still on its way would bring the released row back.
-        lookups.begin();
-        setPickups(null);
-        setPickupOtp('');
-      } catch (e) {
-        if (open.isOpen()) alertFailure(T.doNotRelease)(e);
-      }
+  // Another student's ID typed in: the rows on screen belong to the earlier
+  // lookup, so they go, and a lookup still on its way for it is dropped.
+  const setStudentId = useCallback(
+    (next: string) => {
+      setTypedStudentId(next);
+      if (next === studentId) return;
+      lookups.begin();
+      setPickups(null);
+      setPickupOtp('');
     },
-    [pickupOtp, open, lookups],
+    [studentId, lookups],
   );
+
+  // One release at a time, and only for a row of the lookup on screen.
+  const release = useAction(async (requestId: string) => {
+    if (!releasable(pickups, studentId, requestId, pickupOtp)) return;
+    try {
+      await releasePickup(requestId, pickupOtp, GATE_NAME);
+      if (!open.isOpen()) return;
+      showAlert(T.released, T.parentsNotified);
+      // A lookup still on its way would bring the released row back.
+      lookups.begin();
+      setPickups(null);
+      setPickupOtp('');
+    } catch (e) {
+      if (open.isOpen()) alertFailure(T.doNotRelease)(e);
+    }
+  });
 
   return {
     cardField,
@@ -94,13 +106,13 @@ export function useGateDesk() {
     doScan: () => void doScan(),
     visitorOtp,
     setVisitorOtp,
-    verifyVisitor: () => void verifyVisitor(),
+    verifyVisitor: () => void verifyVisitor.run(),
     studentId,
     setStudentId,
     pickups,
     findPickup: () => void findPickup(),
     pickupOtp,
     setPickupOtp,
-    release: (id: string) => void release(id),
+    release: (id: string) => void release.run(id),
   };
 }

@@ -60,16 +60,16 @@ export function useLeave(approver: boolean, onApplied: () => void): LeaveState {
     { onError: (e) => showAlert('Failed', messageOr(e, 'Could not apply for leave')) },
   );
 
-  // Decisions are not guarded: a second tap sends a second request.
-  const decideOn = useCallback(
-    (id: string, status: Decision) => {
-      decide(id, status).then(
-        () => pendingRun.isOpen() && reloadPending(),
-        (e: unknown) => pendingRun.isOpen() && showAlert('Failed', messageOr(e, 'Could not update leave request')),
-      );
+  // Approve and Reject never look busy; a press while a decision is on its way is ignored.
+  const decision = useAction(
+    async (id: string, status: Decision) => {
+      await decide(id, status);
+      if (pendingRun.isOpen()) reloadPending();
     },
-    [pendingRun, reloadPending],
+    { onError: (e) => showAlert('Failed', messageOr(e, 'Could not update leave request')) },
   );
+  const decideRun = decision.run;
+  const decideOn = useCallback((id: string, status: Decision) => void decideRun(id, status), [decideRun]);
 
   return { history, pending, error, reloadHistory, apply, decideOn };
 }

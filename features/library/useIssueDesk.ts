@@ -32,14 +32,14 @@ export function useIssueDesk() {
     { onError: (e) => showAlert('Failed', messageOr(e, 'Could not issue this book')) },
   );
 
-  const markReturned = async (id: string) => {
-    try {
+  // The button shows no busy state: a second press while a return is on its way is ignored.
+  const markReturned = useAction(
+    async (id: string) => {
       await returnIssue(id);
       issues.reload();
-    } catch (e) {
-      showAlert('Failed', messageOr(e, 'Could not return this book'));
-    }
-  };
+    },
+    { onError: (e) => showAlert('Failed', messageOr(e, 'Could not return this book')) },
+  );
 
   return {
     issues: issues.data ?? [],
@@ -61,6 +61,6 @@ export function useIssueDesk() {
     setStudentId,
     busy: issue.busy,
     issue: () => void issue.run(),
-    markReturned: (id: string) => void markReturned(id),
+    markReturned: (id: string) => void markReturned.run(id),
   };
 }

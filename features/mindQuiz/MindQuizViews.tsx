@@ -8,6 +8,7 @@ import { showAlert } from '@/core/platform/alert';
 import { messageOr } from '@/core/read';
 import { colors } from '@/core/theme';
 import { Segments } from '@/ui/helpers';
+import { useAction } from '@/ui/hooks';
 import { AppButton, Card, Tag } from '@/ui/kit';
 import { submitSession, type Classmate, type LeaderboardScope, type MindDuel, type MindLeaderboardRow, type MindQuizOverview, type MindQuizResult, type MindQuizRound } from './client';
 import {
@@ -228,21 +229,25 @@ export function Play({ t, round, onDone, now = Date.now }: PlayProps) {
     return () => clearTimeout(timer);
   }, [state.index, state.phase, memorizeMs]);
 
-  const pick = (option: number) => {
-    const { state: next, submit } = choose(stateRef.current, option, now());
-    stateRef.current = next;
-    dispatch({ type: 'chosen', state: next });
-    if (!submit) return;
-    submitSession(round.sessionId, submit.answers, submit.elapsedMs).then(
-      (result) => {
-        if (open.current) onDone(result);
-      },
-      (error: unknown) => {
-        if (!open.current) return;
+  const submitting = useAction(
+    async (answers: number[], elapsedMs: number) => {
+      const result = await submitSession(round.sessionId, answers, elapsedMs);
+      if (open.current) onDone(result);
+    },
+    {
+      onError: (error) => {
         showAlert(mindText(t, 'title'), messageOr(error, 'Something went wrong'));
         dispatch({ type: 'failed' });
       },
-    );
+    },
+  );
+
+  const pick = (option: number, shown: number) => {
+    const { state: next, submit } = choose(stateRef.current, option, now(), shown);
+    if (next === stateRef.current) return;
+    stateRef.current = next;
+    dispatch({ type: 'chosen', state: next });
+    if (submit) void submitting.run(submit.answers, submit.elapsedMs);
   };
 
   if (!puzzle) return null;
@@ -259,7 +264,7 @@ export function Play({ t, round, onDone, now = Date.now }: PlayProps) {
         <Card style={styles.card}>
           <Text style={[styles.prompt, { color: colors.text }]}>{puzzle.prompt}</Text>
           {puzzle.options.map((option, i) => (
-            <OptionRow key={`${state.index}-${i}`} label={option} index={i} disabled={state.submitting} onPick={pick} />
+            <OptionRow key={`${state.index}-${i}`} label={option} index={i} puzzle={state.index} disabled={state.submitting} onPick={pick} />
           ))}
         </Card>
       )}
@@ -267,10 +272,12 @@ export function Play({ t, round, onDone, now = Date.now }: PlayProps) {
   );
 }
 
-const OptionRow = memo(function OptionRow({ label, index, disabled, onPick }: { label: string; index: number; disabled: boolean; onPick: (i: number) => void }) {
+type OptionRowProps = { label: string; index: number; puzzle: number; disabled: boolean; onPick: (option: number, puzzle: number) => void };
+
+const OptionRow = memo(function OptionRow({ label, index, puzzle, disabled, onPick }: OptionRowProps) {
   return (
     <Pressable
-      onPress={() => onPick(index)}
+      onPress={() => onPick(index, puzzle)}
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={label}

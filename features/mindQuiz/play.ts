@@ -33,10 +33,13 @@ export function endMemorize(state: PlayState): PlayState {
 
 /**
  * Records the option for the current puzzle. Not the last: the next puzzle
- * comes. The last: the whole list goes out, timed from the start.
+ * comes. The last: the whole list goes out, timed from the start. `shown` is
+ * the puzzle the pressed option was drawn for: a press that lands after the
+ * game moved on (a quick second tap) answers nothing, so no puzzle is answered
+ * before it was seen.
  */
-export function choose(state: PlayState, option: number, now: number): { state: PlayState; submit: Submission | null } {
-  if (state.submitting || state.phase !== 'question') return { state, submit: null };
+export function choose(state: PlayState, option: number, now: number, shown: number = state.index): { state: PlayState; submit: Submission | null } {
+  if (state.submitting || state.phase !== 'question' || shown !== state.index) return { state, submit: null };
   const answers = state.answers.slice();
   answers[state.index] = option;
   const last = state.index >= state.round.puzzles.length - 1;

@@ -7,7 +7,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { showAlert } from '@/core/platform/alert';
 import { messageOr } from '@/core/read';
-import { useLatest } from '@/ui/hooks';
+import { useAction, useLatest } from '@/ui/hooks';
 import {
   fetchClassmates,
   fetchDuels,
@@ -72,19 +72,16 @@ export function useMindQuiz(t: Translate, player: boolean, childId: string | nul
     setRun((n) => n + 1);
   }, []);
 
-  const begin = useCallback(
-    (start: () => Promise<MindQuizRound>) => {
-      start().then(
-        (next) => {
-          if (latest.isOpen()) setRound(next);
-        },
-        (error: unknown) => {
-          if (latest.isOpen()) fail(error);
-        },
-      );
+  // One game starts per press: a second tap while a round is being made is ignored.
+  const starting = useAction(
+    async (start: () => Promise<MindQuizRound>) => {
+      const next = await start();
+      if (latest.isOpen()) setRound(next);
     },
-    [latest, fail],
+    { onError: fail },
   );
+  const startRound = starting.run;
+  const begin = useCallback((start: () => Promise<MindQuizRound>) => void startRound(start), [startRound]);
 
   const onDone = useCallback((result: MindQuizResult) => {
     setRound(null);

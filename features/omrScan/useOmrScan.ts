@@ -10,7 +10,7 @@ import { resizeSheet } from '@/core/photo';
 import { getCameraPermission, requestCameraPermission, type CameraPermission, type ClassCameraHandle } from '@/core/platform/camera';
 import { deletePhotoFile } from '@/core/platform/photoFiles';
 import { errText } from '@/ui/helpers';
-import { useLatest } from '@/ui/hooks';
+import { useAction, useLatest } from '@/ui/hooks';
 import { confirmScan, rejectScan, uploadSheet, type OmrConfirmResult, type OmrScan, type OmrTemplate } from './client';
 import { OMR_TEXT, confirmBody, flaggedQuestions, reviewRows, tapOption, workingAnswers } from './omrScan';
 
@@ -19,9 +19,7 @@ export function useOmrCapture(template: OmrTemplate, onScan: (scan: OmrScan) => 
   const camera = useRef<ClassCameraHandle>(null);
   const [permission, setPermission] = useState<CameraPermission | null>(null);
   const [ready, setReady] = useState(false);
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState('');
-  const running = useRef(false);
 
   useEffect(() => {
     getCameraPermission().then(
@@ -37,11 +35,10 @@ export function useOmrCapture(template: OmrTemplate, onScan: (scan: OmrScan) => 
     );
   }, [latest]);
 
-  const capture = useCallback(async () => {
+  // One photo at a time: a press while a sheet is being read is ignored.
+  const capturing = useAction(async () => {
     const cam = camera.current;
-    if (running.current || !cam) return;
-    running.current = true;
-    setBusy(true);
+    if (!cam) return;
     setError('');
     const files: string[] = [];
     try {
@@ -56,10 +53,9 @@ export function useOmrCapture(template: OmrTemplate, onScan: (scan: OmrScan) => 
       if (latest.isOpen()) setError(errText(failure, OMR_TEXT.readFailed));
     } finally {
       for (const f of new Set(files)) deletePhotoFile(f);
-      running.current = false;
-      if (latest.isOpen()) setBusy(false);
     }
-  }, [latest, onScan, template.id]);
+  });
+  const busy = capturing.busy;
 
   return {
     camera,
@@ -69,7 +65,7 @@ export function useOmrCapture(template: OmrTemplate, onScan: (scan: OmrScan) => 
     onReady: useCallback(() => setReady(true), []),
     busy,
     error,
-    capture: () => void capture(),
+    capture: () => void capturing.run(),
     allow,
     openSettings: () => void openDeviceSettings().catch(() => undefined),
     },
@@ -83,30 +79,22 @@ export function useOmrReview(scan: OmrScan) {
   const flagged = useMemo(() => flaggedQuestions(scan), [scan]);
   const [working, setWorking] = useState(() => workingAnswers(scan));
   const [onlyFlagged, setOnlyFlagged] = useState(() => flagged.size > 0);
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState('');
   const [result, setResult] = useState<OmrConfirmResult | null>(null);
   const [rejected, setRejected] = useState(false);
-  const running = useRef(false);
   const rows = useMemo(() => reviewRows(scan, working), [scan, working]);
 
-  const act = useCallback(
-    async (job: () => Promise<void>, fallback: string) => {
-      if (running.current) return;
-      running.current = true;
-      setBusy(true);
-      setError('');
-      try {
-        await job();
-      } catch (failure) {
-        if (latest.isOpen()) setError(errText(failure, fallback));
-      } finally {
-        running.current = false;
-        if (latest.isOpen()) setBusy(false);
-      }
-    },
-    [latest],
-  );
+  // Confirm and reject, one at a time: a press while either is on its way is ignored.
+  const acting = useAction(async (job: () => Promise<void>, fallback: string) => {
+    setError('');
+    try {
+      await job();
+    } catch (failure) {
+      if (latest.isOpen()) setError(errText(failure, fallback));
+    }
+  });
+  const act = acting.run;
+  const busy = acting.busy;
 
   const confirm = () =>
     void act(async () => {

@@ -74,22 +74,26 @@ export function useNewSlot(staffId: string | undefined, onCreated: () => void) {
   };
 }
 
-/** Books for the first child of "/me/children", else the user's own student record; no busy state. */
+/**
+ * Books for the first child of "/me/children", else the user's own student
+ * record. "Book" shows no busy state; a second press while a booking is on
+ * its way is ignored.
+ */
 export function useBooking(children: readonly Child[], ownStudentId: string | undefined, onBooked: () => void) {
-  return (slotId: string) => {
-    const studentId = bookingChild(children, ownStudentId);
-    if (!studentId) {
-      showAlert(NO_STUDENT.title, NO_STUDENT.message);
-      return;
-    }
-    bookSlot(slotId, studentId).then(
-      () => {
-        showAlert(BOOKED.title, BOOKED.message);
-        onBooked();
-      },
-      (e: unknown) => showAlert('Failed', messageOr(e, 'Could not book this slot')),
-    );
-  };
+  const book = useAction(
+    async (slotId: string) => {
+      const studentId = bookingChild(children, ownStudentId);
+      if (!studentId) {
+        showAlert(NO_STUDENT.title, NO_STUDENT.message);
+        return;
+      }
+      await bookSlot(slotId, studentId);
+      showAlert(BOOKED.title, BOOKED.message);
+      onBooked();
+    },
+    { onError: (e) => showAlert('Failed', messageOr(e, 'Could not book this slot')) },
+  );
+  return (slotId: string) => void book.run(slotId);
 }
 
 export function useAvailability() {

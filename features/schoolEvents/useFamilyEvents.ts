@@ -32,12 +32,15 @@ export function useFamilyEvents() {
     [latest, load],
   );
 
-  const register = (e: SchoolEvent) => {
+  // "Register" and the consent answers never look busy; a press while one is on its way is ignored.
+  const registering = useAction(async (e: SchoolEvent) => {
     const child = kids.activeId;
     if (!child) return;
-    void act(() => registerChild(e.id, child, consentSent(e, consents[e.id] === true)), 'Registered.');
-  };
-  const consent = (registrationId: string, give: boolean) => void act(() => answerConsent(registrationId, give));
+    await act(() => registerChild(e.id, child, consentSent(e, consents[e.id] === true)), 'Registered.');
+  });
+  const register = (e: SchoolEvent) => void registering.run(e);
+  const answering = useAction((registrationId: string, give: boolean) => act(() => answerConsent(registrationId, give)));
+  const consent = (registrationId: string, give: boolean) => void answering.run(registrationId, give);
   // One payment at a time: a second press while one runs is ignored, never a second payment.
   const payments = usePayments();
   const pay = useAction(async (registrationId: string, method: PayMethod) => {

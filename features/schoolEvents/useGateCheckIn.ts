@@ -1,7 +1,7 @@
 /** The gate's check-in: the typed code, the service's answer in an alert, the field emptied for the next ticket. */
 import { useState } from 'react';
 import { showAlert } from '@/core/platform/alert';
-import { useLatest } from '@/ui/hooks';
+import { useAction, useLatest } from '@/ui/hooks';
 import { errText } from '@/ui/requests';
 import { checkIn } from './client';
 import { canCheckIn, checkInMessage, checkInTitle } from './schoolEvents';
@@ -9,16 +9,16 @@ import { canCheckIn, checkInMessage, checkInTitle } from './schoolEvents';
 export function useGateCheckIn() {
   const latest = useLatest();
   const [code, setCode] = useState('');
-  const submit = async () => {
-    if (!canCheckIn(code)) return;
-    try {
+  // A second press or Enter while the ticket is being checked is ignored.
+  const submit = useAction(
+    async () => {
+      if (!canCheckIn(code)) return;
       const outcome = await checkIn(code);
       if (!latest.isOpen()) return;
       showAlert(checkInTitle(outcome), checkInMessage(outcome));
       setCode('');
-    } catch (error) {
-      if (latest.isOpen()) showAlert('Check-in', errText(error));
-    }
-  };
-  return { code, setCode, submit: () => void submit(), enabled: canCheckIn(code) };
+    },
+    { onError: (error) => showAlert('Check-in', errText(error)) },
+  );
+  return { code, setCode, submit: () => void submit.run(), enabled: canCheckIn(code) };
 }

@@ -50,20 +50,18 @@ export function useDoubts(studentId: string | null) {
     { onError: (e) => showAlert('Could not ask', errText(e)) },
   );
 
-  // No busy state: a second tap posts again, as the service takes the hand-over once.
-  const flag = useCallback(
-    async (id: string) => {
-      try {
-        await flagDoubt(id);
-      } catch (e) {
-        if (latest.isOpen()) showAlert('Could not send', errText(e));
-        return;
-      }
-      await load();
-      if (latest.isOpen()) showAlert('Sent', 'Your teacher will answer soon.');
-    },
-    [latest, load],
-  );
+  // No busy state; a second tap while the hand-over is on its way is ignored.
+  const flagging = useAction(async (id: string) => {
+    try {
+      await flagDoubt(id);
+    } catch (e) {
+      if (latest.isOpen()) showAlert('Could not send', errText(e));
+      return;
+    }
+    await load();
+    if (latest.isOpen()) showAlert('Sent', 'Your teacher will answer soon.');
+  });
+  const flag = flagging.run;
 
   // Another child's list is not shown beside this child's failure.
   const error = failure && failure.studentId === studentId ? failure.text : null;

@@ -45,18 +45,19 @@ export function useTutor() {
     { onError: (e) => showAlert(TITLE, errText(e)) },
   );
 
-  const check = useCallback(async () => {
-    const body = checkBody(state);
-    if (!body) return;
-    try {
+  // A second press while the answers are being checked is ignored.
+  const checking = useAction(
+    async () => {
+      const body = checkBody(state);
+      if (!body) return;
       const result = await submitPractice(body);
       if (!latest.isOpen()) return;
       const { title, message } = resultAlert(result);
       showAlert(title, message);
-    } catch (e) {
-      if (latest.isOpen()) showAlert('Practice', errText(e));
-    }
-  }, [state, latest]);
+    },
+    { onError: (e) => showAlert('Practice', errText(e)) },
+  );
+  const check = checking.run;
 
   return { state, dispatch, loadError, reload: retry, ask, check };
 }

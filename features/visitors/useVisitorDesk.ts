@@ -21,7 +21,7 @@ import { createScanGuard } from '@/core/scanGuard';
 import { useAction, useLatest } from '@/ui/hooks';
 import { errText } from '@/ui/requests';
 import { checkInVisitor, checkOutVisitor, parseId, type VisitorIdInfo } from './client';
-import { VISITOR_TEXTS as T, blacklistMessage, canCheckIn, checkedOutMessage, checkInBody, heldWhileParsing, phoneDigits } from './visitorDesk';
+import { VISITOR_TEXTS as T, blacklistMessage, canCheckIn, checkedOutMessage, checkInBody, heldWhileParsing, phoneDigits, type IdCheck } from './visitorDesk';
 
 export type DeskMode = 'idle' | 'scanId' | 'checkout' | 'photo';
 export type Portrait = { uri: string; base64: string };
@@ -30,6 +30,8 @@ export type Badge = { token: string; name: string };
 export type VisitorDesk = {
   mode: DeskMode;
   info: VisitorIdInfo | null;
+  /** How far the blacklist check of the ID on screen has come. */
+  idCheck: IdCheck;
   name: string;
   purpose: string;
   phone: string;
@@ -47,6 +49,8 @@ export type VisitorDesk = {
   onCode: (code: string) => void;
   snap: (capture: () => Promise<StillPhoto | null>) => void;
   checkIn: () => void;
+  /** Drops an ID read whose check failed, so the visitor can be checked in without it. */
+  clearId: () => void;
   clearBadge: () => void;
 };
 
@@ -57,7 +61,10 @@ const FRONT: PermissionPair = { get: getFrontCameraPermission, request: requestF
 export function useVisitorDesk(clock: () => number = () => Date.now()): VisitorDesk {
   const [mode, setMode] = useState<DeskMode>('idle');
   const [idRaw, setIdRaw] = useState('');
+  const [idCheck, setIdCheck] = useState<IdCheck>('none');
   const [info, setInfo] = useState<VisitorIdInfo | null>(null);
+  // The ID read last, for a check-in answer to tell whether a newer ID was read meanwhile.
+  const idRawNow = useRef('');
   const [name, setName] = useState('');
   const [purpose, setPurpose] = useState('');
   const [phone, setPhoneDigits] = useState('');
@@ -113,18 +120,23 @@ export function useVisitorDesk(clock: () => number = () => Date.now()): VisitorD
 
   const readId = useCallback(
     (raw: string) => {
+      idRawNow.current = raw;
       setIdRaw(raw);
+      setIdCheck('pending');
       setInfo(heldWhileParsing);
       const current = parses.begin();
       parseId(raw).then(
         (answer) => {
           if (!current()) return;
           setInfo(answer);
+          setIdCheck('answered');
           if (answer.name) setName((typed) => (typed === '' ? (answer.name ?? '') : typed));
           if (answer.blacklisted) showAlert(T.blacklisted, blacklistMessage(answer));
         },
         (failure: unknown) => {
-          if (current()) showAlert(T.idScanFailed, errText(failure));
+          if (!current()) return;
+          setIdCheck('failed');
+          showAlert(T.idScanFailed, errText(failure));
         },
       );
     },
@@ -181,13 +193,18 @@ export function useVisitorDesk(clock: () => number = () => Date.now()): VisitorD
 
   const checkInAction = useAction(
     async () => {
-      if (!canCheckIn(name, purpose, info)) return;
+      if (!canCheckIn(name, purpose, info, idCheck)) return;
       const sent = { name, purpose, phone, idRaw, photoBase64: photo ? photo.base64 : null };
       const token = await checkInVisitor(checkInBody(sent));
       if (!latest.isOpen()) return;
       setBadge({ token, name: sent.name });
-      setIdRaw('');
-      setInfo(null);
+      // An ID read while the check-in was on its way is the next visitor's: it and its check stay.
+      if (idRawNow.current === sent.idRaw) {
+        idRawNow.current = '';
+        setIdRaw('');
+        setIdCheck('none');
+        setInfo(null);
+      }
       setName('');
       setPurpose('');
       setPhoneDigits('');
@@ -205,7 +222,8 @@ export function useVisitorDesk(clock: () => number = () => Date.now()): VisitorD
     photo,
     badge,
     cameraRefused,
-    checkInEnabled: canCheckIn(name, purpose, info),
+    idCheck,
+    checkInEnabled: canCheckIn(name, purpose, info, idCheck),
     busy: checkInAction.busy,
     setName,
     setPurpose,
@@ -215,6 +233,13 @@ export function useVisitorDesk(clock: () => number = () => Date.now()): VisitorD
     onCode,
     snap,
     checkIn: () => void checkInAction.run(),
+    clearId: () => {
+      if (idCheck !== 'failed') return;
+      // A blacklist still held stays: only a clear read lifts it.
+      idRawNow.current = '';
+      setIdRaw('');
+      setIdCheck('none');
+    },
     clearBadge: () => setBadge(null),
   };
 }

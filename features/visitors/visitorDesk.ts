@@ -36,6 +36,9 @@ export const VISITOR_TEXTS = {
   typeCode: 'Type or paste the code',
   useCode: 'Use this code',
   noScanner: 'This browser cannot read codes with the camera. Type or paste the code instead.',
+  idChecking: 'Checking the ID…',
+  idUnchecked: 'The ID could not be checked. Scan it again, or clear it to check in without the ID.',
+  clearId: 'Clear ID',
   cameraNeeded: 'Camera access is needed to scan IDs and badges and to take photos. Press again to allow it.',
 } as const;
 
@@ -44,9 +47,27 @@ export function phoneDigits(typed: string): string {
   return typed.replace(/\D/g, '').slice(0, 4);
 }
 
-/** Name and purpose need two characters each; a held blacklisted ID keeps the desk closed. */
-export function canCheckIn(name: string, purpose: string, info: VisitorIdInfo | null): boolean {
+/**
+ * Where the blacklist check of the ID on screen stands: no ID read, waiting
+ * for the service, answered, or failed (no answer, or a refusal).
+ */
+export type IdCheck = 'none' | 'pending' | 'answered' | 'failed';
+
+/**
+ * Name and purpose need two characters each; a held blacklisted ID keeps the
+ * desk closed, and so does an ID read whose check has not answered: a visitor
+ * is never let in on a check still under way or one that failed.
+ */
+export function canCheckIn(name: string, purpose: string, info: VisitorIdInfo | null, check: IdCheck = 'none'): boolean {
+  if (check === 'pending' || check === 'failed') return false;
   return name.length >= 2 && purpose.length >= 2 && info?.blacklisted !== true;
+}
+
+/** The line under the ID row while its check is not answered, or null. */
+export function idCheckLine(check: IdCheck): string | null {
+  if (check === 'pending') return VISITOR_TEXTS.idChecking;
+  if (check === 'failed') return VISITOR_TEXTS.idUnchecked;
+  return null;
 }
 
 export type CheckInInputs = { name: string; purpose: string; phone: string; idRaw: string; photoBase64: string | null };

@@ -8,7 +8,7 @@ import { AppButton, Card, ErrorLine, Tag } from '@/ui/kit';
 import { QrView } from '@/ui/QrView';
 import type { VisitorIdInfo } from './client';
 import type { Badge, DeskMode, Portrait } from './useVisitorDesk';
-import { ID_CODE_TYPES, VISITOR_TEXTS as T, idLine } from './visitorDesk';
+import { ID_CODE_TYPES, VISITOR_TEXTS as T, idCheckLine, idLine, type IdCheck } from './visitorDesk';
 
 export type CameraAreaProps = {
   mode: DeskMode;
@@ -81,6 +81,7 @@ export type CheckInCardProps = {
   purpose: string;
   phone: string;
   photo: Portrait | null;
+  idCheck: IdCheck;
   enabled: boolean;
   busy: boolean;
   cameraRefused: boolean;
@@ -90,6 +91,7 @@ export type CheckInCardProps = {
   onScanId: () => void;
   onPhoto: () => void;
   onCheckIn: () => void;
+  onClearId: () => void;
 };
 
 export function CheckInCard(p: CheckInCardProps) {
@@ -104,6 +106,8 @@ export function CheckInCard(p: CheckInCardProps) {
           {p.info.blacklisted ? <Tag label={T.blacklisted} color={colors.rose} /> : <Tag label={T.clear} color={colors.green} />}
         </View>
       ) : null}
+      {idCheckLine(p.idCheck) ? <Text style={[styles.small, { color: p.idCheck === 'failed' ? colors.rose : colors.muted }]}>{idCheckLine(p.idCheck)}</Text> : null}
+      {p.idCheck === 'failed' ? <AppButton title={T.clearId} variant="ghost" onPress={p.onClearId} /> : null}
       <Field label={T.name} placeholder={T.name} value={p.name} onChangeText={p.onName} />
       <Field label={T.purpose} placeholder={T.purpose} value={p.purpose} onChangeText={p.onPurpose} />
       <Field label={T.phone} placeholder={T.phone} value={p.phone} onChangeText={p.onPhone} keyboardType="number-pad" />

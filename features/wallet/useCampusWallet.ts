@@ -37,7 +37,8 @@ export function useCampusWallet(studentId: string | null) {
     setAlert(fieldText(current.wallet.wallet.alertThresholdPaise));
   }
 
-  const save = async () => {
+  // A press while the limits or the freeze are on their way is ignored.
+  const saving = useAction(async () => {
     if (!studentId) return;
     const check = checkLimits(daily, alert);
     if (!check.ok) return showAlert('Could not save', check.message);
@@ -48,9 +49,10 @@ export function useCampusWallet(studentId: string | null) {
     }
     showAlert('Saved', 'Limits updated.');
     reload();
-  };
+  });
+  const save = saving.run;
 
-  const freeze = async () => {
+  const freezing = useAction(async () => {
     if (!studentId) return;
     try {
       await freezeCard(studentId);
@@ -58,7 +60,8 @@ export function useCampusWallet(studentId: string | null) {
       return showAlert('Could not freeze', why(e));
     }
     reload();
-  };
+  });
+  const freeze = freezing.run;
 
   // One payment at a time: a second press while it runs is ignored, not a second payment.
   const payments = usePayments();

@@ -1,4 +1,4 @@
-import { readManifest, readRoute, type DriverRoute, type TripManifest } from '@/features/driver/client';
+import { readManifest, readMissing, readRoute, type DriverRoute, type TripManifest } from '@/features/driver/client';
 import { endBody, headerLine, markBody, modeLine, onBoardCount, onBoardMessage, riderActions, riderTone, routeRows } from '@/features/driver/trip';
 
 jest.mock('expo-task-manager', () => ({ isTaskDefined: () => true, defineTask: jest.fn() }));
@@ -97,5 +97,26 @@ describe('reading the answers', () => {
     expect(readManifest({ riders: [{ studentId: 's', name: 'A', status: 'BOARDED', version: '2' }, { name: 'x' }] }, 't').riders).toEqual([
       { studentId: 's', name: 'A', status: 'BOARDED', version: '2' },
     ]);
+  });
+});
+
+describe('the missing-children count', () => {
+  it.each([
+    [{ missing: 0 }, 0],
+    [{ missing: 2 }, 2],
+    [{ missing: '3' }, 3],
+    // No readable count is "not checked", never 0.
+    [{}, null],
+    [null, null],
+    ['0', null],
+    [{ missing: null }, null],
+    [{ missing: 'none' }, null],
+    [{ missing: -1 }, null],
+    [{ missing: 1.5 }, null],
+    [{ missing: Number.NaN }, null],
+    [{ missing: [] }, null],
+    [{ count: 0 }, null],
+  ])('%j reads as %j', (answer, count) => {
+    expect(readMissing(answer)).toBe(count);
   });
 });

@@ -1,5 +1,5 @@
 import { findPendingPickups, readGateScan, scanCard } from '@/features/gate/client';
-import { canScan, collectorLine, needsPickupWarning, outcomeTone, scanRequest } from '@/features/gate/gateDesk';
+import { canScan, collectorLine, needsPickupWarning, outcomeTone, releasable, scanRequest } from '@/features/gate/gateDesk';
 import { fakeService, NOT_LISTS, ok, type FakeService } from '@/test-support/fakeService';
 
 describe('gate desk decisions', () => {
@@ -31,6 +31,18 @@ describe('gate desk decisions', () => {
     { what: 'an answer without a kind', scan: { releasedToday: false }, direction: 'OUT', warn: false },
   ] as const)('$what: warning $warn', ({ scan, direction, warn }) => {
     expect(needsPickupWarning({ outcome: 'ALLOWED', ...scan }, direction)).toBe(warn);
+  });
+
+  const AARAV = { studentId: 'stu-aarav', requests: [{ id: 'pr1' }, { id: 'pr2' }] };
+  it.each([
+    { what: 'a row of the lookup on screen', lookup: AARAV, typed: 'stu-aarav', id: 'pr2', otp: '123456', ok: true },
+    { what: 'no lookup on screen', lookup: null, typed: 'stu-aarav', id: 'pr1', otp: '123456', ok: false },
+    { what: 'a row of no lookup on screen', lookup: AARAV, typed: 'stu-aarav', id: 'pr9', otp: '123456', ok: false },
+    { what: 'another student typed since the lookup', lookup: AARAV, typed: 'stu-diya', id: 'pr1', otp: '123456', ok: false },
+    { what: 'the same student with a blank added', lookup: AARAV, typed: 'stu-aarav ', id: 'pr1', otp: '123456', ok: false },
+    { what: 'a five-digit code', lookup: AARAV, typed: 'stu-aarav', id: 'pr1', otp: '12345', ok: false },
+  ])('a release for $what goes: $ok', ({ lookup, typed, id, otp, ok: goes }) => {
+    expect(releasable(lookup, typed, id, otp)).toBe(goes);
   });
 
   it('names the collector, or the parent when the request has no person', () => {

@@ -37,6 +37,17 @@ describe('the player', () => {
     expect(retry.submit).toEqual({ answers: [1, 2], elapsedMs: 7_000 });
   });
 
+  it('a second tap on the puzzle just answered does not answer the next one, unseen', () => {
+    const two: MindQuizRound = { ...ROUND, puzzles: [ROUND.puzzles[1], ROUND.puzzles[1]] };
+    const first = choose(startPlay(two, 0), 2, 100, 0);
+    expect(first.state).toMatchObject({ index: 1, answers: [2, null] });
+    const again = choose(first.state, 1, 120, 0);
+    expect(again.state).toBe(first.state);
+    expect(again.submit).toBeNull();
+    // Pressed on the puzzle now shown, it counts.
+    expect(choose(first.state, 1, 900, 1).submit).toEqual({ answers: [2, 1], elapsedMs: 900 });
+  });
+
   it('a round of one puzzle without memorise items submits at the first answer', () => {
     const one: MindQuizRound = { ...ROUND, puzzles: [ROUND.puzzles[1]] };
     const s = startPlay(one, 10);

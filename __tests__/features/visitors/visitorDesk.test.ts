@@ -27,6 +27,19 @@ describe('visitor desk decisions', () => {
     expect(canCheckIn(name, purpose, info)).toBe(open);
   });
 
+  it.each([
+    { check: 'none', info: null, open: true },
+    { check: 'pending', info: null, open: false },
+    { check: 'failed', info: null, open: false },
+    { check: 'answered', info: CLEAR, open: true },
+    { check: 'answered', info: BANNED, open: false },
+    // An earlier blacklist held while the new read is checked or after its check failed.
+    { check: 'pending', info: BANNED, open: false },
+    { check: 'failed', info: CLEAR, open: false },
+  ] as const)('an ID check $check with $info held: check-in enabled $open', ({ check, info, open }) => {
+    expect(canCheckIn('Ravi', 'Meeting', info, check)).toBe(open);
+  });
+
   it('sends name and purpose as typed and the rest only when given', () => {
     expect(checkInBody({ name: ' Ravi ', purpose: 'Meeting', phone: '', idRaw: '', photoBase64: null })).toEqual({
       visitorName: ' Ravi ',

@@ -7,10 +7,18 @@ import { colors } from '@/core/theme';
 import { EMPTY_TEXT, LOADING_TEXT } from '@/features/liveClasses/liveClasses';
 import { LiveClassCard, LiveClassesHeader } from '@/features/liveClasses/LiveClassesViews';
 import { useLiveClasses } from '@/features/liveClasses/useLiveClasses';
+import { useAction } from '@/ui/hooks';
+import { useBackHere } from '@/ui/useBackHere';
 
 export default function LiveClassesScreen() {
   const router = useRouter();
   const l = useLiveClasses();
+  const backHere = useBackHere();
+  // One room at a time: a second tap while the first room is opening or open is ignored.
+  const join = useAction(async (id: string) => {
+    router.push({ pathname: '/live-classes/[id]', params: { id } });
+    await backHere();
+  });
   const empty = l.error ? null : l.firstLoad ? LOADING_TEXT : EMPTY_TEXT;
 
   return (
@@ -20,7 +28,7 @@ export default function LiveClassesScreen() {
         data={l.classes}
         keyExtractor={(item) => item.id}
         renderItem={({ item }) => (
-          <LiveClassCard item={item} onJoin={(id) => router.push({ pathname: '/live-classes/[id]', params: { id } })} onWatch={(url) => void openServiceLink(url)} />
+          <LiveClassCard item={item} onJoin={(id) => void join.run(id)} onWatch={(url) => void openServiceLink(url)} />
         )}
         ListHeaderComponent={<LiveClassesHeader error={l.error} />}
         ListEmptyComponent={empty ? <Text style={[styles.empty, { color: colors.muted }]}>{empty}</Text> : null}

@@ -6,13 +6,12 @@ import { fetchDailyQuiz, submitDailyQuiz, type DailyQuiz } from '@/features/lume
 import { ErrorText, GlowButton, arena } from '@/features/lumetra/kit';
 import { NO_QUESTIONS, quizAnswers, quizView } from '@/features/lumetra/lumetra';
 import { QuestionCard, QuizResult } from '@/features/lumetra/LumetraViews';
-import { useLatest } from '@/ui/hooks';
+import { useAction, useLatest } from '@/ui/hooks';
 
 export default function DailyQuizScreen() {
   const [quiz, setQuiz] = useState<DailyQuiz | null>(null);
   const [error, setError] = useState<string | null>(null);
   const [chosen, setChosen] = useState<Record<string, string>>({});
-  const [submitting, setSubmitting] = useState(false);
   const latest = useLatest();
 
   useEffect(() => {
@@ -26,28 +25,23 @@ export default function DailyQuizScreen() {
     setChosen((c) => ({ ...c, [questionId]: key }));
   }, []);
 
-  const submit = async () => {
-    if (!quiz || submitting) return;
-    setSubmitting(true);
+  // One submission at a time, held until the reload answers, so an accepted quiz cannot be sent again.
+  const submit = useAction(async () => {
+    if (!quiz) return;
     try {
       await submitDailyQuiz(quiz.id, quizAnswers(quiz, chosen));
     } catch (e) {
-      if (latest.isOpen()) {
-        setError(messageOr(e, 'Could not submit'));
-        setSubmitting(false);
-      }
+      if (latest.isOpen()) setError(messageOr(e, 'Could not submit'));
       return;
     }
-    // Held until the reload answers, so an accepted quiz cannot be sent again.
     try {
       const next = await fetchDailyQuiz();
       if (latest.isOpen()) setQuiz(next);
     } catch (e) {
       if (latest.isOpen()) setError(messageOr(e, 'No quiz today'));
-    } finally {
-      if (latest.isOpen()) setSubmitting(false);
     }
-  };
+  });
+  const submitting = submit.busy;
 
   const view = quizView(quiz);
   return (
@@ -63,7 +57,7 @@ export default function DailyQuizScreen() {
           ))}
           <GlowButton
             title={submitting ? 'Submitting…' : 'Submit answers'}
-            onPress={() => void submit()}
+            onPress={() => void submit.run()}
             disabled={submitting || !Object.keys(chosen).length}
           />
         </>

@@ -1,6 +1,6 @@
 /** The partner's dashboard: who, how many referrals became schools, what was earned. */
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { colors } from '@/core/theme';
 import { funnel, partnerLogout } from '@/features/partner/client';
@@ -8,6 +8,7 @@ import { accruedTotal, inr } from '@/features/partner/format';
 import { usePartnerPortal } from '@/features/partner/usePartnerPortal';
 import { LinkCard, PortalScreen, StatRow, statCardStyle } from '@/features/partner/views';
 import { AppButton, StatCard, type IconName } from '@/ui/kit';
+import { useAction } from '@/ui/hooks';
 
 type PortalLink = { title: string; hint: string; icon: IconName; path: '/partner/share' | '/partner/leads' | '/partner/payouts' };
 
@@ -20,12 +21,9 @@ const LINKS: readonly PortalLink[] = [
 export default function PartnerDashboard() {
   const router = useRouter();
   const portal = usePartnerPortal();
+  // Held once pressed: the screen is on its way out.
   const [leaving, setLeaving] = useState(false);
-  const leavingRef = useRef(false);
-
-  const signOut = async () => {
-    if (leavingRef.current) return;
-    leavingRef.current = true;
+  const signingOut = useAction(async () => {
     setLeaving(true);
     try {
       await partnerLogout();
@@ -33,7 +31,8 @@ export default function PartnerDashboard() {
       // a device store that would not clear still ends on the school sign-in
     }
     router.replace('/login');
-  };
+  });
+  const signOut = signingOut.run;
 
   return (
     <PortalScreen portal={portal}>

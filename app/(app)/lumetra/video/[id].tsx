@@ -54,10 +54,14 @@ export default function VideoScreen() {
     { onError: () => undefined },
   );
 
-  // No busy state: a second tap sends a second report.
-  const onWatched = () => {
-    markWatched(id).then(onXp, () => undefined);
-  };
+  // No busy state; a second tap while the report is on its way is ignored. A failure shows nothing.
+  const watched = useAction(
+    async () => {
+      onXp(await markWatched(id));
+    },
+    { onError: () => undefined },
+  );
+  const onWatched = () => void watched.run();
 
   if (error) {
     return (
