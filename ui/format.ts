@@ -68,15 +68,15 @@ export function inr(rupees: Amount): string {
 }
 
 /**
- * Rupees with Indian grouping and the decimals the number has, at most
- * three: 1234.5 gives ₹1,234.5; an absent amount is ₹0 (payroll's form).
+ * Rupees with Indian grouping and the decimals the number has, at most two
+ * (rounded, ties away from zero): 1234.5 gives ₹1,234.5, 6166.667 gives
+ * ₹6,166.67; an absent amount is ₹0 (payroll's form).
  */
-export function inrUpTo3(rupees: Amount): string {
+export function inrOrZero(rupees: Amount): string {
   const n = toNumber(rupees) ?? 0;
-  const [int, frac = ''] = fixed(n, 3).split('.');
+  const [int, frac = ''] = fixed(n, 2).split('.');
   const decimals = frac.replace(/0+$/, '');
-  const digits = decimals ? `${int}.${decimals}` : int;
-  const sign = n < 0 && !isZero(digits) ? '-' : '';
+  const sign = n < 0 && !isZero(int + decimals) ? '-' : '';
   return `${sign}₹${groupIndian(int)}${decimals ? `.${decimals}` : ''}`;
 }
 

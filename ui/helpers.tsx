@@ -26,7 +26,7 @@ import { Card, SectionHeader } from './kit/display';
 import { useReducedMotion } from './kit/reducedMotion';
 import { appendFilePart, type UploadFile } from './uploadPart';
 
-export { day, dayTime, inr, inrUpTo3, paise, pct } from './format';
+export { day, dayTime, inr, inrOrZero, paise, pct } from './format';
 export { useReducedMotion } from './kit/reducedMotion';
 export type { UploadFile } from './uploadPart';
 
