@@ -124,6 +124,22 @@ export function money(amount: Amount): string {
   return `₹${sign}${text}`;
 }
 
+/**
+ * Typed rupees ("12", "1.005", ".5", "-3") as whole paise, worked on the
+ * decimal text so no binary rounding creeps in: halves of a paisa go up
+ * ("1.005" is 101, "0.285" is 29). Undefined for anything that is not a plain
+ * decimal, or too large to count exactly (over thirteen digits of rupees).
+ */
+export function rupeeTextToPaise(typed: string): number | undefined {
+  const m = /^(-?)(\d*)(?:\.(\d*))?$/.exec(typed.trim());
+  if (!m || (m[2] === '' && !m[3])) return undefined;
+  // Thirteen digits of rupees keep every paisa count exact in a double.
+  if (m[2].replace(/^0+/, '').length > 13) return undefined;
+  const frac = (m[3] ?? '').padEnd(3, '0');
+  const paise = Number(m[2] || '0') * 100 + Number(frac.slice(0, 2)) + (frac[2] >= '5' ? 1 : 0);
+  return m[1] && paise !== 0 ? -paise : paise;
+}
+
 type Moment = string | number | null | undefined;
 
 function toDate(value: Moment): Date | null {
