@@ -48,7 +48,7 @@ export const PAGE_SCRIPT = `(function () {
 })();`;
 
 /** sha256 of PAGE_SCRIPT, base64; a test recomputes it, so an edit of the script fails until this follows. */
-export const PAGE_SCRIPT_HASH = 'sha256-pCqWa5NstbQX4c1v33KzE9bBcoEhr1HMT/MhexuOwl8=';
+export const PAGE_SCRIPT_HASH = 'sha256-Yu+7kG1ZOmS/ZewtSbMKPTK8dspLUIWIfGwmgnUf1zo=';
 
 export const SANDBOX_POLICY = `default-src 'none'; script-src '${PAGE_SCRIPT_HASH}' 'unsafe-eval'; worker-src blob:; base-uri 'none'; form-action 'none'`;
 
