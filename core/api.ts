@@ -36,6 +36,11 @@ export class ApiError extends Error {
   }
 }
 
+/** The words of a refusal whose answer carried no message of its own. */
+export function requestFailedText(status: number): string {
+  return `Request failed (${status})`;
+}
+
 /** A failure without a message gets `fallback`; the status stays, so a refused role still reads as such. */
 export async function withFallbackMessage<T>(pending: Promise<T>, fallback: string): Promise<T> {
   try {
@@ -276,7 +281,7 @@ export async function apiFetchSourced<T = unknown>(path: string, init: ApiInit =
   const envelope = readEnvelope(text);
 
   if (response.status < 200 || response.status > 299 || envelope.success === false) {
-    throw new ApiError(envelope.errorMessage || `Request failed (${response.status})`, response.status);
+    throw new ApiError(envelope.errorMessage || requestFailedText(response.status), response.status);
   }
 
   setOffline(false);

@@ -83,6 +83,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       });
     return () => {
       alive = false;
+      // A reload retry answering after the provider is gone must not arm another wait.
+      generation.current += 1;
       clearTimeout(retryTimer.current);
     };
   }, [setUser]);

@@ -31,6 +31,21 @@ export function idText(value: unknown): string | undefined {
   return undefined;
 }
 
+// Texts that a careless service writes for a missing number.
+const NOT_A_VALUE = new Set(['nan', 'infinity', '+infinity', '-infinity', 'undefined', 'null']);
+
+/**
+ * A short value shown as it came (a room, a code): a non-blank text, or a
+ * finite number as its text. A blank, or a word that stands for no value
+ * ("NaN", "Infinity", "undefined", "null"), is absent.
+ */
+export function shownText(value: unknown): string | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : undefined;
+  if (typeof value !== 'string') return undefined;
+  const trimmed = value.trim();
+  return trimmed === '' || NOT_A_VALUE.has(trimmed.toLowerCase()) ? undefined : value;
+}
+
 /** A finite number (a number, or a numeric text), or the fallback. */
 export function num(value: unknown): number | undefined;
 export function num(value: unknown, fallback: number): number;

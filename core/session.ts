@@ -8,7 +8,17 @@
  * (say after a restore that failed for want of a connection) keeps them.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { ApiError, apiFetch, clearCachedAnswers, clearTokens, sessionEpoch, setTokens, storeAnswer } from './api';
+import {
+  ApiError,
+  apiFetch,
+  clearCachedAnswers,
+  clearTokens,
+  readCachedAnswer,
+  sessionEpoch,
+  setOffline,
+  setTokens,
+  storeAnswer,
+} from './api';
 import { field, idText, isRecord, text, textList } from './read';
 import { MfaRequiredError, getMfaDeviceToken, isMfaChallenge, type SessionGrant } from './mfa';
 
@@ -61,18 +71,22 @@ export function userFromGrant(grant: SessionGrant): User {
 export type RestoreOutcome =
   | { kind: 'signedIn'; user: User }
   | { kind: 'signedOut' } // nothing stored, or the service refused the token (401)
-  | { kind: 'unavailable' }; // any other failure: keep everything, run signed out
+  | { kind: 'unavailable' }; // no answer and no stored copy, or another refusal: keep everything, run signed out
 
-/** Restores the stored session. Only a 401 ends it; other failures remove nothing. */
+/**
+ * Restores the stored session. Only a 401 ends it. A failure that says nothing
+ * about the token (a time-out, a 5xx, an answer that does not read) counts as
+ * no connection: the stored copy of the user serves and the offline flag goes
+ * up, so the reconnect probe lowers it once the service answers again. The app
+ * has no token refresh, so a 401 here is final.
+ */
 export async function restoreSession(hasToken: boolean): Promise<RestoreOutcome> {
   if (!hasToken) return { kind: 'signedOut' };
   const started = sessionEpoch();
+  let answer: unknown;
   try {
-    const user = asUser(await apiFetch(ME_PATH));
-    // Someone signed in or out meanwhile: this answer speaks for a session that is gone.
-    if (!user || sessionEpoch() !== started) return { kind: 'unavailable' };
-    await adoptCacheOwner(user);
-    return { kind: 'signedIn', user };
+    // The restore keeps its own copy: an answer that does not read must not replace a good one.
+    answer = await apiFetch(ME_PATH, { cache: 'no-store' });
   } catch (error) {
     if (error instanceof ApiError && error.status === 401 && sessionEpoch() === started) {
       await clearTokens();
@@ -81,8 +95,25 @@ export async function restoreSession(hasToken: boolean): Promise<RestoreOutcome>
       });
       return { kind: 'signedOut' };
     }
+    if (error instanceof ApiError && (error.status === 0 || error.status >= 500)) return fromStoredCopy(started);
     return { kind: 'unavailable' };
   }
+  // Someone signed in or out meanwhile: this answer speaks for a session that is gone.
+  if (sessionEpoch() !== started) return { kind: 'unavailable' };
+  const user = asUser(answer);
+  if (!user) return fromStoredCopy(started);
+  await adoptCacheOwner(user);
+  storeAnswer(ME_PATH, user);
+  return { kind: 'signedIn', user };
+}
+
+/** The stored copy of the user, when it is this device's owner's, served as with no connection. */
+async function fromStoredCopy(started: number): Promise<RestoreOutcome> {
+  const user = asUser((await readCachedAnswer(ME_PATH))?.data);
+  const owner = await readOwner();
+  if (!user || (owner !== null && owner !== user.id) || sessionEpoch() !== started) return { kind: 'unavailable' };
+  setOffline(true);
+  return { kind: 'signedIn', user };
 }
 
 async function readOwner(): Promise<string | null> {
@@ -95,16 +126,13 @@ async function readOwner(): Promise<string | null> {
 
 /**
  * After a restore: answers filed for another user go before this one is
- * served them, and the record just read is kept as the copy. Answers with no
+ * served them. Answers with no
  * owner recorded (an earlier build) came under this token and are kept.
  */
 async function adoptCacheOwner(user: User): Promise<void> {
   const owner = await readOwner();
   if (owner === user.id) return;
-  if (owner !== null) {
-    await clearCachedAnswers();
-    storeAnswer(ME_PATH, user);
-  }
+  if (owner !== null) await clearCachedAnswers();
   await AsyncStorage.setItem(CACHE_OWNER_KEY, user.id).catch(() => {
     // unrecorded, the next sign-in counts the cache as someone else's and clears it
   });

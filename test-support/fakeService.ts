@@ -38,6 +38,20 @@ export function fakeService(): FakeService {
   const handlers = new Map<string, Handler>();
   const requests: RecordedRequest[] = [];
   let offline = false;
+  // Requests still held when the test ends: `restore` ends them as the client's
+  // time-out would, so no 20 s wait outlives the test and keeps the worker alive.
+  const held = new Set<() => void>();
+  const abortError = () => {
+    const error = new Error('Aborted');
+    error.name = 'AbortError';
+    return error;
+  };
+  const untilRestored = <T,>(pending: Promise<T>): Promise<T> =>
+    new Promise<T>((resolve, reject) => {
+      const end = () => reject(abortError());
+      held.add(end);
+      pending.then(resolve, reject).finally(() => held.delete(end));
+    });
 
   const fetchMock = jest.fn(async (input: unknown, init: RequestInit = {}) => {
     const url = String(input);
@@ -56,18 +70,16 @@ export function fakeService(): FakeService {
     if (offline) throw new TypeError('Network request failed');
 
     const handler = handlers.get(`${method} ${path}`);
-    const answer: Answer = handler ? await handler(req) : refuse(404, `No route ${method} ${path}`);
+    const answer: Answer = handler ? await untilRestored(Promise.resolve(handler(req))) : refuse(404, `No route ${method} ${path}`);
     if (answer === 'hang') {
-      return new Promise<Response>((_resolve, reject) => {
-        const signal = init.signal;
-        const abort = () => {
-          const error = new Error('Aborted');
-          error.name = 'AbortError';
-          reject(error);
-        };
-        if (signal?.aborted) abort();
-        signal?.addEventListener?.('abort', abort);
-      });
+      return untilRestored(
+        new Promise<Response>((_resolve, reject) => {
+          const signal = init.signal;
+          const abort = () => reject(abortError());
+          if (signal?.aborted) abort();
+          signal?.addEventListener?.('abort', abort);
+        }),
+      );
     }
     const status = answer.status ?? 200;
     const text = typeof answer.body === 'string' ? answer.body : answer.body === undefined ? '' : JSON.stringify(answer.body);
@@ -95,6 +107,7 @@ export function fakeService(): FakeService {
     },
     restore() {
       global.fetch = original;
+      for (const end of [...held]) end();
     },
     calls(method, path) {
       return requests.filter((r) => r.method === method.toUpperCase() && r.path === path);

@@ -11,3 +11,5 @@ jest.mock('@/core/platform/device', () => require('@/test-support/fakeDevice'));
 jest.mock('expo-video', () => require('@/test-support/fakeVideo'));
 // The web view has no native side in tests; its handlers are called by the tests.
 jest.mock('react-native-webview', () => require('@/test-support/fakeWebView'));
+// No native location service in tests; a test that drives positions mocks it again.
+jest.mock('expo-location', () => require('@/test-support/fakeLocation'));

@@ -68,15 +68,15 @@ export function inr(rupees: Amount): string {
 }
 
 /**
- * Rupees with Indian grouping and the decimals the number has, at most
- * three: 1234.5 gives ₹1,234.5; an absent amount is ₹0 (payroll's form).
+ * Rupees with Indian grouping and the decimals the number has, at most two
+ * (rounded, ties away from zero): 1234.5 gives ₹1,234.5, 6166.667 gives
+ * ₹6,166.67; an absent amount is ₹0 (payroll's form).
  */
-export function inrUpTo3(rupees: Amount): string {
+export function inrOrZero(rupees: Amount): string {
   const n = toNumber(rupees) ?? 0;
-  const [int, frac = ''] = fixed(n, 3).split('.');
+  const [int, frac = ''] = fixed(n, 2).split('.');
   const decimals = frac.replace(/0+$/, '');
-  const digits = decimals ? `${int}.${decimals}` : int;
-  const sign = n < 0 && !isZero(digits) ? '-' : '';
+  const sign = n < 0 && !isZero(int + decimals) ? '-' : '';
   return `${sign}₹${groupIndian(int)}${decimals ? `.${decimals}` : ''}`;
 }
 
@@ -122,6 +122,22 @@ export function money(amount: Amount): string {
   const text = fixed(n / 100, 2);
   const sign = n < 0 && !isZero(text) ? '-' : '';
   return `₹${sign}${text}`;
+}
+
+/**
+ * Typed rupees ("12", "1.005", ".5", "-3") as whole paise, worked on the
+ * decimal text so no binary rounding creeps in: halves of a paisa go up
+ * ("1.005" is 101, "0.285" is 29). Undefined for anything that is not a plain
+ * decimal, or too large to count exactly (over thirteen digits of rupees).
+ */
+export function rupeeTextToPaise(typed: string): number | undefined {
+  const m = /^(-?)(\d*)(?:\.(\d*))?$/.exec(typed.trim());
+  if (!m || (m[2] === '' && !m[3])) return undefined;
+  // Thirteen digits of rupees keep every paisa count exact in a double.
+  if (m[2].replace(/^0+/, '').length > 13) return undefined;
+  const frac = (m[3] ?? '').padEnd(3, '0');
+  const paise = Number(m[2] || '0') * 100 + Number(frac.slice(0, 2)) + (frac[2] >= '5' ? 1 : 0);
+  return m[1] && paise !== 0 ? -paise : paise;
 }
 
 type Moment = string | number | null | undefined;

@@ -17,7 +17,7 @@ import {
   View,
   type TextInputProps,
 } from 'react-native';
-import { API_BASE, ApiError, NO_CONNECTION, TIMED_OUT, getAccessToken, readEnvelope } from '@/core/api';
+import { API_BASE, ApiError, NO_CONNECTION, TIMED_OUT, getAccessToken, readEnvelope, requestFailedText } from '@/core/api';
 import { messageOr } from '@/core/read';
 import { colors } from '@/core/theme';
 import { AppButton } from './kit/AppButton';
@@ -26,7 +26,7 @@ import { Card, SectionHeader } from './kit/display';
 import { useReducedMotion } from './kit/reducedMotion';
 import { appendFilePart, type UploadFile } from './uploadPart';
 
-export { day, dayTime, inr, inrUpTo3, paise, pct } from './format';
+export { day, dayTime, inr, inrOrZero, paise, pct } from './format';
 export { useReducedMotion } from './kit/reducedMotion';
 export type { UploadFile } from './uploadPart';
 
@@ -39,6 +39,18 @@ export function errText(error: unknown, fallback = 'Something went wrong'): stri
   if (error instanceof ApiError && error.status === 403) return NO_ACCESS;
   // Only an Error speaks for itself here: a thrown plain object gets the fallback.
   return error instanceof Error ? messageOr(error, fallback) : fallback;
+}
+
+/**
+ * For the screens whose refusal is the service's own words: a 403 shows the
+ * service's message, and the fixed sentence only when it sent none.
+ */
+export function refusalText(error: unknown, fallback = 'Something went wrong'): string {
+  if (error instanceof ApiError && error.status === 403) {
+    const said = error.message.trim();
+    return said && said !== requestFailedText(403) ? said : NO_ACCESS;
+  }
+  return errText(error, fallback);
 }
 
 // ---- motion ----
@@ -63,7 +75,12 @@ export type LoadState<T> = {
  * on `reload`. Only the latest run may change the state: an older run's answer,
  * or one that arrives after the screen closed, is dropped.
  */
-export function useLoad<T>(loader: () => Promise<T>, dependencies: readonly unknown[] = []): LoadState<T> {
+export function useLoad<T>(
+  loader: () => Promise<T>,
+  dependencies: readonly unknown[] = [],
+  options: { failureText?: (failure: unknown, fallback: string) => string } = {},
+): LoadState<T> {
+  const failureText = options.failureText ?? errText;
   const [data, setData] = useState<T | undefined>(undefined);
   const [status, setStatus] = useState<{ loading: boolean; error: string | null }>({ loading: true, error: null });
   const [run, setRun] = useState(0);
@@ -91,7 +108,7 @@ export function useLoad<T>(loader: () => Promise<T>, dependencies: readonly unkn
       },
       (failure: unknown) => {
         if (!current) return;
-        setStatus({ loading: false, error: errText(failure, 'Could not load') });
+        setStatus({ loading: false, error: failureText(failure, 'Could not load') });
       },
     );
     return () => {

@@ -133,7 +133,9 @@ describe('the register', () => {
   it.each([
     ['sections refused', () => service.on('GET', '/academic/sections', refuse(500, 'Sections are down')), 'Sections are down'],
     ['sections refused without words', () => service.on('GET', '/academic/sections', { status: 500, body: '' }), 'Request failed (500)'],
-    ['roster refused', () => service.on('GET', rosterPath('sec-6a'), refuse(403, 'nope')), 'Your role does not have access to this.'],
+    ['roster refused', () => service.on('GET', rosterPath('sec-6a'), refuse(403, 'Only the class teacher marks 6A')), 'Only the class teacher marks 6A'],
+    ['roster refused without words', () => service.on('GET', rosterPath('sec-6a'), { status: 403, body: '' }), 'Your role does not have access to this.'],
+    ['sections refused with a 403', () => service.on('GET', '/academic/sections', refuse(403, 'Registers are kept by teachers')), 'Registers are kept by teachers'],
   ])('replaces the register with the failure when %s', async (_what, arrange, message) => {
     arrange();
     await open();

@@ -116,7 +116,7 @@ describe('instalment offers', () => {
     expect(screen.getByText('Invoice INV-9 · OFFERED')).toBeTruthy();
     expect(screen.getByText('Paid so far')).toBeTruthy();
     expect(screen.getByText('#2 · 2025-08-10')).toBeTruthy();
-    expect(screen.getByText('₹1,234.568')).toBeTruthy();
+    expect(screen.getByText('₹1,234.57')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Accept plan' }));
     await settle(2);

@@ -125,6 +125,17 @@ it.each([
   expect(screen.getByText(message)).toBeTruthy();
 });
 
+it.each([
+  ['the exams, in words', '/exams', refuse(403, 'Marks are entered by subject teachers'), 'Marks are entered by subject teachers'],
+  ['the roster, in words', '/exam-schedules/sch-1/marks', refuse(403, 'You do not teach this subject'), 'You do not teach this subject'],
+  ['the roster, without words', '/exam-schedules/sch-1/marks', { status: 403, body: '' }, 'Your role does not have access to this.'],
+] as const)('a 403 on %s shows the service refusal', async (_what, path, answer, message) => {
+  service.on('GET', path, answer);
+  await open();
+  expect(screen.getByText(message)).toBeTruthy();
+  expect(screen.queryByRole('button', { name: /Save/ })).toBeNull();
+});
+
 it('shows an empty exam list as such', async () => {
   service.on('GET', '/exams', ok({ not: 'a list' }));
   await open();

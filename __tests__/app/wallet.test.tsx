@@ -59,6 +59,29 @@ describe('campus wallet', () => {
     expect(daily().props.value).toBe('5,00');
   });
 
+  it.each([
+    ['-5', 'A limit cannot be below zero. Enter 0 or more, or leave the box empty for no limit.'],
+    ['abc', 'Enter each limit in rupees, for example 250 or 99.50.'],
+  ])('sends nothing for a daily limit of %p and says why', async (typed, why) => {
+    service.on('GET', W, wallet('ACTIVE', 500)).on('GET', ORDERS, ok([]));
+    await open();
+    fireEvent.changeText(daily(), typed);
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await settle(2);
+    expect(service.calls('POST', SETTINGS)).toHaveLength(0);
+    expect(alerts.mock.calls[0].slice(0, 2)).toEqual(['Could not save', why]);
+  });
+
+  it('sends 1.005 rupees as 101 paise and 0 as a limit of 0', async () => {
+    service.on('GET', W, wallet('ACTIVE', 500)).on('GET', ORDERS, ok([])).on('POST', SETTINGS, ok(null));
+    await open();
+    fireEvent.changeText(daily(), '1.005');
+    fireEvent.changeText(screen.getByLabelText('Alert for spends at or above, in rupees'), '0');
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await settle(6);
+    expect(service.calls('POST', SETTINGS)[0].json).toEqual({ studentId: 'k1', dailyLimitPaise: 101, alertThresholdPaise: 0 });
+  });
+
   it('a frozen wallet shows the tag and no freeze button; a failed order list shows no order', async () => {
     service.on('GET', W, wallet('FROZEN', null)).on('GET', ORDERS, refuse(500, 'down'));
     await open();

@@ -101,6 +101,79 @@ describe('restore at start', () => {
   });
 });
 
+describe('restore after each kind of answer', () => {
+  const timedOut = () => {
+    const error = new Error('Aborted');
+    error.name = 'AbortError';
+    throw error;
+  };
+  const drafts = `${CACHE_PREFIX}ox_draft_exam-1`;
+  const notices = `${CACHE_PREFIX}/notices`;
+  const me = `${CACHE_PREFIX}/auth/me`;
+
+  async function storedSession(withCopy: boolean) {
+    await setTokens('at', 'rt');
+    await AsyncStorage.multiSet([
+      [notices, JSON.stringify({ data: [], cachedAt: 'x' })],
+      [drafts, '{"answers":{}}'],
+      ...(withCopy ? [[me, JSON.stringify({ data: teacher, cachedAt: 'x' })] as [string, string]] : []),
+    ]);
+    await AsyncStorage.setItem('tandrel_cache_owner_v1', 'u-1');
+  }
+
+  type Row = [string, (s: FakeService) => void, { user: string | null; offline: boolean; kept: boolean }];
+  const answers: Row[] = [
+    ['no connection', (s) => s.goOffline(), { user: 'u-1', offline: true, kept: true }],
+    ['a time-out', (s) => s.on('GET', '/auth/me', timedOut), { user: 'u-1', offline: true, kept: true }],
+    ['a 500', (s) => s.on('GET', '/auth/me', refuse(500, 'Oops')), { user: 'u-1', offline: true, kept: true }],
+    ['a 502 with a page for a body', (s) => s.on('GET', '/auth/me', { status: 502, body: '<html>Bad gateway</html>' }), { user: 'u-1', offline: true, kept: true }],
+    ['a 200 whose body does not read', (s) => s.on('GET', '/auth/me', { status: 200, body: '<html>' }), { user: 'u-1', offline: true, kept: true }],
+    ['a 200 without a user record', (s) => s.on('GET', '/auth/me', ok({ id: {} })), { user: 'u-1', offline: true, kept: true }],
+    ['a 403', (s) => s.on('GET', '/auth/me', refuse(403, 'Forbidden')), { user: null, offline: false, kept: true }],
+    ['a 401 (no refresh is tried: the app has none)', (s) => s.on('GET', '/auth/me', refuse(401, 'Expired')), { user: null, offline: false, kept: false }],
+    ['a good answer', (s) => s.on('GET', '/auth/me', ok(teacher)), { user: 'u-1', offline: false, kept: true }],
+  ];
+
+  it.each(answers)('with a stored copy, after %s', async (_what, arrange, want) => {
+    await storedSession(true);
+    arrange(service);
+    const auth = await start();
+    expect(auth.current.user?.id ?? null).toBe(want.user);
+    expect(getOffline()).toBe(want.offline);
+    expect(service.requests.map((r) => `${r.method} ${r.path}`)).toEqual(['GET /auth/me']);
+    expect(__secrets().get('quorvex_at')).toBe(want.kept ? 'at' : undefined);
+    expect((await cacheKeys()).sort()).toEqual(want.kept ? [me, drafts, notices].sort() : [drafts]);
+  });
+
+  it.each(answers.filter(([what]) => !/good|401/.test(what)))('without a stored copy, after %s: signed out, nothing removed', async (_what, arrange) => {
+    await storedSession(false);
+    arrange(service);
+    const auth = await start();
+    expect(auth.current.user).toBeNull();
+    expect(__secrets().get('quorvex_at')).toBe('at');
+    expect((await cacheKeys()).sort()).toEqual([drafts, notices].sort());
+  });
+
+  it("a copy of another owner's record is not served after a 500", async () => {
+    await storedSession(true);
+    await AsyncStorage.setItem('tandrel_cache_owner_v1', 'u-2');
+    service.on('GET', '/auth/me', refuse(500, 'Oops'));
+    const auth = await start();
+    expect(auth.current.user).toBeNull();
+  });
+
+  it('after a 500 start, the next answer that succeeds lowers the offline flag', async () => {
+    await storedSession(true);
+    service.on('GET', '/auth/me', refuse(500, 'Oops'));
+    const auth = await start();
+    expect(auth.current.user?.id).toBe('u-1');
+    service.on('GET', '/notices', ok([]));
+    await act(() => apiFetch('/notices'));
+    expect(getOffline()).toBe(false);
+    expect(auth.current.user?.id).toBe('u-1');
+  });
+});
+
 describe('signIn', () => {
   it('sends identifier and password only, when no school code and no trusted device', async () => {
     service.on('POST', '/auth/login', ok({ accessToken: 'a1', refreshToken: 'r1', user: teacher }));

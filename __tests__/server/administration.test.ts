@@ -35,19 +35,33 @@ describe('finance', () => {
 });
 
 describe('payroll', () => {
+  it('holds the three months before this one as sample runs, oldest first', async () => {
+    const token = await signIn(service(), 'hr');
+    const runs = (await api<Run[]>(service(), 'GET', '/hr/payrolls', { token })).body!.data;
+    const now = new Date();
+    const back = (n: number) => new Date(now.getFullYear(), now.getMonth() - n, 1);
+    expect(runs.map((r) => [r.month, r.year, r.status])).toEqual(
+      [3, 2, 1].map((n, i) => [back(n).getMonth() + 1, back(n).getFullYear(), ['PAID', 'PROCESSED', 'DRAFT'][i]]),
+    );
+  });
+
   it('runs a month once, refuses months outside 1 to 12, and takes the run from draft to paid', async () => {
     const token = await signIn(service(), 'hr');
     const process = (body: unknown) => api(service(), 'POST', '/hr/payrolls/process', { token, body });
-    expect((await process({ month: 13, year: 2027 })).status).toBe(400);
+    // This month by the run's clock: the sample runs are the months before it.
+    const now = new Date();
+    const [month, year] = [now.getMonth() + 1, now.getFullYear()];
+    const id = `pr-${year}-${month}`;
+    expect((await process({ month: 13, year })).status).toBe(400);
     expect((await process({ month: 0, year: 0 })).status).toBe(400);
-    expect((await process({ month: 1, year: 2027 })).status).toBe(200);
-    expect((await process({ month: 1, year: 2027 })).status).toBe(409);
+    expect((await process({ month, year })).status).toBe(200);
+    expect((await process({ month, year })).status).toBe(409);
     const runs = (await api<Run[]>(service(), 'GET', '/hr/payrolls', { token })).body!.data;
-    expect(runs[0]).toMatchObject({ id: 'pr-2027-1', status: 'DRAFT', _count: { slips: 6 } });
-    expect((await api(service(), 'POST', '/hr/payrolls/pr-2027-1/mark-paid', { token })).status).toBe(409);
-    expect((await api(service(), 'POST', '/hr/payrolls/pr-2027-1/approve', { token })).status).toBe(200);
-    expect((await api(service(), 'POST', '/hr/payrolls/pr-2027-1/mark-paid', { token })).status).toBe(200);
-    const slips = (await api<{ staff?: { lastName?: string }; status: string }[]>(service(), 'GET', '/hr/salary-slips?payrollId=pr-2027-1', { token })).body!.data;
+    expect(runs[0]).toMatchObject({ id, status: 'DRAFT', _count: { slips: 6 } });
+    expect((await api(service(), 'POST', `/hr/payrolls/${id}/mark-paid`, { token })).status).toBe(409);
+    expect((await api(service(), 'POST', `/hr/payrolls/${id}/approve`, { token })).status).toBe(200);
+    expect((await api(service(), 'POST', `/hr/payrolls/${id}/mark-paid`, { token })).status).toBe(200);
+    const slips = (await api<{ staff?: { lastName?: string }; status: string }[]>(service(), 'GET', `/hr/salary-slips?payrollId=${id}`, { token })).body!.data;
     expect(slips.every((s) => s.status === 'PAID')).toBe(true);
     expect(slips.filter((s) => !s.staff)).toHaveLength(1);
     expect(slips.filter((s) => s.staff && !s.staff.lastName)).toHaveLength(1);

@@ -1,4 +1,4 @@
-import { day, dayTime, inr, inr2, inrUpTo3, money, paise, pct, when } from '@/ui/format';
+import { day, dayTime, inr, inr2, inrOrZero, money, paise, pct, when } from '@/ui/format';
 
 describe('money and number formats', () => {
   it.each([
@@ -20,13 +20,18 @@ describe('money and number formats', () => {
     ['inr', inr('abc'), '-'],
     ['inr', inr(NaN), '-'],
     ['inr', inr(Infinity), '-'],
-    // inrUpTo3: Indian grouping, the decimals the amount has, at most three
-    ['inrUpTo3', inrUpTo3(1234.5678), '₹1,234.568'],
-    ['inrUpTo3', inrUpTo3('1234.5678'), '₹1,234.568'],
-    ['inrUpTo3', inrUpTo3(100000), '₹1,00,000'],
-    ['inrUpTo3', inrUpTo3(1234.5), '₹1,234.5'],
-    ['inrUpTo3', inrUpTo3(0.0004), '₹0'],
-    ['inrUpTo3', inrUpTo3(-1250.25), '-₹1,250.25'],
+    // inrOrZero: Indian grouping, the decimals the amount has, at most two
+    ['inrOrZero', inrOrZero(1234.5678), '₹1,234.57'],
+    ['inrOrZero', inrOrZero('1234.5678'), '₹1,234.57'],
+    ['inrOrZero', inrOrZero(6166.667), '₹6,166.67'],
+    ['inrOrZero', inrOrZero(1.005), '₹1.01'],
+    ['inrOrZero', inrOrZero(0.004), '₹0'],
+    ['inrOrZero', inrOrZero(undefined), '₹0'],
+    ['inrOrZero', inrOrZero(Infinity), '₹0'],
+    ['inrOrZero', inrOrZero(100000), '₹1,00,000'],
+    ['inrOrZero', inrOrZero(1234.5), '₹1,234.5'],
+    ['inrOrZero', inrOrZero(0.0004), '₹0'],
+    ['inrOrZero', inrOrZero(-1250.25), '-₹1,250.25'],
     // inr2: Indian grouping, exactly two decimals
     ['inr2', inr2(2500), '₹2,500.00'],
     ['inr2', inr2('2500'), '₹2,500.00'],

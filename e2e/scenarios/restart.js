@@ -1,13 +1,14 @@
 'use strict';
 /**
  * Restarting the app with a stored session brings the user back without a
- * sign-in; when the service answers 401 to the restore, the app signs out
- * and forgets the tokens.
+ * sign-in; a passing server error at the restore keeps the user, from the
+ * stored copy, as offline; when the service answers 401 to the restore, the
+ * app signs out and forgets the tokens.
  */
 const { KEYS, account, eventually, openApp, same, signIn, stored, text, visible, waitForHome, waitForSignIn } = require('../lib/app');
 
 module.exports = {
-  name: 'Restart restores the stored session; a 401 at restore signs out',
+  name: 'Restart restores the stored session; a 500 at restore keeps it; a 401 at restore signs out',
   async run({ page, context, service }) {
     const teacher = await signIn(page, 'teacher');
     if (!(await stored(page, KEYS.accessToken))) throw new Error('expected an access token on the device after sign-in');
@@ -18,6 +19,14 @@ module.exports = {
     await openApp(again, '/');
     await waitForHome(again, teacher.displayName);
     await visible(text(again, 'Quick Actions'), 'the teacher\'s home after the restart');
+
+    // A restart while the service fails with 500: still signed in, from the stored copy, as offline.
+    service.faults.set({ mode: 'error500', paths: ['/auth/me'] });
+    await again.reload({ waitUntil: 'domcontentloaded' });
+    await waitForHome(again, teacher.displayName);
+    await visible(text(again, "You're offline. Showing the last saved data."), 'the offline banner after a 500 at restore');
+    if (!(await stored(again, KEYS.accessToken))) throw new Error('expected the access token to stay after a 500 at restore');
+    service.faults.clear();
 
     // The next restart's restore is refused with 401.
     service.faults.set({ mode: 'unauthorized', paths: ['/auth/me'] });

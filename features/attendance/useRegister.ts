@@ -7,7 +7,7 @@ import { useCallback, useState } from 'react';
 import { showAlert } from '@/core/platform/alert';
 import { messageOr } from '@/core/read';
 import { fetchSections, type Section } from '@/core/school';
-import { useLoad } from '@/ui/helpers';
+import { refusalText, useLoad } from '@/ui/helpers';
 import { useAction } from '@/ui/hooks';
 import { fetchAnomalies, fetchRoster, saveRegister, type AttendanceRoster } from './client';
 import { REGISTER_TEXT, buildMarkBody, dateLine, marksOf, nextStatus, registerDate, savedText, shownStatus } from './register';
@@ -21,10 +21,13 @@ async function loadSections(): Promise<Section[]> {
   }
 }
 
+// A refusal shows as the service words it.
+const OWN_WORDS = { failureText: refusalText };
+
 export function useRegister(now: () => Date = () => new Date()) {
   // Fixed for the visit, also across midnight.
   const [date] = useState(() => registerDate(now()));
-  const sections = useLoad(loadSections, []);
+  const sections = useLoad(loadSections, [], OWN_WORDS);
   const anomalies = useLoad(fetchAnomalies, []);
   const [picked, setPicked] = useState<string | null>(null);
   const [expanded, setExpanded] = useState(false);
@@ -35,7 +38,7 @@ export function useRegister(now: () => Date = () => new Date()) {
   // The first section is chosen until the user picks one.
   const chosenId = picked ?? list?.[0]?.id ?? null;
 
-  const roster = useLoad<AttendanceRoster | null>(() => (chosenId ? fetchRoster(chosenId, date) : Promise.resolve(null)), [chosenId]);
+  const roster = useLoad<AttendanceRoster | null>(() => (chosenId ? fetchRoster(chosenId, date) : Promise.resolve(null)), [chosenId], OWN_WORDS);
   const shown = roster.loading || !chosenId ? null : (roster.data ?? null);
   // Marks belong to the roster they were made on; a new roster starts from its own.
   const map = marks.roster === shown ? marks.map : shown ? marksOf(shown) : {};

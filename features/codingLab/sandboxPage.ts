@@ -72,7 +72,7 @@ export const PAGE_SCRIPT = `(function () {
 })();`;
 
 /** sha256 of PAGE_SCRIPT, base64; a test recomputes it, so an edit of the script fails until this follows. */
-export const PAGE_SCRIPT_HASH = 'sha256-0VJrLV9Wr1ZPue9/eUmn3DMDlaFarB2BxCCZ4BpS7dE=';
+export const PAGE_SCRIPT_HASH = 'sha256-gPc59y58V9nny5dPhPh09V64Gy9b3juHRsE2s7sgu88=';
 
 export const SANDBOX_POLICY = `default-src 'none'; script-src '${PAGE_SCRIPT_HASH}' 'unsafe-eval'; worker-src blob:; base-uri 'none'; form-action 'none'`;
 

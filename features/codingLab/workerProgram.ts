@@ -5,6 +5,15 @@
  */
 export const POLICY_FAILED = 'The sandbox could not be locked on this phone, so the code was not run.';
 
+/**
+ * Why code naming "import" is not run, in a learner's words. The check is on the
+ * letters, so a comment or a word like "important" is refused as well.
+ */
+export const IMPORT_REFUSED =
+  'Your code was not run because it contains the word "import". The lab does not let code load other files, ' +
+  'and it cannot tell a real import from a comment or a longer word such as "important", so any "import" is refused. ' +
+  'Remove or rename that word and run your code again.';
+
 export const WORKER_PROGRAM = `(function () {
   "use strict";
   var scope = self;
@@ -31,7 +40,7 @@ export const WORKER_PROGRAM = `(function () {
   var toText = String;
   function check(source) {
     var text = toText(source);
-    if (reflectApply(indexOf, text, ["import"]) !== -1) throw new SyntaxError("import is not allowed in the sandbox");
+    if (reflectApply(indexOf, text, ["import"]) !== -1) throw new SyntaxError(${JSON.stringify(IMPORT_REFUSED)});
     return text;
   }
   function fixed(target, name, value) {

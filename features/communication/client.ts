@@ -152,11 +152,6 @@ export async function fetchInbox(): Promise<InboxLoad> {
   return { inbox: readInbox(inbox), preferences: readPreferences(preferences) };
 }
 
-export async function storedInbox(): Promise<InboxLoad | undefined> {
-  const [inbox, preferences] = await Promise.all([stored(INBOX_PATH, readInbox), stored(INBOX_PREFERENCES_PATH, readPreferences)]);
-  return inbox ? { inbox, preferences } : undefined;
-}
-
 export async function markInboxRead(id: string): Promise<void> {
   await send(inboxReadPath(id), {});
 }

@@ -1,6 +1,7 @@
 /**
- * The inbox's state: the inbox and the channel choices, loaded together and
- * drawn first from their stored copies. A failed load keeps what is on screen
+ * The inbox's state: the inbox and the channel choices, loaded together; the
+ * screen shows loading until the first answer (with no connection the service
+ * client answers from its stored copies). A failed load keeps what is on screen
  * and says why; a switch moves at once and its save is sent with the record
  * as held at that moment.
  */
@@ -15,15 +16,16 @@ import {
   markAllInboxRead,
   markInboxRead,
   savePreferences,
-  storedInbox,
   type ChannelPreferences,
   type InboxItem,
   type InboxLoad,
 } from './client';
 import { PUSH_DONE, preferencesBody, withChannel, type ChannelKey } from './inbox';
 
+const noCopyFirst = async (): Promise<InboxLoad | undefined> => undefined;
+
 export function useInbox(onRoute: (route: LinkRoute) => void) {
-  const load = useStoredLoad<InboxLoad>(fetchInbox, storedInbox, 'Something went wrong');
+  const load = useStoredLoad<InboxLoad>(fetchInbox, noCopyFirst, 'Something went wrong');
   const { setData, reload } = load;
   // The record as held right now, also between two quick switch changes before a redraw.
   const held = useRef<ChannelPreferences | undefined>(undefined);

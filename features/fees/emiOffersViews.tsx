@@ -1,7 +1,7 @@
 /** The instalment offers screen's parts: the message card and one card per offer with its schedule. */
 import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/core/theme';
-import { inrUpTo3 } from '@/ui/format';
+import { inrOrZero } from '@/ui/format';
 import { AppButton, Card } from '@/ui/kit';
 import type { InstalmentOffer, OfferAction } from './client';
 import { NO_OFFERS, canAnswer, offerTitle, stepLabel } from './fees';
@@ -34,7 +34,7 @@ export function OfferCard({ offer, busy, onAnswer }: OfferCardProps) {
       {offer.scheduleJson.map((step, i) => (
         <View key={`${step.seq ?? 'x'}-${i}`} style={styles.row}>
           <Text style={[styles.line, styles.grow, { color: colors.text }]}>{stepLabel(step)}</Text>
-          <Text style={[styles.line, styles.amount, { color: colors.text }]}>{step.amount === null ? '-' : inrUpTo3(step.amount)}</Text>
+          <Text style={[styles.line, styles.amount, { color: colors.text }]}>{step.amount === null ? '-' : inrOrZero(step.amount)}</Text>
         </View>
       ))}
       {canAnswer(offer) ? (

@@ -6,24 +6,27 @@
 import { useCallback, useState } from 'react';
 import { showAlert } from '@/core/platform/alert';
 import { messageOr } from '@/core/read';
-import { useLoad } from '@/ui/helpers';
+import { refusalText, useLoad } from '@/ui/helpers';
 import { useAction } from '@/ui/hooks';
 import { fetchExams, fetchMarksRoster, fetchSchedules, saveMarks, type ExamSchedule, type MarksRoster } from './client';
 import { MARKS_TEXT, filterMark, marksText, savedText } from './marksEntry';
 
+// A refusal shows as the service words it.
+const OWN_WORDS = { failureText: refusalText };
+
 export function useMarksEntry() {
-  const exams = useLoad(fetchExams, []);
+  const exams = useLoad(fetchExams, [], OWN_WORDS);
   const [pickedExam, setPickedExam] = useState<string | null>(null);
   const examId = exams.loading ? null : (pickedExam ?? exams.data?.[0]?.id ?? null);
 
-  const schedules = useLoad<ExamSchedule[] | null>(() => (examId ? fetchSchedules(examId) : Promise.resolve(null)), [examId]);
+  const schedules = useLoad<ExamSchedule[] | null>(() => (examId ? fetchSchedules(examId) : Promise.resolve(null)), [examId], OWN_WORDS);
   const scheduleList = schedules.loading ? null : (schedules.data ?? null);
   // A schedule picked under another exam does not count.
   const [pickedSchedule, setPickedSchedule] = useState<{ examId: string; id: string } | null>(null);
   const scheduleId =
     (pickedSchedule && pickedSchedule.examId === examId ? pickedSchedule.id : null) ?? scheduleList?.[0]?.id ?? null;
 
-  const roster = useLoad<MarksRoster | null>(() => (scheduleId ? fetchMarksRoster(scheduleId) : Promise.resolve(null)), [scheduleId]);
+  const roster = useLoad<MarksRoster | null>(() => (scheduleId ? fetchMarksRoster(scheduleId) : Promise.resolve(null)), [scheduleId], OWN_WORDS);
   const shown = roster.loading || !scheduleId ? null : (roster.data ?? null);
 
   const [typed, setTyped] = useState<{ roster: MarksRoster | null; map: Record<string, string> }>({ roster: null, map: {} });

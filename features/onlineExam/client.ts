@@ -195,13 +195,13 @@ export function startExam(exam: Pick<OnlineExamSummary, 'id' | 'requireCamera'>)
 
 export type IntegrityEvent = { type: 'TAB_HIDDEN'; durationMs: number; at: string; detail: string };
 
-/** The new save version, or the sent one when the answer names none. */
-export async function putAnswers(attemptId: string, answers: PaperAnswer[], version: number): Promise<number> {
+/** The new save version, or null when the answer names none that reads. */
+export async function putAnswers(attemptId: string, answers: PaperAnswer[], version: number): Promise<number | null> {
   const data = await apiFetch(`${attemptPath(attemptId)}/answers`, {
     method: 'PUT',
     body: JSON.stringify({ answers, version }),
   });
-  return num(field(data, 'version'), version);
+  return num(field(data, 'version')) ?? null;
 }
 
 export async function postEvents(attemptId: string, events: IntegrityEvent[]): Promise<void> {

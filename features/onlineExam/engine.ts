@@ -8,7 +8,7 @@
  * of the same draft. Every change of user stops every engine (drafts kept),
  * so nothing is sent under another account's token.
  */
-import { ApiError } from '@/core/api';
+import { ApiError, NO_CONNECTION } from '@/core/api';
 import { messageOr } from '@/core/read';
 import type { FetchedPaper, IntegrityEvent, OnlinePaper, PaperAnswer } from './client';
 import {
@@ -68,7 +68,8 @@ export type EngineDeps = {
   clearInterval: (t: Timer | undefined) => void;
   takePaper: (attemptId: string) => FetchedPaper | null;
   fetchPaper: (attemptId: string) => Promise<FetchedPaper>;
-  putAnswers: (attemptId: string, answers: PaperAnswer[], version: number) => Promise<number>;
+  /** The new save version; null when the answer gave none that reads. */
+  putAnswers: (attemptId: string, answers: PaperAnswer[], version: number) => Promise<number | null>;
   postEvents: (attemptId: string, events: IntegrityEvent[]) => Promise<void>;
   submit: (attemptId: string) => Promise<FetchedPaper>;
   drafts: DraftStore;
@@ -116,6 +117,8 @@ export class AttemptEngine {
   private answers: Answers = {};
   private pending = new Map<string, PaperAnswer>();
   private version = 0;
+  /** A save went through without telling its new version: ask the service before the next one. */
+  private versionUnknown = false;
   private offsetMs = 0;
   private editable = false;
   private conflict = false;
@@ -387,6 +390,7 @@ export class AttemptEngine {
     this.answers = r.answers;
     this.pending = this.editable ? r.pending : new Map();
     this.version = r.version;
+    this.versionUnknown = false;
     this.conflict = false;
     this.saveState = this.pending.size ? 'pending' : 'saved';
     if (r.discarded > 0) this.notice = TEXTS.replaced(r.discarded);
@@ -418,9 +422,12 @@ export class AttemptEngine {
     this.saveState = 'saving';
     this.emit();
     try {
+      if (this.versionUnknown) await this.readVersion();
+      if (this.stopped) return false;
       const version = await this.deps.putAnswers(this.attemptId, sent, this.version);
       if (this.stopped) return false;
-      this.version = version;
+      if (version === null) this.versionUnknown = true;
+      else this.version = version;
       for (const a of sent) if (this.pending.get(a.questionId) === a) this.pending.delete(a.questionId);
       this.retryDelay = FIRST_RETRY_MS;
       this.lastFailure = undefined;
@@ -445,6 +452,17 @@ export class AttemptEngine {
       this.emit();
       return false;
     }
+  }
+
+  /**
+   * The attempt's save version as the service holds it now, without touching
+   * the answers. A stored copy does not count: it may be older than the save.
+   */
+  private async readVersion(): Promise<void> {
+    const fetched = await this.deps.fetchPaper(this.attemptId);
+    if (fetched.fromCache) throw new ApiError(NO_CONNECTION, 0);
+    this.version = fetched.paper.attempt.saveVersion;
+    this.versionUnknown = false;
   }
 
   async resolveStaleSave(): Promise<void> {

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/core/theme';
 import { AppButton, Card, Empty, Loading, Tag } from '@/ui/kit';
 import { Field, H, SmallBtn } from '@/ui/helpers';
-import { inrUpTo3 } from '@/ui/format';
+import { inrOrZero } from '@/ui/format';
 import type { PayrollRun, SalarySlip } from './client';
 import { nextStep, payrollTone, runTitle, slipName } from './payroll';
 
@@ -63,7 +63,7 @@ export function RunList({ runs, onSlips, onApprove, onMarkPaid }: RunsProps) {
                 <Tag label={run.status} color={colors[payrollTone(run.status)]} />
               </View>
               <Text style={[styles.small, { color: colors.muted }]}>
-                Gross {inrUpTo3(run.totalGross)} · Net {inrUpTo3(run.totalNet)}
+                Gross {inrOrZero(run.totalGross)} · Net {inrOrZero(run.totalNet)}
               </Text>
               <View style={styles.buttons}>
                 <View style={styles.grow}>
@@ -115,9 +115,9 @@ export function SlipList({ run, slips, error, onBack }: SlipsProps) {
             </View>
             <View style={styles.row}>
               <Text style={[styles.small, styles.grow, { color: colors.muted }]}>
-                Basic {inrUpTo3(slip.basic)} + {inrUpTo3(slip.allowances)} − {inrUpTo3(slip.deductions)}
+                Basic {inrOrZero(slip.basic)} + {inrOrZero(slip.allowances)} − {inrOrZero(slip.deductions)}
               </Text>
-              <Text style={[styles.bold, { color: colors.text }]}>{inrUpTo3(slip.netPay)}</Text>
+              <Text style={[styles.bold, { color: colors.text }]}>{inrOrZero(slip.netPay)}</Text>
             </View>
           </Card>
         ))

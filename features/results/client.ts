@@ -5,7 +5,7 @@
  */
 import { apiFetch } from '@/core/api';
 import { withQuery } from '@/core/path';
-import { field, idText, isRecord, listOf, num, text, textList } from '@/core/read';
+import { field, idText, isRecord, listOf, num, shownText, text, textList } from '@/core/read';
 
 export const RESULTS_PATH = '/me/results';
 export const ANALYTICS_PATH = '/exam-results/me/analytics';
@@ -35,12 +35,8 @@ export type ResultAnalytics = {
   prediction: BoardPrediction | null;
 };
 
-/** A value shown as received: text as it is, a number as its text. */
-function shown(value: unknown): string | null {
-  if (typeof value === 'string' && value.trim() !== '') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return null;
-}
+/** A value shown as received: text as it is, a number as its text; a word for no value is none. */
+const shown = (value: unknown): string | null => shownText(value) ?? null;
 
 const readLine = (v: unknown): SubjectLine | undefined => {
   if (!isRecord(v)) return undefined;

@@ -3,7 +3,7 @@
  * figure; these only round, word and scale them. Halves round upward.
  */
 import { ApiError } from '@/core/api';
-import { messageOr } from '@/core/read';
+import { finite, messageOr } from '@/core/read';
 import type { ResultAnalytics } from './client';
 
 export const TREND_FORBIDDEN = 'Result trends are available to students and parents.';
@@ -11,21 +11,29 @@ export const TREND_FAILED = 'Could not load results';
 export const NO_EXAMS = 'No published exam results yet.';
 export const LOCAL_MODEL_NOTE = 'Prediction from a local model over your school exams; no external AI.';
 
-/** Rounds to whole units of `scale` with halves going up; toPrecision drops the float noise of 0.725 × 100. */
-function roundUp(value: number, scale: number): number {
-  return Math.round(Number((value * scale).toPrecision(12))) / scale;
+/** What a figure too large to compute shows as. */
+export const NO_FIGURE = '—';
+
+/**
+ * Rounds to whole units of `scale` with halves going up; toPrecision drops the
+ * float noise of 0.725 × 100. A result that overflows is absent.
+ */
+function roundUp(value: number, scale: number): number | undefined {
+  const rounded = finite(Math.round(Number((value * scale).toPrecision(12))) / scale);
+  return rounded === undefined ? undefined : rounded + 0; // + 0 turns -0 into 0
 }
 
 /** 85 reads 85%, 85.25 reads 85.3%, 0.04 reads 0%. */
 export function pctText(value: number): string {
   const rounded = roundUp(value, 10);
-  return `${Object.is(rounded, -0) ? 0 : rounded}%`;
+  return rounded === undefined ? NO_FIGURE : `${rounded}%`;
 }
 
 export function trendText(slope: number): string {
   if (Math.abs(slope) < 1) return 'Steady across exams';
-  const size = Math.abs(roundUp(slope, 10));
-  return `${slope > 0 ? 'Improving' : 'Declining'} by ${size} points per exam`;
+  const rounded = roundUp(slope, 10);
+  if (rounded === undefined) return slope > 0 ? 'Improving across exams' : 'Declining across exams';
+  return `${slope > 0 ? 'Improving' : 'Declining'} by ${Math.abs(rounded)} points per exam`;
 }
 
 export type ConfTone = 'green' | 'amber' | 'rose';
@@ -37,7 +45,8 @@ export function confColor(confidence: string): ConfTone {
 }
 
 export function confidenceScoreText(score: number): string {
-  return `${roundUp(score * 100, 1)}/100`;
+  const rounded = roundUp(score * 100, 1);
+  return rounded === undefined ? NO_FIGURE : `${rounded}/100`;
 }
 
 export function examCount(basedOn: number): string {
@@ -50,21 +59,24 @@ export const MIN_BAR = 3;
 
 /** Height of a bar of `percent` in a chart `height` tall; never under 3. */
 export function barHeight(percent: number, height: number): number {
-  return Math.max(MIN_BAR, (percent / 100) * height);
+  return Math.max(MIN_BAR, finite((percent / 100) * height) ?? MIN_BAR);
 }
 
 /** Where the dashed class-average line stands above the baseline; none without a mean. */
 export function meanOffset(mean: number | null | undefined, height: number): number | null {
-  return mean === null || mean === undefined ? null : (mean / 100) * height;
+  return mean === null || mean === undefined ? null : (finite((mean / 100) * height) ?? null);
 }
 
 export function chartWidth(points: number): number {
   return points > 0 ? points * BAR_SLOT + (points - 1) * BAR_GAP : 0;
 }
 
-/** The likely-range band, in per cent of the track: at least 1 wide. */
+const onTrack = (value: number) => Math.min(100, Math.max(0, value));
+
+/** The likely-range band, in per cent of the track: at least 1 wide, and never off the track. */
 export function rangeBand(low: number, high: number): { left: number; width: number } {
-  return { left: low, width: Math.max(1, high - low) };
+  const left = Math.min(99, onTrack(low));
+  return { left, width: Math.max(1, onTrack(high) - left) };
 }
 
 export function rangeLabel(p: { low: number; high: number; predictedPercent: number }): string {

@@ -4,7 +4,7 @@
  */
 import { apiFetch } from '@/core/api';
 import { withQuery } from '@/core/path';
-import { bool, field, idText, isRecord, listOf, num, text } from '@/core/read';
+import { bool, field, idText, isRecord, listOf, num, shownText, text } from '@/core/read';
 import { send } from '@/ui/requests';
 
 export const MY_TIMETABLE_PATH = '/timetable/my';
@@ -37,7 +37,7 @@ function readMyPeriod(v: unknown): MyTimetablePeriod | undefined {
     periodNo: num(field(v, 'periodNo')),
     subjectName: text(field(v, 'subjectName'), ''),
     teacherName: text(field(v, 'teacherName'), ''),
-    roomNo: text(field(v, 'roomNo'), ''),
+    roomNo: shownText(field(v, 'roomNo')) ?? '',
   };
 }
 
@@ -74,7 +74,7 @@ function readPeriod(v: unknown): TimetablePeriod | undefined {
     periodNo: num(field(v, 'periodNo')),
     subjectId: idText(field(v, 'subjectId')),
     periodType: text(field(v, 'periodType'), ''),
-    roomNo: text(field(v, 'roomNo'), ''),
+    roomNo: shownText(field(v, 'roomNo')) ?? '',
   };
 }
 

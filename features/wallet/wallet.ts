@@ -1,18 +1,20 @@
 /** Rules of the campus wallet: typed rupees to paise, the refilled fields, and what is shown. */
+import { rupeeTextToPaise } from '@/ui/format';
 import type { CampusStoreOrder } from './client';
 
 export const AWAITING_PAYMENT = 'APPROVED_AWAITING_PAYMENT';
 export const NOT_A_NUMBER = 'Enter each limit in rupees, for example 250 or 99.50.';
+export const BELOW_ZERO = 'A limit cannot be below zero. Enter 0 or more, or leave the box empty for no limit.';
 
 /**
- * Typed rupees as paise: blank clears the limit (null); a number is rounded
- * half up; anything else is undefined, so it is never sent as "no limit".
+ * Typed rupees as paise, exactly, halves of a paisa going up: blank clears
+ * the limit (null), "0" is a limit of 0; anything that is not a plain decimal
+ * is undefined, so it is never sent as "no limit". A negative amount comes
+ * back negative for `checkLimits` to refuse.
  */
 export function toPaise(typed: string): number | null | undefined {
-  const t = typed.trim();
-  if (t === '') return null;
-  if (!/^-?(\d+\.?\d*|\.\d+)$/.test(t)) return undefined;
-  return Math.floor(Number(t) * 100 + 0.5);
+  if (typed.trim() === '') return null;
+  return rupeeTextToPaise(typed);
 }
 
 /** A stored limit as the field's text: 500 as "5", 123 as "1.23", none as "". */
@@ -25,6 +27,9 @@ export function checkLimits(dailyText: string, alertText: string): LimitsCheck {
   const daily = toPaise(dailyText);
   const alert = toPaise(alertText);
   if (daily === undefined || alert === undefined) return { ok: false, message: NOT_A_NUMBER };
+  if ((daily ?? 0) < 0 || (alert ?? 0) < 0) {
+    return { ok: false, message: BELOW_ZERO };
+  }
   return { ok: true, daily, alert };
 }
 

@@ -4,7 +4,7 @@
  */
 import { apiFetch } from '@/core/api';
 import { seg } from '@/core/path';
-import { bool, field, idText, isRecord, listOf, num, text } from '@/core/read';
+import { bool, field, idText, isRecord, listOf, num, shownText, text } from '@/core/read';
 import { send } from '@/ui/requests';
 
 // ---- the balancer ----
@@ -47,19 +47,13 @@ function readRow(v: unknown): WorkloadRow | undefined {
   };
 }
 
-/** A figure as the service sent it: a number in its own shortest form, or a text. */
-function asSent(value: unknown): string {
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return typeof value === 'string' ? value : '';
-}
-
 export function readWeek(v: unknown): WeeklyWorkload {
   const fairness = field(v, 'fairness');
   return {
     from: text(field(v, 'from'), ''),
     to: text(field(v, 'to'), ''),
     rating: text(field(fairness, 'rating'), ''),
-    gini: asSent(field(fairness, 'gini')),
+    gini: shownText(field(fairness, 'gini')) ?? '',
     overloaded: idList(field(v, 'overloaded')),
     underloaded: idList(field(v, 'underloaded')),
     rows: listOf(readRow)(field(v, 'rows')),

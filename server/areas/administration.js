@@ -16,7 +16,16 @@ const stores = new WeakMap();
 function store(state) {
   if (!stores.has(state)) {
     const payroll = structuredClone(fixtures.payroll);
-    const runs = payroll.runs.map((run) => makeRun(payroll, run));
+    // The sample runs are the months just before this one by the service's clock,
+    // so running this month's payroll is never refused as already run.
+    const now = new Date();
+    const runs = payroll.runs
+      .map(({ monthsBack, status }) => {
+        const when = new Date(now.getFullYear(), now.getMonth() - monthsBack, 1);
+        const month = when.getMonth() + 1;
+        const year = when.getFullYear();
+        return makeRun(payroll, { id: `pr-${year}-${month}`, month, year, status });
+      });
     stores.set(state, { requests: structuredClone(fixtures.finance.requests), runs, counter: 0 });
   }
   return stores.get(state);

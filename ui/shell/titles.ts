@@ -1,4 +1,4 @@
-/** The signed-in stack's rows: titles by route name, and the routes that draw their own header. */
+/** Header titles by route name: the signed-in stack's, the nested stacks', and the routes that draw their own header. */
 
 // Header titles of the screens directly under the signed-in stack. A route
 // without a row shows its own name, as the stack does by default.
@@ -102,8 +102,7 @@ export const SCREEN_TITLES: Readonly<Record<string, string>> = {
   'timeline': 'Progress Timeline',
   'whatsapp-updates': 'WhatsApp Updates',
   'wishes': 'Wishes',
-  // The mess menu keeps its route's name as its header.
-  'mess-feedback': 'mess-feedback',
+  'mess-feedback': 'Mess Menu',
 };
 
 // Screens that draw their own header, and folders whose own stack brings one.
@@ -116,3 +115,33 @@ export const HEADERLESS: Readonly<Record<string, string | undefined>> = {
   lms: undefined,
   lumetra: undefined,
 };
+
+// Header titles of the nested stacks' screens, by folder and route name within
+// it ("lesson/[lessonId]" for a file in a subfolder without a layout of its own).
+// The hostel stack keeps its own table, in features/hostel/stack.ts.
+export const STACK_TITLES = {
+  exams: { index: 'Exams', attempt: 'Exam', online: 'Online exams', 'online-attempt': 'Online exam' },
+  'live-classes': { index: 'Live Classes', '[id]': 'Live Class' },
+  lms: {
+    index: 'My Courses',
+    '[courseId]': 'Course',
+    homework: 'Homework',
+    'learning-path': 'My Learning Path',
+    'lesson/[lessonId]': 'Lesson',
+  },
+  lumetra: {
+    index: 'Lumetra',
+    'video/[id]': 'Video',
+    quiz: 'Daily Quiz',
+    leaderboard: 'Leaderboard',
+    badges: 'Badges',
+    family: 'Child learning',
+  },
+  partner: {
+    login: 'TANDREL partner sign-in',
+    index: 'Partner dashboard',
+    share: 'Share referral link',
+    leads: 'Leads & signups',
+    payouts: 'Payouts & statements',
+  },
+} as const;

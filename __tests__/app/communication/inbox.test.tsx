@@ -4,7 +4,9 @@ import { showAlert } from '@/core/platform/alert';
 import InboxScreen from '@/app/(app)/inbox';
 import { pushState, __resetPush } from '@/test-support/fakePush';
 import { __resetSecrets } from '@/test-support/memorySecureStore';
-import { fakeService, ok, refuse, type FakeService } from '@/test-support/fakeService';
+import { CACHE_PREFIX } from '@/core/api';
+import { deferred } from '@/test-support/deferred';
+import { fakeService, ok, refuse, type Answer, type FakeService } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
 import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
 
@@ -31,6 +33,33 @@ const DEFAULTS = { inApp: true, push: false, whatsapp: true, quietHours: '21:00-
 const start = () => renderSignedIn(service, parent, { inbox: InboxScreen }, '/inbox');
 
 describe('inbox', () => {
+  it('shows loading until the first answer, not the copies stored on the device, then the answer', async () => {
+    await AsyncStorage.multiSet([
+      [`${CACHE_PREFIX}/super-app/inbox`, JSON.stringify({ data: { items: [{ id: 'old', title: 'Yesterday', category: 'NEWS' }], unread: 1 } })],
+      [`${CACHE_PREFIX}/super-app/inbox/preferences`, JSON.stringify({ data: { defaults: DEFAULTS } })],
+    ]);
+    const held = deferred<Answer>();
+    service.on('GET', '/super-app/inbox', () => held.promise).on('GET', '/super-app/inbox/preferences', ok({ defaults: DEFAULTS }));
+    await start();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByText('Yesterday')).toBeNull();
+    held.resolve(ok({ items: ITEMS, unread: 2 }));
+    await settle();
+    expect(screen.getByText('2 unread')).toBeTruthy();
+    expect(screen.queryByText('Yesterday')).toBeNull();
+  });
+
+  it('with no connection shows the stored copies, as the service client serves them', async () => {
+    await AsyncStorage.multiSet([
+      [`${CACHE_PREFIX}/super-app/inbox`, JSON.stringify({ data: { items: [{ id: 'old', title: 'Yesterday', category: 'NEWS' }], unread: 1 } })],
+      [`${CACHE_PREFIX}/super-app/inbox/preferences`, JSON.stringify({ data: { defaults: DEFAULTS } })],
+    ]);
+    service.goOffline();
+    await start();
+    expect(screen.getByText('Yesterday')).toBeTruthy();
+    expect(screen.getByText('1 unread')).toBeTruthy();
+  });
+
   it('loads the inbox and the channel choices together and saves a switch with the whole record', async () => {
     service
       .on('GET', '/super-app/inbox', ok({ items: ITEMS, unread: 2 }))

@@ -1,4 +1,4 @@
-import { POLICY_FAILED, WORKER_PROGRAM } from '@/features/codingLab/workerProgram';
+import { IMPORT_REFUSED, POLICY_FAILED, WORKER_PROGRAM } from '@/features/codingLab/workerProgram';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -50,12 +50,20 @@ describe('worker program: function runs', () => {
   it.each([
     ['in the code', 'function solve() { return import("https://x.example/m.js"); }'],
     ['through the Function constructor', 'function solve() { return (function () {}).constructor("return imp" + "ort(1)")(); }'],
+    ['in a comment ("important")', '// important: add the two numbers\nfunction solve() { return 1; }'],
     ['through a text read once, as compiled', 'let n = 0; const src = { toString: () => (n++ ? "return 1" : "return imp" + "ort(1)") }; function solve() { return (function () {}).constructor(src)(); }'],
   ])('refuses import() %s', (_name, code) => {
     const out = start().send(js(code, [[]])) as { error?: string; outputs?: { ok: boolean; error?: string; value?: unknown }[] };
     const error = out.error ?? out.outputs?.[0].error;
     expect(out.outputs?.[0]?.ok ?? false).toBe(false);
-    expect(error).toBe('import is not allowed in the sandbox');
+    expect(error).toBe(IMPORT_REFUSED);
+  });
+
+  it('says in plain words what was refused and why', () => {
+    expect(IMPORT_REFUSED).toMatch(/not run/);
+    expect(IMPORT_REFUSED).toMatch(/"import"/);
+    expect(IMPORT_REFUSED).toMatch(/"important"/);
+    expect(IMPORT_REFUSED).not.toMatch(/sandbox|SyntaxError/);
   });
 
   it('takes a JSON copy of the inputs, so a call cannot change the next one', () => {

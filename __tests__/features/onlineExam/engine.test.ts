@@ -130,6 +130,46 @@ describe('saving', () => {
     expect(draft).toMatchObject({ v: 3, pending: [], owner: 'u1' });
   });
 
+  it('a save answered without a readable version reads the attempt again before the next save, and sends its version', async () => {
+    const h = harness(fetched({ version: 1 }));
+    await opened(h);
+    h.put.mockImplementationOnce(async () => null);
+    h.engine.setAnswer(typed('a'));
+    await advance(2_000);
+    expect(h.put).toHaveBeenLastCalledWith('a1', [typed('a')], 1);
+    expect(h.engine.getView().saveState).toBe('saved');
+    const loads = h.fetchPaper.mock.calls.length;
+    // Meanwhile the service moved the attempt on to version 7.
+    h.fetchPaper.mockImplementationOnce(async () => fetched({ version: 7, q2: 'a' }));
+    h.engine.setAnswer(typed('ab'));
+    await advance(2_000);
+    expect(h.fetchPaper.mock.calls.length).toBe(loads + 1);
+    expect(h.put).toHaveBeenLastCalledWith('a1', [typed('ab')], 7);
+    expect(h.engine.getView()).toMatchObject({ saveState: 'saved', version: 8, answers: expect.objectContaining({ q2: typed('ab') }) });
+    // Known again: the save after that asks for nothing first.
+    h.engine.setAnswer(typed('abc'));
+    await advance(2_000);
+    expect(h.fetchPaper.mock.calls.length).toBe(loads + 1);
+    expect(h.put).toHaveBeenLastCalledWith('a1', [typed('abc')], 8);
+  });
+
+  it('a version read that meets only the stored copy keeps the answers pending and retries', async () => {
+    const h = harness(fetched({ version: 1 }));
+    await opened(h);
+    h.put.mockImplementationOnce(async () => null);
+    h.engine.setAnswer(typed('a'));
+    await advance(2_000);
+    h.fetchPaper.mockImplementationOnce(async () => ({ ...fetched({ version: 1 }), fromCache: true }));
+    h.engine.setAnswer(typed('ab'));
+    await advance(2_000);
+    expect(h.put).toHaveBeenCalledTimes(1);
+    expect(h.engine.getView()).toMatchObject({ saveState: 'offline', pendingCount: 1 });
+    h.fetchPaper.mockImplementationOnce(async () => fetched({ version: 4 }));
+    await advance(5_000);
+    expect(h.put).toHaveBeenLastCalledWith('a1', [typed('ab')], 4);
+    expect(h.engine.getView().saveState).toBe('saved');
+  });
+
   it('sends 250 pending answers as 200 then 50', async () => {
     const h = harness(fetched({ count: 251 }));
     await opened(h);

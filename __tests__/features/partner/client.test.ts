@@ -280,13 +280,20 @@ describe('sign-out', () => {
   });
 
   it('removes the token and the copy at once while the service holds its answer, and tells it afterwards', async () => {
-    signedIn('ptok-5');
-    await storeCopy(JSON.stringify(RECORD));
-    service.on('POST', `${P}/logout`, 'hang');
-    await partnerLogout();
-    expect(__secrets().has(PARTNER_TOKEN_KEY)).toBe(false);
-    expect(await AsyncStorage.getItem(PARTNER_PORTAL_KEY)).toBeNull();
-    expect(service.calls('POST', `${P}/logout`)[0].headers.Authorization).toBe('Partner ptok-5');
+    // The held sign-out gives up after its 20 s wait; the fake clock lets it, so no timer outlives the file.
+    jest.useFakeTimers();
+    try {
+      signedIn('ptok-5');
+      await storeCopy(JSON.stringify(RECORD));
+      service.on('POST', `${P}/logout`, 'hang');
+      await partnerLogout();
+      expect(__secrets().has(PARTNER_TOKEN_KEY)).toBe(false);
+      expect(await AsyncStorage.getItem(PARTNER_PORTAL_KEY)).toBeNull();
+      expect(service.calls('POST', `${P}/logout`)[0].headers.Authorization).toBe('Partner ptok-5');
+      await jest.advanceTimersByTimeAsync(20_000);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('a late 401 to the sign-out does not end a session signed in meanwhile', async () => {

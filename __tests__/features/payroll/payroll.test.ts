@@ -1,17 +1,18 @@
-import { inrUpTo3 } from '@/ui/format';
+import { inrOrZero } from '@/ui/format';
 import { monthName, nextStep, payrollTone, processBody, runTitle, slipName, todayMonthYear } from '@/features/payroll/payroll';
 
 describe('the payroll amount', () => {
   it.each([
     [1234.5, '₹1,234.5'],
     [100000, '₹1,00,000'],
-    [12345678.125, '₹1,23,45,678.125'],
+    [12345678.125, '₹1,23,45,678.13'],
+    [6166.6666, '₹6,166.67'],
     [0.1 + 0.2, '₹0.3'],
     [2.0004, '₹2'],
     [undefined, '₹0'],
     [null, '₹0'],
     [-1500.25, '-₹1,500.25'],
-  ])('%p shows as %p', (amount, text) => expect(inrUpTo3(amount)).toBe(text));
+  ])('%p shows as %p', (amount, text) => expect(inrOrZero(amount)).toBe(text));
 });
 
 describe('months and the form', () => {

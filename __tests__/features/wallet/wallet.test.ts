@@ -1,5 +1,5 @@
 import { readStoreOrders, readWallet } from '@/features/wallet/client';
-import { NOT_A_NUMBER, awaitingOrders, checkLimits, entryTone, fieldText, orderPaise, toPaise } from '@/features/wallet/wallet';
+import { BELOW_ZERO, NOT_A_NUMBER, awaitingOrders, checkLimits, entryTone, fieldText, orderPaise, toPaise } from '@/features/wallet/wallet';
 import { money } from '@/ui/format';
 import { NOT_LISTS } from '@/test-support/fakeService';
 
@@ -17,6 +17,20 @@ describe('campus wallet rules', () => {
     ['abc', undefined],
     ['1e3', undefined],
     ['Infinity', undefined],
+    ['NaN', undefined],
+    ['.', undefined],
+    ['-', undefined],
+    ['1.005', 101],
+    ['0.285', 29],
+    ['0.284999', 28],
+    ['1.015', 102],
+    ['0', 0],
+    ['0.00', 0],
+    ['-0', 0],
+    ['007', 700],
+    ['9999999999999.99', 999999999999999],
+    ['99999999999999', undefined],
+    ['-1.5', -150],
   ])('toPaise(%p) is %p', (typed, paise) => {
     expect(toPaise(typed)).toBe(paise);
   });
@@ -35,6 +49,16 @@ describe('campus wallet rules', () => {
   it('refuses a limit that is not a number instead of clearing it', () => {
     expect(checkLimits('5,00', '100')).toEqual({ ok: false, message: NOT_A_NUMBER });
     expect(checkLimits('', '1.5')).toEqual({ ok: true, daily: null, alert: 150 });
+  });
+
+  it.each([
+    ['-5', '100', { ok: false, message: BELOW_ZERO }],
+    ['100', '-0.01', { ok: false, message: BELOW_ZERO }],
+    ['0', '', { ok: true, daily: 0, alert: null }],
+    ['1.005', '0.285', { ok: true, daily: 101, alert: 29 }],
+    ['', '', { ok: true, daily: null, alert: null }],
+  ])('checkLimits(%p, %p)', (daily, alert, want) => {
+    expect(checkLimits(daily, alert)).toEqual(want);
   });
 
   it('shows only orders awaiting payment, priced by quantity, and tones activity', () => {

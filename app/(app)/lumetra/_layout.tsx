@@ -2,6 +2,7 @@
 import { Stack } from 'expo-router';
 import { arena } from '@/features/lumetra/kit';
 import { optionsByRoute } from '@/ui/headers';
+import { STACK_TITLES } from '@/ui/shell/titles';
 
 const ARENA_HEADER = {
   headerStyle: { backgroundColor: arena.bg },
@@ -12,15 +13,7 @@ const ARENA_HEADER = {
   contentStyle: { backgroundColor: arena.bg },
 };
 
-const ROWS = {
-  index: 'Lumetra',
-  'video/[id]': 'Video',
-  quiz: 'Daily Quiz',
-  leaderboard: 'Leaderboard',
-  badges: 'Badges',
-  family: 'Child learning',
-};
 
 export default function LumetraLayout() {
-  return <Stack screenOptions={optionsByRoute(ROWS, ARENA_HEADER)} />;
+  return <Stack screenOptions={optionsByRoute(STACK_TITLES.lumetra, ARENA_HEADER)} />;
 }

@@ -2,14 +2,9 @@ import { DefaultTheme, Stack, ThemeProvider as NavigationTheme } from 'expo-rout
 import { View } from 'react-native';
 import { colors } from '@/core/theme';
 import { optionsByRoute, stackScreenOptions } from '@/ui/headers';
+import { STACK_TITLES } from '@/ui/shell/titles';
 
-const ROWS = {
-  login: 'TANDREL partner sign-in',
-  index: { title: 'Partner dashboard', headerBackVisible: false },
-  share: 'Share referral link',
-  leads: 'Leads & signups',
-  payouts: 'Payouts & statements',
-};
+const ROWS = { ...STACK_TITLES.partner, index: { title: STACK_TITLES.partner.index, headerBackVisible: false } };
 
 /**
  * The partner portal's own stack, with the app's standard header on every screen.
