@@ -90,6 +90,17 @@ describe('fee dues', () => {
     expect(screen.queryByText('No invoices.')).toBeNull();
     expect(screen.queryByText('₹0')).toBeNull();
   });
+
+  it('"Try again" under a failed load loads the dues again', async () => {
+    service.on('GET', '/me/fees', refuse(503, 'Fee service is down'));
+    await openFees();
+    service.on('GET', '/me/fees', ok({ totals: { balance: 500, invoiced: 500, paid: 0 }, invoices: [invoice('1', 'ISSUED', 500)] }));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle(6);
+    expect(service.calls('GET', '/me/fees')).toHaveLength(2);
+    expect(screen.getByText('INV-1')).toBeTruthy();
+    expect(screen.queryByText('Fee service is down')).toBeNull();
+  });
 });
 
 const OFFERED = {
