@@ -139,6 +139,18 @@ describe('published results', () => {
     await open('results', ResultsScreen);
     expect(screen.getByText(text)).toBeTruthy();
   });
+
+  it('offers "Try again" under a failed load, which loads the results again', async () => {
+    service.on('GET', '/me/results', refuse(503, 'Results are resting'));
+    await open('results', ResultsScreen);
+    expect(screen.getByText('Results are resting')).toBeTruthy();
+    service.on('GET', '/me/results', ok([{ id: 'r1', exam: { name: 'Term 1' }, percentage: 80 }]));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle(6);
+    expect(service.calls('GET', '/me/results')).toHaveLength(2);
+    expect(screen.getByText('Term 1')).toBeTruthy();
+    expect(screen.queryByText('Results are resting')).toBeNull();
+  });
 });
 
 describe('exam preparation', () => {
