@@ -83,6 +83,21 @@ describe('notices', () => {
     expect(screen.getByLabelText('Notice title').props.value).toBe('Picnic');
   });
 
+  it('a failed first load shows the failure with "Try again" and no count; trying again lists the notices', async () => {
+    service.on('GET', '/communication/notices', refuse(503, 'Board is down'));
+    await start(parent);
+    expect(screen.getByText('Board is down')).toBeTruthy();
+    expect(screen.queryByText(/notices?$/)).toBeNull();
+    expect(screen.queryByText('No notices found.')).toBeNull();
+    service.on('GET', '/communication/notices', ok(NOTICES));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(service.calls('GET', '/communication/notices')).toHaveLength(2);
+    expect(screen.getByText('2 notices')).toBeTruthy();
+    expect(screen.getByText('Sports Day')).toBeTruthy();
+    expect(screen.queryByText('Board is down')).toBeNull();
+  });
+
   it('a real empty answer says "No notices found."', async () => {
     service.on('GET', '/communication/notices', ok([]));
     await start(parent);
