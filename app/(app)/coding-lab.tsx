@@ -18,10 +18,16 @@ export default function CodingLabScreen() {
   const runner = useRunner();
   const { list, open } = lab;
 
+  const picker = student ? null : (
+    <ChildPicker activeId={activeId} onChange={setActiveId}>
+      {children}
+    </ChildPicker>
+  );
   if (!list) {
     if (!lab.failure) return <Loading />;
     return (
       <ScrollView contentContainerStyle={styles.page}>
+        {picker}
         <StateView loading={false} error={lab.failure} onRetry={lab.reload} />
       </ScrollView>
     );
@@ -29,11 +35,7 @@ export default function CodingLabScreen() {
   return (
     <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
       {runner.view}
-      {student ? null : (
-        <ChildPicker activeId={activeId} onChange={setActiveId}>
-          {children}
-        </ChildPicker>
-      )}
+      {picker}
       <XpCard list={list} />
       {open ? (
         <>
@@ -43,7 +45,7 @@ export default function CodingLabScreen() {
       ) : (
         <ChallengeListCard list={list} canOpen={student} onOpen={lab.openChallenge} />
       )}
-      <LeaderboardCard rows={lab.board} />
+      <LeaderboardCard rows={lab.board} error={lab.boardError} onRetry={lab.reload} />
     </ScrollView>
   );
 }
