@@ -76,6 +76,13 @@ describe('LiveClassesScreen', () => {
     await openList();
     expect(screen.getByText('The class list is unavailable.')).toBeTruthy();
     expect(screen.queryByText('No live classes right now.')).toBeNull();
+
+    service.on('GET', '/me/live-classes', ok([cls('a', 'LIVE')]));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle(8);
+    expect(service.calls('GET', '/me/live-classes')).toHaveLength(2);
+    expect(screen.getByRole('button', { name: 'Join Class a' })).toBeTruthy();
+    expect(screen.queryByText('The class list is unavailable.')).toBeNull();
   });
 
   it('opens the room with the room name as one encoded segment', async () => {
