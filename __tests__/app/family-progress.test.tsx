@@ -114,6 +114,18 @@ describe('result trends', () => {
     expect(screen.queryByText('Result trends are available to students and parents.')).toBeNull();
     expect(service.calls('GET', TREND)).toHaveLength(3);
   });
+
+  it('offers "Try again" under a failed load, since pull to refresh is not everywhere', async () => {
+    service.on('GET', '/me/children', ok([])).on('GET', TREND, refuse(503, 'Results are down'));
+    await open('my-results', MyResultsScreen);
+    expect(screen.getByText('Results are down')).toBeTruthy();
+    service.on('GET', TREND, ok(analytics('s1', 'Aarav Verma', 82.4)));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle(6);
+    expect(service.calls('GET', TREND)).toHaveLength(2);
+    expect(screen.getByText('Aarav Verma')).toBeTruthy();
+    expect(screen.queryByText('Results are down')).toBeNull();
+  });
 });
 
 describe('published results', () => {
