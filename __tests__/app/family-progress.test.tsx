@@ -210,6 +210,23 @@ describe('progress card', () => {
     await open('progress-card', ProgressCardScreen);
     expect(screen.getByText('No progress card has been prepared yet.')).toBeTruthy();
   });
+
+  it.each([
+    ['the term list', '/me/hpc/terms'],
+    ['the card', '/me/hpc/report?term=Term%201&format=NEP_HPC'],
+  ])('offers "Try again" when %s fails, and asks again for that alone', async (_what, failing) => {
+    const report = ok({ student: { name: 'The card', className: 'Class 6 A' }, attendance: { total: 0 }, scholastic: { overallPct: null, subjects: [] }, domains: [] });
+    service.on('GET', '/me/hpc/terms', ok(['Term 1'])).on('GET', '/me/hpc/report?term=Term%201&format=NEP_HPC', report);
+    service.on('GET', failing, refuse(503, 'Cards are resting'));
+    await open('progress-card', ProgressCardScreen);
+    expect(screen.getByText('Cards are resting')).toBeTruthy();
+    service.on('GET', failing, failing === '/me/hpc/terms' ? ok(['Term 1']) : report);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle(6);
+    expect(screen.getByText('The card')).toBeTruthy();
+    expect(screen.queryByText('Cards are resting')).toBeNull();
+    expect(service.calls('GET', '/me/hpc/terms')).toHaveLength(failing === '/me/hpc/terms' ? 2 : 1);
+  });
 });
 
 describe('topic mastery', () => {
