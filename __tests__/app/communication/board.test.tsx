@@ -233,3 +233,21 @@ describe('alumni directory', () => {
     expect(screen.getByText('Request failed (500)')).toBeTruthy();
   });
 });
+
+describe('a failed load on the board screens', () => {
+  it.each([
+    ['events', EventsScreen, '/communication/events', [{ id: 'e1', title: 'Sports Day', venue: 'Ground', startAt: '2025-03-10T04:30:00.000Z' }], /Ground$/],
+    ['complaints', ComplaintsScreen, '/communication/complaints', COMPLAINTS, /Broken fan/],
+    ['alumni-directory', AlumniDirectoryScreen, '/me/alumni-directory', [{ id: 'a2', firstName: 'Rohan', graduationYear: '2015' }], /Class of 2015/],
+  ])('%s offers "Try again", which loads again', async (name, Screen, path, rows, shown) => {
+    service.on('GET', path, refuse(503, 'Resting'));
+    await renderSignedIn(service, teacher, { [name]: Screen }, `/${name}`);
+    expect(screen.getByText('Resting')).toBeTruthy();
+    service.on('GET', path, ok(rows));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(service.calls('GET', path)).toHaveLength(2);
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByText('Resting')).toBeNull();
+  });
+});
