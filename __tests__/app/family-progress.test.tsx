@@ -187,6 +187,20 @@ describe('exam preparation', () => {
     await settle(6);
     expect(screen.getByText('Plan is locked')).toBeTruthy();
     expect(box()).toBeChecked();
+    // A refused tick is no failed load: nothing to load again.
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
+
+  it('offers "Try again" under a failed load, which loads the plan', async () => {
+    service.on('GET', '/exam-prep/me', refuse(503, 'Plans are resting'));
+    await open('exam-prep', ExamPrepScreen);
+    expect(screen.getByText('Plans are resting')).toBeTruthy();
+    service.on('GET', '/exam-prep/me', ok({ studentId: 'stu-1', days: [], weakTopics: [{ topic: 'Fractions' }] }));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle(6);
+    expect(service.calls('GET', '/exam-prep/me')).toHaveLength(2);
+    expect(screen.getByText(/Fractions/)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 });
 
