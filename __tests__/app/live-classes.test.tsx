@@ -116,5 +116,10 @@ describe('LiveClassRoomScreen', () => {
     await settle(8);
     expect(screen.getByText(message)).toBeTruthy();
     expect(screen.queryByTestId('web-view')).toBeNull();
+    service.on('GET', '/live-classes/x', ok({ title: 'Physics', roomName: 'phy-8b' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle(8);
+    expect(service.calls('GET', '/live-classes/x')).toHaveLength(2);
+    expect(screen.getByTestId('web-view')).toBeTruthy();
   });
 });

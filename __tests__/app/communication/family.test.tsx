@@ -69,6 +69,11 @@ describe('WhatsApp updates', () => {
     await start();
     expect(screen.getByText('Could not reach WhatsApp')).toBeTruthy();
     expect(screen.queryByLabelText('WhatsApp number')).toBeNull();
+    service.on('GET', '/me/whatsapp/preference', ok({ status: 'OPTED_OUT' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(service.calls('GET', '/me/whatsapp/preference')).toHaveLength(2);
+    expect(screen.getByLabelText('WhatsApp number')).toBeTruthy();
   });
 });
 
