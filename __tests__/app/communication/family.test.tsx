@@ -89,6 +89,18 @@ describe('wishes', () => {
     ],
   });
 
+  it('a failed load offers "Try again", which loads the cards', async () => {
+    service.on('GET', '/me/wishes', refuse(503, 'Cards are resting'));
+    await start();
+    expect(screen.getByText('Cards are resting')).toBeTruthy();
+    service.on('GET', '/me/wishes', ok(overview([])));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(service.calls('GET', '/me/wishes')).toHaveLength(2);
+    expect(screen.getByText('🎂 Happy birthday, Diya!')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
+
   it('moves a switch through the service and keeps an error card after later successes', async () => {
     let optedOut: string[] = [];
     service.on('GET', '/me/wishes', () => ok(overview(optedOut)));
