@@ -171,5 +171,13 @@ describe('the own record', () => {
     await open(PARENT);
     expect(screen.getByText('Try later')).toBeTruthy();
     expect(screen.queryByText('No attendance recorded yet.')).toBeNull();
+    expect(screen.queryByText(/%$/)).toBeNull();
+
+    service.on('GET', '/me/attendance', ok({ summary: { presentPercent: 80, present: 4, absent: 1, late: 0 }, records: [] }));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(service.calls('GET', '/me/attendance')).toHaveLength(2);
+    expect(screen.getByText('80%')).toBeTruthy();
+    expect(screen.queryByText('Try later')).toBeNull();
   });
 });

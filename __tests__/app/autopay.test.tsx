@@ -196,6 +196,14 @@ describe('autopay', () => {
     expect(screen.getByText('Autopay is down')).toBeTruthy();
     expect(screen.queryByText('No instalment plan yet. Ask the school office to split an invoice into EMIs.')).toBeNull();
     expect(screen.queryByText('Set up autopay')).toBeNull();
+
+    const loads = service.calls('GET', PATH).length;
+    service.on('GET', PATH, overview({ plans: [plan(false)] }));
+    fireEvent.press(btn('Try again'));
+    await settle(6);
+    expect(service.calls('GET', PATH)).toHaveLength(loads + 1);
+    expect(screen.queryByText('Autopay is down')).toBeNull();
+    expect(screen.getByText('Autopay off')).toBeTruthy();
   });
 
   it('an empty account shows both empty texts; a completed plan has no button', async () => {

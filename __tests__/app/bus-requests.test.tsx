@@ -58,6 +58,13 @@ describe('the bus requests screen', () => {
     expect(screen.getByText('Transport is down')).toBeTruthy();
     expect(screen.queryByText('Route 1: Jawahar Circle')).toBeNull();
     expect(screen.queryByRole('button', { name: /^Withdraw request from/ })).toBeNull();
+
+    service.on('GET', `${BASE}?studentId=c2`, ok({ ...RECORD, studentId: 'c2' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle(6);
+    expect(service.calls('GET', `${BASE}?studentId=c2`)).toHaveLength(2);
+    expect(screen.getByText('Route 1: Jawahar Circle')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 
   it('Withdraw on an absence cancels it and says so; a refused action shows the message', async () => {

@@ -50,5 +50,10 @@ describe('the certificates screen', () => {
     service.on('GET', '/me/certificates', refuse(500, 'Records are offline'));
     await open();
     expect(screen.getByText('Records are offline')).toBeTruthy();
+    service.on('GET', '/me/certificates', ok([]));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(service.calls('GET', '/me/certificates')).toHaveLength(2);
+    expect(screen.getByText('No certificates have been issued yet.')).toBeTruthy();
   });
 });

@@ -84,4 +84,48 @@ describe('CodingLabScreen', () => {
     await settle(8);
     expect(screen.getByText('⭐ 20 coding XP · ✓ 1/2')).toBeTruthy();
   });
+
+  const twoChildren = () =>
+    service
+      .on('GET', '/me/children', ok([{ id: 'k1', firstName: 'Aarav' }, { id: 'k2', firstName: 'Diya' }]))
+      .on('GET', `${BASE}/challenges?studentId=k1`, ok(LIST))
+      .on('GET', `${BASE}/leaderboard?studentId=k1`, ok(BOARD))
+      .on('GET', `${BASE}/challenges?studentId=k2`, ok({ codingXp: 0, challenges: [] }));
+
+  it("shows a failed leaderboard for a newly chosen child with a retry, never the previous child's rows", async () => {
+    twoChildren().on('GET', `${BASE}/leaderboard?studentId=k2`, refuse(503, 'Board is resting'));
+    await open(PARENT);
+    expect(screen.getByText('1. Aarav · 1 solved · 20 XP')).toBeTruthy();
+    fireEvent.press(screen.getByText('Diya'));
+    await settle(8);
+    expect(screen.getByText('⭐ 0 coding XP · ✓ 0/0')).toBeTruthy();
+    expect(screen.getByText('Board is resting')).toBeTruthy();
+    expect(screen.queryByText('1. Aarav · 1 solved · 20 XP')).toBeNull();
+    expect(screen.queryByText('No solves yet')).toBeNull();
+
+    service.on('GET', `${BASE}/leaderboard?studentId=k2`, ok({ rows: [{ studentId: 'd', rank: 2, name: 'Diya', solved: 0, xp: 0, isMe: true }] }));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle(8);
+    expect(service.calls('GET', `${BASE}/leaderboard?studentId=k2`)).toHaveLength(2);
+    expect(screen.getByText('2. Diya · 0 solved · 0 XP')).toBeTruthy();
+    expect(screen.queryByText('Board is resting')).toBeNull();
+  });
+
+  it("shows a failed list for a newly chosen child with a retry, not the previous child's XP", async () => {
+    twoChildren().on('GET', `${BASE}/challenges?studentId=k2`, refuse(500, 'Lab is down'));
+    await open(PARENT);
+    fireEvent.press(screen.getByText('Diya'));
+    await settle(8);
+    expect(screen.getByText('Lab is down')).toBeTruthy();
+    expect(screen.queryByText('⭐ 20 coding XP · ✓ 1/2')).toBeNull();
+    expect(screen.queryByText('1. Aarav · 1 solved · 20 XP')).toBeNull();
+    // The picker stays, so the parent can go back to the other child.
+    expect(screen.getByText('Aarav')).toBeTruthy();
+
+    service.on('GET', `${BASE}/challenges?studentId=k2`, ok({ codingXp: 5, challenges: [] })).on('GET', `${BASE}/leaderboard?studentId=k2`, ok({ rows: [] }));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle(8);
+    expect(screen.getByText('⭐ 5 coding XP · ✓ 0/0')).toBeTruthy();
+    expect(screen.getByText('No solves yet')).toBeTruthy();
+  });
 });

@@ -98,6 +98,12 @@ describe('connected products screen', () => {
     await start();
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByText('Parlevo')).toBeNull();
+    service.goOnline();
+    service.on('GET', '/connected-apps/switcher', ok(SWITCHER));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(screen.getByText('Parlevo')).toBeTruthy();
+    expect(screen.queryByText(/Connected apps unavailable/)).toBeNull();
   });
 
   it('an answer that is not a list, or holds only this app, shows an empty page', async () => {

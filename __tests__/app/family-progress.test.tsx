@@ -114,6 +114,18 @@ describe('result trends', () => {
     expect(screen.queryByText('Result trends are available to students and parents.')).toBeNull();
     expect(service.calls('GET', TREND)).toHaveLength(3);
   });
+
+  it('offers "Try again" under a failed load, since pull to refresh is not everywhere', async () => {
+    service.on('GET', '/me/children', ok([])).on('GET', TREND, refuse(503, 'Results are down'));
+    await open('my-results', MyResultsScreen);
+    expect(screen.getByText('Results are down')).toBeTruthy();
+    service.on('GET', TREND, ok(analytics('s1', 'Aarav Verma', 82.4)));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle(6);
+    expect(service.calls('GET', TREND)).toHaveLength(2);
+    expect(screen.getByText('Aarav Verma')).toBeTruthy();
+    expect(screen.queryByText('Results are down')).toBeNull();
+  });
 });
 
 describe('published results', () => {
@@ -139,6 +151,18 @@ describe('published results', () => {
     await open('results', ResultsScreen);
     expect(screen.getByText(text)).toBeTruthy();
   });
+
+  it('offers "Try again" under a failed load, which loads the results again', async () => {
+    service.on('GET', '/me/results', refuse(503, 'Results are resting'));
+    await open('results', ResultsScreen);
+    expect(screen.getByText('Results are resting')).toBeTruthy();
+    service.on('GET', '/me/results', ok([{ id: 'r1', exam: { name: 'Term 1' }, percentage: 80 }]));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle(6);
+    expect(service.calls('GET', '/me/results')).toHaveLength(2);
+    expect(screen.getByText('Term 1')).toBeTruthy();
+    expect(screen.queryByText('Results are resting')).toBeNull();
+  });
 });
 
 describe('exam preparation', () => {
@@ -163,6 +187,20 @@ describe('exam preparation', () => {
     await settle(6);
     expect(screen.getByText('Plan is locked')).toBeTruthy();
     expect(box()).toBeChecked();
+    // A refused tick is no failed load: nothing to load again.
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
+
+  it('offers "Try again" under a failed load, which loads the plan', async () => {
+    service.on('GET', '/exam-prep/me', refuse(503, 'Plans are resting'));
+    await open('exam-prep', ExamPrepScreen);
+    expect(screen.getByText('Plans are resting')).toBeTruthy();
+    service.on('GET', '/exam-prep/me', ok({ studentId: 'stu-1', days: [], weakTopics: [{ topic: 'Fractions' }] }));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle(6);
+    expect(service.calls('GET', '/exam-prep/me')).toHaveLength(2);
+    expect(screen.getByText(/Fractions/)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 });
 
@@ -185,6 +223,23 @@ describe('progress card', () => {
     service.on('GET', '/me/hpc/terms', ok('not a list'));
     await open('progress-card', ProgressCardScreen);
     expect(screen.getByText('No progress card has been prepared yet.')).toBeTruthy();
+  });
+
+  it.each([
+    ['the term list', '/me/hpc/terms'],
+    ['the card', '/me/hpc/report?term=Term%201&format=NEP_HPC'],
+  ])('offers "Try again" when %s fails, and asks again for that alone', async (_what, failing) => {
+    const report = ok({ student: { name: 'The card', className: 'Class 6 A' }, attendance: { total: 0 }, scholastic: { overallPct: null, subjects: [] }, domains: [] });
+    service.on('GET', '/me/hpc/terms', ok(['Term 1'])).on('GET', '/me/hpc/report?term=Term%201&format=NEP_HPC', report);
+    service.on('GET', failing, refuse(503, 'Cards are resting'));
+    await open('progress-card', ProgressCardScreen);
+    expect(screen.getByText('Cards are resting')).toBeTruthy();
+    service.on('GET', failing, failing === '/me/hpc/terms' ? ok(['Term 1']) : report);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle(6);
+    expect(screen.getByText('The card')).toBeTruthy();
+    expect(screen.queryByText('Cards are resting')).toBeNull();
+    expect(service.calls('GET', '/me/hpc/terms')).toHaveLength(failing === '/me/hpc/terms' ? 2 : 1);
   });
 });
 

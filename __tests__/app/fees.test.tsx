@@ -90,6 +90,17 @@ describe('fee dues', () => {
     expect(screen.queryByText('No invoices.')).toBeNull();
     expect(screen.queryByText('₹0')).toBeNull();
   });
+
+  it('"Try again" under a failed load loads the dues again', async () => {
+    service.on('GET', '/me/fees', refuse(503, 'Fee service is down'));
+    await openFees();
+    service.on('GET', '/me/fees', ok({ totals: { balance: 500, invoiced: 500, paid: 0 }, invoices: [invoice('1', 'ISSUED', 500)] }));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle(6);
+    expect(service.calls('GET', '/me/fees')).toHaveLength(2);
+    expect(screen.getByText('INV-1')).toBeTruthy();
+    expect(screen.queryByText('Fee service is down')).toBeNull();
+  });
 });
 
 const OFFERED = {
@@ -167,5 +178,21 @@ describe('instalment offers', () => {
     await openOffers();
     expect(screen.getByText('Offers are down')).toBeTruthy();
     expect(screen.queryByText('No instalment offers right now.')).toBeNull();
+  });
+
+  it('a failed load offers "Try again", which loads the offers; an answer\'s own message offers none', async () => {
+    service.on('GET', '/me/emi-offers', refuse(503, 'Offers are resting')).on('POST', '/me/emi-offers/o1/decline', refuse(409, 'Already answered.'));
+    await openOffers();
+    service.on('GET', '/me/emi-offers', ok([OFFERED]));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle(6);
+    expect(service.calls('GET', '/me/emi-offers')).toHaveLength(2);
+    expect(screen.getByText('Invoice INV-9 · OFFERED')).toBeTruthy();
+    // The load failure's words stay until another message replaces them, but nothing is left to try again.
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'No thanks' }));
+    await settle(4);
+    expect(screen.getByText('Already answered.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 });

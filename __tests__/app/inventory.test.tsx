@@ -98,6 +98,12 @@ it('shows the failure in place of the screen when the items cannot be loaded, ne
   await open();
   expect(screen.getByText('Inventory service down')).toBeTruthy();
   expect(screen.queryByText('No inventory items found.')).toBeNull();
+  service.on('GET', '/inventory/items', ok([]));
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  await settle();
+  expect(service.calls('GET', '/inventory/items')).toHaveLength(2);
+  expect(screen.getByText('No inventory items found.')).toBeTruthy();
+  expect(screen.queryByText('Inventory service down')).toBeNull();
 });
 
 it.each(NOT_LISTS)('reads %s as no items and no insight', async (_, answer) => {

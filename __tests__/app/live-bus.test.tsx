@@ -42,6 +42,7 @@ afterEach(() => {
 });
 
 const open = () => renderSignedIn(service, PARENT, { 'live-bus': LiveBusScreen }, '/live-bus');
+const calls = (id: string) => service.calls('GET', `${LIVE}?studentId=${id}`).length;
 const mapHtml = () => String((screen.getByTestId('web-view').props.source as { html: string }).html);
 
 describe('the live bus screen', () => {
@@ -81,6 +82,23 @@ describe('the live bus screen', () => {
     expect(screen.getByRole('button', { name: 'Diya' })).toBeTruthy();
     expect(screen.queryByText('No trips yet.')).toBeNull();
     expect(screen.queryByText(/No transport assignment/)).toBeNull();
+    // The history card stays, saying it has not loaded rather than that there are no trips.
+    expect(screen.getByText('Trip history')).toBeTruthy();
+    expect(screen.getByText('Trips could not be loaded.')).toBeTruthy();
+  });
+
+  it('"Try again" under a failure loads at once and shows the bus when it answers', async () => {
+    for (const q of ['', '?studentId=c1']) service.on('GET', `${LIVE}${q}`, refuse(500, 'Bus service down'));
+    await open();
+    const before = calls('c1');
+    service.on('GET', `${LIVE}?studentId=c1`, ok(status()));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle(6);
+    expect(calls('c1')).toBe(before + 1);
+    expect(screen.queryByText('Bus service down')).toBeNull();
+    expect(screen.getByText('Your stop: Sector 7')).toBeTruthy();
+    expect(screen.getByText('No trips yet.')).toBeTruthy();
+    expect(screen.queryByText('Trips could not be loaded.')).toBeNull();
   });
 
   it("shows the failure, not the previous child's bus, when another child's load fails", async () => {
@@ -101,7 +119,6 @@ describe('the live bus screen', () => {
     fireEvent.press(screen.getByRole('button', { name }));
     await settle(6);
   };
-  const calls = (id: string) => service.calls('GET', `${LIVE}?studentId=${id}`).length;
   const diya = (over: Record<string, unknown> = {}) =>
     service.on('GET', `${LIVE}?studentId=c2`, ok(status({ eta: { minutes: 12 }, myStop: { id: 's2', name: 'Jawahar Circle' }, ...over }))).on('GET', `${HISTORY}?studentId=c2`, ok([]));
 

@@ -77,6 +77,13 @@ describe('LiveClassesScreen', () => {
     await openList();
     expect(screen.getByText('The class list is unavailable.')).toBeTruthy();
     expect(screen.queryByText('No live classes right now.')).toBeNull();
+
+    service.on('GET', '/me/live-classes', ok([cls('a', 'LIVE')]));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle(8);
+    expect(service.calls('GET', '/me/live-classes')).toHaveLength(2);
+    expect(screen.getByRole('button', { name: 'Join Class a' })).toBeTruthy();
+    expect(screen.queryByText('The class list is unavailable.')).toBeNull();
   });
 
   it('opens the room with the room name as one encoded segment', async () => {
@@ -129,5 +136,10 @@ describe('LiveClassRoomScreen', () => {
     await settle(8);
     expect(screen.getByText(message)).toBeTruthy();
     expect(screen.queryByTestId('web-view')).toBeNull();
+    service.on('GET', '/live-classes/x', ok({ title: 'Physics', roomName: 'phy-8b' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle(8);
+    expect(service.calls('GET', '/live-classes/x')).toHaveLength(2);
+    expect(screen.getByTestId('web-view')).toBeTruthy();
   });
 });

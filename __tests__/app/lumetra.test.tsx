@@ -48,7 +48,7 @@ describe('Lumetra home', () => {
     expect(screen.queryByText('No videos for your class yet.')).toBeNull();
   });
 
-  it('an empty library says so; a first failure shows only the error and the three buttons', async () => {
+  it('an empty library says so; a first failure shows only the error, Try again and the three buttons', async () => {
     service.on('GET', '/me/lumetra/profile', ok(PROFILE)).on('GET', '/me/lumetra/library', ok(null));
     await open('home', LumetraHome);
     expect(screen.getByText('No videos for your class yet.')).toBeTruthy();
@@ -162,5 +162,33 @@ describe('badges and the family view', () => {
     await open('family', FamilyLearningScreen);
     expect(screen.getByText('The family view is for parents.')).toBeTruthy();
     expect(screen.queryByText('No children are linked to this account.')).toBeNull();
+  });
+});
+
+describe('a failed Lumetra load', () => {
+  const BOARD = '/me/lumetra/leaderboard?scope=class&limit=50';
+  const CHILDREN = '/me/lumetra/children';
+  it.each<[string, ComponentType, string, () => void, string]>([
+    ['home', LumetraHome, '/me/lumetra/library', () => service.on('GET', '/me/lumetra/profile', ok(PROFILE)), 'Level 3'],
+    ['badges', BadgesScreen, '/me/lumetra/profile', () => undefined, 'Level 3'],
+    ['family', FamilyLearningScreen, CHILDREN, () => undefined, 'Aarav · Level 3'],
+    ['leaderboard', LeaderboardScreen, BOARD, () => undefined, 'Kavya A.'],
+  ])('on %s offers "Try again", which loads again', async (name, Screen, path, arrange, shown) => {
+    arrange();
+    service.on('GET', path, refuse(503, 'Lumetra is resting'));
+    await open(name, Screen);
+    expect(screen.getByText('Lumetra is resting')).toBeTruthy();
+    const good: Record<string, Answer> = {
+      '/me/lumetra/library': ok(LIBRARY),
+      '/me/lumetra/profile': ok(PROFILE),
+      [CHILDREN]: ok([{ student: { id: 'a', firstName: 'Aarav' }, level: 3, watchSecLast7Days: 0, badges: [], quizzes: [] }]),
+      [BOARD]: ok({ enabled: true, rows: [{ studentId: 's1', rank: 1, name: 'Kavya A.', level: 9, totalXp: 4800 }] }),
+    };
+    service.on('GET', path, good[path]);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle(8);
+    expect(service.calls('GET', path)).toHaveLength(2);
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByText('Lumetra is resting')).toBeNull();
   });
 });

@@ -83,6 +83,13 @@ describe('the mess menu', () => {
     await settle();
     expect(screen.getByText('Menu service is down')).toBeTruthy();
     expect(screen.queryByText('No menu published for this week.')).toBeNull();
+
+    service.on('GET', '/me/hostel-mess', ok(WEEK));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(service.calls('GET', '/me/hostel-mess')).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: 'Rate this meal' }).length).toBeGreaterThan(0);
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 
   it('says so when the week has no menus', async () => {

@@ -78,6 +78,19 @@ describe('online exam list', () => {
     await open('/exams/online');
     expect(screen.getByText(line)).toBeTruthy();
   });
+
+  it('offers "Try again" under a failed load, which loads the list again', async () => {
+    service.on('GET', LIST, refuse(503, 'Exams are resting'));
+    await open('/exams/online');
+    expect(screen.getByText('Exams are resting')).toBeTruthy();
+    const before = service.calls('GET', LIST).length;
+    service.on('GET', LIST, ok([EXAM]));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle(8);
+    expect(service.calls('GET', LIST)).toHaveLength(before + 1);
+    expect(screen.getByText('Science test')).toBeTruthy();
+    expect(screen.queryByText('Exams are resting')).toBeNull();
+  });
 });
 
 describe('online exam attempt', () => {

@@ -122,4 +122,16 @@ describe('availability', () => {
     expect(screen.getByText('No PTM is asking for availability right now.')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
   });
+
+  it('a failed load offers "Try again", which loads the rounds', async () => {
+    service.on('GET', '/me/ptm-scheduler/rounds', refuse(503, 'Rounds are resting'));
+    await open(PARENT, 'ptm-availability');
+    expect(screen.getByText('Rounds are resting')).toBeTruthy();
+    service.on('GET', '/me/ptm-scheduler/rounds', ok({ rounds: [{ id: 'r1', title: 'Term 2', fromDate: '2027-01-08' }], students: [] }));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle(6);
+    expect(service.calls('GET', '/me/ptm-scheduler/rounds')).toHaveLength(2);
+    expect(screen.getByRole('radio', { name: 'Term 2' })).toBeTruthy();
+    expect(screen.queryByText('Rounds are resting')).toBeNull();
+  });
 });

@@ -1,7 +1,8 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import ReportsScreen from '@/app/(app)/reports';
 import { resetDevice } from '@/test-support/device';
 import { NOT_LISTS, ok, refuse, type FakeService } from '@/test-support/fakeService';
+import { settle } from '@/test-support/render';
 import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
 
 let service: FakeService;
@@ -43,6 +44,21 @@ it('shows a failed section as a failure and keeps the rest', async () => {
   expect(screen.getByText('Could not load: Enrolment is recalculating')).toBeTruthy();
   expect(screen.queryByText('No class enrollment data yet.')).toBeNull();
   expect(screen.getByText('Kid1')).toBeTruthy();
+});
+
+it.each([
+  ['the fee summary', '/reports/fee-summary', '₹1,00,000'],
+  ['a section', '/reports/students-by-class', '60 student(s)'],
+])('"Try again" under a failed %s asks again for that part alone', async (_what, path, shown) => {
+  service.on('GET', path, refuse(503, 'Resting'));
+  await open();
+  service.on('GET', path, path === '/reports/fee-summary' ? ok({ invoiced: 250000, collected: 2500, outstanding: 100000 }) : ok([{ classId: 'c8', className: 'Class 8', students: 60 }]));
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  await settle();
+  expect(service.calls('GET', path)).toHaveLength(2);
+  expect(service.calls('GET', '/ai-features/fee-risk')).toHaveLength(1);
+  expect(screen.getByText(shown)).toBeTruthy();
+  expect(screen.queryByText(/Resting/)).toBeNull();
 });
 
 it.each(NOT_LISTS)('reads %s as empty sections', async (_, body) => {

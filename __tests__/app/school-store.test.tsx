@@ -73,10 +73,24 @@ describe('school store', () => {
     expect(screen.getByText('Total ₹0.00')).toBeTruthy();
   });
 
-  it('shows a failed catalogue as a failure with a retry', async () => {
-    service.on('GET', `${CAT}?studentId=k1`, refuse(500, 'Store is closed'));
+  it.each([
+    ['the catalogue', CAT],
+    ['the orders', ORD],
+  ])('shows a failed load of %s with a retry and no total or pay button beside it', async (_what, path) => {
+    service.on('GET', `${path}?studentId=k1`, refuse(500, 'Store is closed'));
     await open();
     expect(screen.getByText('Store is closed')).toBeTruthy();
+    expect(screen.queryByText(/^Total /)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Pay from wallet' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Pay online' })).toBeNull();
+    expect(screen.queryByText('The store has no items for this class yet.')).toBeNull();
+
+    service.on('GET', `${path}?studentId=k1`, path === CAT ? catalogue : ok([]));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle(8);
+    expect(service.calls('GET', `${path}?studentId=k1`)).toHaveLength(2);
+    expect(screen.queryByText('Store is closed')).toBeNull();
+    expect(screen.getByText('Total ₹0.00')).toBeTruthy();
     expect(wallet()).toBeDisabled();
   });
 

@@ -80,5 +80,11 @@ describe('the staff workload screen', () => {
     await open();
     expect(screen.getByText('Workload data is down')).toBeTruthy();
     expect(screen.queryByRole('button', { name: '🔍 Run Workload Scan' })).toBeNull();
+    service.on('GET', '/ai-features/staff-workload/latest', ok(null));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(service.calls('GET', '/ai-features/staff-workload/latest')).toHaveLength(2);
+    expect(screen.queryByText('Workload data is down')).toBeNull();
+    expect(screen.getByRole('button', { name: '🔍 Run Workload Scan' })).toBeTruthy();
   });
 });

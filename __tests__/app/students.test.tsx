@@ -43,6 +43,11 @@ it('replaces the screen with the failure', async () => {
   await open();
   expect(screen.getByText('Directory offline for maintenance')).toBeTruthy();
   expect(screen.queryByLabelText('Search by name or admission no')).toBeNull();
+  service.on('GET', '/students', ok(STUDENTS));
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  await settle();
+  expect(service.calls('GET', '/students')).toHaveLength(2);
+  expect(screen.getByLabelText('Search by name or admission no')).toBeTruthy();
 });
 
 it.each(NOT_LISTS)('reads %s as no students', async (_, body) => {

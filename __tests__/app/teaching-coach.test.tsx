@@ -58,5 +58,27 @@ describe('the teaching coach screen', () => {
     await open();
     expect(screen.getByText('Sessions are down')).toBeTruthy();
     expect(screen.queryByText('No lessons yet.')).toBeNull();
+
+    service.on('GET', LIST, ok(SESSIONS));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(screen.getByText('Fractions')).toBeTruthy();
+    expect(screen.queryByText('Sessions are down')).toBeNull();
+  });
+
+  it('says nothing of an empty list before the list has answered', async () => {
+    service.on('GET', LIST, () => new Promise(() => undefined));
+    await open();
+    expect(screen.queryByText('No lessons yet.')).toBeNull();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+  });
+
+  it('a failed lesson is no failed list: its error line offers nothing to load again', async () => {
+    service.on('GET', LIST, ok(SESSIONS)).on('GET', `${LIST}/tc-4`, refuse(500, 'Coach is down'));
+    await open();
+    fireEvent.press(screen.getByText('Seed lab'));
+    await settle();
+    expect(screen.getByText('Coach is down')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 });

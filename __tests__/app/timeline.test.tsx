@@ -65,6 +65,8 @@ describe('the timeline screen', () => {
     await settle(4);
     expect(screen.getByText('Only a parent can share')).toBeTruthy();
     expect(screen.getByText('📝 Maths 46/50')).toBeTruthy();
+    // A refused share is no failed load: nothing to load again.
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
     refused = false;
     fireEvent.press(screen.getByRole('button', { name: SHARE }));
     await settle(4);
@@ -77,6 +79,11 @@ describe('the timeline screen', () => {
     const first = await open();
     expect(screen.getByText('Timeline is down')).toBeTruthy();
     expect(screen.queryByRole('button', { name: SHARE })).toBeNull();
+    service.on('GET', '/me/timeline', ok(TIMELINE));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle(4);
+    expect(screen.getByText('📝 Maths 46/50')).toBeTruthy();
+    expect(screen.queryByText('Timeline is down')).toBeNull();
     first.unmount();
     service.on('GET', '/me/timeline', ok({ student: { name: 'Diya' }, items: 'none' }));
     await open();

@@ -149,5 +149,10 @@ describe('fleet', () => {
     await renderSignedIn(service, ADMIN, { fleet: FleetScreen }, '/fleet');
     expect(screen.getByText('Fleet service is down')).toBeTruthy();
     expect(screen.queryByText('No vehicles registered yet.')).toBeNull();
+    service.on('GET', '/transport/vehicles', ok([])).on('GET', '/transport/fleet/locations', ok([])).on('GET', '/ai-features/transport-eta/latest', ok(null));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle(6);
+    expect(service.calls('GET', '/transport/vehicles')).toHaveLength(2);
+    expect(screen.getByText('No vehicles registered yet.')).toBeTruthy();
   });
 });

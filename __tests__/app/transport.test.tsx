@@ -1,7 +1,9 @@
+import { fireEvent } from '@testing-library/react-native';
 import { screen } from 'expo-router/testing-library';
 import TransportScreen from '@/app/(app)/transport';
 import { resetDevice } from '@/test-support/device';
 import { ok, refuse, type FakeService } from '@/test-support/fakeService';
+import { settle } from '@/test-support/render';
 import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
 
 const PARENT: TestUser = { id: 'u-parent', email: 'p@school.example', roles: ['parent'], isPlatformAdmin: false };
@@ -49,5 +51,16 @@ describe('the transport screen', () => {
     await open();
     expect(screen.getByText(message)).toBeTruthy();
     expect(screen.queryByText('Route')).toBeNull();
+  });
+
+  it('a failed load offers "Try again", which loads again; no assignment offers none', async () => {
+    service.on('GET', '/me/bus-eta', refuse(503, 'Bus service is down.'));
+    await open();
+    service.on('GET', '/me/bus-eta', ok({ assigned: false }));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(service.calls('GET', '/me/bus-eta')).toHaveLength(2);
+    expect(screen.getByText('No transport assignment found.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 });

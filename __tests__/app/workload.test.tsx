@@ -98,4 +98,23 @@ describe('the workload balancer', () => {
     expect(screen.getByText('No duties. Create them on the web balancer.')).toBeTruthy();
     expect(screen.getByLabelText('Overloaded: 0')).toBeTruthy();
   });
+
+  it('offers "Try again" under a failed week or failed duties, without pull to refresh', async () => {
+    service.on('GET', '/c23/workload', refuse(503, 'Week is resting'));
+    service.on('GET', '/c23/workload/duties', refuse(503, 'Duties are down'));
+    await open();
+    expect(screen.getByText('Week is resting')).toBeTruthy();
+    expect(screen.queryByLabelText(/^Overloaded/)).toBeNull();
+    service.on('GET', '/c23/workload', ok(WEEK));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle(8);
+    expect(screen.getByText('Anita Sharma')).toBeTruthy();
+    expect(screen.getByText('Duties are down')).toBeTruthy();
+    service.on('GET', '/c23/workload/duties', ok(DUTIES));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle(8);
+    expect(screen.queryByText('Duties are down')).toBeNull();
+    expect(screen.getByRole('button', { name: /^Auto/ })).toBeTruthy();
+    expect(service.calls('GET', '/c23/workload/duties')).toHaveLength(3);
+  });
 });

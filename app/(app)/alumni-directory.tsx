@@ -13,7 +13,7 @@ export default function AlumniDirectoryScreen() {
   if (a.error) {
     return (
       <ScrollView style={{ backgroundColor: colors.bg }} contentContainerStyle={styles.content}>
-        <MessageOnly text={a.error} />
+        <MessageOnly text={a.error} onRetry={a.retry} />
       </ScrollView>
     );
   }

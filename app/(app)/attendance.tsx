@@ -16,7 +16,7 @@ function MarkAttendance() {
 
 function MyAttendance() {
   const own = useLoad(fetchOwnAttendance, []);
-  if (own.error) return <ScreenError text={own.error} />;
+  if (own.error) return <ScreenError text={own.error} onRetry={own.reload} />;
   if (own.loading || !own.data) return <Loading />;
   return <OwnRecordView data={own.data} />;
 }

@@ -12,7 +12,7 @@ export default function AutopayScreen() {
   if (a.error) {
     return (
       <ScrollView contentContainerStyle={styles.page}>
-        <EmptyCard text={a.error} />
+        <EmptyCard text={a.error} onRetry={a.reload} />
       </ScrollView>
     );
   }

@@ -18,7 +18,7 @@ export default function BusRequestsScreen() {
         {children}
       </ChildPicker>
       <AppButton title={BUS_TEXTS.openLive} variant="ghost" icon="map-outline" onPress={() => openRoute('/live-bus')} />
-      <MessageLine text={bus.message} />
+      <MessageLine text={bus.message} onRetry={bus.retry} />
       {record && !record.assigned ? <NotAssigned /> : null}
       {record?.assigned ? (
         <>

@@ -14,9 +14,9 @@ const load = () =>
   });
 
 export default function CertificatesScreen() {
-  const { data, loading, error } = useLoad(load);
+  const { data, loading, error, reload } = useLoad(load);
   if (loading) return <Loading />;
-  if (error || !data) return <Empty text={error ?? CERTIFICATES_FAILED} />;
+  if (error || !data) return <Empty text={error ?? CERTIFICATES_FAILED} actionLabel="Try again" onAction={reload} />;
   if (data.length === 0) return <Empty text={CERTIFICATES_EMPTY} />;
   return (
     <FlatList

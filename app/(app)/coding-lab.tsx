@@ -18,9 +18,15 @@ export default function CodingLabScreen() {
   const runner = useRunner();
   const { list, open } = lab;
 
+  const picker = student ? null : (
+    <ChildPicker activeId={activeId} onChange={setActiveId}>
+      {children}
+    </ChildPicker>
+  );
   const body = !list ? (
     lab.failure ? (
       <ScrollView contentContainerStyle={styles.page}>
+        {picker}
         <StateView loading={false} error={lab.failure} onRetry={lab.reload} />
       </ScrollView>
     ) : (
@@ -28,11 +34,7 @@ export default function CodingLabScreen() {
     )
   ) : (
     <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
-      {student ? null : (
-        <ChildPicker activeId={activeId} onChange={setActiveId}>
-          {children}
-        </ChildPicker>
-      )}
+      {picker}
       <XpCard list={list} />
       {open ? (
         <>
@@ -42,7 +44,7 @@ export default function CodingLabScreen() {
       ) : (
         <ChallengeListCard list={list} canOpen={student} onOpen={lab.openChallenge} />
       )}
-      <LeaderboardCard rows={lab.board} />
+      <LeaderboardCard rows={lab.board} error={lab.boardError} onRetry={lab.reload} />
     </ScrollView>
   );
   // The runner starts with the screen, so it is ready, or known not to be, by the time a challenge opens.

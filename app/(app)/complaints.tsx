@@ -12,7 +12,7 @@ export default function ComplaintsScreen() {
   const { user } = useAuth();
   const c = useComplaints(user);
 
-  if (c.error) return <Page><MessageOnly text={c.error} /></Page>;
+  if (c.error) return <Page><MessageOnly text={c.error} onRetry={c.retry} /></Page>;
   if (c.waiting || !c.complaints) return <Loading />;
 
   return (

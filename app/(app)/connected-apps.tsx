@@ -14,6 +14,7 @@ export default function ConnectedAppsScreen() {
   const [apps, setApps] = useState<ConnectedApp[] | null>(null);
   const [error, setError] = useState<string | null>(null);
   const [opening, setOpening] = useState<string | null>(null);
+  const [run, setRun] = useState(0);
   const latest = useLatest();
 
   useEffect(() => {
@@ -26,7 +27,11 @@ export default function ConnectedAppsScreen() {
         if (current()) setError(errText(failure));
       },
     );
-  }, [latest]);
+  }, [latest, run]);
+  const retry = () => {
+    setError(null);
+    setRun((n) => n + 1);
+  };
 
   // Two quick presses land before the disabled state draws; useAction runs one at a time.
   const opener = useAction(
@@ -42,7 +47,7 @@ export default function ConnectedAppsScreen() {
   );
   const open = (app: ConnectedApp) => opener.run(app);
 
-  if (error !== null) return <Empty text={`Connected apps unavailable: ${error}`} />;
+  if (error !== null) return <Empty text={`Connected apps unavailable: ${error}`} actionLabel="Try again" onAction={retry} />;
   if (apps === null) return <Loading />;
 
   return (

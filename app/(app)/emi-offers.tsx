@@ -7,13 +7,13 @@ import { useEmiOffers } from '@/features/fees/useEmiOffers';
 import { Loading } from '@/ui/kit';
 
 export default function EmiOffersScreen() {
-  const { offers, settled, message, busy, answer } = useEmiOffers();
+  const { offers, settled, message, busy, answer, reload } = useEmiOffers();
 
   if (!settled) return <Loading />;
   return (
     <ScrollView contentContainerStyle={styles.page}>
       <Text style={[styles.intro, { color: colors.muted }]}>{OFFERS_INTRO}</Text>
-      <MessageCard text={message} />
+      <MessageCard text={message} onRetry={reload} />
       {/* Before any answer came, a failure is all there is to say: no list is shown as empty. */}
       {offers === null ? null : offers.length === 0 ? (
         <NoOffers />

@@ -12,7 +12,7 @@ export default function EventsScreen() {
   const { user } = useAuth();
   const e = useEvents();
 
-  if (e.error) return <Page><MessageOnly text={e.error} /></Page>;
+  if (e.error) return <Page><MessageOnly text={e.error} onRetry={e.retry} /></Page>;
   if (e.waiting || !e.events) return <Loading />;
 
   return (

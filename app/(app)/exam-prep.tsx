@@ -4,10 +4,10 @@ import { DayCard, FocusTopics, MessageLine, NoDays } from '@/features/examPrep/e
 import { useExamPrep } from '@/features/examPrep/useExamPrep';
 
 export default function ExamPrepScreen() {
-  const { plan, message, tick } = useExamPrep();
+  const { plan, message, tick, retry } = useExamPrep();
   return (
     <ScrollView contentContainerStyle={styles.page}>
-      {message ? <MessageLine text={message} /> : null}
+      {message ? <MessageLine text={message} onRetry={retry} /> : null}
       {plan ? (
         <>
           {plan.days.length ? null : <NoDays />}

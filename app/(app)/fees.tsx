@@ -19,13 +19,13 @@ async function loadFees() {
 
 export default function FeesScreen() {
   const t = useT();
-  const { data, loading, error } = useLoad(loadFees, []);
+  const { data, loading, error, reload } = useLoad(loadFees, []);
 
   if (error) {
     return (
       <ScrollView contentContainerStyle={styles.page}>
         <Card>
-          <Empty text={error} />
+          <Empty text={error} actionLabel="Try again" onAction={reload} />
         </Card>
       </ScrollView>
     );

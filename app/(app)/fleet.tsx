@@ -15,7 +15,7 @@ export default function FleetScreen() {
     return (
       <ScrollView contentContainerStyle={styles.page}>
         <Card>
-          <Empty text={error ?? FLEET_TEXTS.loadFailed} />
+          <Empty text={error ?? FLEET_TEXTS.loadFailed} actionLabel="Try again" onAction={fleet.vehicles.reload} />
         </Card>
       </ScrollView>
     );

@@ -17,7 +17,7 @@ export default function InboxScreen() {
   if (!inbox.inbox) {
     return (
       <View style={[styles.fill, { backgroundColor: colors.bg }]}>
-        <InboxFailure message={inbox.error ?? 'Something went wrong'} />
+        <InboxFailure message={inbox.error ?? 'Something went wrong'} onRetry={inbox.retry} />
       </View>
     );
   }
@@ -27,7 +27,7 @@ export default function InboxScreen() {
       {inbox.preferences ? (
         <ChannelCard preferences={inbox.preferences} onChange={inbox.savePref} onEnablePush={inbox.enablePush} />
       ) : null}
-      {inbox.error ? <InboxFailure message={inbox.error} /> : null}
+      {inbox.error ? <InboxFailure message={inbox.error} onRetry={inbox.retry} /> : null}
       <InboxCountLine unread={inbox.inbox.unread} onMarkAll={inbox.markAll} />
     </View>
   );

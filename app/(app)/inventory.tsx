@@ -15,7 +15,7 @@ export default function InventoryScreen() {
   if (stock.error) {
     return (
       <Card style={styles.failure}>
-        <Empty text={stock.error} />
+        <Empty text={stock.error} actionLabel="Try again" onAction={stock.retry} />
       </Card>
     );
   }

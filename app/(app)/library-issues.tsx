@@ -12,7 +12,7 @@ export default function LibraryIssuesScreen() {
   if (d.error) {
     return (
       <View style={[styles.page, { backgroundColor: colors.bg }]}>
-        <EmptyCard text={d.error} />
+        <EmptyCard text={d.error} onRetry={d.reload} />
       </View>
     );
   }

@@ -18,7 +18,7 @@ export default function LibraryScreen() {
   if (books.error) {
     return (
       <View style={[styles.page, { backgroundColor: colors.bg }]}>
-        <EmptyCard text={books.error} />
+        <EmptyCard text={books.error} onRetry={books.reload} />
       </View>
     );
   }

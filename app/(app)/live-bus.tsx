@@ -15,9 +15,10 @@ export default function LiveBusScreen() {
       <ChildPicker activeId={activeId} onChange={setActiveId}>
         {children}
       </ChildPicker>
-      {bus.error ? <MessageCard text={bus.error} /> : null}
+      {bus.error ? <MessageCard text={bus.error} onRetry={bus.reload} /> : null}
       {bus.status ? <LiveStatus status={bus.status} /> : null}
-      {bus.status ? <TripHistory history={bus.history} /> : null}
+      {/* Status and history arrive together, so without a status no history has loaded either. */}
+      <TripHistory history={bus.history} loaded={!!bus.status} />
     </ScrollView>
   );
 }

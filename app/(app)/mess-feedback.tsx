@@ -15,7 +15,7 @@ export default function MessFeedbackScreen() {
 
   return (
     <ScrollView style={{ backgroundColor: colors.bg }} contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
-      <MessageCard text={m.message} />
+      <MessageCard text={m.message} onRetry={m.retry} />
       {m.week && m.week.menus.length === 0 ? (
         <Card>
           <EmptyLine text="No menu published for this week." />

@@ -20,7 +20,7 @@ export default function MyResultsScreen() {
       <ChildPicker activeId={activeId ?? answer?.student.id} onChange={setActiveId}>
         {children}
       </ChildPicker>
-      {error ? <MessageCard text={error} /> : null}
+      {error ? <MessageCard text={error} onRetry={refresh} /> : null}
       {answer ? (
         <>
           <Text style={[styles.name, { color: colors.text }]}>{answer.student.name}</Text>

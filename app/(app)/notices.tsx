@@ -23,10 +23,11 @@ export default function Notices() {
         renderItem={({ item }) => <NoticeRow notice={item} now={n.now} onPress={n.setOpen} />}
         ListHeaderComponent={
           <NoticesHeader
-            count={n.filtered.length}
+            count={n.listed ? n.filtered.length : null}
             search={n.search}
             onSearch={n.setSearch}
             error={n.error}
+            onRetry={n.retry}
             canPost={canPostNotices(user?.roles)}
             form={{
               open: n.formOpen,

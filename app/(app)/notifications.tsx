@@ -13,7 +13,7 @@ export default function Notifications() {
   const n = useNotifications(onRoute);
 
   if (n.waiting) return <Padded><MessageCard text="Loading..." /></Padded>;
-  if (n.error) return <Padded><MessageCard text={n.error} /></Padded>;
+  if (n.error) return <Padded><MessageCard text={n.error} onRetry={n.retry} /></Padded>;
 
   return (
     <FlashList

@@ -8,9 +8,9 @@ import { Loading } from '@/ui/kit';
 
 export default function ProgressCardScreen() {
   const t = useT();
-  const { terms, term, setTerm, card, message } = useProgressCard();
+  const { terms, term, setTerm, card, message, retry } = useProgressCard();
 
-  if (message) return <Page><MessageCard text={message} /></Page>;
+  if (message) return <Page><MessageCard text={message} onRetry={retry} /></Page>;
   if (!terms) return <Loading />;
   if (!terms.length) return <Page><MessageCard text={t('parent.hpcNone')} /></Page>;
   return (

@@ -8,7 +8,7 @@ export default function PtmAvailabilityScreen() {
   const a = useAvailability();
   return (
     <ScrollView style={{ backgroundColor: colors.bg }} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <MessageCard text={a.message} />
+      <MessageCard text={a.message} onRetry={a.retry} />
       {a.answer ? (
         <AvailabilityCard
           answer={a.answer}

@@ -9,9 +9,9 @@ import { Loading } from '@/ui/kit';
 const load = ownMessage(fetchResults);
 
 export default function ResultsScreen() {
-  const { data, loading, error } = useLoad(load, []);
+  const { data, loading, error, reload } = useLoad(load, []);
 
-  if (error) return <Page><MessageCard text={error || RESULTS_FAILED} /></Page>;
+  if (error) return <Page><MessageCard text={error || RESULTS_FAILED} onRetry={reload} /></Page>;
   if (loading || !data) return <Loading />;
   if (!data.length) return <Page><MessageCard text={RESULTS_EMPTY} /></Page>;
   return (

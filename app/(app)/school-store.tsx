@@ -11,6 +11,8 @@ export default function SchoolStoreScreen() {
   const { children, activeId, setActiveId, loaded, error: childrenError, retry } = useChildren();
   const s = useSchoolStore(activeId);
   const waiting = !loaded || (activeId !== null && s.loading);
+  // The total and the pay buttons stand only over a catalogue that loaded.
+  const shown = !waiting && !s.error && !childrenError;
   return (
     <ScrollView contentContainerStyle={styles.page}>
       <ChildPicker activeId={activeId} onChange={setActiveId}>
@@ -19,17 +21,17 @@ export default function SchoolStoreScreen() {
       {waiting ? <Loading /> : null}
       {childrenError && !waiting ? <StateView loading={false} error={childrenError} onRetry={retry} /> : null}
       {s.error && !waiting ? <Empty text={s.error} actionLabel="Try again" onAction={s.reload} /> : null}
-      {!waiting && !s.error && !childrenError ? (
+      {shown ? (
         <>
           <BundlesCard bundles={s.catalogue.bundles} chosen={s.bundleId} onToggle={s.toggleBundle} />
           {s.catalogue.products.length === 0 ? <Empty text={NO_ITEMS} /> : null}
           {s.catalogue.products.map((p) => (
             <ProductCard key={p.id} product={p} cart={s.cart} onStep={s.step} />
           ))}
+          <TotalCard total={s.total} deliver={s.deliver} onDeliver={s.toggleDeliver} busy={s.busy} placing={s.placing} onOrder={s.order} checkPhase={s.checkPhase} onCheckAgain={s.checkAgain} />
+          <OrdersCard orders={s.orders} />
         </>
       ) : null}
-      <TotalCard total={s.total} deliver={s.deliver} onDeliver={s.toggleDeliver} busy={s.busy} placing={s.placing} onOrder={s.order} checkPhase={s.checkPhase} onCheckAgain={s.checkAgain} />
-      <OrdersCard orders={s.orders} />
     </ScrollView>
   );
 }

@@ -45,7 +45,7 @@ export default function StaffWorkloadScreen() {
     return (
       <ScrollView contentContainerStyle={styles.page}>
         <Card>
-          <Empty text={latest.error} />
+          <Empty text={latest.error} actionLabel="Try again" onAction={latest.reload} />
         </Card>
       </ScrollView>
     );

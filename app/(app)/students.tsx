@@ -19,7 +19,7 @@ export default function StudentsScreen() {
   if (students.error) {
     return (
       <View style={[styles.page, { backgroundColor: colors.bg }]}>
-        <NoStudents text={students.error === 'Could not load' ? LOAD_FAILED : students.error} />
+        <NoStudents text={students.error === 'Could not load' ? LOAD_FAILED : students.error} onRetry={students.reload} />
       </View>
     );
   }

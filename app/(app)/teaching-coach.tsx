@@ -3,19 +3,21 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { colors } from '@/core/theme';
 import { SessionCard } from '@/features/coach/CoachViews';
 import { useCoach } from '@/features/coach/useCoach';
-import { Card } from '@/ui/kit';
+import { AppButton, Card, Loading } from '@/ui/kit';
 
 export default function TeachingCoachScreen() {
-  const { sessions, detail, error, open } = useCoach();
+  const { sessions, detail, error, loaded, retry, open } = useCoach();
   return (
     <ScrollView contentContainerStyle={styles.page}>
       <Text style={[styles.intro, { color: colors.muted }]}>Private to you. Upload lesson audio or a transcript from the web portal.</Text>
       {error ? (
         <Card>
           <Text accessibilityRole="alert" style={{ color: colors.rose }}>{error}</Text>
+          {retry ? <AppButton variant="ghost" title="Try again" onPress={retry} style={styles.retry} /> : null}
         </Card>
       ) : null}
-      {!sessions.length && !error ? (
+      {!loaded && !error ? <Loading /> : null}
+      {loaded && !sessions.length && !error ? (
         <Card>
           <Text style={{ color: colors.muted }}>No lessons yet.</Text>
         </Card>
@@ -30,4 +32,5 @@ export default function TeachingCoachScreen() {
 const styles = StyleSheet.create({
   page: { padding: 16, paddingBottom: 32, gap: 12 },
   intro: { fontSize: 13.5 },
+  retry: { alignSelf: 'flex-start', marginTop: 8 },
 });

@@ -17,7 +17,7 @@ const load = () =>
   });
 
 export default function TimelineScreen() {
-  const { data: timeline, loading, error } = useLoad(load);
+  const { data: timeline, loading, error, reload } = useLoad(load);
   const [shareError, setShareError] = useState<string | null>(null);
   const screen = useLatest();
 
@@ -32,11 +32,11 @@ export default function TimelineScreen() {
   const share = sharing.run;
 
   if (loading && !timeline) return <Loading />;
-  // Once shown, a failure stays until the screen closes.
+  // A share failure stays until the screen closes; a load failure until a load succeeds.
   const errorText = error ?? shareError;
   return (
     <ScrollView style={styles.flex} contentContainerStyle={styles.content}>
-      {errorText ? <ErrorCard text={errorText} /> : null}
+      {errorText ? <ErrorCard text={errorText} onRetry={error ? reload : undefined} /> : null}
       {timeline && !error ? (
         <>
           <Text accessibilityRole="header" style={[styles.heading, { color: colors.text }]}>

@@ -14,7 +14,7 @@ export default function TransportScreen() {
       {eta.loading && !eta.data ? (
         <Loading />
       ) : eta.error || !eta.data ? (
-        <EtaMessage text={eta.error ?? ETA_TEXTS.failed} />
+        <EtaMessage text={eta.error ?? ETA_TEXTS.failed} onRetry={eta.reload} />
       ) : (
         <BusEtaView eta={eta.data} />
       )}

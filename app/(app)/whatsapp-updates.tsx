@@ -16,7 +16,7 @@ export default function WhatsAppUpdatesScreen() {
     return (
       <ScrollView style={{ backgroundColor: colors.bg }} contentContainerStyle={styles.content}>
         <Card>
-          <Empty text={wa.error ?? 'Failed to load'} />
+          <Empty text={wa.error ?? 'Failed to load'} actionLabel="Try again" onAction={wa.retry} />
         </Card>
       </ScrollView>
     );

@@ -9,7 +9,7 @@ export default function WishesScreen() {
   const wishes = w.overview?.wishes;
   return (
     <ScrollView style={{ backgroundColor: colors.bg }} contentContainerStyle={styles.content}>
-      {w.error ? <ErrorCard text={w.error} /> : null}
+      {w.error ? <ErrorCard text={w.error} onRetry={w.retry} /> : null}
       <WishSwitches overview={w.overview} onToggle={w.toggle} />
       {wishes && wishes.length === 0 ? <NoCards /> : null}
       {wishes?.map((wish) => (

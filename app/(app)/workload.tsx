@@ -23,8 +23,8 @@ export default function WorkloadScreen() {
   return (
     <ScrollView contentContainerStyle={styles.page} refreshControl={<RefreshControl refreshing={refreshing} onRefresh={load} />}>
       {week ? <WeekTiles week={week} /> : null}
-      <WeekCard week={week} error={weekError} loading={refreshing} />
-      <DutiesCard duties={duties} week={week} loading={refreshing} onAuto={(d) => auto(d.id)} />
+      <WeekCard week={week} error={weekError} loading={refreshing} onRetry={load} />
+      <DutiesCard duties={duties} week={week} loading={refreshing} onAuto={(d) => auto(d.id)} onRetry={load} />
     </ScrollView>
   );
 }

@@ -30,12 +30,12 @@ export function StatusTag({ status }: { status: string }) {
   return <Tag label={status} color={colors[statusTone(status)]} />;
 }
 
-/** A whole-screen failure: the message in an empty-state card. */
-export function ScreenError({ text }: { text: string }) {
+/** A whole-screen failure: the message in an empty-state card, with "Try again" where the view can load again. */
+export function ScreenError({ text, onRetry }: { text: string; onRetry?: () => void }) {
   return (
     <View style={[styles.fill, { backgroundColor: colors.bg }]}>
       <Card style={styles.errorCard}>
-        <Empty text={text} />
+        <Empty text={text} actionLabel="Try again" onAction={onRetry} />
       </Card>
     </View>
   );

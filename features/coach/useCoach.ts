@@ -12,6 +12,10 @@ export type CoachState = {
   sessions: CoachSession[];
   detail: CoachSessionDetail | null;
   error: string;
+  /** The list has answered: until then no list is shown as empty. */
+  loaded: boolean;
+  /** Loads the list again; only while its load has failed. */
+  retry?: () => void;
   open: (session: CoachSession) => void;
 };
 
@@ -19,18 +23,30 @@ export function useCoach(): CoachState {
   const [sessions, setSessions] = useState<CoachSession[]>([]);
   const [detail, setDetail] = useState<CoachSessionDetail | null>(null);
   const [error, setError] = useState('');
+  const [list, setList] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const [run, setRun] = useState(0);
   const latest = useLatest();
 
   useEffect(() => {
     fetchSessions().then(
-      (list) => {
-        if (latest.isOpen()) setSessions(list);
+      (next) => {
+        if (!latest.isOpen()) return;
+        setSessions(next);
+        setList('loaded');
       },
       (failure: unknown) => {
-        if (latest.isOpen()) setError(messageOr(failure, 'Could not load'));
+        if (!latest.isOpen()) return;
+        setError(messageOr(failure, 'Could not load'));
+        setList('failed');
       },
     );
-  }, [latest]);
+  }, [latest, run]);
+
+  const retry = useCallback(() => {
+    setError('');
+    setList('loading');
+    setRun((n) => n + 1);
+  }, []);
 
   const open = useCallback(
     (session: CoachSession) => {
@@ -48,5 +64,5 @@ export function useCoach(): CoachState {
     [latest],
   );
 
-  return { sessions, detail, error, open };
+  return { sessions, detail, error, loaded: list === 'loaded', retry: list === 'failed' ? retry : undefined, open };
 }

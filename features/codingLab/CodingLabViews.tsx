@@ -10,6 +10,7 @@ import { messageOr } from '@/core/read';
 import { colors } from '@/core/theme';
 import { ChoicePills, AppButton, Card, Empty, Tag } from '@/ui/kit';
 import { useAction, useLatest } from '@/ui/hooks';
+import { StateView } from '@/ui/helpers';
 import type { AttemptVerdict, ChallengeDetail, ChallengeList, ChallengeSummary, CodingAttempt, CodingLeaderboardRow } from './client';
 import {
   BLOCKS,
@@ -87,11 +88,20 @@ function ChallengeRow({ c, canOpen, onOpen }: { c: ChallengeSummary; canOpen: bo
   );
 }
 
-export function LeaderboardCard({ rows }: { rows: readonly CodingLeaderboardRow[] }) {
+export type LeaderboardCardProps = {
+  /** Undefined until the leaderboard has answered. */
+  rows: readonly CodingLeaderboardRow[] | undefined;
+  error: string | null;
+  onRetry: () => void;
+};
+
+export function LeaderboardCard({ rows, error, onRetry }: LeaderboardCardProps) {
   return (
     <Card style={styles.card}>
       <Text style={[styles.bold, { color: colors.text }]}>🏆 Class leaderboard</Text>
-      {rows.length === 0 ? (
+      {error || !rows ? (
+        <StateView loading={!error} error={error} onRetry={onRetry} />
+      ) : rows.length === 0 ? (
         <Empty text={NO_SOLVES} />
       ) : (
         rows.map((r) => (

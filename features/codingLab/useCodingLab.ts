@@ -1,7 +1,9 @@
 /**
  * The coding lab screen's state: the list, then the leaderboard (newest load
  * wins; a failed list asks for no leaderboard), and the open challenge. A
- * failed load alerts; a failed first list also stays on screen with a retry.
+ * failed load alerts; a failed list for the child on show also stays on
+ * screen with a retry. Each answer is kept with the child it belongs to, so
+ * one child's list or leaderboard never shows under another's name.
  */
 import { useCallback, useEffect, useState } from 'react';
 import { showAlert } from '@/core/platform/alert';
@@ -10,11 +12,13 @@ import { useLatest } from '@/ui/hooks';
 import { fetchChallenge, fetchChallenges, fetchLeaderboard, type ChallengeDetail, type ChallengeList, type CodingLeaderboardRow } from './client';
 import { FALLBACK_ERROR, LAB_TITLE } from './codingLab';
 
+type ForChild<T> = { childId: string | null } & T;
+
 export function useCodingLab(childId: string | null) {
-  const [list, setList] = useState<ChallengeList | null>(null);
-  const [board, setBoard] = useState<CodingLeaderboardRow[]>([]);
+  const [list, setList] = useState<ForChild<{ data: ChallengeList }> | null>(null);
+  const [board, setBoard] = useState<ForChild<{ rows: CodingLeaderboardRow[] } | { error: string }> | null>(null);
   const [open, setOpen] = useState<{ round: number; detail: ChallengeDetail } | null>(null);
-  const [failure, setFailure] = useState<string | null>(null);
+  const [failure, setFailure] = useState<ForChild<{ message: string }> | null>(null);
   const [run, setRun] = useState(0);
   const latest = useLatest();
 
@@ -25,17 +29,21 @@ export function useCodingLab(childId: string | null) {
     fetchChallenges(childId)
       .then((next) => {
         if (!current()) return null;
-        setList(next);
+        setList({ childId, data: next });
         setFailure(null);
         return fetchLeaderboard(childId).then(
-          (rows) => current() && setBoard(rows),
-          (e: unknown) => current() && alert(e),
+          (rows) => current() && setBoard({ childId, rows }),
+          (e: unknown) => {
+            if (!current()) return;
+            alert(e);
+            setBoard({ childId, error: messageOr(e, FALLBACK_ERROR) });
+          },
         );
       })
       .catch((e: unknown) => {
         if (!current()) return;
         alert(e);
-        setFailure(messageOr(e, FALLBACK_ERROR));
+        setFailure({ childId, message: messageOr(e, FALLBACK_ERROR) });
       });
   }, [childId, run, latest, alert]);
 
@@ -53,5 +61,19 @@ export function useCodingLab(childId: string | null) {
 
   const close = useCallback(() => setOpen(null), []);
 
-  return { list, board, open, failure, reload, openChallenge, close };
+  const failed = failure?.childId === childId ? failure.message : null;
+  // A failed reload for the same child keeps its list; another child's list gives way to the failure.
+  const shownList = list && (list.childId === childId || !failed) ? list.data : null;
+  const shownBoard = board?.childId === childId ? board : null;
+  return {
+    list: shownList,
+    /** Undefined while this child's leaderboard has not answered. */
+    board: shownBoard && 'rows' in shownBoard ? shownBoard.rows : undefined,
+    boardError: shownBoard && 'error' in shownBoard ? shownBoard.error : null,
+    open,
+    failure: failed,
+    reload,
+    openChallenge,
+    close,
+  };
 }

@@ -9,10 +9,11 @@ import { eventLine, type EventDraft } from './events';
 
 const toneColor = (tone: Tone) => colors[tone];
 
-export function MessageOnly({ text }: { text: string }) {
+/** A failed load in place of the screen, with "Try again". */
+export function MessageOnly({ text, onRetry }: { text: string; onRetry: () => void }) {
   return (
     <Card style={styles.card}>
-      <Empty text={text} />
+      <Empty text={text} actionLabel="Try again" onAction={onRetry} />
     </Card>
   );
 }

@@ -46,11 +46,11 @@ export function InboxCountLine({ unread, onMarkAll }: { unread: number; onMarkAl
   );
 }
 
-/** A failed load: the service's words, in the warning tone. */
-export function InboxFailure({ message }: { message: string }) {
+/** A failed load: the service's words, in the warning tone, with "Try again". */
+export function InboxFailure({ message, onRetry }: { message: string; onRetry: () => void }) {
   return (
     <Card style={styles.card}>
-      <Empty title={message} text={INBOX_LOAD_FAILED} />
+      <Empty title={message} text={INBOX_LOAD_FAILED} actionLabel="Try again" onAction={onRetry} />
     </Card>
   );
 }

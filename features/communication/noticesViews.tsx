@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { alpha, colors } from '@/core/theme';
 import { AppButton, Card, Input, Tag } from '@/ui/kit';
-import { Field } from '@/ui/helpers';
+import { Field, StateView } from '@/ui/helpers';
 import type { Notice } from './client';
 import { AUDIENCES, countLine, longDate, noticeTime, numericDate, timeAgo, type NoticeDraft } from './notices';
 
@@ -46,19 +46,21 @@ export function NoticePostForm({ draft, busy, onEdit, onPost, onCancel }: PostFo
 }
 
 export type NoticesHeaderProps = {
-  count: number;
+  /** Null while no list is on show: a load that has not answered, or failed, counts nothing. */
+  count: number | null;
   search: string;
   onSearch: (text: string) => void;
   error: string | null;
+  onRetry: () => void;
   canPost: boolean;
   form: PostFormProps & { open: boolean; onOpen: () => void };
 };
 
-export function NoticesHeader({ count, search, onSearch, error, canPost, form }: NoticesHeaderProps) {
+export function NoticesHeader({ count, search, onSearch, error, onRetry, canPost, form }: NoticesHeaderProps) {
   return (
     <View style={styles.header}>
       <Text accessibilityRole="header" style={[styles.heading, { color: colors.text }]}>Notices</Text>
-      <Text style={[styles.count, { color: colors.muted }]}>{countLine(count)}</Text>
+      {count === null ? null : <Text style={[styles.count, { color: colors.muted }]}>{countLine(count)}</Text>}
       <Input icon="search" placeholder="Search notices..." accessibilityLabel="Search notices" value={search} onChangeText={onSearch} />
       {canPost ? (
         form.open ? (
@@ -67,9 +69,7 @@ export function NoticesHeader({ count, search, onSearch, error, canPost, form }:
           <AppButton title="+ Post Notice" onPress={form.onOpen} style={styles.postButton} />
         )
       ) : null}
-      {error ? (
-        <Text accessibilityRole="alert" style={[styles.error, { color: colors.rose }]}>{error}</Text>
-      ) : null}
+      {error ? <StateView loading={false} error={error} onRetry={onRetry} /> : null}
     </View>
   );
 }
@@ -131,7 +131,6 @@ const styles = StyleSheet.create({
   heading: { fontSize: 22, fontWeight: '800' },
   count: { fontSize: 13, fontWeight: '600' },
   postButton: { marginTop: 4 },
-  error: { fontSize: 14, fontWeight: '700' },
   form: { gap: 4 },
   chips: { gap: 8, paddingVertical: 4 },
   chip: { borderWidth: 1, borderRadius: 999, paddingHorizontal: 14, minHeight: 44, justifyContent: 'center' },

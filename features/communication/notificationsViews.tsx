@@ -22,10 +22,11 @@ export function NotificationsHeader({ unread, onMarkAll }: { unread: number; onM
   );
 }
 
-export function MessageCard({ text }: { text: string }) {
+/** A message in place of the list; with `onRetry`, a failed load with "Try again". */
+export function MessageCard({ text, onRetry }: { text: string; onRetry?: () => void }) {
   return (
     <Card style={styles.message}>
-      <Empty text={text} />
+      <Empty text={text} actionLabel="Try again" onAction={onRetry} />
     </Card>
   );
 }

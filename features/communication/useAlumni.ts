@@ -12,6 +12,7 @@ export function useAlumni() {
     loaded: load.data !== undefined,
     waiting: load.data === undefined && load.loading,
     error: load.error,
+    retry: () => load.reload(),
     shown,
     search,
     setSearch,

@@ -48,6 +48,7 @@ export function useComplaints(user: { id: string; roles?: readonly unknown[] } |
     handler,
     waiting: load.data === undefined && load.loading,
     error: load.error,
+    retry: () => reload(),
     formOpen,
     setFormOpen,
     draft,

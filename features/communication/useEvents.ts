@@ -31,8 +31,8 @@ export function useEvents(now: () => number = Date.now) {
   return {
     events: load.data,
     waiting: load.data === undefined && load.loading,
-    // Once a load fails the message stays until the screen is opened again.
     error: load.error,
+    retry: () => reload(),
     formOpen,
     setFormOpen,
     draft,

@@ -87,6 +87,7 @@ export function useInbox(onRoute: (route: LinkRoute) => void) {
     preferences: load.data?.preferences,
     waiting: load.data === undefined && load.loading,
     error: load.error,
+    retry: () => reload(),
     open,
     savePref,
     markAll,

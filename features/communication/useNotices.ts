@@ -38,7 +38,10 @@ export function useNotices() {
     /** The clock the ages are counted against. */
     now: load.answeredAt,
     firstLoad: load.data === undefined && load.loading,
+    /** A list is on show: the live answer or the stored copy. */
+    listed: load.data !== undefined,
     error: load.error,
+    retry: () => reload(),
     refreshing: load.refreshing,
     refresh: () => reload({ refreshing: true }),
     search,

@@ -53,6 +53,7 @@ export function useNotifications(onRoute: (route: LinkRoute) => void, now: () =>
     error: load.error,
     refreshing: load.refreshing,
     refresh: () => reload({ refreshing: true }),
+    retry: () => reload(),
     unread: unreadCount(list),
     open,
     markAll: () => void markAll.run(),

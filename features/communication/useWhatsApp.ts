@@ -36,6 +36,7 @@ export function useWhatsApp(savedText: string) {
     preference: load.data,
     waiting: load.data === undefined && load.loading,
     error: load.data === undefined ? load.error : null,
+    retry: () => load.reload(),
     number,
     setNumber,
     ticked,

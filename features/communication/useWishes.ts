@@ -51,5 +51,7 @@ export function useWishes() {
     [latest],
   );
 
-  return { overview: load.data, error, poster, toggle, show };
+  // The last load failed: the error line offers to load again.
+  const retry = load.error ? () => reload() : undefined;
+  return { overview: load.data, error, retry, poster, toggle, show };
 }

@@ -16,10 +16,11 @@ export function NotConfigured({ t }: { t: Translate }) {
   );
 }
 
-export function EmptyCard({ text }: { text: string }) {
+/** A message in a card; with `onRetry`, a failed load with "Try again". */
+export function EmptyCard({ text, onRetry }: { text: string; onRetry?: () => void }) {
   return (
     <Card>
-      <Empty text={text} />
+      <Empty text={text} actionLabel="Try again" onAction={onRetry} />
     </Card>
   );
 }

@@ -66,5 +66,5 @@ export function useAutopay(t: Translate) {
     openExternal(link).catch(() => undefined);
   };
 
-  return { data, loading, error, busy, method, setMethod, limit, setLimit, canStart: !busy && limitOf(limit) !== null, start, stop, approve, turnOn, turnOff };
+  return { data, loading, error, reload, busy, method, setMethod, limit, setLimit, canStart: !busy && limitOf(limit) !== null, start, stop, approve, turnOn, turnOff };
 }

@@ -1,7 +1,8 @@
 /**
  * The instalment offers screen's state: the list (null until the first
  * answer), one message line, and the answer to an offer. The latest of a load
- * failure, an answer's result and an answer's failure is the message.
+ * failure, an answer's result and an answer's failure is the message; while it
+ * is a load failure, `reload` is offered with it.
  */
 import { useCallback, useEffect, useState } from 'react';
 import { messageOr } from '@/core/read';
@@ -13,6 +14,7 @@ export function useEmiOffers() {
   const [offers, setOffers] = useState<InstalmentOffer[] | null>(null);
   const [message, setMessage] = useState('');
   const [settled, setSettled] = useState(false);
+  const [loadFailed, setLoadFailed] = useState(false);
   const latest = useLatest();
 
   // A failed load keeps the list shown before it.
@@ -22,11 +24,13 @@ export function useEmiOffers() {
       (list) => {
         if (!current()) return;
         setOffers(list);
+        setLoadFailed(false);
         setSettled(true);
       },
       (error: unknown) => {
         if (!current()) return;
         setMessage(messageOr(error, OFFERS_LOAD_FAILED));
+        setLoadFailed(true);
         setSettled(true);
       },
     );
@@ -41,10 +45,17 @@ export function useEmiOffers() {
     async (id: string, action: OfferAction) => {
       await answerOffer(id, action);
       setMessage(ANSWERED[action]);
+      setLoadFailed(false);
       await load();
     },
-    { onError: (error) => setMessage(messageOr(error, OFFER_FAILED)) },
+    {
+      onError: (error) => {
+        setMessage(messageOr(error, OFFER_FAILED));
+        setLoadFailed(false);
+      },
+    },
   );
 
-  return { offers, settled, message, busy, answer: run };
+  const reload = useCallback(() => void load(), [load]);
+  return { offers, settled, message, busy, answer: run, reload: loadFailed ? reload : undefined };
 }

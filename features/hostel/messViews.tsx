@@ -1,17 +1,19 @@
 /** Mess menu views: the message card, day cards with their meals, and the rating panel. Props in, kit parts out. */
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { colors } from '@/core/theme';
-import { Card } from '@/ui/kit';
+import { AppButton, Card } from '@/ui/kit';
 import type { MessMenu } from './client';
 import { MAX_COMMENT, canRate, menuLine, rateLink, ratingLine, tagLabel, type MessDay } from './mess';
 
-export function MessageCard({ text }: { text: string }) {
+/** The screen's one message; with `onRetry` (a failed load), "Try again" under it. */
+export function MessageCard({ text, onRetry }: { text: string; onRetry?: () => void }) {
   if (!text) return null;
   return (
     <Card style={styles.card}>
       <Text accessibilityLiveRegion="polite" style={[styles.line, { color: colors.text }]}>
         {text}
       </Text>
+      {onRetry ? <AppButton variant="ghost" title="Try again" onPress={onRetry} style={styles.retry} /> : null}
     </Card>
   );
 }
@@ -114,6 +116,7 @@ export function DayCard({ day, today, openId, onOpen, panel }: DayCardProps) {
 
 const styles = StyleSheet.create({
   card: { marginBottom: 12, gap: 6 },
+  retry: { alignSelf: 'flex-start' },
   heading: { fontSize: 16, fontWeight: '800', marginBottom: 4 },
   line: { fontSize: 14, lineHeight: 20 },
   menu: { paddingVertical: 6, gap: 4 },

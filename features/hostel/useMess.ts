@@ -11,16 +11,22 @@ export function useMess() {
   const [openId, setOpenId] = useState<string | null>(null);
   const [comment, setCommentText] = useState('');
   const [tags, setTags] = useState<string[]>([]);
+  // True while the message is a failed load's: then it comes with "Try again".
+  const [loadFailed, setLoadFailed] = useState(false);
   const latest = useLatest();
 
   const load = useCallback(() => {
     const current = latest.begin();
     fetchMessWeek().then(
       (answer) => {
-        if (current()) setWeek(answer);
+        if (!current()) return;
+        setWeek(answer);
+        setLoadFailed(false);
       },
       (failure: unknown) => {
-        if (current()) setMessage(messageOr(failure, 'Could not load the menu'));
+        if (!current()) return;
+        setMessage(messageOr(failure, 'Could not load the menu'));
+        setLoadFailed(true);
       },
     );
   }, [latest]);
@@ -33,13 +39,16 @@ export function useMess() {
       () => {
         if (!latest.isOpen()) return;
         setMessage(SAVED);
+        setLoadFailed(false);
         setOpenId(null);
         setCommentText('');
         setTags([]);
         load();
       },
       (failure: unknown) => {
-        if (latest.isOpen()) setMessage(messageOr(failure, 'Could not save'));
+        if (!latest.isOpen()) return;
+        setMessage(messageOr(failure, 'Could not save'));
+        setLoadFailed(false);
       },
     );
   };
@@ -47,6 +56,7 @@ export function useMess() {
   return {
     week,
     message,
+    retry: loadFailed ? load : undefined,
     openId,
     open: setOpenId,
     comment,

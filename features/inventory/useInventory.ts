@@ -25,6 +25,8 @@ export type Inventory = {
   setQuantity: (typed: string) => void;
   toggleInsight: () => void;
   submit: () => void;
+  /** Loads again after a failed load. */
+  retry: () => void;
 };
 
 export function useInventory(): Inventory {
@@ -43,7 +45,9 @@ export function useInventory(): Inventory {
     const adviceCurrent = adviceRuns.begin();
     fetchItems().then(
       (list) => {
-        if (itemsCurrent()) setItems(list);
+        if (!itemsCurrent()) return;
+        setItems(list);
+        setError(null);
       },
       (e: unknown) => {
         if (itemsCurrent()) setError(messageOr(e, T.loadFailed));
@@ -78,6 +82,11 @@ export function useInventory(): Inventory {
     items,
     suggestions,
     error,
+    retry: () => {
+      setError(null);
+      setItems(null);
+      load();
+    },
     formFor,
     type,
     quantity,

@@ -31,9 +31,10 @@ export function BookRow({ book }: { book: LibraryBook }) {
   );
 }
 
-export const EmptyCard = ({ text }: { text: string }) => (
+/** A message in a card; with `onRetry`, a failed load with "Try again". */
+export const EmptyCard = ({ text, onRetry }: { text: string; onRetry?: () => void }) => (
   <Card>
-    <Empty text={text} />
+    <Empty text={text} actionLabel="Try again" onAction={onRetry} />
   </Card>
 );
 

@@ -44,7 +44,9 @@ export function useIssueDesk() {
   return {
     issues: issues.data ?? [],
     loading: issues.loading && issues.data === undefined,
-    error: issues.data === undefined ? issues.error : null,
+    // A failed reload (after an issue or a return) says so too: the list kept from before is out of date.
+    error: issues.error,
+    reload: issues.reload,
     open,
     setOpen,
     query,

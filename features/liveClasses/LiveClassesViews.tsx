@@ -11,7 +11,7 @@ import { WebPage } from '@/ui/WebPage';
 import type { LiveClass } from './client';
 import { canJoin, canWatch, joiningText, statusTone, timeLine } from './liveClasses';
 
-export function LiveClassesHeader({ error }: { error: string | null }) {
+export function LiveClassesHeader({ error, onRetry }: { error: string | null; onRetry: () => void }) {
   return (
     <View style={styles.header}>
       <Text accessibilityRole="header" style={[styles.heading, { color: colors.text }]}>
@@ -19,6 +19,7 @@ export function LiveClassesHeader({ error }: { error: string | null }) {
       </Text>
       <Text style={[styles.sub, { color: colors.muted }]}>Upcoming online classes and recordings</Text>
       <ErrorLine text={error} style={styles.error} />
+      {error ? <AppButton variant="ghost" title="Try again" onPress={onRetry} style={styles.retry} /> : null}
     </View>
   );
 }
@@ -64,6 +65,7 @@ export function RoomPage({ title, page, onOutside }: { title: string; page: { ur
 }
 
 const styles = StyleSheet.create({
+  retry: { alignSelf: 'flex-start' },
   header: { marginBottom: 12, gap: 4 },
   heading: { fontSize: 22, fontWeight: '800' },
   sub: { fontSize: 13, lineHeight: 18 },

@@ -89,11 +89,19 @@ export function ProfileHero({ p, title }: { p: LumetraProfile; title?: string })
 }
 
 /** A failure line of the area, in place of an alert. */
-export function ErrorText({ text }: { text: string }) {
+/** A failed load's line; with `onRetry`, "Try again" under it. */
+export function ErrorText({ text, onRetry }: { text: string; onRetry?: () => void }) {
   return (
-    <Text accessibilityRole="alert" style={styles.error}>
-      {text}
-    </Text>
+    <>
+      <Text accessibilityRole="alert" style={styles.error}>
+        {text}
+      </Text>
+      {onRetry ? (
+        <View style={styles.retry}>
+          <GlowButton title="Try again" onPress={onRetry} />
+        </View>
+      ) : null}
+    </>
   );
 }
 
@@ -113,4 +121,5 @@ const styles = StyleSheet.create({
   heroTitle: { color: arena.text, fontSize: 22, fontWeight: '800' },
   heroLine: { color: arena.muted, fontSize: 12, marginTop: 10 },
   error: { color: ERROR_RED, fontSize: 14, marginBottom: 10 },
+  retry: { marginBottom: 14 },
 });

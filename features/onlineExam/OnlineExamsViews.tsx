@@ -6,7 +6,7 @@ import { Card, Empty, Tag } from '@/ui/kit';
 import type { OnlineExamSummary } from './client';
 import { CAMERA_NOTE, confirmBody, examAction, factsLine, resultLine, startLabel, stateLook, windowTime } from './onlineExams';
 
-export function ListHeader({ error }: { error: string | null }) {
+export function ListHeader({ error, onRetry }: { error: string | null; onRetry: () => void }) {
   return (
     <View style={styles.header}>
       <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header">
@@ -15,7 +15,7 @@ export function ListHeader({ error }: { error: string | null }) {
       <Text style={[styles.sub, { color: colors.muted }]}>Timed papers set by your teachers</Text>
       {error ? (
         <Card>
-          <Empty text={error} />
+          <Empty text={error} actionLabel="Try again" onAction={onRetry} />
         </Card>
       ) : null}
     </View>

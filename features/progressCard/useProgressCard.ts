@@ -1,7 +1,7 @@
 /**
  * The progress card's loads: the terms once, then the card of each chosen
  * term; only the card of the term chosen last is applied. Any failure
- * becomes the screen's one message.
+ * becomes the screen's one message, and `retry` asks again for what failed.
  */
 import { useEffect, useState } from 'react';
 import { messageOr } from '@/core/read';
@@ -14,6 +14,7 @@ export function useProgressCard() {
   const [term, setTerm] = useState<string | null>(null);
   const [card, setCard] = useState<ProgressCard | null>(null);
   const [message, setMessage] = useState<string | null>(null);
+  const [retries, setRetries] = useState({ terms: 0, card: 0 });
   const termsRun = useLatest();
   const cardRun = useLatest();
 
@@ -29,7 +30,7 @@ export function useProgressCard() {
         if (current()) setMessage(messageOr(error, LOAD_FAILED));
       },
     );
-  }, [termsRun]);
+  }, [termsRun, retries.terms]);
 
   useEffect(() => {
     if (!term) return;
@@ -42,7 +43,12 @@ export function useProgressCard() {
         if (current()) setMessage(messageOr(error, LOAD_FAILED));
       },
     );
-  }, [term, cardRun]);
+  }, [term, cardRun, retries.card]);
 
-  return { terms, term, setTerm, card, message };
+  const retry = () => {
+    setMessage(null);
+    setRetries((r) => (terms ? { ...r, card: r.card + 1 } : { ...r, terms: r.terms + 1 }));
+  };
+
+  return { terms, term, setTerm, card, message, retry };
 }

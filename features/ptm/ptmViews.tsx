@@ -97,13 +97,15 @@ export function BookingList({ bookings, staff }: { bookings: readonly PtmBooking
   );
 }
 
-export function MessageCard({ text }: { text: string }) {
+/** The screen's one message; with `onRetry` (a failed load), "Try again" under it. */
+export function MessageCard({ text, onRetry }: { text: string; onRetry?: () => void }) {
   if (!text) return null;
   return (
     <Card style={styles.card}>
       <Text accessibilityLiveRegion="polite" style={{ color: colors.text }}>
         {text}
       </Text>
+      {onRetry ? <AppButton variant="ghost" title="Try again" onPress={onRetry} style={styles.retry} /> : null}
     </Card>
   );
 }
@@ -152,6 +154,7 @@ export function AvailabilityCard(p: AvailabilityProps) {
 }
 
 const styles = StyleSheet.create({
+  retry: { alignSelf: 'flex-start', marginTop: 8 },
   card: { marginTop: 12, gap: 6 },
   slot: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   grow: { flex: 1 },

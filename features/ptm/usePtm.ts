@@ -103,6 +103,7 @@ export function useAvailability() {
   const [roundId, setRoundId] = useState('');
   const [studentId, setStudentId] = useState('');
   const [window, setWindow] = useState({ date: '', ...AVAILABILITY_DEFAULTS });
+  const [run, setRun] = useState(0);
 
   useEffect(() => {
     const current = latest.begin();
@@ -116,7 +117,7 @@ export function useAvailability() {
       },
       (e: unknown) => current() && setMessage(messageOr(e, 'Could not load')),
     );
-  }, [latest]);
+  }, [latest, run]);
 
   const chooseRound = (id: string) => {
     setRoundId(id);
@@ -135,6 +136,14 @@ export function useAvailability() {
   return {
     answer,
     message,
+    // Nothing can be saved before the rounds have loaded, so a message without them is the load's failure.
+    retry:
+      answer === null && message
+        ? () => {
+            setMessage('');
+            setRun((n) => n + 1);
+          }
+        : undefined,
     roundId,
     chooseRound,
     studentId,

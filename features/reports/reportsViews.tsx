@@ -1,7 +1,7 @@
 /** The reports page: fee collection, enrolment by class and the fee-default risks. */
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/core/theme';
-import { Card, Empty, StatCard, Tag } from '@/ui/kit';
+import { AppButton, Card, Empty, StatCard, Tag } from '@/ui/kit';
 import { H } from '@/ui/helpers';
 import { inr } from '@/ui/format';
 import type { ClassEnrolment, FeeRiskEntry, FeeSummary } from './client';
@@ -21,13 +21,18 @@ export function FeeCollection({ summary }: { summary: FeeSummary }) {
   );
 }
 
-function SectionState<T>({ section, emptyText, children }: { section: Section<T>; emptyText: string; children: (list: T[]) => React.ReactNode }) {
+type SectionStateProps<T> = { section: Section<T>; emptyText: string; onRetry: () => void; children: (list: T[]) => React.ReactNode };
+
+function SectionState<T>({ section, emptyText, onRetry, children }: SectionStateProps<T>) {
   if (section.state === 'loading') return <ActivityIndicator accessibilityLabel="Loading" color={colors.brand} style={styles.spinner} />;
   if (section.state === 'failed') {
     return (
-      <Text accessibilityRole="alert" style={[styles.failed, { color: colors.rose }]}>
-        Could not load: {section.message}
-      </Text>
+      <View>
+        <Text accessibilityRole="alert" style={[styles.failed, { color: colors.rose }]}>
+          Could not load: {section.message}
+        </Text>
+        <AppButton variant="ghost" title="Try again" onPress={onRetry} style={styles.retry} />
+      </View>
     );
   }
   if (section.list.length === 0) {
@@ -40,11 +45,11 @@ function SectionState<T>({ section, emptyText, children }: { section: Section<T>
   return <>{children(section.list)}</>;
 }
 
-export function Enrolment({ section }: { section: Section<ClassEnrolment> }) {
+export function Enrolment({ section, onRetry }: { section: Section<ClassEnrolment>; onRetry: () => void }) {
   return (
     <View>
       <H>Enrollment by Class</H>
-      <SectionState section={section} emptyText="No class enrollment data yet.">
+      <SectionState section={section} emptyText="No class enrollment data yet." onRetry={onRetry}>
         {(list) => {
           const bars = enrolmentBars(list);
           return list.map((c, i) => (
@@ -64,11 +69,11 @@ export function Enrolment({ section }: { section: Section<ClassEnrolment> }) {
   );
 }
 
-export function FeeRisk({ section }: { section: Section<FeeRiskEntry> }) {
+export function FeeRisk({ section, onRetry }: { section: Section<FeeRiskEntry>; onRetry: () => void }) {
   return (
     <View>
       <H>AI: Fee Default Risk</H>
-      <SectionState section={section} emptyText="No students currently flagged for fee-default risk.">
+      <SectionState section={section} emptyText="No students currently flagged for fee-default risk." onRetry={onRetry}>
         {(list) =>
           shownRisks(list).map((entry, i) => (
             <Card key={`${entry.studentId ?? ''}-${i}`} style={styles.card}>
@@ -98,5 +103,6 @@ const styles = StyleSheet.create({
   small: { fontSize: 12, marginTop: 2 },
   track: { height: 6, borderRadius: 3, overflow: 'hidden', marginTop: 8 },
   spinner: { marginVertical: 16 },
+  retry: { alignSelf: 'flex-start', marginBottom: 8 },
   failed: { fontSize: 13, marginVertical: 8 },
 });

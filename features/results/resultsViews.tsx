@@ -28,10 +28,11 @@ export function ResultCard({ result }: { result: PublishedResult }) {
   );
 }
 
-export function MessageCard({ text }: { text: string }) {
+/** A message in place of the list; with `onRetry`, a failure with "Try again". */
+export function MessageCard({ text, onRetry }: { text: string; onRetry?: () => void }) {
   return (
     <Card style={styles.card}>
-      <Empty text={text} />
+      <Empty text={text} actionLabel="Try again" onAction={onRetry} />
     </Card>
   );
 }

@@ -37,10 +37,11 @@ export const StudentCard = memo(function StudentCard({ student }: { student: Stu
   );
 });
 
-export function NoStudents({ text = NO_STUDENTS }: { text?: string }) {
+/** The empty list's text; with `onRetry`, a failed load with "Try again". */
+export function NoStudents({ text = NO_STUDENTS, onRetry }: { text?: string; onRetry?: () => void }) {
   return (
     <Card>
-      <Empty text={text} />
+      <Empty text={text} actionLabel="Try again" onAction={onRetry} />
     </Card>
   );
 }

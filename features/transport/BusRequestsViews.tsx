@@ -8,11 +8,13 @@ import type { ChildTransport } from './client';
 import { ADDRESS_MAX, BUS_TEXTS as T, KIND_CHOICES, REASON_MAX, TEMPORARY, absenceLine, canWithdraw, kindLabel, statusTone, stopChoices, stopLabel } from './busRequests';
 import type { BusRequestsState } from './useBusRequests';
 
-export function MessageLine({ text }: { text: string | null }) {
+/** The screen's one message; with `onRetry` (a failed load), "Try again" under it. */
+export function MessageLine({ text, onRetry }: { text: string | null; onRetry?: () => void }) {
   if (!text) return null;
   return (
     <Card style={styles.card}>
       <Text accessibilityLiveRegion="polite" style={[styles.line, { color: colors.text }]}>{text}</Text>
+      {onRetry ? <AppButton variant="ghost" title="Try again" onPress={onRetry} style={styles.retry} /> : null}
     </Card>
   );
 }
@@ -112,6 +114,7 @@ export function StopChangeCard({ record, bus }: Props) {
 }
 
 const styles = StyleSheet.create({
+  retry: { alignSelf: 'flex-start', marginTop: 8 },
   card: { marginBottom: 12, gap: 10 },
   title: { fontSize: 16, fontWeight: '700' },
   line: { fontSize: 14 },

@@ -7,10 +7,11 @@ import { BusMap } from './BusMap';
 import type { LiveBusStatus, TripHistoryItem } from './client';
 import { LIVE_BUS_TEXTS as T, etaText, historyRow, mapPoints, missingAlert, staleLine, statusText } from './liveBus';
 
-export function MessageCard({ text }: { text: string }) {
+/** A message in a card; with `onRetry`, a failure with "Try again". */
+export function MessageCard({ text, onRetry }: { text: string; onRetry?: () => void }) {
   return (
     <Card style={styles.card}>
-      <Empty text={text} />
+      <Empty text={text} actionLabel="Try again" onAction={onRetry} />
     </Card>
   );
 }
@@ -41,11 +42,14 @@ export function LiveStatus({ status }: { status: LiveBusStatus }) {
   );
 }
 
-export function TripHistory({ history }: { history: TripHistoryItem[] }) {
+/** The trip history card; before any answer (`loaded` false) it says so rather than "No trips yet.". */
+export function TripHistory({ history, loaded = true }: { history: TripHistoryItem[]; loaded?: boolean }) {
   return (
     <Card style={styles.card}>
       <SectionHeader title={T.history} />
-      {history.length === 0 ? (
+      {!loaded ? (
+        <Empty text={T.historyFailed} />
+      ) : history.length === 0 ? (
         <Empty text={T.noTrips} />
       ) : (
         history.map((item, i) => {

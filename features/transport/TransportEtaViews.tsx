@@ -5,10 +5,11 @@ import { Card, Empty, StatCard, Tag } from '@/ui/kit';
 import type { BusEta } from './client';
 import { ETA_TEXTS as T, busLine, isLate, lateTag, scheduledText } from './transportEta';
 
-export function EtaMessage({ text }: { text: string }) {
+/** A message in a card; with `onRetry`, a failed load with "Try again". */
+export function EtaMessage({ text, onRetry }: { text: string; onRetry?: () => void }) {
   return (
     <Card style={styles.card}>
-      <Empty text={text} />
+      <Empty text={text} actionLabel="Try again" onAction={onRetry} />
     </Card>
   );
 }

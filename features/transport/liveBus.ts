@@ -18,6 +18,7 @@ export const LIVE_BUS_TEXTS = {
   notSet: 'not set',
   history: 'Trip history',
   noTrips: 'No trips yet.',
+  historyFailed: 'Trips could not be loaded.',
   alert: 'Alert',
   bus: 'Bus',
   mapLabel: 'Live bus map',

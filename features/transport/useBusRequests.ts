@@ -20,6 +20,8 @@ export function useBusRequests(studentId: string | null) {
   const [held, setHeld] = useState<{ childId: string; record: ChildTransport } | null>(null);
   const record = held && held.childId === studentId ? held.record : null;
   const [message, setMessage] = useState<string | null>(null);
+  // The child whose load failed while that failure is the message: then it comes with "Try again".
+  const [failedFor, setFailedFor] = useState<string | null>(null);
   const [form, setForm] = useState<StopForm>(() => {
     const today = indiaToday();
     return { kind: TEMPORARY, stopId: null, address: '', fromDate: today, toDate: today, reason: '' };
@@ -32,10 +34,14 @@ export function useBusRequests(studentId: string | null) {
     const current = latest.begin();
     return fetchChildTransport(studentId).then(
       (next) => {
-        if (current()) setHeld({ childId: studentId, record: next });
+        if (!current()) return;
+        setHeld({ childId: studentId, record: next });
+        setFailedFor(null);
       },
       (failure: unknown) => {
-        if (current()) setMessage(messageOr(failure, T.loadFailed));
+        if (!current()) return;
+        setMessage(messageOr(failure, T.loadFailed));
+        setFailedFor(studentId);
       },
     );
   }, [studentId, latest]);
@@ -49,9 +55,15 @@ export function useBusRequests(studentId: string | null) {
       const line = await work();
       if (!latest.isOpen()) return;
       setMessage(line);
+      setFailedFor(null);
       await load();
     },
-    { onError: (e) => setMessage(messageOr(e, T.actionFailed)) },
+    {
+      onError: (e) => {
+        setMessage(messageOr(e, T.actionFailed));
+        setFailedFor(null);
+      },
+    },
   );
 
   const sid = record?.studentId ?? studentId ?? '';
@@ -60,6 +72,7 @@ export function useBusRequests(studentId: string | null) {
   return {
     record,
     message,
+    retry: failedFor !== null && failedFor === studentId ? () => void load() : undefined,
     form,
     setForm: (patch: Partial<StopForm>) => setForm((f) => ({ ...f, ...patch })),
     sendEnabled: canSend(form),

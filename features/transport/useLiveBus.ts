@@ -3,8 +3,9 @@
  * child; a change of child sets the timer up again with a load at once, and
  * leaving stops it. Loads overlap freely; only the newest one's answer or
  * failure is applied, so the screen always ends on the active child.
+ * `reload` clears the message and loads at once, restarting the timer.
  */
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { messageOr } from '@/core/read';
 import { useLatest } from '@/ui/hooks';
 import { fetchLiveBus, type LiveBusStatus, type TripHistoryItem } from './client';
@@ -16,9 +17,14 @@ export type LiveBusState = {
   error: string | null;
 };
 
-export function useLiveBus(studentId: string | null): LiveBusState {
+export function useLiveBus(studentId: string | null): LiveBusState & { reload: () => void } {
   const latest = useLatest();
   const [state, setState] = useState<LiveBusState & { childId: string | null }>({ childId: studentId, history: [], error: null });
+  const [run, setRun] = useState(0);
+  const reload = useCallback(() => {
+    setState((s) => ({ ...s, error: null }));
+    setRun((n) => n + 1);
+  }, []);
 
   useEffect(() => {
     const load = () => {
@@ -38,8 +44,8 @@ export function useLiveBus(studentId: string | null): LiveBusState {
     load();
     const timer = setInterval(load, LIVE_BUS_POLL_MS);
     return () => clearInterval(timer);
-  }, [studentId, latest]);
+  }, [studentId, latest, run]);
 
-  if (state.childId !== studentId) return { history: [], error: null };
-  return { status: state.status, history: state.history, error: state.error };
+  if (state.childId !== studentId) return { history: [], error: null, reload };
+  return { status: state.status, history: state.history, error: state.error, reload };
 }

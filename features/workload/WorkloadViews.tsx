@@ -17,15 +17,15 @@ export function WeekTiles({ week }: { week: WeeklyWorkload }) {
   );
 }
 
-export type WeekCardProps = { week: WeeklyWorkload | null; error: string | null; loading: boolean };
+export type WeekCardProps = { week: WeeklyWorkload | null; error: string | null; loading: boolean; onRetry: () => void };
 
-export function WeekCard({ week, error, loading }: WeekCardProps) {
+export function WeekCard({ week, error, loading, onRetry }: WeekCardProps) {
   const scale = barScale(week?.rows ?? []);
   return (
     <Card style={styles.card}>
       <Text accessibilityRole="header" style={[styles.heading, { color: colors.text }]}>{weekHeading(week)}</Text>
       {!week ? (
-        <StateView loading={loading} error={error} empty emptyText="No teachers with a timetable yet." />
+        <StateView loading={loading} error={error} onRetry={onRetry} empty emptyText="No teachers with a timetable yet." />
       ) : !week.rows.length ? (
         <Empty text="No teachers with a timetable yet." />
       ) : (
@@ -46,16 +46,22 @@ export function WeekCard({ week, error, loading }: WeekCardProps) {
   );
 }
 
-export type DutiesCardProps = { duties: Duties | null; week: WeeklyWorkload | null; loading: boolean; onAuto: (duty: WorkloadDuty) => void };
+export type DutiesCardProps = {
+  duties: Duties | null;
+  week: WeeklyWorkload | null;
+  loading: boolean;
+  onAuto: (duty: WorkloadDuty) => void;
+  onRetry: () => void;
+};
 
-export function DutiesCard({ duties, week, loading, onAuto }: DutiesCardProps) {
+export function DutiesCard({ duties, week, loading, onAuto, onRetry }: DutiesCardProps) {
   return (
     <Card style={styles.card}>
       <Text accessibilityRole="header" style={[styles.heading, { color: colors.text }]}>Duties this week</Text>
       {!duties ? (
         <StateView loading={loading} />
       ) : duties.error ? (
-        <StateView loading={false} error={duties.error} />
+        <StateView loading={false} error={duties.error} onRetry={onRetry} />
       ) : !duties.list.length ? (
         <Empty text="No duties. Create them on the web balancer." />
       ) : (

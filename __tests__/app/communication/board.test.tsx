@@ -83,6 +83,21 @@ describe('notices', () => {
     expect(screen.getByLabelText('Notice title').props.value).toBe('Picnic');
   });
 
+  it('a failed first load shows the failure with "Try again" and no count; trying again lists the notices', async () => {
+    service.on('GET', '/communication/notices', refuse(503, 'Board is down'));
+    await start(parent);
+    expect(screen.getByText('Board is down')).toBeTruthy();
+    expect(screen.queryByText(/notices?$/)).toBeNull();
+    expect(screen.queryByText('No notices found.')).toBeNull();
+    service.on('GET', '/communication/notices', ok(NOTICES));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(service.calls('GET', '/communication/notices')).toHaveLength(2);
+    expect(screen.getByText('2 notices')).toBeTruthy();
+    expect(screen.getByText('Sports Day')).toBeTruthy();
+    expect(screen.queryByText('Board is down')).toBeNull();
+  });
+
   it('a real empty answer says "No notices found."', async () => {
     service.on('GET', '/communication/notices', ok([]));
     await start(parent);
@@ -216,5 +231,23 @@ describe('alumni directory', () => {
     service.on('GET', '/me/alumni-directory', refuse(500, ''));
     await start();
     expect(screen.getByText('Request failed (500)')).toBeTruthy();
+  });
+});
+
+describe('a failed load on the board screens', () => {
+  it.each([
+    ['events', EventsScreen, '/communication/events', [{ id: 'e1', title: 'Sports Day', venue: 'Ground', startAt: '2025-03-10T04:30:00.000Z' }], /Ground$/],
+    ['complaints', ComplaintsScreen, '/communication/complaints', COMPLAINTS, /Broken fan/],
+    ['alumni-directory', AlumniDirectoryScreen, '/me/alumni-directory', [{ id: 'a2', firstName: 'Rohan', graduationYear: '2015' }], /Class of 2015/],
+  ])('%s offers "Try again", which loads again', async (name, Screen, path, rows, shown) => {
+    service.on('GET', path, refuse(503, 'Resting'));
+    await renderSignedIn(service, teacher, { [name]: Screen }, `/${name}`);
+    expect(screen.getByText('Resting')).toBeTruthy();
+    service.on('GET', path, ok(rows));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(service.calls('GET', path)).toHaveLength(2);
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByText('Resting')).toBeNull();
   });
 });

@@ -69,6 +69,11 @@ describe('WhatsApp updates', () => {
     await start();
     expect(screen.getByText('Could not reach WhatsApp')).toBeTruthy();
     expect(screen.queryByLabelText('WhatsApp number')).toBeNull();
+    service.on('GET', '/me/whatsapp/preference', ok({ status: 'OPTED_OUT' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(service.calls('GET', '/me/whatsapp/preference')).toHaveLength(2);
+    expect(screen.getByLabelText('WhatsApp number')).toBeTruthy();
   });
 });
 
@@ -82,6 +87,18 @@ describe('wishes', () => {
       { id: 'w1', kind: 'BIRTHDAY', title: 'Happy birthday, Diya!', wishDate: '2025-03-05T00:00:00Z' },
       { id: 'w2', kind: 'ACHIEVEMENT', title: 'Well done, Aarav!', wishDate: '2025-02-01' },
     ],
+  });
+
+  it('a failed load offers "Try again", which loads the cards', async () => {
+    service.on('GET', '/me/wishes', refuse(503, 'Cards are resting'));
+    await start();
+    expect(screen.getByText('Cards are resting')).toBeTruthy();
+    service.on('GET', '/me/wishes', ok(overview([])));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(service.calls('GET', '/me/wishes')).toHaveLength(2);
+    expect(screen.getByText('🎂 Happy birthday, Diya!')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 
   it('moves a switch through the service and keeps an error card after later successes', async () => {

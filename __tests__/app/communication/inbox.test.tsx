@@ -119,6 +119,15 @@ describe('inbox', () => {
     expect(screen.queryByText('You are all caught up.')).toBeNull();
     expect(screen.queryByText('0 unread')).toBeNull();
     expect(screen.queryByLabelText('WhatsApp')).toBeNull();
+
+    service.on('GET', '/super-app/inbox', ok({ items: ITEMS, unread: 2 }));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(service.calls('GET', '/super-app/inbox')).toHaveLength(2);
+    expect(screen.getByText('2 unread')).toBeTruthy();
+    expect(screen.getByText('Fee receipt')).toBeTruthy();
+    expect(screen.getByLabelText('WhatsApp')).toBeTruthy();
+    expect(screen.queryByText('Something went wrong on the service.')).toBeNull();
   });
 
   it('"Mark all read" loads again on success and does nothing on a refusal', async () => {

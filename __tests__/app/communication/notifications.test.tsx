@@ -102,6 +102,14 @@ describe('notifications', () => {
     await settle();
     expect(screen.getByText('Service unavailable')).toBeTruthy();
     expect(screen.queryByText('Staff meeting')).toBeNull();
+
+    // Pull to refresh is not the only way back (the web has none).
+    service.on('GET', '/me/inbox', ok(ROWS));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(service.calls('GET', '/me/inbox')).toHaveLength(2);
+    expect(screen.getByText('School closed on Monday')).toBeTruthy();
+    expect(screen.queryByText('Service unavailable')).toBeNull();
   });
 
   it('an answer that is not a list reads "Nothing yet."', async () => {

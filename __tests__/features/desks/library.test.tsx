@@ -114,6 +114,16 @@ describe('LibraryScreen', () => {
     expect(screen.getByText(shown)).toBeTruthy();
     expect(screen.queryByText('No books found.')).toBeNull();
   });
+
+  it('"Try again" under a failed load loads the catalogue again', async () => {
+    service.on('GET', '/library/books', refuse(500, 'Catalogue is down'));
+    await renderWithProviders(<LibraryScreen />);
+    service.on('GET', '/library/books', ok([{ id: 'b1', title: 'Gitanjali' }]));
+    await press('Try again');
+    expect(service.calls('GET', '/library/books')).toHaveLength(2);
+    expect(screen.getByText('Gitanjali')).toBeTruthy();
+    expect(screen.queryByText('Catalogue is down')).toBeNull();
+  });
 });
 
 describe('LibraryIssuesScreen', () => {
@@ -182,5 +192,22 @@ describe('LibraryIssuesScreen', () => {
     await renderWithProviders(<LibraryIssuesScreen />);
     expect(screen.getByText('Failed to load issues')).toBeTruthy();
     expect(screen.queryByText('No book issues yet.')).toBeNull();
+  });
+
+  it('a reload that fails after a return says so in place of the old list, and "Try again" loads it again', async () => {
+    service.on('POST', '/library/issues/i%2F1/return', ok({}));
+    await renderWithProviders(<LibraryIssuesScreen />);
+    expect(screen.getByText('LIB-1 · Aarav Verma')).toBeTruthy();
+    service.on('GET', '/library/issues', refuse(503, 'Issues are resting'));
+    await press('Mark Returned: Gitanjali');
+    expect(screen.getByText('Issues are resting')).toBeTruthy();
+    expect(screen.queryByText('LIB-1 · Aarav Verma')).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Mark Returned/ })).toBeNull();
+
+    service.on('GET', '/library/issues', ok([{ ...ISSUES[0], status: 'RETURNED' }]));
+    await press('Try again');
+    expect(screen.queryByText('Issues are resting')).toBeNull();
+    expect(screen.getByText('RETURNED')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^Mark Returned/ })).toBeNull();
   });
 });

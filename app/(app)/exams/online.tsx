@@ -18,7 +18,7 @@ export default function OnlineExamsScreen() {
         keyExtractor={(e) => e.id}
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={s.refreshing} onRefresh={s.refresh} />}
-        ListHeaderComponent={<ListHeader error={s.error} />}
+        ListHeaderComponent={<ListHeader error={s.error} onRetry={s.refresh} />}
         ListEmptyComponent={<ListEmpty loaded={s.list !== null} error={s.error} />}
         extraData={s}
         renderItem={({ item }) => (

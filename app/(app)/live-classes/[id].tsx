@@ -18,7 +18,7 @@ export default function LiveClassRoomScreen() {
   if (room.error || !room.data || !page) {
     return (
       <View style={styles.centre}>
-        <Empty text={room.error || ROOM_FAILED} />
+        <Empty text={room.error || ROOM_FAILED} actionLabel="Try again" onAction={room.reload} />
       </View>
     );
   }

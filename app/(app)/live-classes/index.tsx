@@ -30,7 +30,7 @@ export default function LiveClassesScreen() {
         renderItem={({ item }) => (
           <LiveClassCard item={item} onJoin={(id) => void join.run(id)} onWatch={(url) => void openServiceLink(url)} />
         )}
-        ListHeaderComponent={<LiveClassesHeader error={l.error} />}
+        ListHeaderComponent={<LiveClassesHeader error={l.error} onRetry={l.refresh} />}
         ListEmptyComponent={empty ? <Text style={[styles.empty, { color: colors.muted }]}>{empty}</Text> : null}
         refreshControl={<RefreshControl refreshing={l.refreshing} onRefresh={l.refresh} tintColor={colors.brand} />}
       />

@@ -6,10 +6,10 @@ import { BadgeTile } from '@/features/lumetra/LumetraViews';
 import { useArenaLoad } from '@/features/lumetra/useArenaLoad';
 
 export default function BadgesScreen() {
-  const { data: profile, error } = useArenaLoad(fetchProfile, 'Failed');
+  const { data: profile, error, reload } = useArenaLoad(fetchProfile, 'Failed');
   return (
     <ScrollView style={styles.fill} contentContainerStyle={styles.page}>
-      {error ? <ErrorText text={error} /> : null}
+      {error ? <ErrorText text={error} onRetry={reload} /> : null}
       {profile ? (
         <>
           <ProfileHero p={profile} />

@@ -6,11 +6,11 @@ import { ChildCard } from '@/features/lumetra/LumetraViews';
 import { useArenaLoad } from '@/features/lumetra/useArenaLoad';
 
 export default function FamilyLearningScreen() {
-  const { data, error, done } = useArenaLoad(fetchChildren, 'Failed');
+  const { data, error, done, reload } = useArenaLoad(fetchChildren, 'Failed');
   const children = data ?? [];
   return (
     <ScrollView style={styles.fill} contentContainerStyle={styles.page}>
-      {error ? <ErrorText text={error} /> : null}
+      {error ? <ErrorText text={error} onRetry={reload} /> : null}
       {!done ? <Text style={styles.muted}>Loading…</Text> : null}
       {done && !error && !children.length ? <Text style={styles.muted}>No children are linked to this account.</Text> : null}
       {children.map((child) => (

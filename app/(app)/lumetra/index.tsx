@@ -51,7 +51,7 @@ export default function LumetraHome() {
       contentContainerStyle={styles.page}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={arena.cyan} />}
     >
-      {error ? <ErrorText text={error} /> : null}
+      {error ? <ErrorText text={error} onRetry={onRefresh} /> : null}
       {profile ? <ProfileHero p={profile} /> : null}
       <View style={styles.buttons}>
         <View style={styles.third}>

@@ -14,6 +14,7 @@ export default function LeaderboardScreen() {
   const [scope, setScope] = useState<LeaderboardScope>('class');
   const [shown, setShown] = useState<Shown>({ scope: 'class', rows: [], error: null });
   const [enabled, setEnabled] = useState(true);
+  const [run, setRun] = useState(0);
   const latest = useLatest();
 
   useEffect(() => {
@@ -27,12 +28,12 @@ export default function LeaderboardScreen() {
       },
       (e: unknown) => current() && setShown({ scope, rows: [], error: messageOr(e, 'Could not load the leaderboard') }),
     );
-  }, [scope, latest]);
+  }, [scope, latest, run]);
 
   return (
     <ScrollView style={styles.fill} contentContainerStyle={styles.page}>
       <ScopeTabs scope={scope} onChange={setScope} />
-      {shown.error ? <ErrorText text={shown.error} /> : null}
+      {shown.error ? <ErrorText text={shown.error} onRetry={() => setRun((n) => n + 1)} /> : null}
       {shown.rows.map((row) => (
         <LeaderRow key={row.studentId} row={row} />
       ))}
