@@ -35,6 +35,13 @@ export function Screen({ children, refreshing, onRefresh, contentStyle, testID }
   );
 }
 
+/**
+ * The frame's content style, for a page whose frame is a list (FlatList,
+ * FlashList, SectionList) rather than `Screen`: the same padding and the same
+ * room for the tab bar at the end.
+ */
+export const screenContent: ViewStyle = { padding: 16, paddingBottom: 16 + TAB_BAR_ROOM };
+
 export type StatGridProps = { children: ReactNode; style?: StyleProp<ViewStyle> };
 
 /**
@@ -55,7 +62,7 @@ export function StatGrid({ children, style }: StatGridProps) {
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  content: { padding: 16, paddingBottom: 16 + TAB_BAR_ROOM },
+  content: screenContent,
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginVertical: 8 },
   // A card's own width gives way to the row: at least 130 wide, sharing what is left.
   cell: { width: 'auto', flexGrow: 1, flexBasis: 130, minWidth: 0, maxWidth: '100%' },
