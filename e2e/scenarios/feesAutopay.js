@@ -39,7 +39,7 @@ const feesInHindi = {
     await openFromMenu(page, 'ईएमआई ऑफ़र');
     await visible(text(page, 'Invoice INV-2026-0142 · OFFERED'), 'the open offer');
     await visible(text(page, 'Paid so far'), 'the paid-so-far step');
-    await visible(text(page, '₹6,166.667'), 'an instalment to three decimals');
+    await visible(text(page, '₹6,166.67'), 'an instalment to two decimals');
     await button(page, 'Accept plan').click();
     await visible(text(page, 'Accepted. Pay each instalment by its date from Fees.'), 'the acceptance');
     await visible(text(page, 'Invoice INV-2026-0142 · ACCEPTED'), "the offer's new status");

@@ -21,7 +21,8 @@ module.exports = {
     await visible(text(again, 'Quick Actions'), 'the teacher\'s home after the restart');
 
     // A restart while the service fails with 500: still signed in, from the stored copy, as offline.
-    service.faults.set({ mode: 'error500', paths: ['/auth/me'] });
+    // Every path fails, so no other answer lowers the banner before it is seen.
+    service.faults.set({ mode: 'error500' });
     await again.reload({ waitUntil: 'domcontentloaded' });
     await waitForHome(again, teacher.displayName);
     await visible(text(again, "You're offline. Showing the last saved data."), 'the offline banner after a 500 at restore');
