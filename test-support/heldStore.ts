@@ -74,9 +74,23 @@ export class HeldStore {
     this.failing = null;
   }
 
+  /** Counts killed processes: a client made before the last kill belongs to a dead one. */
+  private generation = 0;
+
   /** A killed process: its held operations never complete. */
   crash(): void {
     this.pending = [];
+  }
+
+  /**
+   * A killed process, wholly: its held operations never complete, and neither
+   * does anything a client made before now asks afterwards, so a module of the
+   * dead process that still had work under way cannot write into the next one.
+   * Load the modules again after it.
+   */
+  kill(): void {
+    this.crash();
+    this.generation += 1;
   }
 
   get(key: string): unknown {
@@ -89,9 +103,12 @@ export class HeldStore {
   }
 
   client(): Client {
+    const born = this.generation;
     const run = <T>(kind: OpKind, keys: string[], effect: () => T, value?: string): Promise<T> =>
       new Promise<T>((resolve, reject) => {
+        if (born !== this.generation) return;
         const complete = (error?: Error) => {
+          if (born !== this.generation) return;
           const injected = error ?? this.failing?.({ kind, keys }) ?? null;
           if (injected) {
             reject(injected);

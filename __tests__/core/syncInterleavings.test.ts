@@ -15,12 +15,13 @@ type QueuedChange = import('@/core/sync').QueuedChange;
 
 const store = heldStore();
 
+/**
+ * A fresh process: its own modules and its own storage client. A module of an
+ * earlier process keeps its client, which `kill()` has ended.
+ */
 function load(): SyncModule {
-  let mod: SyncModule | undefined;
-  jest.isolateModules(() => {
-    mod = require('@/core/sync');
-  });
-  return mod as SyncModule;
+  jest.resetModules();
+  return require('@/core/sync') as SyncModule;
 }
 
 const tick = () => new Promise<void>((resolve) => setImmediate(resolve));
@@ -83,6 +84,8 @@ type Step = { command: Command; flow: number[] };
 const step: fc.Arbitrary<Step> = fc.record({ command, flow: fc.array(fc.nat(), { maxLength: 5 }) });
 
 async function scenario(seedOwners: User[], script: Step[]): Promise<void> {
+  // The previous scenario's process is gone: whatever it still had under way never lands here.
+  store.kill();
   store.reset();
   store.set(
     SYNC_KEY,
@@ -173,8 +176,8 @@ async function scenario(seedOwners: User[], script: Step[]): Promise<void> {
           break;
         }
         case 'restart': {
-          // The process dies: nothing it had in flight completes.
-          store.crash();
+          // The process dies: nothing it had in flight completes, nor anything it would still ask.
+          store.kill();
           held = [];
           S = load();
           S.setQueueUser(user);
