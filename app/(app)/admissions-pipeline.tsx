@@ -1,8 +1,9 @@
 // The admission team's lead board by stage and the campus visit bookings; school admins, admission counsellors, management.
 import { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Pipeline, Visits } from '@/features/admissions/PipelineViews';
 import { Segments } from '@/ui/helpers';
+import { Screen } from '@/ui/kit';
 
 const TABS = [
   { key: 'pipeline', label: 'Pipeline' },
@@ -12,13 +13,13 @@ const TABS = [
 export default function AdmissionsPipelineScreen() {
   const [tab, setTab] = useState('pipeline');
   return (
-    <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+    <Screen contentStyle={styles.page}>
       <Segments tabs={TABS} value={tab} onChange={setTab} />
       {tab === 'pipeline' ? <Pipeline /> : <Visits />}
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 16, paddingBottom: 32, gap: 12 },
+  page: { gap: 12 },
 });

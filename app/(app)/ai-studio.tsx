@@ -1,11 +1,12 @@
 // AI Studio: question papers, at-risk students, the teacher copilot and fee reminders; from the tile of school admins, vice principals and teachers.
 import { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { STUDIO_TABS, type StudioTab } from '@/features/aiStudio/aiStudio';
 import { CopilotTab } from '@/features/aiStudio/CopilotViews';
 import { PapersTab } from '@/features/aiStudio/PapersViews';
 import { FeesTab, RiskTab } from '@/features/aiStudio/RiskViews';
 import { Segments } from '@/ui/helpers';
+import { Screen } from '@/ui/kit';
 
 const TABS: Record<StudioTab, () => React.JSX.Element> = { papers: PapersTab, risk: RiskTab, copilot: CopilotTab, fees: FeesTab };
 
@@ -13,13 +14,13 @@ export default function AiStudioScreen() {
   const [tab, setTab] = useState<StudioTab>('papers');
   const Tab = TABS[tab];
   return (
-    <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+    <Screen contentStyle={styles.page}>
       <Segments tabs={STUDIO_TABS} value={tab} onChange={(k) => setTab(k as StudioTab)} />
       <Tab key={tab} />
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 16, paddingBottom: 32, gap: 12 },
+  page: { gap: 12 },
 });

@@ -1,20 +1,19 @@
 // The school's former students, with a search; the alumni role's tiles lead here.
 import { FlashList } from '@shopify/flash-list';
-import { ScrollView, StyleSheet } from 'react-native';
 import { colors } from '@/core/theme';
 import { AlumniRow, AlumniSearch, NoAlumni } from '@/features/communication/alumniViews';
 import { MessageOnly } from '@/features/communication/eventsViews';
 import { useAlumni } from '@/features/communication/useAlumni';
-import { Loading } from '@/ui/kit';
+import { Loading, Screen, screenContent } from '@/ui/kit';
 
 export default function AlumniDirectoryScreen() {
   const a = useAlumni();
 
   if (a.error) {
     return (
-      <ScrollView style={{ backgroundColor: colors.bg }} contentContainerStyle={styles.content}>
+      <Screen>
         <MessageOnly text={a.error} onRetry={a.retry} />
-      </ScrollView>
+      </Screen>
     );
   }
   if (a.waiting || !a.loaded) return <Loading />;
@@ -22,7 +21,7 @@ export default function AlumniDirectoryScreen() {
   return (
     <FlashList
       style={{ backgroundColor: colors.bg }}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={screenContent}
       data={a.shown}
       keyExtractor={(item) => item.id}
       keyboardShouldPersistTaps="handled"
@@ -32,7 +31,3 @@ export default function AlumniDirectoryScreen() {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  content: { padding: 16, paddingBottom: 32 },
-});

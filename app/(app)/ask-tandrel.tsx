@@ -1,20 +1,21 @@
 // Ask TANDREL: the school leaders' assistant with briefings and alerts; from the menu sheet and the admins' and management's tile.
 import { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { TANDREL_TABS, type TandrelTab } from '@/features/ai/askTandrel';
 import { AlertsTab, AskTab, BriefingsTab } from '@/features/ai/AskTandrelViews';
 import { Segments } from '@/ui/helpers';
+import { Screen } from '@/ui/kit';
 
 export default function AskTandrelScreen() {
   const [tab, setTab] = useState<TandrelTab>('ask');
   return (
-    <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+    <Screen contentStyle={styles.page}>
       <Segments tabs={TANDREL_TABS} value={tab} onChange={(k) => setTab(k as TandrelTab)} />
       {tab === 'ask' ? <AskTab /> : tab === 'briefings' ? <BriefingsTab /> : <AlertsTab />}
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 16, paddingBottom: 32, gap: 12 },
+  page: { gap: 12 },
 });

@@ -1,17 +1,17 @@
 // Asset scan: read or type an asset label to lend, move or report damage, and count assets into an open audit; for school admins.
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { canScanBarcodes } from '@/core/platform/camera';
 import { AssetCard, AuditCard, CodeCard, LabelCamera } from '@/features/assets/assetScanViews';
 import { ASSET_TEXTS } from '@/features/assets/assetScan';
 import { useAssetScan } from '@/features/assets/useAssetScan';
-import { AppButton } from '@/ui/kit';
+import { AppButton, Screen } from '@/ui/kit';
 
 export default function AssetScanScreen() {
   const scan = useAssetScan();
   if (scan.camera === 'unknown') return <View style={styles.fill} />;
   const auditing = scan.audit !== null;
   return (
-    <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+    <Screen>
       {scan.audit ? <AuditCard audit={scan.audit} count={scan.count} line={scan.code} onStop={scan.stopAudit} /> : null}
       {scan.scanning || auditing ? (
         <LabelCamera camera={scan.camera} onScan={scan.onScan} onAllow={scan.allowCamera} />
@@ -40,12 +40,11 @@ export default function AssetScanScreen() {
           onAct={scan.act}
         />
       ) : null}
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  page: { padding: 16, paddingBottom: 32 },
   gap: { marginBottom: 14 },
 });

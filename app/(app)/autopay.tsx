@@ -1,9 +1,9 @@
 // The signed-in family's instalment plans and autopay mandates, with set-up through the bank or UPI app, in the chosen language; for parents.
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useT } from '@/core/i18n';
 import { EmptyCard, MandateCard, NotConfigured, PlanCard, SetUpCard } from '@/features/fees/autopayViews';
 import { useAutopay } from '@/features/fees/useAutopay';
-import { Loading, SectionHeader } from '@/ui/kit';
+import { Loading, Screen, SectionHeader } from '@/ui/kit';
 
 export default function AutopayScreen() {
   const t = useT();
@@ -11,15 +11,15 @@ export default function AutopayScreen() {
 
   if (a.error) {
     return (
-      <ScrollView contentContainerStyle={styles.page}>
+      <Screen contentStyle={styles.page}>
         <EmptyCard text={a.error} onRetry={a.reload} />
-      </ScrollView>
+      </Screen>
     );
   }
   const data = a.data;
   if (!data) return <Loading />;
   return (
-    <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+    <Screen contentStyle={styles.page}>
       {data.configured ? null : <NotConfigured t={t} />}
       <SectionHeader title={t('parent.plans')} />
       {data.plans.length ? (
@@ -38,10 +38,10 @@ export default function AutopayScreen() {
       {data.configured ? (
         <SetUpCard t={t} method={a.method} onMethod={a.setMethod} limit={a.limit} onLimit={a.setLimit} canStart={a.canStart} onStart={a.start} />
       ) : null}
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 16, paddingBottom: 32, gap: 12, flexGrow: 1 },
+  page: { gap: 12, flexGrow: 1 },
 });

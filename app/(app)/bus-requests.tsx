@@ -1,9 +1,9 @@
 // My Bus: a parent's requests about the chosen child's bus (not riding, a masked call, a stop change); for parents.
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { BUS_TEXTS } from '@/features/transport/busRequests';
 import { AbsenceCard, CallCard, MessageLine, NotAssigned, StopChangeCard } from '@/features/transport/BusRequestsViews';
 import { useBusRequests } from '@/features/transport/useBusRequests';
-import { AppButton } from '@/ui/kit';
+import { AppButton, Screen } from '@/ui/kit';
 import { ChildPicker, useChildren } from '@/ui/requests';
 import { openRoute } from '@/ui/shell/navigation';
 
@@ -13,7 +13,7 @@ export default function BusRequestsScreen() {
   const record = bus.record;
 
   return (
-    <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+    <Screen contentStyle={styles.page}>
       <ChildPicker activeId={activeId} onChange={setActiveId}>
         {children}
       </ChildPicker>
@@ -27,10 +27,10 @@ export default function BusRequestsScreen() {
           <StopChangeCard record={record} bus={bus} />
         </>
       ) : null}
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 16, paddingBottom: 32, gap: 12 },
+  page: { gap: 12 },
 });

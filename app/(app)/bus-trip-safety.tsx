@@ -1,9 +1,8 @@
 // Bus Trip Safety: a note on each bus trip of the chosen child in the last seven days; for parents.
-import { ScrollView, StyleSheet } from 'react-native';
 import { fetchTripSafety } from '@/features/transport/client';
 import { TripNotes } from '@/features/transport/SafetyViews';
 import { useLoad } from '@/ui/helpers';
-import { Empty, Loading } from '@/ui/kit';
+import { Empty, Loading, Screen } from '@/ui/kit';
 import { ChildPicker, useChildren } from '@/ui/requests';
 
 export default function BusTripSafetyScreen() {
@@ -11,7 +10,7 @@ export default function BusTripSafetyScreen() {
   const notes = useLoad(() => (activeId ? fetchTripSafety(activeId) : Promise.resolve([])), [activeId]);
 
   return (
-    <ScrollView contentContainerStyle={styles.page}>
+    <Screen>
       <ChildPicker activeId={activeId} onChange={setActiveId}>
         {children}
       </ChildPicker>
@@ -24,10 +23,6 @@ export default function BusTripSafetyScreen() {
       ) : (
         <TripNotes notes={notes.data ?? []} />
       )}
-    </ScrollView>
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { padding: 16, paddingBottom: 32 },
-});

@@ -1,10 +1,10 @@
 // What one child bought at the canteen today, blocked purchases, the week's energy and allergies; for parents.
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { fetchIntake } from '@/features/canteen/client';
 import { NO_DATA } from '@/features/canteen/canteenIntake';
 import { BlockedCards, PurchasesCard, TodayCard, WeekCard } from '@/features/canteen/canteenIntakeViews';
 import { StateView, useLoad } from '@/ui/helpers';
-import { Empty } from '@/ui/kit';
+import { Empty, Screen } from '@/ui/kit';
 import { ChildPicker, useChildren } from '@/ui/requests';
 
 export default function CanteenIntakeScreen() {
@@ -13,7 +13,7 @@ export default function CanteenIntakeScreen() {
   const { data, loading, error, reload } = useLoad(() => (activeId ? fetchIntake(activeId) : Promise.resolve(null)), [activeId]);
 
   return (
-    <ScrollView contentContainerStyle={styles.page}>
+    <Screen contentStyle={styles.page}>
       <ChildPicker activeId={activeId} onChange={setActiveId}>
         {children}
       </ChildPicker>
@@ -33,10 +33,10 @@ export default function CanteenIntakeScreen() {
           )}
         </StateView>
       )}
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 16, paddingBottom: 32, gap: 12 },
+  page: { gap: 12 },
 });

@@ -1,10 +1,10 @@
 // Colleges and entrance exams with their dates, the ones that suit the student's report starred; for students and parents.
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList } from 'react-native';
 import { CATALOGUE_HINT } from '@/features/growth/career';
 import { CatalogueCard, HintCard } from '@/features/growth/careerViews';
 import { loadCatalogue } from '@/features/growth/client';
 import { StateView, useLoad } from '@/ui/helpers';
-import { Loading } from '@/ui/kit';
+import { Loading, screenContent } from '@/ui/kit';
 
 export default function CareerCatalogueScreen() {
   const { data, loading, error, reload } = useLoad(loadCatalogue);
@@ -14,11 +14,9 @@ export default function CareerCatalogueScreen() {
     <FlatList
       data={data.items}
       keyExtractor={(e, i) => e.id || String(i)}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={screenContent}
       ListHeaderComponent={data.hasRecommendation ? null : <HintCard text={CATALOGUE_HINT} />}
       renderItem={({ item }) => <CatalogueCard entry={item} />}
     />
   );
 }
-
-const styles = StyleSheet.create({ content: { padding: 16 } });

@@ -1,10 +1,10 @@
 // Career guidance: a student takes the aptitude and interest test; students and families read the reports.
-import { ScrollView, StyleSheet } from 'react-native';
 import { useAuth } from '@/core/auth';
 import { isTestTaker } from '@/features/growth/career';
 import { OverviewCard, ReportCards, RunnerView } from '@/features/growth/careerViews';
 import { useCareer } from '@/features/growth/useCareer';
 import { StateView } from '@/ui/helpers';
+import { Screen } from '@/ui/kit';
 import { ChildPicker } from '@/ui/requests';
 
 export default function CareerScreen() {
@@ -13,13 +13,13 @@ export default function CareerScreen() {
   const c = useCareer(taker);
   if (c.runner) {
     return (
-      <ScrollView style={styles.flex} contentContainerStyle={styles.content}>
+      <Screen>
         <RunnerView runner={c.runner} dispatch={c.dispatch} submitting={c.submitting} submit={c.submit} />
-      </ScrollView>
+      </Screen>
     );
   }
   return (
-    <ScrollView style={styles.flex} contentContainerStyle={styles.content}>
+    <Screen>
       {taker ? null : (
         <ChildPicker activeId={c.activeId} onChange={c.setActiveId}>
           {c.children}
@@ -34,8 +34,6 @@ export default function CareerScreen() {
         // Until the overview arrives; a failure offers a new try instead of an endless spinner.
         <StateView loading={!c.failed} error={c.failed ? 'Career guidance did not load.' : null} onRetry={c.retry} />
       )}
-    </ScrollView>
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({ flex: { flex: 1 }, content: { padding: 16, paddingBottom: 32 } });

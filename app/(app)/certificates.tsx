@@ -1,12 +1,12 @@
 // The certificates the school has issued to the student, with their PDFs; for students and parents.
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList } from 'react-native';
 import { messageOr } from '@/core/read';
 import { openServiceLink } from '@/core/serviceLinks';
 import { CERTIFICATES_EMPTY, CERTIFICATES_FAILED } from '@/features/growth/certificates';
 import { CertificateCard } from '@/features/growth/certificatesViews';
 import { loadCertificates } from '@/features/growth/client';
 import { useLoad } from '@/ui/helpers';
-import { Empty, Loading } from '@/ui/kit';
+import { Empty, Loading, screenContent } from '@/ui/kit';
 
 const load = () =>
   loadCertificates().catch((error: unknown) => {
@@ -22,10 +22,8 @@ export default function CertificatesScreen() {
     <FlatList
       data={data}
       keyExtractor={(c) => c.id}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={screenContent}
       renderItem={({ item }) => <CertificateCard certificate={item} onView={(href) => void openServiceLink(href)} />}
     />
   );
 }
-
-const styles = StyleSheet.create({ content: { padding: 16 } });

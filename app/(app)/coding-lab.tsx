@@ -1,5 +1,5 @@
 // The coding and robotics lab: students solve challenges run in an on-phone sandbox; parents follow a child's XP and the leaderboard.
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useAuth } from '@/core/auth';
 import { submitAttempt } from '@/features/codingLab/client';
 import { opensChallenges } from '@/features/codingLab/codingLab';
@@ -7,7 +7,7 @@ import { ChallengeListCard, LeaderboardCard, Solver, XpCard } from '@/features/c
 import { useCodingLab } from '@/features/codingLab/useCodingLab';
 import { useRunner } from '@/features/codingLab/useRunner';
 import { StateView } from '@/ui/helpers';
-import { AppButton, Loading } from '@/ui/kit';
+import { AppButton, Loading, Screen } from '@/ui/kit';
 import { ChildPicker, useChildren } from '@/ui/requests';
 
 export default function CodingLabScreen() {
@@ -25,15 +25,15 @@ export default function CodingLabScreen() {
   );
   const body = !list ? (
     lab.failure ? (
-      <ScrollView contentContainerStyle={styles.page}>
+      <Screen>
         {picker}
         <StateView loading={false} error={lab.failure} onRetry={lab.reload} />
-      </ScrollView>
+      </Screen>
     ) : (
       <Loading />
     )
   ) : (
-    <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+    <Screen>
       {picker}
       <XpCard list={list} />
       {open ? (
@@ -45,7 +45,7 @@ export default function CodingLabScreen() {
         <ChallengeListCard list={list} canOpen={student} onOpen={lab.openChallenge} />
       )}
       <LeaderboardCard rows={lab.board} error={lab.boardError} onRetry={lab.reload} />
-    </ScrollView>
+    </Screen>
   );
   // The runner starts with the screen, so it is ready, or known not to be, by the time a challenge opens.
   return (
@@ -58,6 +58,5 @@ export default function CodingLabScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  page: { padding: 16, paddingBottom: 32 },
   back: { alignSelf: 'flex-start', marginBottom: 8 },
 });

@@ -1,12 +1,12 @@
 // Complaints: anyone files one; the teacher set sees all of them and marks them resolved, others see their own.
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { useAuth } from '@/core/auth';
 import { colors } from '@/core/theme';
 import { emptyComplaints } from '@/features/communication/complaints';
 import { ComplaintForm, ComplaintRow, MessageOnly } from '@/features/communication/eventsViews';
 import { useComplaints } from '@/features/communication/useComplaints';
-import { AppButton, Card, Loading } from '@/ui/kit';
+import { AppButton, Card, Loading, Screen } from '@/ui/kit';
 
 export default function ComplaintsScreen() {
   const { user } = useAuth();
@@ -37,14 +37,13 @@ export default function ComplaintsScreen() {
 
 function Page({ children }: { children: ReactNode }) {
   return (
-    <ScrollView style={{ backgroundColor: colors.bg }} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <Screen>
       {children}
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, paddingBottom: 32 },
   open: { marginBottom: 12 },
   none: { fontSize: 14, textAlign: 'center', paddingVertical: 8 },
 });

@@ -1,8 +1,9 @@
 // Lapsing certificates and records, the CBSE affiliation checklist and audit reports; school administrators.
 import { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Audits, Cbse, Expiring } from '@/features/compliance/ComplianceViews';
 import { Segments } from '@/ui/helpers';
+import { Screen } from '@/ui/kit';
 
 const TABS = [
   { key: 'expiring', label: 'Expiring' },
@@ -13,13 +14,13 @@ const TABS = [
 export default function ComplianceScreen() {
   const [tab, setTab] = useState('expiring');
   return (
-    <ScrollView contentContainerStyle={styles.page}>
+    <Screen contentStyle={styles.page}>
       <Segments tabs={TABS} value={tab} onChange={setTab} />
       {tab === 'expiring' ? <Expiring /> : tab === 'cbse' ? <Cbse /> : <Audits />}
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 16, paddingBottom: 32, gap: 12 },
+  page: { gap: 12 },
 });

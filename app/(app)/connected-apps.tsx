@@ -1,13 +1,13 @@
 // The school's connected apps with their status and a button that signs the user in to each, for any signed-in user.
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { showAlert } from '@/core/platform/alert';
 import { openExternal } from '@/core/platform/openUrl';
 import { colors } from '@/core/theme';
 import { connectedAppView, type ConnectedApp } from '@/features/account/accountRules';
 import { listConnectedApps, ssoAddress } from '@/features/account/client';
 import { useAction, useLatest } from '@/ui/hooks';
-import { AppButton, Card, Empty, Loading, Tag } from '@/ui/kit';
+import { AppButton, Card, Empty, Loading, Screen, Tag } from '@/ui/kit';
 import { errText } from '@/ui/requests';
 
 export default function ConnectedAppsScreen() {
@@ -51,7 +51,7 @@ export default function ConnectedAppsScreen() {
   if (apps === null) return <Loading />;
 
   return (
-    <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+    <Screen contentStyle={styles.content}>
       {apps.map((app) => {
         const view = connectedAppView(app, opening);
         return (
@@ -76,13 +76,12 @@ export default function ConnectedAppsScreen() {
           </Card>
         );
       })}
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  scroll: { flex: 1, backgroundColor: 'transparent' },
-  content: { padding: 16, gap: 12, width: '100%', maxWidth: 900, alignSelf: 'center' },
+  content: { gap: 12, width: '100%', maxWidth: 900, alignSelf: 'center' },
   card: { gap: 10 },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   name: { flex: 1, fontSize: 16, fontWeight: '800' },

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet } from 'react-native';
 import { IncidentCard, LogForm, NoIncidents, RiskCard } from '@/features/discipline/disciplineViews';
 import { useDiscipline } from '@/features/discipline/useDiscipline';
 import { StateView } from '@/ui/helpers';
-import { AppButton } from '@/ui/kit';
+import { AppButton, screenContent } from '@/ui/kit';
 
 export default function DisciplineScreen() {
   const d = useDiscipline();
@@ -43,13 +43,12 @@ export default function DisciplineScreen() {
       renderItem={({ item }) => <IncidentCard incident={item} />}
       ListHeaderComponent={head}
       ListEmptyComponent={<NoIncidents />}
-      contentContainerStyle={styles.page}
+      contentContainerStyle={screenContent}
       keyboardShouldPersistTaps="handled"
     />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 16, paddingBottom: 32 },
   add: { marginBottom: 12 },
 });

@@ -1,19 +1,19 @@
 // Syllabus doubts for the active child, answered from the school's syllabus and handed to the teacher; for students and parents.
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { colors } from '@/core/theme';
 import { NO_QUESTIONS } from '@/features/teaching/doubts';
 import { AskDoubtCard, DoubtCard } from '@/features/teaching/DoubtsViews';
 import { NO_CHILD } from '@/features/teaching/homeworkStatus';
 import { useDoubts } from '@/features/teaching/useDoubts';
 import { Note, StateView } from '@/ui/helpers';
-import { Empty, Loading } from '@/ui/kit';
+import { Empty, Loading, Screen } from '@/ui/kit';
 import { ChildPicker, useChildren } from '@/ui/requests';
 
 export default function DoubtsScreen() {
   const { children, activeId, setActiveId, loaded, error: childrenError, retry } = useChildren();
   const d = useDoubts(activeId);
   return (
-    <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+    <Screen contentStyle={styles.page}>
       <ChildPicker activeId={activeId} onChange={setActiveId}>
         {children}
       </ChildPicker>
@@ -30,11 +30,11 @@ export default function DoubtsScreen() {
           {d.list.length ? d.list.map((doubt) => <DoubtCard key={doubt.id} doubt={doubt} onFlag={() => void d.flag(doubt.id)} />) : <Empty text={NO_QUESTIONS} />}
         </View>
       )}
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 16, paddingBottom: 32, gap: 12 },
+  page: { gap: 12 },
   list: { gap: 12 },
 });

@@ -1,10 +1,9 @@
 // My Trip: the driver's run sheet for today (start or resume a run, stops, riders, end), sharing the bus position; for drivers and transport managers.
-import { ScrollView, StyleSheet } from 'react-native';
 import { useAuth } from '@/core/auth';
 import { RouteList, TripView } from '@/features/driver/DriverTripViews';
 import { locationAvailable } from '@/features/driver/location';
 import { useDriverTrip } from '@/features/driver/useDriverTrip';
-import { Loading } from '@/ui/kit';
+import { Loading, Screen } from '@/ui/kit';
 
 export default function DriverTripScreen() {
   const { user } = useAuth();
@@ -12,7 +11,7 @@ export default function DriverTripScreen() {
 
   if (!trip.routes && !trip.error && !trip.manifest) return <Loading />;
   return (
-    <ScrollView contentContainerStyle={styles.page}>
+    <Screen>
       {trip.manifest ? (
         <TripView
           manifest={trip.manifest}
@@ -27,10 +26,6 @@ export default function DriverTripScreen() {
       ) : (
         <RouteList routes={trip.routes} error={trip.error} busy={trip.busy} gps={locationAvailable} onOpen={trip.open} />
       )}
-    </ScrollView>
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { padding: 16, paddingBottom: 32 },
-});

@@ -1,17 +1,17 @@
 // The instalment offers made on the signed-in family's invoices, with accept and decline for open ones; for parents.
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { colors } from '@/core/theme';
 import { MessageCard, NoOffers, OfferCard } from '@/features/fees/emiOffersViews';
 import { OFFERS_INTRO } from '@/features/fees/fees';
 import { useEmiOffers } from '@/features/fees/useEmiOffers';
-import { Loading } from '@/ui/kit';
+import { Loading, Screen } from '@/ui/kit';
 
 export default function EmiOffersScreen() {
   const { offers, settled, message, busy, answer, reload } = useEmiOffers();
 
   if (!settled) return <Loading />;
   return (
-    <ScrollView contentContainerStyle={styles.page}>
+    <Screen contentStyle={styles.page}>
       <Text style={[styles.intro, { color: colors.muted }]}>{OFFERS_INTRO}</Text>
       <MessageCard text={message} onRetry={reload} />
       {/* Before any answer came, a failure is all there is to say: no list is shown as empty. */}
@@ -20,11 +20,11 @@ export default function EmiOffersScreen() {
       ) : (
         offers.map((offer) => <OfferCard key={offer.id} offer={offer} busy={busy} onAnswer={(id, action) => void answer(id, action)} />)
       )}
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 16, paddingBottom: 32, gap: 12, flexGrow: 1 },
+  page: { gap: 12, flexGrow: 1 },
   intro: { fontSize: 14, lineHeight: 20 },
 });

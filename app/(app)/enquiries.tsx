@@ -1,15 +1,16 @@
 // The front desk's admission enquiries: record walk-ins, move them on, convert them to students; receptionists and admission counsellors.
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { EnquiryRegister } from '@/features/admissions/EnquiriesViews';
+import { Screen } from '@/ui/kit';
 
 export default function EnquiriesScreen() {
   return (
-    <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+    <Screen contentStyle={styles.page}>
       <EnquiryRegister />
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flexGrow: 1, padding: 16, paddingBottom: 32 },
+  page: { flexGrow: 1 },
 });

@@ -1,12 +1,12 @@
 // The school's events for everyone; the posting set also creates events.
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { useAuth } from '@/core/auth';
 import { colors } from '@/core/theme';
 import { canCreateEvents } from '@/features/communication/events';
 import { EventForm, EventRow, MessageOnly } from '@/features/communication/eventsViews';
 import { useEvents } from '@/features/communication/useEvents';
-import { AppButton, Card, Loading } from '@/ui/kit';
+import { AppButton, Card, Loading, Screen } from '@/ui/kit';
 
 export default function EventsScreen() {
   const { user } = useAuth();
@@ -37,14 +37,13 @@ export default function EventsScreen() {
 
 function Page({ children }: { children: ReactNode }) {
   return (
-    <ScrollView style={{ backgroundColor: colors.bg }} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <Screen>
       {children}
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, paddingBottom: 32 },
   open: { marginBottom: 12 },
   none: { fontSize: 14, textAlign: 'center', paddingVertical: 8 },
 });

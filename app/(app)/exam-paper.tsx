@@ -1,18 +1,14 @@
 // The exam paper vault for school staff: stored papers, a one-time code, the unlock and the watermarked read-only paper.
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
-import { colors } from '@/core/theme';
+import { StyleSheet } from 'react-native';
 import { PaperCard, PaperViewer } from '@/features/examPaper/ExamPaperViews';
 import { useExamPaper } from '@/features/examPaper/useExamPaper';
-import { Card, Empty, Loading } from '@/ui/kit';
+import { Card, Empty, Loading, Screen } from '@/ui/kit';
 
 export default function ExamPaperScreen() {
   const v = useExamPaper();
   return (
     <>
-      <ScrollView
-        contentContainerStyle={styles.page}
-        refreshControl={<RefreshControl refreshing={v.refreshing} onRefresh={v.refresh} tintColor={colors.brand} />}
-      >
+      <Screen refreshing={v.refreshing} onRefresh={v.refresh} contentStyle={styles.page}>
         {!v.listed && v.listFailure && !v.refreshing ? (
           <Card>
             <Empty title="Could not load" text={v.listFailure} actionLabel="Try again" onAction={v.refresh} />
@@ -40,12 +36,12 @@ export default function ExamPaperScreen() {
             />
           ))
         )}
-      </ScrollView>
+      </Screen>
       <PaperViewer paper={v.opened} onClose={v.close} />
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 16, paddingBottom: 32, gap: 12 },
+  page: { gap: 12 },
 });

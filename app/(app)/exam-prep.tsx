@@ -1,12 +1,12 @@
 // The signed-in student's day-by-day exam preparation plan, with tasks to tick off; parents see the same plan.
-import { ScrollView, StyleSheet } from 'react-native';
 import { DayCard, FocusTopics, MessageLine, NoDays } from '@/features/examPrep/examPrepViews';
 import { useExamPrep } from '@/features/examPrep/useExamPrep';
+import { Screen } from '@/ui/kit';
 
 export default function ExamPrepScreen() {
   const { plan, message, tick, retry } = useExamPrep();
   return (
-    <ScrollView contentContainerStyle={styles.page}>
+    <Screen>
       {message ? <MessageLine text={message} onRetry={retry} /> : null}
       {plan ? (
         <>
@@ -17,10 +17,6 @@ export default function ExamPrepScreen() {
           ))}
         </>
       ) : null}
-    </ScrollView>
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { padding: 16, paddingBottom: 32 },
-});

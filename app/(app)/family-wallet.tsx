@@ -1,11 +1,11 @@
 // What a family owes for one child (fees, transport, canteen balance) and the hand-off to the web checkout; for parents.
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { openExternal } from '@/core/platform/openUrl';
 import { FAMILY_CHECKOUT_PAGE, fetchFamilyWallet } from '@/features/familyWallet/client';
 import { NO_CHILD } from '@/features/familyWallet/familyWallet';
 import { WalletFigures } from '@/features/familyWallet/familyWalletViews';
 import { StateView, useLoad } from '@/ui/helpers';
-import { Empty, Loading } from '@/ui/kit';
+import { Empty, Loading, Screen } from '@/ui/kit';
 import { ChildPicker, errText, portalUrl, useChildren } from '@/ui/requests';
 
 /** Loads the child's wallet, tagged with the child, so another child's figures are never shown. */
@@ -29,16 +29,16 @@ export default function FamilyWalletScreen() {
     return childrenError ? <StateView loading={false} error={childrenError} onRetry={retry} /> : <Empty text={NO_CHILD} />;
   }
   return (
-    <ScrollView contentContainerStyle={styles.page}>
+    <Screen contentStyle={styles.page}>
       <ChildPicker activeId={activeId} onChange={setActiveId}>
         {children}
       </ChildPicker>
       {error ? <Empty text={error} /> : null}
       {wallet ? <WalletFigures wallet={wallet} onPay={pay} /> : !error && (loading || !loaded) ? <Loading /> : null}
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 16, paddingBottom: 32, gap: 12, flexGrow: 1 },
+  page: { gap: 12, flexGrow: 1 },
 });

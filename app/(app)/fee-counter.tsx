@@ -1,16 +1,13 @@
 // The school office's fee desk: find a student, show a UPI QR per invoice, record and verify UTRs; for admins, accountants and receptionists.
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { ClaimsCard, DuesCard, FindCard, QrCard } from '@/features/feeCounter/feeCounterViews';
 import { useFeeCounter } from '@/features/feeCounter/useFeeCounter';
+import { Screen } from '@/ui/kit';
 
 export default function FeeCounterScreen() {
   const f = useFeeCounter();
   return (
-    <ScrollView
-      contentContainerStyle={styles.page}
-      keyboardShouldPersistTaps="handled"
-      refreshControl={<RefreshControl refreshing={f.searching} onRefresh={f.loadClaims} />}
-    >
+    <Screen refreshing={f.searching} onRefresh={f.loadClaims} contentStyle={styles.page}>
       <FindCard
         query={f.query}
         onQuery={f.setQuery}
@@ -23,10 +20,10 @@ export default function FeeCounterScreen() {
       {f.dues ? <DuesCard dues={f.dues} onQr={(id) => void f.qrFor(id)} /> : null}
       {f.qr ? <QrCard qr={f.qr} status={f.status} utr={f.utr} onUtr={f.setUtr} onSubmitUtr={() => void f.recordUtr()} checking={f.utrCheck} onCheckAgain={() => void f.checkAgain()} /> : null}
       <ClaimsCard claims={f.claims} loading={f.claimsLoading} error={f.claimsError} onRetry={f.loadClaims} onDecide={(id, d) => void f.decide(id, d)} checking={f.claimCheck} onCheckAgain={() => void f.checkAgain()} />
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 16, paddingBottom: 32, gap: 12 },
+  page: { gap: 12 },
 });

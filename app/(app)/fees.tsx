@@ -1,12 +1,12 @@
 // The signed-in user's fee dues: outstanding balance, totals and invoices, in the chosen language; for families, students and fee staff.
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useT } from '@/core/i18n';
 import { messageOr } from '@/core/read';
 import { fetchFees } from '@/features/fees/client';
 import { FEES_LOAD_FAILED } from '@/features/fees/fees';
 import { FeeAccountView } from '@/features/fees/feesViews';
 import { useLoad } from '@/ui/helpers';
-import { Card, Empty, Loading } from '@/ui/kit';
+import { Card, Empty, Loading, Screen } from '@/ui/kit';
 
 /** The failure's own words (a refusal's message included), else the screen's fallback. */
 async function loadFees() {
@@ -23,21 +23,21 @@ export default function FeesScreen() {
 
   if (error) {
     return (
-      <ScrollView contentContainerStyle={styles.page}>
+      <Screen contentStyle={styles.page}>
         <Card>
           <Empty text={error} actionLabel="Try again" onAction={reload} />
         </Card>
-      </ScrollView>
+      </Screen>
     );
   }
   if (loading || !data) return <Loading />;
   return (
-    <ScrollView contentContainerStyle={styles.page}>
+    <Screen contentStyle={styles.page}>
       <FeeAccountView t={t} account={data} />
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 16, paddingBottom: 32, flexGrow: 1 },
+  page: { flexGrow: 1 },
 });

@@ -1,9 +1,9 @@
 // Fleet: the school's buses, when each last sent a position, and the latest arrival scan; for drivers and transport managers.
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { FLEET_TEXTS } from '@/features/transport/fleet';
 import { ScanCard, VehicleCard } from '@/features/transport/FleetViews';
 import { useFleet } from '@/features/transport/useFleet';
-import { AppButton, Card, Empty, Loading } from '@/ui/kit';
+import { AppButton, Card, Empty, Loading, Screen } from '@/ui/kit';
 
 export default function FleetScreen() {
   const fleet = useFleet();
@@ -13,15 +13,15 @@ export default function FleetScreen() {
   if (loading && !vehicles) return <Loading />;
   if (error || !vehicles) {
     return (
-      <ScrollView contentContainerStyle={styles.page}>
+      <Screen contentStyle={styles.page}>
         <Card>
           <Empty text={error ?? FLEET_TEXTS.loadFailed} actionLabel="Try again" onAction={fleet.vehicles.reload} />
         </Card>
-      </ScrollView>
+      </Screen>
     );
   }
   return (
-    <ScrollView contentContainerStyle={styles.page}>
+    <Screen contentStyle={styles.page}>
       <AppButton
         title={fleet.scanning ? FLEET_TEXTS.scanning : FLEET_TEXTS.scan}
         disabled={fleet.scanning}
@@ -42,10 +42,10 @@ export default function FleetScreen() {
           <Empty text={FLEET_TEXTS.noVehicles} />
         </Card>
       ) : null}
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 16, paddingBottom: 32, gap: 10 },
+  page: { gap: 10 },
 });

@@ -1,12 +1,12 @@
 // Gate desk: card taps in and out at the main gate, visitor passes by OTP, and releasing a child to the pickup code holder; for security guards.
-import { ScrollView, StyleSheet } from 'react-native';
 import { CardScanCard, PickupCard, VisitorOtpCard } from '@/features/gate/gateDeskViews';
 import { useGateDesk } from '@/features/gate/useGateDesk';
+import { Screen } from '@/ui/kit';
 
 export default function GateDeskScreen() {
   const gate = useGateDesk();
   return (
-    <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+    <Screen>
       <CardScanCard
         cardRef={gate.cardField}
         token={gate.token}
@@ -26,10 +26,6 @@ export default function GateDeskScreen() {
         onOtp={gate.setPickupOtp}
         onRelease={gate.release}
       />
-    </ScrollView>
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { padding: 16, paddingBottom: 32 },
-});

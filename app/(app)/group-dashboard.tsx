@@ -1,11 +1,10 @@
 // The group's totals, its schools ranked by one metric and one school's detail; for school admins and management.
 import { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
-import { colors } from '@/core/theme';
 import { fetchGroups, fetchOverview } from '@/features/groupDashboard/client';
 import { ALL_SCHOOLS, groupChips, type Metric } from '@/features/groupDashboard/groupDashboard';
 import { Comparison, SchoolDrill } from '@/features/groupDashboard/groupDashboardViews';
 import { Chips, StateView, useLoad } from '@/ui/helpers';
+import { Screen } from '@/ui/kit';
 
 export default function GroupDashboardScreen() {
   const [groupId, setGroupId] = useState(ALL_SCHOOLS);
@@ -16,7 +15,7 @@ export default function GroupDashboardScreen() {
   const chips = groupChips(groups.data ?? []);
 
   return (
-    <ScrollView style={{ backgroundColor: colors.bg }} contentContainerStyle={styles.page}>
+    <Screen>
       {drill ? (
         <SchoolDrill schoolId={drill} onBack={() => setDrill(null)} />
       ) : (
@@ -33,10 +32,6 @@ export default function GroupDashboardScreen() {
           </StateView>
         </>
       )}
-    </ScrollView>
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { padding: 16, paddingBottom: 40 },
-});

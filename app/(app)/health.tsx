@@ -1,19 +1,18 @@
 // Health records: nurses, teachers and school leaders search and edit a student's record; everyone else reads their own.
-import { ScrollView, StyleSheet } from 'react-native';
 import { useAuth } from '@/core/auth';
 import { fetchMyHealth } from '@/features/health/client';
 import { isHealthEditor } from '@/features/health/health';
 import { HealthEditor, HealthSearch, LoadFailed, OwnRecord } from '@/features/health/healthViews';
 import { useEditHealth } from '@/features/health/useEditHealth';
 import { useLoad } from '@/ui/helpers';
-import { Loading } from '@/ui/kit';
+import { Loading, Screen } from '@/ui/kit';
 
 export default function HealthScreen() {
   const { user } = useAuth();
   return (
-    <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+    <Screen>
       {isHealthEditor(user?.roles) ? <EditHealth /> : <MyHealth />}
-    </ScrollView>
+    </Screen>
   );
 }
 
@@ -52,7 +51,3 @@ function EditHealth() {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { padding: 16, paddingBottom: 32 },
-});

@@ -1,12 +1,12 @@
 // Each child's homework with its status, marks and the teacher's feedback; for students and parents.
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { openServiceLink } from '@/core/serviceLinks';
 import { colors } from '@/core/theme';
 import { fetchHomeworkStatus } from '@/features/teaching/client';
 import { HOMEWORK_ROUTE, NO_CHILD, NO_HOMEWORK } from '@/features/teaching/homeworkStatus';
 import { HomeworkCard } from '@/features/teaching/HomeworkStatusViews';
 import { Note, StateView, useLoad } from '@/ui/helpers';
-import { AppButton, Empty, Loading } from '@/ui/kit';
+import { AppButton, Empty, Loading, Screen } from '@/ui/kit';
 import { ChildPicker, useChildren } from '@/ui/requests';
 import { openRoute } from '@/ui/shell/navigation';
 
@@ -19,7 +19,7 @@ export default function HomeworkStatusScreen() {
   // Another child's list never shows under this child's name.
   const items = list.data?.childId === activeId ? list.data.items : undefined;
   return (
-    <ScrollView contentContainerStyle={styles.page}>
+    <Screen contentStyle={styles.page}>
       <ChildPicker activeId={activeId} onChange={setActiveId}>
         {children}
       </ChildPicker>
@@ -36,11 +36,11 @@ export default function HomeworkStatusScreen() {
           {items.length ? items.map((item) => <HomeworkCard key={item.assignmentId} item={item} onPlay={(url) => void openServiceLink(url)} />) : <Empty text={NO_HOMEWORK} />}
         </View>
       )}
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 16, paddingBottom: 32, gap: 12 },
+  page: { gap: 12 },
   list: { gap: 12 },
 });

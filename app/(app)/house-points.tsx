@@ -1,9 +1,9 @@
 // House points: staff award points for a skill to students of a class, families follow the child's points; everyone sees the house board.
-import { ScrollView, StyleSheet } from 'react-native';
 import { hasAny, TEACHER_SET_ROLES } from '@/core/roles';
 import { useBoard, useFeedPanel, useTapPanel } from '@/features/growth/useHousePoints';
 import { BoardCard, FeedPanel, TapPanel } from '@/features/growth/housePointsViews';
 import { useAuth } from '@/core/auth';
+import { Screen } from '@/ui/kit';
 
 function StaffPanel({ onAwarded }: { onAwarded: () => void }) {
   return <TapPanel {...useTapPanel(onAwarded)} />;
@@ -19,11 +19,9 @@ export default function HousePointsScreen() {
   const staff = hasAny(user?.roles, TEACHER_SET_ROLES);
   const { board, error, reload } = useBoard(staff);
   return (
-    <ScrollView style={styles.flex} contentContainerStyle={styles.content}>
+    <Screen>
       {staff ? <StaffPanel onAwarded={reload} /> : <FamilyPanel />}
       <BoardCard board={board} error={error} onRetry={reload} />
-    </ScrollView>
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({ flex: { flex: 1 }, content: { padding: 16, paddingBottom: 32 } });

@@ -7,7 +7,7 @@ import type { LinkRoute } from '@/core/links';
 import { colors } from '@/core/theme';
 import { ChannelCard, InboxCountLine, InboxEmpty, InboxFailure, InboxRow } from '@/features/communication/inboxViews';
 import { useInbox } from '@/features/communication/useInbox';
-import { Loading } from '@/ui/kit';
+import { Loading, screenContent } from '@/ui/kit';
 
 export default function InboxScreen() {
   const onRoute = useCallback((route: LinkRoute) => router.push(route as never), []);
@@ -35,7 +35,7 @@ export default function InboxScreen() {
   return (
     <FlashList
       style={{ backgroundColor: colors.bg }}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={screenContent}
       data={inbox.inbox.items}
       keyExtractor={(item) => item.id}
       renderItem={({ item }) => <InboxRow item={item} onPress={inbox.open} />}
@@ -47,5 +47,4 @@ export default function InboxScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, padding: 16 },
-  content: { padding: 16, paddingBottom: 32 },
 });

@@ -25,6 +25,7 @@ import {
   statCards,
 } from '@/features/home/homeRules';
 import { useHomeData } from '@/features/home/useHomeData';
+import { screenContent } from '@/ui/kit';
 import { openRoute } from '@/ui/shell/navigation';
 import { useDrawer } from '@/ui/shell/SmartMenu';
 import { userTiles } from '@/ui/tiles';
@@ -47,7 +48,7 @@ export default function Home() {
   return (
     <ScrollView
       style={styles.scroll}
-      contentContainerStyle={[styles.content, { paddingTop: insets.top + 12 }]}
+      contentContainerStyle={[screenContent, { paddingTop: insets.top + 12 }]}
       showsVerticalScrollIndicator={false}
     >
       <View style={styles.column}>
@@ -83,6 +84,5 @@ export default function Home() {
 
 const styles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: 'transparent' },
-  content: { paddingHorizontal: 16, paddingBottom: 32 },
   column: { width: '100%', maxWidth: 900, alignSelf: 'center', gap: 16 },
 });

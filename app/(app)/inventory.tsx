@@ -5,7 +5,7 @@ import { hasAny, STOCK_KEEPER_ROLES } from '@/core/roles';
 import { INVENTORY_TEXTS } from '@/features/inventory/inventory';
 import { InsightCard, ItemCard } from '@/features/inventory/inventoryViews';
 import { useInventory } from '@/features/inventory/useInventory';
-import { Card, Empty, Loading } from '@/ui/kit';
+import { Card, Empty, Loading, screenContent } from '@/ui/kit';
 
 export default function InventoryScreen() {
   const { user } = useAuth();
@@ -24,7 +24,7 @@ export default function InventoryScreen() {
     <FlatList
       data={stock.items}
       keyExtractor={(item) => item.id}
-      contentContainerStyle={styles.page}
+      contentContainerStyle={screenContent}
       keyboardShouldPersistTaps="handled"
       ListHeaderComponent={<InsightCard suggestions={stock.suggestions} open={stock.insightOpen} onToggle={stock.toggleInsight} />}
       ListEmptyComponent={
@@ -57,6 +57,5 @@ export default function InventoryScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 16, paddingBottom: 32 },
   failure: { margin: 16 },
 });

@@ -1,24 +1,24 @@
 // The learning-gap scan for school leaders and teachers: alerts by band and status, acknowledged, resolved, or given a seven-day path.
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { sectionChips } from '@/features/learningGaps/learningGaps';
 import { AlertCard, BandRow, ScanCard } from '@/features/learningGaps/LearningGapsViews';
 import { useLearningGaps } from '@/features/learningGaps/useLearningGaps';
-import { Card, Empty, Loading } from '@/ui/kit';
+import { Card, Empty, Loading, Screen } from '@/ui/kit';
 
 export default function LearningGapsScreen() {
   const g = useLearningGaps();
 
   if (g.message) {
     return (
-      <ScrollView contentContainerStyle={styles.page}>
+      <Screen contentStyle={styles.page}>
         <Card>
           <Empty text={g.message} actionLabel="Try again" onAction={g.retry} />
         </Card>
-      </ScrollView>
+      </Screen>
     );
   }
   return (
-    <ScrollView contentContainerStyle={styles.page}>
+    <Screen contentStyle={styles.page}>
       <ScanCard chips={sectionChips(g.sections)} value={g.sectionId} onChoose={g.choose} scanning={g.scan.busy} onScan={() => void g.scan.run()} />
       {!g.overview ? (
         <Loading />
@@ -41,10 +41,10 @@ export default function LearningGapsScreen() {
           )}
         </>
       )}
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 16, paddingBottom: 32, gap: 12 },
+  page: { gap: 12 },
 });

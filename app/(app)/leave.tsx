@@ -1,12 +1,12 @@
 // Staff leave: apply and follow one's own requests; approvers also decide the pending ones.
 import { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useAuth } from '@/core/auth';
 import { ymd } from '@/core/calendar';
 import { isApprover, type LeaveForm } from '@/features/leave/leave';
 import { HistoryList, LeaveFormCard, PendingList } from '@/features/leave/LeaveViews';
 import { useLeave } from '@/features/leave/useLeave';
-import { AppButton, Card, Empty, SectionHeader } from '@/ui/kit';
+import { AppButton, Card, Empty, Screen, SectionHeader } from '@/ui/kit';
 
 export default function LeaveScreen() {
   const { user } = useAuth();
@@ -23,15 +23,15 @@ export default function LeaveScreen() {
 
   if (leave.error) {
     return (
-      <ScrollView contentContainerStyle={styles.page}>
+      <Screen contentStyle={styles.page}>
         <Card>
           <Empty text={leave.error} actionLabel="Try again" onAction={leave.reloadHistory} />
         </Card>
-      </ScrollView>
+      </Screen>
     );
   }
   return (
-    <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+    <Screen contentStyle={styles.page}>
       {open ? (
         <LeaveFormCard form={form} onChange={setForm} busy={leave.apply.busy} onSubmit={() => void leave.apply.run(form)} onCancel={() => setOpen(false)} />
       ) : (
@@ -40,10 +40,10 @@ export default function LeaveScreen() {
       {approver ? <PendingList pending={leave.pending} onDecide={leave.decideOn} /> : null}
       <SectionHeader title="My Leave History" />
       <HistoryList history={leave.history} />
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 16, paddingBottom: 32, gap: 12 },
+  page: { gap: 12 },
 });

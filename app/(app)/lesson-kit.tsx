@@ -1,12 +1,13 @@
 // Turns a chapter into a lesson plan, worksheet and editable quiz and saves it to Lumetra; opened from the teachers' tile.
 import { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { showAlert } from '@/core/platform/alert';
 import { messageOr } from '@/core/read';
 import { generateKit, saveKit, type LessonKit } from '@/features/teaching/client';
 import { FAILURE_TITLE, SAVED_MESSAGE, canGenerate, draftAlert, editKit, kitRequest, type KitForm } from '@/features/teaching/lessonKit';
 import { KitFormCard, KitView } from '@/features/teaching/LessonKitViews';
 import { useAction } from '@/ui/hooks';
+import { Screen } from '@/ui/kit';
 
 const fail = (error: unknown) => showAlert(FAILURE_TITLE, messageOr(error, FAILURE_TITLE));
 
@@ -33,15 +34,15 @@ export default function LessonKitScreen() {
   const busy = generate.busy || save.busy;
 
   return (
-    <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+    <Screen contentStyle={styles.page}>
       <KitFormCard form={form} onChange={setForm} busy={busy} canGenerate={canGenerate(form, busy)} onGenerate={() => void generate.run()} />
       {kit ? (
         <KitView kit={kit} busy={busy} onEdit={(edit) => setKit((k) => (k ? editKit(k, edit) : k))} onSave={() => void save.run(kit)} />
       ) : null}
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 16, paddingBottom: 32, gap: 12 },
+  page: { gap: 12 },
 });

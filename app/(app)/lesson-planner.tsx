@@ -1,22 +1,22 @@
 // This week's lesson plan for a class and subject, written by the service; teachers generate, publish and archive plans.
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { NewPlanCard, PlanView, RecentPlans } from '@/features/teaching/LessonPlannerViews';
 import { useLessonPlanner } from '@/features/teaching/useLessonPlanner';
-import { Card, Empty, Loading } from '@/ui/kit';
+import { Card, Empty, Loading, Screen } from '@/ui/kit';
 
 export default function LessonPlannerScreen() {
   const p = useLessonPlanner();
   if (p.error)
     return (
-      <ScrollView contentContainerStyle={styles.page}>
+      <Screen contentStyle={styles.page}>
         <Card>
           <Empty text={p.error} />
         </Card>
-      </ScrollView>
+      </Screen>
     );
   if (!p.classes || !p.subjects) return <Loading />;
   return (
-    <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+    <Screen contentStyle={styles.page}>
       {p.open ? (
         <PlanView plan={p.open} busy={p.status.busy} onBack={() => p.setOpen(null)} onStatus={(s) => void p.status.run(p.open!.id, s)} />
       ) : (
@@ -36,10 +36,10 @@ export default function LessonPlannerScreen() {
           <RecentPlans plans={p.plans} error={p.plansError} onRetry={p.reloadPlans} onOpen={p.setOpen} />
         </>
       )}
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 16, paddingBottom: 32, gap: 12 },
+  page: { gap: 12 },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '@/core/theme';
 import { EmptyCard, IssueCard, IssueForm } from '@/features/library/libraryViews';
 import { useIssueDesk } from '@/features/library/useIssueDesk';
-import { AppButton, Loading } from '@/ui/kit';
+import { AppButton, Loading, screenContent } from '@/ui/kit';
 
 export default function LibraryIssuesScreen() {
   const d = useIssueDesk();
@@ -39,7 +39,7 @@ export default function LibraryIssuesScreen() {
   return (
     <FlashList
       style={{ backgroundColor: colors.bg }}
-      contentContainerStyle={styles.page}
+      contentContainerStyle={screenContent}
       data={d.issues}
       keyExtractor={(item) => item.id}
       keyboardShouldPersistTaps="handled"

@@ -7,7 +7,7 @@ import { fetchCatalogue } from '@/features/library/catalogue';
 import { searchBooks } from '@/features/library/library';
 import { BookRow, CatalogueSearch, EmptyCard } from '@/features/library/libraryViews';
 import { useLoad } from '@/ui/helpers';
-import { Loading } from '@/ui/kit';
+import { Loading, screenContent } from '@/ui/kit';
 
 export default function LibraryScreen() {
   const [query, setQuery] = useState('');
@@ -26,7 +26,7 @@ export default function LibraryScreen() {
     <View style={[styles.fill, { backgroundColor: colors.bg }]}>
       <CatalogueSearch value={query} onChange={setQuery} />
       <FlashList
-        contentContainerStyle={styles.page}
+        contentContainerStyle={screenContent}
         data={shown}
         keyExtractor={(item) => item.id}
         keyboardShouldPersistTaps="handled"

@@ -54,6 +54,7 @@ module.exports = [
   require('./portalStandIns'),
   require('./everyTile'),
   require('./phoneWidth'),
+  require('./tabBarRoom'),
   require('./feesAutopay'),
   require('./teachersWeek'),
   require('./familyHomework'),

@@ -1,8 +1,8 @@
 /** Views of adaptive exams: one exam of the list, and the attempt from its first question to its result. */
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/core/theme';
 import { SmallBtn } from '@/ui/helpers';
-import { AppButton, Card, Empty, Loading, Tag } from '@/ui/kit';
+import { AppButton, Card, Empty, Loading, Screen, Tag } from '@/ui/kit';
 import { ADAPTIVE_TEXT, examActions, examLine, headerLine, lastLine, progressPercent, questionLabel, resultLine, scoreLine } from './adaptiveExam';
 import type { AdaptiveExam } from './client';
 import type { AdaptiveAttemptState } from './useAdaptiveAttempt';
@@ -45,11 +45,11 @@ export function AttemptView({ state: s, onBack }: AttemptViewProps) {
   if (!a && s.exam) {
     // Opened from a link: the exam waits for a press of "Start".
     return (
-      <ScrollView contentContainerStyle={styles.page}>
+      <Screen contentStyle={styles.page}>
         {s.message ? <Text accessibilityRole="alert" style={[styles.body, { color: colors.rose }]}>{s.message}</Text> : null}
         <AdaptiveExamCard exam={s.exam} onResume={s.resume} onStart={s.start} />
         <AppButton variant="ghost" title={ADAPTIVE_TEXT.back} onPress={onBack} />
-      </ScrollView>
+      </Screen>
     );
   }
   if (!a && s.message) {
@@ -64,7 +64,7 @@ export function AttemptView({ state: s, onBack }: AttemptViewProps) {
   const q = a.currentQuestion;
   const running = a.status === 'IN_PROGRESS';
   return (
-    <ScrollView contentContainerStyle={styles.page}>
+    <Screen contentStyle={styles.page}>
       <Card style={styles.card}>
         <View style={styles.row}>
           <Text numberOfLines={1} style={[styles.title, styles.grow, { color: colors.text }]}>{a.examTitle}</Text>
@@ -114,12 +114,12 @@ export function AttemptView({ state: s, onBack }: AttemptViewProps) {
           <AppButton variant="ghost" title={ADAPTIVE_TEXT.finish} onPress={s.finish} disabled={s.busy} />
         </>
       )}
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 16, gap: 12, paddingBottom: 40 },
+  page: { gap: 12 },
   center: { flex: 1, justifyContent: 'center', padding: 16, gap: 12 },
   heading: { gap: 4, marginBottom: 12 },
   big: { fontSize: 26, fontWeight: '800' },

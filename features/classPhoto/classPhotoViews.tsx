@@ -3,11 +3,11 @@
  * photo, find faces) and the review view (boxes over the photo, hand tags,
  * the roster and the confirm).
  */
-import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View, type GestureResponderEvent } from 'react-native';
+import { Image, Pressable, StyleSheet, Switch, Text, View, type GestureResponderEvent } from 'react-native';
 import { ClassCamera } from '@/core/platform/camera';
 import { colors } from '@/core/theme';
 import { Chips, SmallBtn } from '@/ui/helpers';
-import { AppButton, Card, Tag } from '@/ui/kit';
+import { AppButton, Card, Screen, Tag } from '@/ui/kit';
 import {
   PHOTO_TEXT,
   entryLabel,
@@ -130,14 +130,14 @@ function ReviewView(s: ClassPhotoState) {
 
 export function ClassPhotoView({ cameraRef, ...s }: ClassPhotoViewProps) {
   return (
-    <ScrollView style={{ backgroundColor: colors.bg }} contentContainerStyle={styles.content}>
+    <Screen contentStyle={styles.content}>
       {s.permission === null ? null : s.session ? <ReviewView {...s} /> : <CaptureView {...s} cameraRef={cameraRef} />}
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, gap: 12, paddingBottom: 40, width: '100%', maxWidth: 900, alignSelf: 'center' },
+  content: { gap: 12, width: '100%', maxWidth: 900, alignSelf: 'center' },
   gap: { gap: 10 },
   heading: { fontSize: 15, fontWeight: '800' },
   body: { fontSize: 14, lineHeight: 20 },

@@ -2,7 +2,7 @@
 import { memo, useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { colors } from '@/core/theme';
-import { AppButton, Card, Empty, Tag, useReducedMotion } from '@/ui/kit';
+import { AppButton, Card, Empty, Screen, Tag, useReducedMotion } from '@/ui/kit';
 import type { OnlinePaper, PaperAnswer, PaperQuestion } from './client';
 import { isChoice } from './client';
 import { SAVE_TEXT, type EngineView } from './engine';
@@ -213,7 +213,7 @@ export function ExamBody({ view, current, locked, timeUp, onAnswer, onMove, onRe
   const q = qs[current];
   const last = current >= qs.length - 1;
   return (
-    <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+    <Screen contentStyle={styles.page}>
       {view.conflict ? (
         <Card style={[styles.card, { borderColor: colors.rose }]}>
           <Text style={[styles.body14, { color: colors.text }]}>{conflictText(view.pendingCount)}</Text>
@@ -272,7 +272,7 @@ export function ExamBody({ view, current, locked, timeUp, onAnswer, onMove, onRe
       <Pressable onPress={onExit} accessibilityRole="button" accessibilityLabel="Save and exit (the timer keeps running)" style={styles.link}>
         <Text style={[styles.linkText, styles.centerText, { color: colors.brand }]}>Save and exit (the timer keeps running)</Text>
       </Pressable>
-    </ScrollView>
+    </Screen>
   );
 }
 
@@ -285,7 +285,7 @@ export function ResultView({ paper, answers, unsaved, onBack }: { paper: OnlineP
   const answered = answeredCount(paper, answers);
   const graded = paper.questions.some((q) => q.result);
   return (
-    <ScrollView contentContainerStyle={styles.body}>
+    <Screen contentStyle={styles.page}>
       <Card style={styles.card}>
         <View style={styles.bandRow}>
           <Text style={[styles.bold, styles.flex, { color: colors.text }]}>{paper.exam.title}</Text>
@@ -324,7 +324,7 @@ export function ResultView({ paper, answers, unsaved, onBack }: { paper: OnlineP
           })
         : null}
       <AppButton title="Back to online exams" onPress={onBack} />
-    </ScrollView>
+    </Screen>
   );
 }
 
@@ -338,6 +338,7 @@ const styles = StyleSheet.create({
   bold: { fontSize: 16, fontWeight: '800' },
   flex: { flex: 1 },
   body: { padding: 16, gap: 12, paddingBottom: 48 },
+  page: { gap: 12 },
   body14: { fontSize: 14, lineHeight: 20 },
   band: { paddingHorizontal: 16, paddingTop: 10, paddingBottom: 8, borderBottomWidth: 1, gap: 4 },
   bandRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },

@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
   kind: { minWidth: 96, flexGrow: 1 },
   code: { fontSize: 26, fontWeight: '900', letterSpacing: 1 },
   area: { minHeight: 100, borderWidth: 1, borderRadius: 12, padding: 12, fontSize: 15 },
-  idWrap: { alignItems: 'center', padding: 16 },
+  idWrap: { alignItems: 'center' },
   idCard: { width: '100%', maxWidth: 360, borderRadius: 20, padding: 20, alignItems: 'center' },
   idTitle: { color: '#ffffff', fontSize: 18, fontWeight: '800' },
   idSmall: { color: 'rgba(255,255,255,0.8)', fontSize: 12 },

@@ -1,11 +1,11 @@
 // The adaptive exams assigned to the signed-in user, to start or resume; reached from the tiles of students and parents.
 import { router } from 'expo-router';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { colors } from '@/core/theme';
 import { ADAPTIVE_TEXT, resumeRoute } from '@/features/adaptiveExam/adaptiveExam';
 import { AdaptiveExamCard, ExamsHeading } from '@/features/adaptiveExam/AdaptiveExamViews';
 import { useAdaptiveExams } from '@/features/adaptiveExam/useAdaptiveExams';
-import { Empty } from '@/ui/kit';
+import { Empty, Screen } from '@/ui/kit';
 
 // One attempt screen at a time: a quick second tap on Resume must not open a second clock on the same attempt.
 const openAttempt = (attemptId: string) => router.push(resumeRoute(attemptId) as never, { dangerouslySingular: true });
@@ -14,10 +14,7 @@ export default function ExamsScreen() {
   const s = useAdaptiveExams(openAttempt);
   return (
     <View style={[styles.fill, { backgroundColor: colors.bg }]}>
-      <ScrollView
-        contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={s.refreshing} onRefresh={s.refresh} tintColor={colors.brand} />}
-      >
+      <Screen refreshing={s.refreshing} onRefresh={s.refresh}>
         <ExamsHeading />
         {s.loading ? (
           <Empty text={ADAPTIVE_TEXT.loading} />
@@ -35,12 +32,11 @@ export default function ExamsScreen() {
             />
           ))
         )}
-      </ScrollView>
+      </Screen>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { padding: 16, paddingBottom: 32 },
 });

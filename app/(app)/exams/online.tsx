@@ -7,6 +7,7 @@ import { colors } from '@/core/theme';
 import { attemptRoute } from '@/features/onlineExam/onlineExams';
 import { ExamCard, ListEmpty, ListHeader } from '@/features/onlineExam/OnlineExamsViews';
 import { useOnlineExams } from '@/features/onlineExam/useOnlineExams';
+import { screenContent } from '@/ui/kit';
 
 export default function OnlineExamsScreen() {
   const open = useCallback((attemptId: string) => router.push(attemptRoute(attemptId) as never), []);
@@ -16,7 +17,7 @@ export default function OnlineExamsScreen() {
       <FlashList
         data={s.list ?? []}
         keyExtractor={(e) => e.id}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={screenContent}
         refreshControl={<RefreshControl refreshing={s.refreshing} onRefresh={s.refresh} />}
         ListHeaderComponent={<ListHeader error={s.error} onRetry={s.refresh} />}
         ListEmptyComponent={<ListEmpty loaded={s.list !== null} error={s.error} />}
@@ -41,5 +42,4 @@ export default function OnlineExamsScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { padding: 16 },
 });

@@ -1,16 +1,17 @@
 // The hostel's bed allocations with search and chips, and vacating a current one; wardens and the overview lead here.
 import { FlashList } from '@shopify/flash-list';
-import { RefreshControl, StyleSheet } from 'react-native';
+import { RefreshControl } from 'react-native';
 import { colors } from '@/core/theme';
 import { AllocationCard, AllocationsHeader, ListEmpty } from '@/features/hostel/listViews';
 import { useAllocations } from '@/features/hostel/useLists';
+import { screenContent } from '@/ui/kit';
 
 export default function HostelAllocations() {
   const a = useAllocations();
   return (
     <FlashList
       style={{ backgroundColor: colors.bg }}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={screenContent}
       data={a.shown}
       keyExtractor={(item) => item.id}
       keyboardShouldPersistTaps="handled"
@@ -29,7 +30,3 @@ export default function HostelAllocations() {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  content: { padding: 16, paddingBottom: 32 },
-});

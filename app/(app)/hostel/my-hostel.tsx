@@ -1,12 +1,10 @@
 // A resident's hostel: room, today's mess, laundry and leave passes; a parent also decides pending leave requests.
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { useAuth } from '@/core/auth';
-import { colors } from '@/core/theme';
 import { LoadFailed } from '@/features/hostel/hostelKit';
 import { isParent, pendingConsents } from '@/features/hostel/myHostel';
 import { ConsentCards, HostelHead, LaundryCard, PassesCard, RefreshFailed, TodaysMess } from '@/features/hostel/myHostelViews';
 import { useMyHostel } from '@/features/hostel/useMyHostel';
-import { Empty } from '@/ui/kit';
+import { Empty, Screen } from '@/ui/kit';
 
 export default function MyHostelScreen() {
   const { user } = useAuth();
@@ -15,11 +13,7 @@ export default function MyHostelScreen() {
   const resident = h.resident;
 
   return (
-    <ScrollView
-      style={{ backgroundColor: colors.bg }}
-      contentContainerStyle={styles.page}
-      refreshControl={<RefreshControl refreshing={h.load.refreshing} onRefresh={h.load.refresh} />}
-    >
+    <Screen refreshing={h.load.refreshing} onRefresh={h.load.refresh}>
       <ConsentCards cards={pendingConsents(h.consents)} busy={h.busy} onDecide={h.decide} />
       {h.error && !resident ? <LoadFailed text={h.error} onRetry={h.load.refresh} /> : null}
       {h.error && resident ? <RefreshFailed text={h.error} /> : null}
@@ -32,10 +26,6 @@ export default function MyHostelScreen() {
           <PassesCard passes={resident.permits} />
         </>
       ) : null}
-    </ScrollView>
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { padding: 16, paddingBottom: 32 },
-});

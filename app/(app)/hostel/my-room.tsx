@@ -1,21 +1,17 @@
 // The own bed allocation with its amenities and the warden's contact; reached from the hostel overview's "My Room".
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { colors } from '@/core/theme';
+import { StyleSheet, View } from 'react-native';
 import { fetchMyAllocation } from '@/features/hostel/client';
 import { EmptyLine, LoadFailed } from '@/features/hostel/hostelKit';
 import { NoRoom, RefreshFailed, RoomDetails } from '@/features/hostel/myHostelViews';
 import { useHostelLoad } from '@/features/hostel/useHostelLoad';
+import { Screen } from '@/ui/kit';
 
 export default function MyRoom() {
   const load = useHostelLoad(fetchMyAllocation);
   const loaded = load.data !== undefined;
 
   return (
-    <ScrollView
-      style={{ backgroundColor: colors.bg }}
-      contentContainerStyle={styles.page}
-      refreshControl={<RefreshControl refreshing={load.refreshing} onRefresh={load.refresh} />}
-    >
+    <Screen refreshing={load.refreshing} onRefresh={load.refresh} contentStyle={styles.page}>
       {load.loading ? (
         <View style={styles.middle}>
           <EmptyLine text="Loading room details..." />
@@ -25,11 +21,11 @@ export default function MyRoom() {
       {loaded && load.error ? <RefreshFailed text={load.error} /> : null}
       {load.data ? <RoomDetails a={load.data} /> : null}
       {load.data === null ? <NoRoom /> : null}
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 16, paddingBottom: 32, flexGrow: 1 },
+  page: { flexGrow: 1 },
   middle: { flex: 1, justifyContent: 'center' },
 });

@@ -1,16 +1,17 @@
 // The hostel's rooms with a search; read only; wardens and the overview lead here.
 import { FlashList } from '@shopify/flash-list';
-import { RefreshControl, StyleSheet } from 'react-native';
+import { RefreshControl } from 'react-native';
 import { colors } from '@/core/theme';
 import { ListEmpty, RoomCard, RoomsHeader } from '@/features/hostel/listViews';
 import { useRooms } from '@/features/hostel/useLists';
+import { screenContent } from '@/ui/kit';
 
 export default function HostelRooms() {
   const r = useRooms();
   return (
     <FlashList
       style={{ backgroundColor: colors.bg }}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={screenContent}
       data={r.shown}
       keyExtractor={(item) => item.id}
       keyboardShouldPersistTaps="handled"
@@ -29,7 +30,3 @@ export default function HostelRooms() {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  content: { padding: 16, paddingBottom: 32 },
-});

@@ -1,16 +1,17 @@
 // The hostel's visitor register: who is inside, logging a visitor in and checking one out; wardens, receptionists and guards.
 import { FlashList } from '@shopify/flash-list';
-import { RefreshControl, StyleSheet } from 'react-native';
+import { RefreshControl } from 'react-native';
 import { colors } from '@/core/theme';
 import { ListEmpty, VisitorCard, VisitorsHeader } from '@/features/hostel/listViews';
 import { useVisitors } from '@/features/hostel/useLists';
+import { screenContent } from '@/ui/kit';
 
 export default function VisitorLogs() {
   const v = useVisitors();
   return (
     <FlashList
       style={{ backgroundColor: colors.bg }}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={screenContent}
       data={v.shown}
       keyExtractor={(item) => item.id}
       keyboardShouldPersistTaps="handled"
@@ -29,7 +30,3 @@ export default function VisitorLogs() {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  content: { padding: 16, paddingBottom: 32 },
-});

@@ -1,18 +1,12 @@
 // The warden's desk: the day's hostel figures, residents' card taps at the mess and the gate, laundry, open leave passes.
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
-import { colors } from '@/core/theme';
 import { useWarden } from '@/features/hostel/useWarden';
 import { OpenPasses, TapCard, WardenFigures, WardenLaundry } from '@/features/hostel/wardenViews';
+import { Screen } from '@/ui/kit';
 
 export default function WardenScreen() {
   const w = useWarden();
   return (
-    <ScrollView
-      style={{ backgroundColor: colors.bg }}
-      contentContainerStyle={styles.page}
-      keyboardShouldPersistTaps="handled"
-      refreshControl={<RefreshControl refreshing={w.refreshing} onRefresh={w.refresh} />}
-    >
+    <Screen refreshing={w.refreshing} onRefresh={w.refresh}>
       {w.dashboard ? <WardenFigures d={w.dashboard} /> : null}
       <TapCard
         mode={w.mode}
@@ -29,10 +23,6 @@ export default function WardenScreen() {
       />
       <WardenLaundry tag={w.tag} onTag={w.setTag} count={w.count} onCount={w.setCount} busy={w.laundryBusy} onStep={w.sendLaundry} />
       <OpenPasses d={w.dashboard} loadError={w.loadError} busy={w.askBusy} onAsk={w.ask} />
-    </ScrollView>
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { padding: 16, paddingBottom: 32 },
-});
