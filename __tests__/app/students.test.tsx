@@ -1,9 +1,12 @@
+import { FlashList } from '@shopify/flash-list';
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import StudentsScreen from '@/app/(app)/students';
 import { resetDevice } from '@/test-support/device';
 import { NOT_LISTS, ok, refuse, type FakeService } from '@/test-support/fakeService';
 import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
 import { settle } from '@/test-support/render';
+import { TAB_BAR_ROOM } from '@/ui/kit';
 
 let service: FakeService;
 const TEACHER: TestUser = { id: 'u-t', email: 't@school.example', roles: ['teacher'], isPlatformAdmin: false };
@@ -23,6 +26,12 @@ const search = async (text: string) => {
   fireEvent.changeText(screen.getByLabelText('Search by name or admission no'), text);
   await settle(2);
 };
+
+it('ends the list with room for the tab bar and its raised button', async () => {
+  await open();
+  const list = screen.UNSAFE_getByType(FlashList);
+  expect(StyleSheet.flatten(list.props.contentContainerStyle)).toMatchObject({ padding: 16, paddingBottom: 16 + TAB_BAR_ROOM });
+});
 
 it('lists the students and filters them as one types, with one request', async () => {
   await open();

@@ -1,4 +1,5 @@
-import { fireEvent } from '@testing-library/react-native';
+import { fireEvent, within } from '@testing-library/react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { screen } from 'expo-router/testing-library';
 import TimelineScreen from '@/app/(app)/timeline';
 import { shareText } from '@/core/platform/share';
@@ -6,6 +7,7 @@ import { resetDevice } from '@/test-support/device';
 import { ok, refuse, type FakeService } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
 import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
+import { TAB_BAR_ROOM } from '@/ui/kit';
 import { portalUrl } from '@/ui/requests';
 
 jest.mock('@/core/platform/share', () => ({ shareText: jest.fn(async () => undefined) }));
@@ -72,6 +74,14 @@ describe('the timeline screen', () => {
     await settle(4);
     expect(shareText).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Only a parent can share')).toBeTruthy();
+  });
+
+  it('ends the page below the share button with room for the tab bar and its raised button', async () => {
+    service.on('GET', '/me/timeline', ok(TIMELINE));
+    await open();
+    const [page] = screen.UNSAFE_getAllByType(ScrollView);
+    expect(within(page).getByRole('button', { name: SHARE })).toBeTruthy();
+    expect(StyleSheet.flatten(page.props.contentContainerStyle).paddingBottom).toBeGreaterThanOrEqual(16 + TAB_BAR_ROOM);
   });
 
   it('shows only the failure when the load fails, and the empty text for no items', async () => {

@@ -1,11 +1,9 @@
 // The hostel mess menu of the week, and rating a served meal with stars, tags and a comment; students and parents.
-import { ScrollView, StyleSheet } from 'react-native';
 import { deviceNow } from '@/core/clock';
-import { colors } from '@/core/theme';
 import { messDays, utcToday } from '@/features/hostel/mess';
 import { DayCard, MessageCard } from '@/features/hostel/messViews';
 import { useMess } from '@/features/hostel/useMess';
-import { Card } from '@/ui/kit';
+import { Card, Screen } from '@/ui/kit';
 import { EmptyLine } from '@/features/hostel/hostelKit';
 
 export default function MessFeedbackScreen() {
@@ -14,7 +12,7 @@ export default function MessFeedbackScreen() {
   const panel = { tags: m.week?.tags ?? [], chosen: m.tags, onToggle: m.toggle, comment: m.comment, onComment: m.setComment, onRate: m.rate };
 
   return (
-    <ScrollView style={{ backgroundColor: colors.bg }} contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+    <Screen>
       <MessageCard text={m.message} onRetry={m.retry} />
       {m.week && m.week.menus.length === 0 ? (
         <Card>
@@ -24,10 +22,6 @@ export default function MessFeedbackScreen() {
       {messDays(m.week?.menus ?? []).map((day) => (
         <DayCard key={day.date} day={day} today={today} openId={m.openId} onOpen={m.open} panel={panel} />
       ))}
-    </ScrollView>
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { padding: 16, paddingBottom: 32 },
-});

@@ -1,12 +1,11 @@
 // Brain games, the daily challenge and duels for students; parents follow each child's Brain XP, levels and badges.
-import { ScrollView, StyleSheet } from 'react-native';
 import { useAuth } from '@/core/auth';
 import { useLocale, useT } from '@/core/i18n';
 import { isPlayer } from '@/features/mindQuiz/mindQuiz';
 import { BadgesCard, DailyCard, DuelsCard, GameTiles, LeaderboardCard, Play, StandingCard } from '@/features/mindQuiz/MindQuizViews';
 import { useMindQuiz } from '@/features/mindQuiz/useMindQuiz';
 import { StateView } from '@/ui/helpers';
-import { Loading } from '@/ui/kit';
+import { Loading, Screen } from '@/ui/kit';
 import { ChildPicker, useChildren } from '@/ui/requests';
 
 export default function MindQuizScreen() {
@@ -22,13 +21,13 @@ export default function MindQuizScreen() {
   if (!overview) {
     if (!quiz.failure) return <Loading />;
     return (
-      <ScrollView contentContainerStyle={styles.page}>
+      <Screen>
         <StateView loading={false} error={quiz.failure} onRetry={quiz.retry} />
-      </ScrollView>
+      </Screen>
     );
   }
   return (
-    <ScrollView contentContainerStyle={styles.page}>
+    <Screen>
       {player ? null : (
         <ChildPicker activeId={activeId} onChange={setActiveId}>
           {children}
@@ -42,10 +41,6 @@ export default function MindQuizScreen() {
         <DuelsCard t={t} duels={quiz.duels} classmates={quiz.classmates} onPlay={quiz.playDuel} onChallenge={quiz.challenge} />
       ) : null}
       <BadgesCard t={t} overview={overview} locale={locale} />
-    </ScrollView>
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { padding: 16, paddingBottom: 32 },
-});

@@ -1,13 +1,13 @@
 // This device's readiness checks (connection, sign-in, push registration) with buttons to run them again and enable push, for any signed-in user.
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { enablePushNotifications, inspectMobileReadiness, openDeviceSettings, type ReadinessReport } from '@/core/device';
 import { showAlert } from '@/core/platform/alert';
 import { colors } from '@/core/theme';
 import { READINESS_TEXT, pushFailureText, reportLine, statusTag } from '@/features/sync/readiness';
 import { when } from '@/ui/format';
 import { useAction, useLatest } from '@/ui/hooks';
-import { AppButton, Card, Loading, Tag } from '@/ui/kit';
+import { AppButton, Card, Loading, Screen, Tag } from '@/ui/kit';
 
 export default function MobileReadinessScreen() {
   const [report, setReport] = useState<ReadinessReport | null>(null);
@@ -61,7 +61,7 @@ export default function MobileReadinessScreen() {
   const tone = { green: colors.green, amber: colors.amber, rose: colors.rose };
 
   return (
-    <ScrollView style={{ backgroundColor: colors.bg }} contentContainerStyle={styles.page}>
+    <Screen>
       <Card style={styles.gap}>
         <Text accessibilityRole="header" style={[styles.heading, { color: colors.text }]}>
           {READINESS_TEXT.heading}
@@ -96,12 +96,11 @@ export default function MobileReadinessScreen() {
         <AppButton title={READINESS_TEXT.openSettings} variant="ghost" onPress={openSettings} icon="settings-outline" />
       </View>
       <Text style={[styles.note, { color: colors.faint }]}>{READINESS_TEXT.note}</Text>
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 16, paddingBottom: 40 },
   gap: { marginBottom: 12, gap: 4 },
   heading: { fontSize: 18, fontWeight: '800' },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },

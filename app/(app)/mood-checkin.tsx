@@ -1,13 +1,13 @@
 // Today's mood on a five-face scale with an optional note for the counsellor, and the week's moods; for students.
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { colors } from '@/core/theme';
 import { messageOr } from '@/core/read';
 import { fetchMood, recordMood, type MoodSummary } from '@/features/care/client';
 import { moodBody, weekLine } from '@/features/care/care';
 import { MoodFaces, StatusCard } from '@/features/care/careViews';
 import { useAction, useLatest } from '@/ui/hooks';
-import { AppButton } from '@/ui/kit';
+import { AppButton, Screen } from '@/ui/kit';
 import { openRoute } from '@/ui/shell/navigation';
 
 export default function MoodCheckinScreen() {
@@ -48,17 +48,16 @@ export default function MoodCheckinScreen() {
 
   const week = summary ? weekLine(summary.week) : null;
   return (
-    <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+    <Screen>
       <MoodFaces marked={summary?.mood} busy={pick.busy} note={note} onNote={setNote} onPick={(v) => void pick.run(v)} />
       {week ? <Text style={[styles.week, { color: colors.text }]}>{week}</Text> : null}
       <StatusCard text={loadError} />
       <StatusCard text={status} />
       <AppButton title="I need help" variant="soft" onPress={() => openRoute('/need-help')} />
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 16, paddingBottom: 32 },
   week: { fontSize: 16, marginBottom: 12 },
 });

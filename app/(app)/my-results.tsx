@@ -1,12 +1,12 @@
 // Result trends of one student (a parent picks the child): exam bars with the class average, the board prediction and each subject.
 import { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { colors } from '@/core/theme';
 import { closingNote } from '@/features/results/trends';
 import { ClosingNote, OverallCard, PredictionCard, SubjectCard } from '@/features/results/trendsViews';
 import { MessageCard } from '@/features/results/resultsViews';
 import { useTrends } from '@/features/results/useTrends';
-import { Loading } from '@/ui/kit';
+import { Loading, Screen } from '@/ui/kit';
 import { ChildPicker, useChildren } from '@/ui/requests';
 
 export default function MyResultsScreen() {
@@ -16,7 +16,7 @@ export default function MyResultsScreen() {
 
   if (!settled) return <Loading />;
   return (
-    <ScrollView contentContainerStyle={styles.page} refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}>
+    <Screen refreshing={refreshing} onRefresh={refresh}>
       <ChildPicker activeId={activeId ?? answer?.student.id} onChange={setActiveId}>
         {children}
       </ChildPicker>
@@ -41,12 +41,11 @@ export default function MyResultsScreen() {
           {closingNote(answer) ? <ClosingNote /> : null}
         </>
       ) : null}
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 16, paddingBottom: 32 },
   name: { fontSize: 22, fontWeight: '800' },
   sub: { fontSize: 13, marginBottom: 12 },
 });

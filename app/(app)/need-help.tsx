@@ -1,8 +1,8 @@
 // A private message to the school counsellor and the student's own conversations; for students.
-import { ScrollView, StyleSheet } from 'react-native';
 import { useAuth } from '@/core/auth';
 import { Conversations, HelpForm, HelplineCard, StatusCard } from '@/features/care/careViews';
 import { useNeedHelp } from '@/features/care/useNeedHelp';
+import { Screen } from '@/ui/kit';
 
 export default function NeedHelpScreen() {
   const { user } = useAuth();
@@ -12,7 +12,7 @@ export default function NeedHelpScreen() {
 function NeedHelp({ userId }: { userId: string | undefined }) {
   const help = useNeedHelp(userId);
   return (
-    <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+    <Screen>
       <HelpForm
         category={help.category}
         message={help.message}
@@ -34,10 +34,6 @@ function NeedHelp({ userId }: { userId: string | undefined }) {
         onReply={help.setReply}
         onSendReply={help.sendReply}
       />
-    </ScrollView>
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { padding: 16, paddingBottom: 32 },
-});

@@ -7,6 +7,7 @@ import { NoticeSheet } from '@/features/communication/NoticeSheet';
 import { canPostNotices } from '@/features/communication/notices';
 import { NoticeRow, NoticesHeader } from '@/features/communication/noticesViews';
 import { useNotices } from '@/features/communication/useNotices';
+import { screenContent } from '@/ui/kit';
 
 export default function Notices() {
   const { user } = useAuth();
@@ -16,7 +17,7 @@ export default function Notices() {
   return (
     <View style={[styles.fill, { backgroundColor: colors.bg }]}>
       <FlashList
-        contentContainerStyle={styles.content}
+        contentContainerStyle={screenContent}
         data={n.filtered}
         keyExtractor={(item) => item.id}
         keyboardShouldPersistTaps="handled"
@@ -50,6 +51,5 @@ export default function Notices() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { padding: 16, paddingBottom: 32 },
   empty: { textAlign: 'center', paddingVertical: 24, fontSize: 14 },
 });

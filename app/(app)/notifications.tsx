@@ -7,6 +7,7 @@ import type { LinkRoute } from '@/core/links';
 import { colors } from '@/core/theme';
 import { useNotifications } from '@/features/communication/useNotifications';
 import { MessageCard, NotificationRow, NotificationsHeader } from '@/features/communication/notificationsViews';
+import { screenContent } from '@/ui/kit';
 
 export default function Notifications() {
   const onRoute = useCallback((route: LinkRoute) => router.push(route as never), []);
@@ -18,7 +19,7 @@ export default function Notifications() {
   return (
     <FlashList
       style={{ backgroundColor: colors.bg }}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={screenContent}
       data={n.list}
       keyExtractor={(item) => item.id}
       renderItem={({ item }) => <NotificationRow item={item} now={n.now} onPress={n.open} />}

@@ -1,13 +1,12 @@
 // Lesson observations the signed-in member of staff takes part in: scoring as observer, reflecting as the observed teacher.
 import { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
 import { useAuth } from '@/core/auth';
 import { ObservationList } from '@/features/observation/ObservationViews';
 import { ObsForm } from '@/features/observation/ObsForm';
 import { relationTo } from '@/features/observation/observation';
 import { useObservations } from '@/features/observation/useObservations';
 import { StateView } from '@/ui/helpers';
-import { Loading } from '@/ui/kit';
+import { Loading, Screen } from '@/ui/kit';
 
 export default function ObservationScreen() {
   const { user } = useAuth();
@@ -17,7 +16,7 @@ export default function ObservationScreen() {
 
   if (!list && !error) return <Loading />;
   return (
-    <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+    <Screen>
       {open ? (
         <ObsForm
           key={open.id}
@@ -35,10 +34,6 @@ export default function ObservationScreen() {
       ) : (
         <StateView loading={false} error={error} onRetry={() => void reload()} />
       )}
-    </ScrollView>
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { padding: 16, paddingBottom: 32 },
-});

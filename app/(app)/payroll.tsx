@@ -1,15 +1,13 @@
 // Runs the month's payroll, takes each run from draft to paid and reads its salary slips; for HR managers.
 import { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
 import { showAlert } from '@/core/platform/alert';
 import { messageOr } from '@/core/read';
-import { colors } from '@/core/theme';
 import { approvePayroll, fetchPayrolls, fetchSlips, markPayrollPaid, processPayroll, type PayrollRun } from '@/features/payroll/client';
 import { APPROVE_FAILED, LOAD_FAILED, MARK_PAID_FAILED, PROCESS_FAILED, processBody, todayMonthYear } from '@/features/payroll/payroll';
 import { ProcessForm, RunList, SlipList } from '@/features/payroll/payrollViews';
 import { useLoad } from '@/ui/helpers';
 import { useAction } from '@/ui/hooks';
-import { Card, Empty } from '@/ui/kit';
+import { Card, Empty, Screen } from '@/ui/kit';
 
 const failed = (fallback: string) => (error: unknown) => showAlert('Failed', messageOr(error, fallback));
 
@@ -44,15 +42,15 @@ export default function PayrollScreen() {
 
   if (runs.error) {
     return (
-      <ScrollView style={{ backgroundColor: colors.bg }} contentContainerStyle={styles.page}>
+      <Screen>
         <Card>
           <Empty text={runs.error === 'Could not load' ? LOAD_FAILED : runs.error} />
         </Card>
-      </ScrollView>
+      </Screen>
     );
   }
   return (
-    <ScrollView style={{ backgroundColor: colors.bg }} contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+    <Screen>
       {open ? (
         <SlipList run={open} slips={slips.loading ? undefined : slips.data} error={slips.error} onBack={() => setOpen(null)} />
       ) : (
@@ -73,10 +71,6 @@ export default function PayrollScreen() {
           />
         </>
       )}
-    </ScrollView>
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { padding: 16, paddingBottom: 40 },
-});

@@ -1,15 +1,15 @@
 // Pickup OTP: who may collect the chosen child, one-time pickup codes and their log; for parents.
-import { ScrollView, StyleSheet } from 'react-native';
 import { usePickup } from '@/features/gate/usePickup';
 import { AddPerson, IssuedCode, LoadFailure, PeopleCard, PickupLog } from '@/features/gate/pickupViews';
 import { ChildPicker, useChildren } from '@/ui/requests';
+import { Screen } from '@/ui/kit';
 
 export default function PickupScreen() {
   const { children, activeId, setActiveId, error: childrenError, retry } = useChildren();
   const pickup = usePickup(activeId);
 
   return (
-    <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+    <Screen>
       <ChildPicker activeId={activeId} onChange={setActiveId}>
         {children}
       </ChildPicker>
@@ -27,10 +27,6 @@ export default function PickupScreen() {
         onAdd={pickup.add}
       />
       <PickupLog log={pickup.log} />
-    </ScrollView>
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { padding: 16, paddingBottom: 32 },
-});

@@ -1,15 +1,16 @@
 // The platform's customer schools with their status and its toggle; platform operators.
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { TenantList } from '@/features/platform/PlatformViews';
+import { Screen } from '@/ui/kit';
 
 export default function PlatformTenantsScreen() {
   return (
-    <ScrollView contentContainerStyle={styles.page}>
+    <Screen contentStyle={styles.page}>
       <TenantList />
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flexGrow: 1, padding: 16, paddingBottom: 32 },
+  page: { flexGrow: 1 },
 });

@@ -1,5 +1,4 @@
 // A student's e-portfolio: sections, work sent for a teacher's approval, and for parents public links to chosen sections.
-import { ScrollView, StyleSheet } from 'react-native';
 import { useAuth } from '@/core/auth';
 import { filledSections, showsPublicLink } from '@/features/growth/portfolio';
 import { NothingYet, PortfolioBody, ShareCard, WorkCard } from '@/features/growth/portfolioViews';
@@ -7,12 +6,13 @@ import { usePortfolio } from '@/features/growth/usePortfolio';
 import type { Portfolio } from '@/features/growth/client';
 import { StateView } from '@/ui/helpers';
 import { ChildPicker } from '@/ui/requests';
+import { Screen } from '@/ui/kit';
 
 export default function PortfolioScreen() {
   const { user } = useAuth();
   const p = usePortfolio();
   return (
-    <ScrollView style={styles.flex} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <Screen>
       <ChildPicker activeId={p.activeId} onChange={p.setActiveId}>
         {p.children}
       </ChildPicker>
@@ -22,7 +22,7 @@ export default function PortfolioScreen() {
         // Until a portfolio arrives; a failure offers a new try instead of an endless spinner.
         <StateView loading={!p.failed} error={p.failed ? 'The portfolio did not load.' : null} onRetry={p.retry} />
       )}
-    </ScrollView>
+    </Screen>
   );
 }
 
@@ -49,5 +49,3 @@ function Loaded({ p, portfolio, parent }: LoadedProps) {
     </>
   );
 }
-
-const styles = StyleSheet.create({ flex: { flex: 1 }, content: { padding: 16, paddingBottom: 32 } });

@@ -1,12 +1,13 @@
 // The card desk: canteen and store charges, bus boarding and library issue or return by a card reader that types; for admins, librarians and guards.
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { ModeButtons, ResultCard, TapCard } from '@/features/cardDesk/cardDeskViews';
 import { useCardDesk } from '@/features/cardDesk/useCardDesk';
+import { Screen } from '@/ui/kit';
 
 export default function PosTapScreen() {
   const d = useCardDesk();
   return (
-    <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+    <Screen contentStyle={styles.page}>
       <ModeButtons mode={d.mode} onMode={d.setMode} />
       <TapCard
         mode={d.mode}
@@ -19,10 +20,10 @@ export default function PosTapScreen() {
         onTap={() => void d.tap()}
       />
       {d.result ? <ResultCard result={d.result} onTryAgain={() => void d.tryAgain()} /> : null}
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 16, paddingBottom: 32, gap: 12 },
+  page: { gap: 12 },
 });

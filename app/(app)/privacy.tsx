@@ -1,6 +1,6 @@
 // The user's consents per person (self or child) and their data-rights requests (export, correction, deletion), for any signed-in user.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { showAlert } from '@/core/platform/alert';
 import { colors } from '@/core/theme';
 import { ConsentCard, RequestForm, RequestList, savingKey } from '@/features/privacy/cards';
@@ -19,7 +19,7 @@ import {
   type RequestType,
 } from '@/features/privacy/privacyRules';
 import { useAction, useLatest } from '@/ui/hooks';
-import { Empty, Loading } from '@/ui/kit';
+import { Empty, Loading, Screen } from '@/ui/kit';
 import { SmallBtn } from '@/ui/helpers';
 import { errText } from '@/ui/requests';
 
@@ -115,7 +115,7 @@ export default function PrivacyScreen() {
   if (subjects === null) return <Loading />;
 
   return (
-    <ScrollView style={styles.flex} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <Screen contentStyle={styles.content}>
       {loadError !== null ? (
         <>
           <Text accessibilityRole="alert" style={[styles.error, { color: colors.rose }]}>
@@ -148,12 +148,12 @@ export default function PrivacyScreen() {
         />
       ) : null}
       <RequestList requests={requests} error={requestsError} onRetry={load} />
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
   flex: { flex: 1, backgroundColor: 'transparent' },
-  content: { padding: 16, gap: 12, width: '100%', maxWidth: 900, alignSelf: 'center' },
+  content: { gap: 12, width: '100%', maxWidth: 900, alignSelf: 'center' },
   error: { fontSize: 14, fontWeight: '700' },
 });

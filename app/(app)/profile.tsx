@@ -2,7 +2,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { useAuth } from '@/core/auth';
 import { confirmSignOut } from '@/core/examDrafts';
 import { appIdentity } from '@/core/config';
@@ -12,7 +12,7 @@ import { useTheme } from '@/core/ThemeProvider';
 import { alpha, colors } from '@/core/theme';
 import { accountName, accountRoleLine, accountRows, versionLine, type AccountRow } from '@/features/account/accountRules';
 import { BellButton, ScreenHeader } from '@/ui/headers';
-import { Avatar, Card, ListRow, SectionHeader } from '@/ui/kit';
+import { Avatar, Card, ListRow, Screen, SectionHeader } from '@/ui/kit';
 import { LanguageSwitcher } from '@/ui/LanguageSwitcher';
 import { openRoute } from '@/ui/shell/navigation';
 import { errText } from '@/ui/requests';
@@ -69,7 +69,7 @@ export default function Profile() {
   };
 
   return (
-    <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+    <Screen contentStyle={styles.content}>
       <ScreenHeader
         title={t('profile.accountTitle', 'My Account')}
         subtitle={t('profile.sub', 'Manage your profile and preferences')}
@@ -130,13 +130,13 @@ export default function Profile() {
 
         <Text style={[styles.version, { color: colors.faint }]}>{versionLine(appIdentity().version)}</Text>
       </View>
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  scroll: { flex: 1, backgroundColor: 'transparent' },
-  content: { paddingBottom: 32 },
+  // The header and the body bring their own padding; only the room at the end is the frame's.
+  content: { paddingTop: 0, paddingHorizontal: 0 },
   body: { paddingHorizontal: 16, gap: 10, width: '100%', maxWidth: 900, alignSelf: 'center' },
   identity: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   identityText: { flex: 1, minWidth: 0, gap: 2 },

@@ -1,10 +1,9 @@
 // The progress card of the signed-in family's student, term by term, in the chosen language.
-import { ScrollView, StyleSheet } from 'react-native';
 import { useT } from '@/core/i18n';
 import { CardView, TermChips } from '@/features/progressCard/progressCardViews';
 import { useProgressCard } from '@/features/progressCard/useProgressCard';
 import { MessageCard } from '@/features/results/resultsViews';
-import { Loading } from '@/ui/kit';
+import { Loading, Screen } from '@/ui/kit';
 
 export default function ProgressCardScreen() {
   const t = useT();
@@ -22,9 +21,5 @@ export default function ProgressCardScreen() {
 }
 
 function Page({ children }: { children: React.ReactNode }) {
-  return <ScrollView contentContainerStyle={styles.page}>{children}</ScrollView>;
+  return <Screen>{children}</Screen>;
 }
-
-const styles = StyleSheet.create({
-  page: { padding: 16, paddingBottom: 32 },
-});

@@ -1,13 +1,12 @@
 // When a parent can come to a meeting the school is still scheduling; reached from the tiles of parents.
-import { ScrollView, StyleSheet } from 'react-native';
-import { colors } from '@/core/theme';
 import { AvailabilityCard, MessageCard } from '@/features/ptm/ptmViews';
 import { useAvailability } from '@/features/ptm/usePtm';
+import { Screen } from '@/ui/kit';
 
 export default function PtmAvailabilityScreen() {
   const a = useAvailability();
   return (
-    <ScrollView style={{ backgroundColor: colors.bg }} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <Screen>
       <MessageCard text={a.message} onRetry={a.retry} />
       {a.answer ? (
         <AvailabilityCard
@@ -22,10 +21,6 @@ export default function PtmAvailabilityScreen() {
           onSave={a.save}
         />
       ) : null}
-    </ScrollView>
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  content: { padding: 16, paddingBottom: 32 },
-});

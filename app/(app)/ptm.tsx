@@ -1,11 +1,11 @@
 // Parent-teacher meetings: the posting set publishes slots and sees every booking; families book a slot for their child.
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { useAuth } from '@/core/auth';
 import { isMeetingStaff } from '@/core/roles';
 import { colors } from '@/core/theme';
 import { useBooking, useMeetings, useNewSlot } from '@/features/ptm/usePtm';
 import { BookingList, SlotForm, SlotList } from '@/features/ptm/ptmViews';
-import { Card, Loading } from '@/ui/kit';
+import { Card, Loading, Screen } from '@/ui/kit';
 import { useChildren } from '@/ui/requests';
 
 function StaffSlotForm({ staffId, onCreated }: { staffId: string | undefined; onCreated: () => void }) {
@@ -26,16 +26,16 @@ export default function PtmScreen() {
 
   if (m.slotsError) {
     return (
-      <ScrollView style={{ backgroundColor: colors.bg }} contentContainerStyle={styles.content}>
+      <Screen contentStyle={styles.content}>
         <Card>
           <Text style={{ color: colors.rose }}>{m.slotsError}</Text>
         </Card>
-      </ScrollView>
+      </Screen>
     );
   }
   if (!m.slots) return <Loading />;
   return (
-    <ScrollView style={{ backgroundColor: colors.bg }} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <Screen contentStyle={styles.content}>
       {staff ? <StaffSlotForm staffId={user?.staffId} onCreated={m.loadSlots} /> : null}
       {staff ? (
         <SlotList slots={m.slots} staff onBook={() => undefined} />
@@ -50,10 +50,10 @@ export default function PtmScreen() {
         />
       )}
       <BookingList bookings={m.bookings} staff={staff} />
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, paddingBottom: 32, gap: 8 },
+  content: { gap: 8 },
 });

@@ -1,13 +1,11 @@
 // The fee collection totals, enrolment by class and the students at risk of fee default; for school leaders and the accountant.
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
 import { messageOr } from '@/core/read';
-import { colors } from '@/core/theme';
 import { fetchByClass, fetchFeeRisk, fetchFeeSummary, type ClassEnrolment, type FeeRiskEntry, type FeeSummary } from '@/features/reports/client';
 import { REPORTS_FAILED, type Section } from '@/features/reports/reports';
 import { Enrolment, FeeCollection, FeeRisk } from '@/features/reports/reportsViews';
 import { useLatest } from '@/ui/hooks';
-import { Card, Empty, Loading } from '@/ui/kit';
+import { Card, Empty, Loading, Screen } from '@/ui/kit';
 
 type Summary = { state: 'loading' } | { state: 'ready'; summary: FeeSummary } | { state: 'failed'; message: string };
 
@@ -55,22 +53,18 @@ export default function ReportsScreen() {
   if (summary.state === 'loading') return <Loading />;
   if (summary.state === 'failed') {
     return (
-      <ScrollView style={{ backgroundColor: colors.bg }} contentContainerStyle={styles.page}>
+      <Screen>
         <Card>
           <Empty text={summary.message} actionLabel="Try again" onAction={() => retry('summary')} />
         </Card>
-      </ScrollView>
+      </Screen>
     );
   }
   return (
-    <ScrollView style={{ backgroundColor: colors.bg }} contentContainerStyle={styles.page}>
+    <Screen>
       <FeeCollection summary={summary.summary} />
       <Enrolment section={classes} onRetry={() => retry('classes')} />
       <FeeRisk section={risks} onRetry={() => retry('risks')} />
-    </ScrollView>
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { padding: 16, paddingBottom: 40 },
-});

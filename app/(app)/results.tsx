@@ -1,10 +1,9 @@
 // Published results of the signed-in student or parent: one card per exam with rank, marks, grade and subjects.
-import { ScrollView, StyleSheet } from 'react-native';
 import { fetchResults } from '@/features/results/client';
 import { RESULTS_EMPTY, RESULTS_FAILED, ownMessage } from '@/features/results/results';
 import { MessageCard, ResultCard } from '@/features/results/resultsViews';
 import { useLoad } from '@/ui/helpers';
-import { Loading } from '@/ui/kit';
+import { Loading, Screen } from '@/ui/kit';
 
 const load = ownMessage(fetchResults);
 
@@ -24,9 +23,5 @@ export default function ResultsScreen() {
 }
 
 function Page({ children }: { children: React.ReactNode }) {
-  return <ScrollView contentContainerStyle={styles.page}>{children}</ScrollView>;
+  return <Screen>{children}</Screen>;
 }
-
-const styles = StyleSheet.create({
-  page: { padding: 16, paddingBottom: 32 },
-});

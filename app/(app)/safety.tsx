@@ -1,6 +1,5 @@
 // Emergency SOS for staff and the anonymous bullying report for everyone signed in.
 import { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
 import { useAuth } from '@/core/auth';
 import { showAlert } from '@/core/platform/alert';
 import { messageOr } from '@/core/read';
@@ -9,6 +8,7 @@ import { FIRST_KIND, showsSos, sosConfirmText, sosSentText } from '@/features/sa
 import { ReportCard, SosCard } from '@/features/safety/safetyViews';
 import { errText } from '@/ui/helpers';
 import { useAction, useLatest } from '@/ui/hooks';
+import { Screen } from '@/ui/kit';
 
 export default function SafetyScreen() {
   const { user } = useAuth();
@@ -48,13 +48,9 @@ export default function SafetyScreen() {
   const report = () => void reporting.run();
 
   return (
-    <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+    <Screen>
       {showsSos(user?.roles) ? <SosCard kind={kind} message={message} onKind={setKind} onMessage={setMessage} onSend={sos} /> : null}
       <ReportCard trackingCode={trackingCode} description={description} onDescription={setDescription} onSend={report} />
-    </ScrollView>
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { padding: 16, paddingBottom: 32 },
-});

@@ -1,18 +1,19 @@
 // Events and tickets: parents register, consent, pay and show the ticket; everyone else checks tickets in at the gate.
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useAuth } from '@/core/auth';
 import { EventCard, GateCheckIn } from '@/features/schoolEvents/schoolEventsViews';
 import { usesFamilyView } from '@/features/schoolEvents/schoolEvents';
 import { useFamilyEvents } from '@/features/schoolEvents/useFamilyEvents';
 import { StateView } from '@/ui/helpers';
 import { ChildPicker } from '@/ui/requests';
+import { Screen } from '@/ui/kit';
 
 export default function SchoolEventsScreen() {
   const { user } = useAuth();
   return (
-    <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+    <Screen contentStyle={styles.page}>
       {usesFamilyView(user?.roles) ? <FamilyEvents /> : <GateCheckIn />}
-    </ScrollView>
+    </Screen>
   );
 }
 
@@ -46,5 +47,5 @@ function FamilyEvents() {
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 16, paddingBottom: 32, gap: 12 },
+  page: { gap: 12 },
 });

@@ -1,10 +1,10 @@
 // School items for one child: class bundles, sized products with stock, the cart's total and payment, earlier orders; for parents.
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { NO_ITEMS } from '@/features/store/schoolStore';
 import { BundlesCard, OrdersCard, ProductCard, TotalCard } from '@/features/store/schoolStoreViews';
 import { useSchoolStore } from '@/features/store/useSchoolStore';
 import { StateView } from '@/ui/helpers';
-import { Empty, Loading } from '@/ui/kit';
+import { Empty, Loading, Screen } from '@/ui/kit';
 import { ChildPicker, useChildren } from '@/ui/requests';
 
 export default function SchoolStoreScreen() {
@@ -14,7 +14,7 @@ export default function SchoolStoreScreen() {
   // The total and the pay buttons stand only over a catalogue that loaded.
   const shown = !waiting && !s.error && !childrenError;
   return (
-    <ScrollView contentContainerStyle={styles.page}>
+    <Screen contentStyle={styles.page}>
       <ChildPicker activeId={activeId} onChange={setActiveId}>
         {children}
       </ChildPicker>
@@ -32,10 +32,10 @@ export default function SchoolStoreScreen() {
           <OrdersCard orders={s.orders} />
         </>
       ) : null}
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 16, paddingBottom: 32, gap: 12 },
+  page: { gap: 12 },
 });

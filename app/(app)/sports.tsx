@@ -1,9 +1,9 @@
 // Sports and clubs: coaches take practice attendance and record medals; families and students see teams, results and fitness.
-import { ScrollView, StyleSheet } from 'react-native';
 import { useAuth } from '@/core/auth';
 import { hasAny, TEACHER_SET_ROLES } from '@/core/roles';
 import { AthleteView, Coach } from '@/features/growth/sportsViews';
 import { useAthlete, useCoach } from '@/features/growth/useSports';
+import { Screen } from '@/ui/kit';
 
 function CoachPanel() {
   return <Coach {...useCoach()} />;
@@ -17,10 +17,8 @@ function AthletePanel() {
 export default function SportsScreen() {
   const { user } = useAuth();
   return (
-    <ScrollView style={styles.flex} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <Screen>
       {hasAny(user?.roles, TEACHER_SET_ROLES) ? <CoachPanel /> : <AthletePanel />}
-    </ScrollView>
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({ flex: { flex: 1 }, content: { padding: 16, paddingBottom: 32 } });

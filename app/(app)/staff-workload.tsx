@@ -1,6 +1,6 @@
 // The staff workload scan for school leaders: each teacher's weekly load and risk, rebalance hints, and today's substitutes for an absent teacher.
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { showAlert } from '@/core/platform/alert';
 import { messageOr } from '@/core/read';
 import { colors } from '@/core/theme';
@@ -10,7 +10,7 @@ import { shownPlan } from '@/features/workload/staffWorkload';
 import { ScanView, SubstituteCard } from '@/features/workload/StaffWorkloadViews';
 import { useLoad } from '@/ui/helpers';
 import { useAction } from '@/ui/hooks';
-import { AppButton, Card, Empty, Loading } from '@/ui/kit';
+import { AppButton, Card, Empty, Loading, Screen } from '@/ui/kit';
 
 export default function StaffWorkloadScreen() {
   const latest = useLoad(() => orFallback(fetchLatestScan(), 'Failed to load workload data'));
@@ -43,16 +43,16 @@ export default function StaffWorkloadScreen() {
   if (latest.loading && latest.data === undefined) return <Loading />;
   if (latest.error && latest.data === undefined) {
     return (
-      <ScrollView contentContainerStyle={styles.page}>
+      <Screen contentStyle={styles.page}>
         <Card>
           <Empty text={latest.error} actionLabel="Try again" onAction={latest.reload} />
         </Card>
-      </ScrollView>
+      </Screen>
     );
   }
   const shown = latest.data ?? null;
   return (
-    <ScrollView contentContainerStyle={styles.page}>
+    <Screen contentStyle={styles.page}>
       <Card style={styles.gap}>
         <Text accessibilityRole="header" style={[styles.heading, { color: colors.text }]}>Workload Scan</Text>
         <AppButton title={scan.busy ? 'Scanning…' : '🔍 Run Workload Scan'} onPress={() => void scan.run()} disabled={scan.busy} />
@@ -76,12 +76,12 @@ export default function StaffWorkloadScreen() {
           onApply={() => void find.run(true)}
         />
       ) : null}
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 16, paddingBottom: 32, gap: 12 },
+  page: { gap: 12 },
   gap: { gap: 10 },
   heading: { fontSize: 16, fontWeight: '800' },
 });

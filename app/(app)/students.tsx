@@ -7,7 +7,7 @@ import { colors } from '@/core/theme';
 import { LOAD_FAILED } from '@/features/students/students';
 import { NoStudents, StudentCard, StudentSearch } from '@/features/students/studentsViews';
 import { useLoad } from '@/ui/helpers';
-import { Loading } from '@/ui/kit';
+import { Loading, screenContent } from '@/ui/kit';
 
 export default function StudentsScreen() {
   const [query, setQuery] = useState('');
@@ -26,7 +26,7 @@ export default function StudentsScreen() {
   return (
     <FlashList
       style={{ backgroundColor: colors.bg }}
-      contentContainerStyle={styles.page}
+      contentContainerStyle={screenContent}
       data={shown}
       keyExtractor={(item) => item.id}
       keyboardShouldPersistTaps="handled"

@@ -1,16 +1,15 @@
 // The teacher's periods of one day with their syllabus topics, to log what was taught, and the own coverage; teachers and school leaders.
 import { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { dayBack, dayOn, ymd } from '@/core/calendar';
 import { showAlert } from '@/core/platform/alert';
-import { colors } from '@/core/theme';
 import { logTopic, undoLog, type LogStatus, type TopicSuggestion } from '@/features/syllabus/client';
 import { dateLabel, logBody, showCoverage } from '@/features/syllabus/syllabusToday';
 import { CoverageCard, DateBar, PeriodCard } from '@/features/syllabus/SyllabusTodayViews';
 import { useSyllabusDay } from '@/features/syllabus/useSyllabusDay';
 import { StateView } from '@/ui/helpers';
 import { useAction } from '@/ui/hooks';
-import { Empty, Loading } from '@/ui/kit';
+import { Empty, Loading, Screen } from '@/ui/kit';
 import { errText } from '@/ui/requests';
 
 export default function SyllabusTodayScreen() {
@@ -34,7 +33,7 @@ export default function SyllabusTodayScreen() {
 
   if (day.periods === null && day.dayError === null) return <Loading />;
   return (
-    <ScrollView contentContainerStyle={styles.page} refreshControl={<RefreshControl refreshing={false} onRefresh={day.reload} tintColor={colors.brand} />}>
+    <Screen contentStyle={styles.page} refreshing={false} onRefresh={day.reload}>
       <DateBar label={dateLabel(taughtOn)} onBack={() => setTaughtOn((d) => dayBack(d, Date.now()))} onOn={() => setTaughtOn((d) => dayOn(d, Date.now()))} />
       <StateView loading={false} error={day.dayError} onRetry={day.reload}>
         {day.periods?.length === 0 ? <Empty text="No timetable periods for you on this day." /> : null}
@@ -51,10 +50,10 @@ export default function SyllabusTodayScreen() {
         ))}
       </StateView>
       {showCoverage(day.coverage) ? <CoverageCard coverage={day.coverage} /> : null}
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 16, paddingBottom: 32, gap: 12 },
+  page: { gap: 12 },
 });

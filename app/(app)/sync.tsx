@@ -1,6 +1,5 @@
 // The changes saved on this device and waiting to upload, the service's conflicts and refused changes, for any signed-in user.
 import { useCallback, useEffect, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { showAlert } from '@/core/platform/alert';
 import {
   discardChange,
@@ -12,11 +11,11 @@ import {
   type Resolution,
   type SyncConflict,
 } from '@/core/sync';
-import { colors } from '@/core/theme';
 import { listConflicts } from '@/features/sync/client';
 import { RESOLUTION_CONFIRM, SYNC_TEXT, groupQueue, resolveFailureText, summaryLine } from '@/features/sync/syncView';
 import { ConflictList, OtherAccountChanges, RefusedChanges, SyncSummaryCard, WaitingChanges } from '@/features/sync/syncViews';
 import { useAction, useLatest } from '@/ui/hooks';
+import { Screen } from '@/ui/kit';
 
 const discard = (change: QueuedChange) => {
   discardChange(change.clientMutationId).catch(() => {
@@ -92,20 +91,12 @@ export default function SyncScreen() {
   const { waiting, refused, otherAccounts } = groupQueue(queue, getQueueUser());
 
   return (
-    <ScrollView
-      style={{ backgroundColor: colors.bg }}
-      contentContainerStyle={styles.page}
-      refreshControl={<RefreshControl refreshing={sync.busy} onRefresh={syncNow} tintColor={colors.brand} />}
-    >
+    <Screen refreshing={sync.busy} onRefresh={syncNow}>
       <SyncSummaryCard waiting={waiting.length} running={sync.busy} summary={summary} onSync={syncNow} />
       <WaitingChanges changes={waiting} />
       <ConflictList conflicts={conflicts} onSettle={settle} />
       <RefusedChanges changes={refused} onRemove={discard} />
       <OtherAccountChanges changes={otherAccounts} onRemove={removeOther} />
-    </ScrollView>
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { padding: 16, paddingBottom: 40 },
-});

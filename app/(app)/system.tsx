@@ -1,15 +1,16 @@
 // Read-only roles with their counts and the recent audit log; the school's IT administrator.
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SystemOverview } from '@/features/system/SystemViews';
+import { Screen } from '@/ui/kit';
 
 export default function SystemScreen() {
   return (
-    <ScrollView contentContainerStyle={styles.page}>
+    <Screen contentStyle={styles.page}>
       <SystemOverview />
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flexGrow: 1, padding: 16, paddingBottom: 32 },
+  page: { flexGrow: 1 },
 });

@@ -1,15 +1,14 @@
 // A family's one-to-one chat with the school's staff: conversations, a new message to a contact, translation.
 import { useLocalSearchParams } from 'expo-router';
-import { ScrollView, StyleSheet } from 'react-native';
-import { colors } from '@/core/theme';
 import { canSend, threadParam } from '@/features/chat/chat';
 import { ContactCard, MessageBox, ThreadList, ThreadView } from '@/features/chat/chatViews';
 import { useChat } from '@/features/chat/useChat';
+import { Screen } from '@/ui/kit';
 
 export default function TeacherChatScreen() {
   const c = useChat(threadParam(useLocalSearchParams<{ thread?: string | string[] }>().thread));
   return (
-    <ScrollView style={{ backgroundColor: colors.bg }} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <Screen>
       {c.threadId === null ? (
         <>
           <ThreadList threads={c.threads} onOpen={c.open} />
@@ -25,10 +24,6 @@ export default function TeacherChatScreen() {
         busy={c.sending}
         onSend={c.send}
       />
-    </ScrollView>
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  content: { padding: 16, paddingBottom: 32 },
-});

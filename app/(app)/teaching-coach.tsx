@@ -1,14 +1,14 @@
 // The teacher's coached lessons (own and shared with them) and the talk, questioning and pace of a finished one.
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { colors } from '@/core/theme';
 import { SessionCard } from '@/features/coach/CoachViews';
 import { useCoach } from '@/features/coach/useCoach';
-import { AppButton, Card, Loading } from '@/ui/kit';
+import { AppButton, Card, Loading, Screen } from '@/ui/kit';
 
 export default function TeachingCoachScreen() {
   const { sessions, detail, error, loaded, retry, open } = useCoach();
   return (
-    <ScrollView contentContainerStyle={styles.page}>
+    <Screen contentStyle={styles.page}>
       <Text style={[styles.intro, { color: colors.muted }]}>Private to you. Upload lesson audio or a transcript from the web portal.</Text>
       {error ? (
         <Card>
@@ -25,12 +25,12 @@ export default function TeachingCoachScreen() {
       {sessions.map((s) => (
         <SessionCard key={s.id} session={s} detail={detail} onPress={() => open(s)} />
       ))}
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 16, paddingBottom: 32, gap: 12 },
+  page: { gap: 12 },
   intro: { fontSize: 13.5 },
   retry: { alignSelf: 'flex-start', marginTop: 8 },
 });

@@ -1,6 +1,6 @@
 // A student's timeline of marks, achievements, photos and teacher notes, with a 30-day share link; for students and parents.
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { shareText } from '@/core/platform/share';
 import { colors } from '@/core/theme';
 import { loadTimeline, shareTimeline, type Timeline } from '@/features/growth/client';
@@ -8,7 +8,7 @@ import { TIMELINE_EMPTY, TIMELINE_SHARE, loadFailure, shareFailure, shareRequest
 import { ErrorCard, TimelineCard } from '@/features/growth/timelineViews';
 import { useLoad } from '@/ui/helpers';
 import { useAction, useLatest } from '@/ui/hooks';
-import { AppButton, Empty, Loading } from '@/ui/kit';
+import { AppButton, Empty, Loading, Screen } from '@/ui/kit';
 import { portalUrl } from '@/ui/requests';
 
 const load = () =>
@@ -35,7 +35,7 @@ export default function TimelineScreen() {
   // A share failure stays until the screen closes; a load failure until a load succeeds.
   const errorText = error ?? shareError;
   return (
-    <ScrollView style={styles.flex} contentContainerStyle={styles.content}>
+    <Screen>
       {errorText ? <ErrorCard text={errorText} onRetry={error ? reload : undefined} /> : null}
       {timeline && !error ? (
         <>
@@ -49,13 +49,11 @@ export default function TimelineScreen() {
           <AppButton title={TIMELINE_SHARE} icon="share-social" onPress={() => void share(timeline)} style={styles.share} />
         </>
       ) : null}
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  flex: { flex: 1 },
-  content: { padding: 16, paddingBottom: 32 },
   heading: { fontSize: 18, fontWeight: '800', marginBottom: 12 },
   share: { marginTop: 8 },
 });

@@ -1,36 +1,36 @@
 // The timetable builder for school leaders: a section's week as a grid, a suggested timetable, and its save period by period.
-import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 import { colors } from '@/core/theme';
 import { SuggestionPreview, TimetableGrid } from '@/features/timetable/BuilderViews';
 import { NO_TIMETABLE, builderChip } from '@/features/timetable/builder';
 import { useBuilder } from '@/features/timetable/useBuilder';
-import { AppButton, Card, ChoicePills, Empty, Loading } from '@/ui/kit';
+import { AppButton, Card, ChoicePills, Empty, Loading, Screen } from '@/ui/kit';
 
 export default function TimetableBuilderScreen() {
   const b = useBuilder();
 
   if (b.error) {
     return (
-      <ScrollView contentContainerStyle={styles.page}>
+      <Screen contentStyle={styles.page}>
         <Card>
           <Empty text={b.error} />
         </Card>
-      </ScrollView>
+      </Screen>
     );
   }
   if (!b.sections) return <Loading />;
   if (!b.sections.length) {
     return (
-      <ScrollView contentContainerStyle={styles.page}>
+      <Screen contentStyle={styles.page}>
         <Card>
           <Empty text="No class sections have been set up yet." />
         </Card>
-      </ScrollView>
+      </Screen>
     );
   }
   const t = b.timetable;
   return (
-    <ScrollView contentContainerStyle={styles.page}>
+    <Screen contentStyle={styles.page}>
       <ChoicePills
         label="Section"
         layout="scroll"
@@ -54,10 +54,10 @@ export default function TimetableBuilderScreen() {
           <TimetableGrid periods={t.periods} subjects={b.subjects} />
         </>
       )}
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 16, paddingBottom: 32, gap: 12 },
+  page: { gap: 12 },
 });

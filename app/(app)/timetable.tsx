@@ -1,12 +1,12 @@
 // The signed-in user's week of periods, one school day at a time; students, parents and teachers.
 import { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/core/theme';
 import { DAY_FULL, todayPosition } from '@/features/timetable/timetable';
 import { BreakRow, DayTabs, PeriodRow } from '@/features/timetable/TimetableViews';
 import { useMyWeek } from '@/features/timetable/useMyWeek';
 import { Note, StateView } from '@/ui/helpers';
-import { Empty } from '@/ui/kit';
+import { Empty, Screen } from '@/ui/kit';
 
 export default function Timetable() {
   const [today] = useState(() => todayPosition(new Date()));
@@ -15,10 +15,7 @@ export default function Timetable() {
   const periods = week?.[chosen] ?? [];
 
   return (
-    <ScrollView
-      contentContainerStyle={styles.page}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={colors.brand} />}
-    >
+    <Screen contentStyle={styles.page} refreshing={refreshing} onRefresh={refresh}>
       <View>
         <Text accessibilityRole="header" style={[styles.heading, { color: colors.text }]}>Timetable</Text>
         <Text style={{ color: colors.muted }}>{DAY_FULL[chosen]}</Text>
@@ -37,11 +34,11 @@ export default function Timetable() {
           {periods.map((p, i) => (p.isBreak ? <BreakRow key={p.id || `b${i}`} period={p} /> : <PeriodRow key={p.id || `p${i}`} period={p} />))}
         </>
       )}
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 16, paddingBottom: 32, gap: 12 },
+  page: { gap: 12 },
   heading: { fontSize: 22, fontWeight: '800' },
 });

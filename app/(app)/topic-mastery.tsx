@@ -1,10 +1,10 @@
 // Topic mastery of one student (a parent picks the child): XP and streak, weak topics with lessons and practice sets, progress by topic.
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { NO_CHILD } from '@/features/mastery/mastery';
 import { PracticeCard, Recommendations, TopicsCard, XpCard } from '@/features/mastery/masteryViews';
 import { useMastery } from '@/features/mastery/useMastery';
 import { StateView } from '@/ui/helpers';
-import { Empty, Loading } from '@/ui/kit';
+import { Empty, Loading, Screen } from '@/ui/kit';
 import { ChildPicker, useChildren } from '@/ui/requests';
 
 export default function TopicMasteryScreen() {
@@ -29,7 +29,7 @@ export default function TopicMasteryScreen() {
     );
   }
   return (
-    <ScrollView contentContainerStyle={styles.page}>
+    <Screen>
       {picker}
       <XpCard overview={overview} />
       {set ? (
@@ -46,12 +46,11 @@ export default function TopicMasteryScreen() {
         <Recommendations items={overview.recommendations} onPractise={start} />
       )}
       <TopicsCard topics={overview.topics} />
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 16, paddingBottom: 32 },
   fill: { flex: 1 },
   top: { paddingHorizontal: 16, paddingTop: 16 },
 });

@@ -1,17 +1,16 @@
 // Pairs a TV by its six-digit code and lists the paired TVs: parents pair home TVs for a child, staff classroom TVs for a class.
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
 import { useAuth } from '@/core/auth';
 import { useT } from '@/core/i18n';
 import { showAlert } from '@/core/platform/alert';
 import type { SchoolClass } from '@/core/school';
-import { colors } from '@/core/theme';
 import { approveTv, listClasses, listPairedTvs, revokeTv } from '@/features/tv/client';
 import { canApprove, cleanCode, pairingKind, tvText, type PairedTv } from '@/features/tv/tvPair';
 import { PairForm, PairedTvList } from '@/features/tv/tvPairViews';
 import { useAction, useLatest } from '@/ui/hooks';
 import { errText, useChildren } from '@/ui/requests';
+import { Screen } from '@/ui/kit';
 
 export default function TvPairScreen() {
   const t = useT();
@@ -81,7 +80,7 @@ export default function TvPairScreen() {
   const revoke = (tv: PairedTv) => void revoking.run(tv);
 
   return (
-    <ScrollView style={{ backgroundColor: colors.bg }} contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+    <Screen>
       <PairForm
         t={t}
         kind={kind}
@@ -102,10 +101,6 @@ export default function TvPairScreen() {
         }}
       />
       <PairedTvList t={t} tvs={tvs} error={tvsError} onRetry={() => void loadTvs()} onRevoke={revoke} />
-    </ScrollView>
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { padding: 16, paddingBottom: 40 },
-});

@@ -1,12 +1,12 @@
 // Visitor ID desk: scan a visitor's ID, photo, check-in with a QR badge, and check-out by the badge; for reception and the gate.
-import { ScrollView, StyleSheet } from 'react-native';
 import { useVisitorDesk } from '@/features/visitors/useVisitorDesk';
 import { BadgeCard, CameraArea, CheckInCard, CheckOutCard } from '@/features/visitors/visitorDeskViews';
+import { Screen } from '@/ui/kit';
 
 export default function VisitorDeskScreen() {
   const desk = useVisitorDesk();
   return (
-    <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+    <Screen>
       <CameraArea mode={desk.mode} onCode={desk.onCode} onSnap={desk.snap} onCancel={desk.cancel} />
       {desk.badge ? <BadgeCard badge={desk.badge} onDone={desk.clearBadge} /> : null}
       <CheckInCard
@@ -28,10 +28,6 @@ export default function VisitorDeskScreen() {
         onClearId={desk.clearId}
       />
       <CheckOutCard onScan={() => desk.open('checkout')} />
-    </ScrollView>
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { padding: 16, paddingBottom: 32 },
-});

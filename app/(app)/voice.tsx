@@ -1,6 +1,5 @@
 // Voice commands for staff and families: a typed or dictated command, the service's reply, and the decision on an action it proposes.
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
 import { useAuth } from '@/core/auth';
 import { showAlert } from '@/core/platform/alert';
 import { messageOr } from '@/core/read';
@@ -9,6 +8,7 @@ import { commandFor, decisionAnswer, isFamilyUser, navigateRoute } from '@/featu
 import { AnswerCard, CommandCard } from '@/features/voice/VoiceViews';
 import { useAction } from '@/ui/hooks';
 import { openRoute } from '@/ui/shell/navigation';
+import { Screen } from '@/ui/kit';
 
 export default function VoiceScreen() {
   const { user } = useAuth();
@@ -48,7 +48,7 @@ export default function VoiceScreen() {
   };
 
   return (
-    <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+    <Screen>
       <CommandCard lang={lang} onLang={setLang} value={value} onChange={setValue} onSubmit={() => submit(value)} busy={request.busy} />
       {answer ? (
         <AnswerCard
@@ -62,10 +62,6 @@ export default function VoiceScreen() {
           onCancel={() => decideOn('cancel')}
         />
       ) : null}
-    </ScrollView>
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { padding: 16, paddingBottom: 32 },
-});

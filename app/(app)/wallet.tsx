@@ -1,11 +1,11 @@
 // One child's campus wallet: balance, limits, lost-card freeze, store orders to pay, activity and top-up; for parents and students.
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { openExternal } from '@/core/platform/openUrl';
 import { TOP_UP_PAGE } from '@/features/wallet/client';
 import { useCampusWallet } from '@/features/wallet/useCampusWallet';
 import { ActivityCard, BalanceTiles, FrozenTag, LimitsCard, OrderCards } from '@/features/wallet/walletViews';
 import { StateView } from '@/ui/helpers';
-import { AppButton, Card, Empty, Loading } from '@/ui/kit';
+import { AppButton, Card, Empty, Loading, Screen } from '@/ui/kit';
 import { ChildPicker, portalUrl, useChildren } from '@/ui/requests';
 
 export default function WalletScreen() {
@@ -19,7 +19,7 @@ export default function WalletScreen() {
   }
   const data = w.current;
   return (
-    <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+    <Screen contentStyle={styles.page}>
       <ChildPicker activeId={activeId} onChange={setActiveId}>
         {children}
       </ChildPicker>
@@ -48,10 +48,10 @@ export default function WalletScreen() {
       ) : !w.error && (w.loading || !loaded) ? (
         <Loading />
       ) : null}
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 16, paddingBottom: 32, gap: 12, flexGrow: 1 },
+  page: { gap: 12, flexGrow: 1 },
 });

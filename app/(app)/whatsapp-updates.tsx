@@ -1,11 +1,9 @@
 // WhatsApp updates for families: opt in with consent and a number, or opt out.
-import { ScrollView, StyleSheet } from 'react-native';
 import { useT } from '@/core/i18n';
-import { colors } from '@/core/theme';
 import { useWhatsApp } from '@/features/communication/useWhatsApp';
 import { WA_KEYS, canOptIn } from '@/features/communication/whatsapp';
 import { ConsentTick, WhatsAppNumber, WhatsAppStateCard } from '@/features/communication/whatsappViews';
-import { AppButton, Card, Empty, Loading } from '@/ui/kit';
+import { AppButton, Card, Empty, Loading, Screen } from '@/ui/kit';
 
 export default function WhatsAppUpdatesScreen() {
   const t = useT();
@@ -14,17 +12,17 @@ export default function WhatsAppUpdatesScreen() {
   if (wa.waiting) return <Loading />;
   if (!wa.preference) {
     return (
-      <ScrollView style={{ backgroundColor: colors.bg }} contentContainerStyle={styles.content}>
+      <Screen>
         <Card>
           <Empty text={wa.error ?? 'Failed to load'} actionLabel="Try again" onAction={wa.retry} />
         </Card>
-      </ScrollView>
+      </Screen>
     );
   }
 
   const optedIn = wa.preference.status === 'OPTED_IN';
   return (
-    <ScrollView style={{ backgroundColor: colors.bg }} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <Screen>
       <WhatsAppStateCard t={t} preference={wa.preference} />
       <Card>
         <WhatsAppNumber t={t} value={wa.number} onChange={wa.setNumber} />
@@ -39,10 +37,6 @@ export default function WhatsAppUpdatesScreen() {
           />
         )}
       </Card>
-    </ScrollView>
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  content: { padding: 16, paddingBottom: 32 },
-});

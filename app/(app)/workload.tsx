@@ -1,11 +1,12 @@
 // The workload balancer for school leaders: how fairly this week's load falls, and the week's duties still to assign.
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { showAlert } from '@/core/platform/alert';
 import { autoAssign } from '@/features/workload/client';
 import { useWorkload } from '@/features/workload/useWorkload';
 import { DutiesCard, WeekCard, WeekTiles } from '@/features/workload/WorkloadViews';
 import { useAction } from '@/ui/hooks';
 import { errText } from '@/ui/requests';
+import { Screen } from '@/ui/kit';
 
 export default function WorkloadScreen() {
   const { week, weekError, duties, refreshing, load } = useWorkload();
@@ -21,14 +22,14 @@ export default function WorkloadScreen() {
   const auto = (id: string) => void assigning.run(id);
 
   return (
-    <ScrollView contentContainerStyle={styles.page} refreshControl={<RefreshControl refreshing={refreshing} onRefresh={load} />}>
+    <Screen contentStyle={styles.page} refreshing={refreshing} onRefresh={load}>
       {week ? <WeekTiles week={week} /> : null}
       <WeekCard week={week} error={weekError} loading={refreshing} onRetry={load} />
       <DutiesCard duties={duties} week={week} loading={refreshing} onAuto={(d) => auto(d.id)} onRetry={load} />
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 16, paddingBottom: 32, gap: 12 },
+  page: { gap: 12 },
 });

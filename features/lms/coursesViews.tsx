@@ -4,9 +4,9 @@
  * read from the theme while drawing.
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { alpha, colors } from '@/core/theme';
-import { AppButton, Card, Empty, ErrorLine, Tag } from '@/ui/kit';
+import { AppButton, Card, Empty, ErrorLine, Screen, Tag, screenContent } from '@/ui/kit';
 import type { CourseDetail, CourseSummary, Lesson } from './client';
 import {
   contentLook,
@@ -89,7 +89,7 @@ export function CourseList({ courses, loading, error, refreshing, onRefresh, onO
   return (
     <FlatList
       style={{ backgroundColor: colors.bg }}
-      contentContainerStyle={styles.list}
+      contentContainerStyle={[screenContent, styles.list]}
       data={shown}
       keyExtractor={(c) => c.id}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colors.brand} />}
@@ -155,11 +155,7 @@ export type CourseViewProps = {
 export function CourseView({ course, refreshing, onRefresh, onOpenLesson }: CourseViewProps) {
   const progress = courseProgress(course);
   return (
-    <ScrollView
-      style={{ backgroundColor: colors.bg }}
-      contentContainerStyle={styles.list}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colors.brand} />}
-    >
+    <Screen contentStyle={styles.list} refreshing={refreshing} onRefresh={onRefresh}>
       <Card style={styles.headerCard}>
         <Text accessibilityRole="header" style={[styles.h1, { color: colors.text }]}>
           {course.title}
@@ -187,7 +183,7 @@ export function CourseView({ course, refreshing, onRefresh, onOpenLesson }: Cour
           )}
         </View>
       ))}
-    </ScrollView>
+    </Screen>
   );
 }
 
@@ -207,7 +203,7 @@ export function LessonView({ lesson, error, busy, onToggle, onBack }: LessonView
   const blocks = lessonBlocks(lesson);
   const duration = durationText(lesson.durationMin);
   return (
-    <ScrollView style={{ backgroundColor: colors.bg }} contentContainerStyle={styles.list}>
+    <Screen contentStyle={styles.list}>
       <Text accessibilityRole="header" style={[styles.h1, { color: colors.text }]}>
         {lesson.title}
       </Text>
@@ -238,13 +234,13 @@ export function LessonView({ lesson, error, busy, onToggle, onBack }: LessonView
         <AppButton title="Mark as Done" onPress={onToggle} disabled={busy} />
       )}
       <AppButton variant="ghost" title="Back to Course" onPress={onBack} />
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
   center: { flex: 1, justifyContent: 'center', padding: 16 },
-  list: { padding: 16, gap: 12, paddingBottom: 32, width: '100%', maxWidth: 900, alignSelf: 'center' },
+  list: { gap: 12, width: '100%', maxWidth: 900, alignSelf: 'center' },
   heading: { gap: 4, marginBottom: 4 },
   h1: { fontSize: 24, fontWeight: '800' },
   muted: { fontSize: 13, lineHeight: 19 },

@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { colors } from '@/core/theme';
 import { sectionLabel, type Section } from '@/core/school';
-import { AppButton, Card, Empty, Tag } from '@/ui/kit';
+import { AppButton, Card, Empty, Screen, Tag, screenContent } from '@/ui/kit';
 import type { MyHomework, PostedHomework } from './client';
 import {
   FILTERS,
@@ -140,7 +140,7 @@ export type TeacherHomeworkViewProps = {
 
 export function TeacherHomeworkView({ posted, formOpen, form, onOpenForm }: TeacherHomeworkViewProps) {
   return (
-    <ScrollView style={{ backgroundColor: colors.bg }} contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+    <Screen contentStyle={styles.page}>
       {formOpen ? form : <AppButton title="+ New Homework" onPress={onOpenForm} />}
       <Text accessibilityRole="header" style={[styles.heading, { color: colors.muted }]}>
         Posted Homework
@@ -152,7 +152,7 @@ export function TeacherHomeworkView({ posted, formOpen, form, onOpenForm }: Teac
       ) : (
         posted.map((h, i) => <PostedHomeworkCard key={`${h.id}:${i}`} homework={h} />)
       )}
-    </ScrollView>
+    </Screen>
   );
 }
 
@@ -229,7 +229,7 @@ export function StudentHomeworkView(p: StudentHomeworkViewProps) {
   return (
     <FlatList
       style={{ backgroundColor: colors.bg }}
-      contentContainerStyle={styles.page}
+      contentContainerStyle={[screenContent, styles.page]}
       data={list}
       keyExtractor={(h, i) => `${h.id}:${i}`}
       refreshControl={<RefreshControl refreshing={p.refreshing} onRefresh={p.onRefresh} tintColor={colors.brand} />}
@@ -276,7 +276,7 @@ export function StudentHomeworkView(p: StudentHomeworkViewProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 16, gap: 12, paddingBottom: 32, width: '100%', maxWidth: 900, alignSelf: 'center' },
+  page: { gap: 12, width: '100%', maxWidth: 900, alignSelf: 'center' },
   headerBlock: { gap: 8, marginBottom: 4 },
   h1: { fontSize: 24, fontWeight: '800' },
   heading: { fontSize: 12, fontWeight: '800', letterSpacing: 0.6, textTransform: 'uppercase', marginTop: 8 },

@@ -2,9 +2,9 @@
  * The learning path's views: the summary, the weak topics and one card per
  * day with its buttons. Props in, kit parts out.
  */
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/core/theme';
-import { AppButton, Card, Tag } from '@/ui/kit';
+import { AppButton, Card, Screen, Tag } from '@/ui/kit';
 import type { LearningPath, LearningPathDay, PathItemStatus } from './client';
 import { dayHeading, dayStatusColor, pathStatusColor, progressLine, topicColor, topicLabel } from './learningPath';
 
@@ -66,7 +66,7 @@ export type LearningPathViewProps = {
 
 export function LearningPathView({ path, busy, regenerating, onChange, onRegenerate }: LearningPathViewProps) {
   return (
-    <ScrollView style={{ backgroundColor: colors.bg }} contentContainerStyle={styles.page}>
+    <Screen contentStyle={styles.page}>
       <Card style={styles.summary}>
         <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
           {path.title}
@@ -97,12 +97,12 @@ export function LearningPathView({ path, busy, regenerating, onChange, onRegener
         onPress={onRegenerate}
         disabled={regenerating}
       />
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 16, gap: 12, paddingBottom: 32, width: '100%', maxWidth: 900, alignSelf: 'center' },
+  page: { gap: 12, width: '100%', maxWidth: 900, alignSelf: 'center' },
   summary: { gap: 8 },
   title: { fontSize: 18, fontWeight: '800' },
   heading: { fontSize: 12, fontWeight: '800', letterSpacing: 0.8, textTransform: 'uppercase', marginTop: 6 },

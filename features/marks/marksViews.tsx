@@ -6,7 +6,7 @@ import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { colors } from '@/core/theme';
 import { Segments } from '@/ui/helpers';
-import { AppButton, Card, Empty } from '@/ui/kit';
+import { AppButton, Card, Empty, Screen } from '@/ui/kit';
 import type { Exam, ExamSchedule, MarksRoster, MarksStudent } from './client';
 import { MARKS_TEXT, maxLine, scheduleLabel } from './marksEntry';
 
@@ -76,7 +76,7 @@ export type MarksViewProps = {
 export function MarksView(p: MarksViewProps) {
   const last = p.roster ? p.roster.students.length - 1 : -1;
   return (
-    <ScrollView style={{ backgroundColor: colors.bg }} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <Screen contentStyle={styles.content}>
       {p.exams.length === 0 ? (
         <Card>
           <Empty text={MARKS_TEXT.noExams} />
@@ -108,12 +108,12 @@ export function MarksView(p: MarksViewProps) {
           <AppButton title={p.saving ? MARKS_TEXT.saving : MARKS_TEXT.save} onPress={p.onSave} disabled={p.saving || p.roster.students.length === 0} />
         </>
       ) : null}
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, gap: 12, paddingBottom: 40, width: '100%', maxWidth: 900, alignSelf: 'center' },
+  content: { gap: 12, width: '100%', maxWidth: 900, alignSelf: 'center' },
   chips: { gap: 8, paddingVertical: 4, paddingHorizontal: 2 },
   chip: { borderWidth: 1, borderRadius: 999, paddingHorizontal: 16, minHeight: 38, justifyContent: 'center' },
   chipText: { fontSize: 13, fontWeight: '700' },

@@ -2,11 +2,11 @@
  * Views of answer-sheet scanning: the template list, the camera view and the
  * review of one scan with its saved or rejected ending.
  */
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ClassCamera } from '@/core/platform/camera';
 import { colors } from '@/core/theme';
 import { H, KV, Note, StateView } from '@/ui/helpers';
-import { AppButton, Card, Loading, Tag } from '@/ui/kit';
+import { AppButton, Card, Loading, Screen, Tag } from '@/ui/kit';
 import type { OmrScan, OmrTemplate } from './client';
 import { OMR_TEXT, flagTag, letter, rejectedText, rowIndex, sheetLine, statusLabel, switchText, tally, templateLine, visibleRows } from './omrScan';
 import { useOmrCapture, useOmrReview } from './useOmrScan';
@@ -21,7 +21,7 @@ export type TemplateListProps = {
 
 export function TemplateList({ templates, loading, error, onRetry, onPick }: TemplateListProps) {
   return (
-    <ScrollView contentContainerStyle={styles.page}>
+    <Screen contentStyle={styles.page}>
       <Text style={[styles.body, { color: colors.muted }]}>{OMR_TEXT.intro}</Text>
       <StateView loading={loading} error={error} empty={!templates || templates.length === 0} emptyText={OMR_TEXT.noTemplates} onRetry={onRetry}>
         {(templates ?? []).map((t) => (
@@ -31,7 +31,7 @@ export function TemplateList({ templates, loading, error, onRetry, onPick }: Tem
           </Card>
         ))}
       </StateView>
-    </ScrollView>
+    </Screen>
   );
 }
 
@@ -42,7 +42,7 @@ export function Capture({ template, onScan, onChange }: CaptureProps) {
   if (!c.permission) return <Loading />;
   if (!c.permission.granted) {
     return (
-      <ScrollView contentContainerStyle={styles.page}>
+      <Screen contentStyle={styles.page}>
         <Card style={styles.gap}>
           <Text style={[styles.title, { color: colors.text }]}>{OMR_TEXT.needCamera}</Text>
           <Text style={[styles.body, { color: colors.muted }]}>{OMR_TEXT.cameraUse}</Text>
@@ -53,7 +53,7 @@ export function Capture({ template, onScan, onChange }: CaptureProps) {
           )}
           <AppButton variant="ghost" title={OMR_TEXT.back} onPress={onChange} />
         </Card>
-      </ScrollView>
+      </Screen>
     );
   }
   return (
@@ -87,7 +87,7 @@ export function Review({ scan, onNext }: ReviewProps) {
   const r = useOmrReview(scan);
   if (r.result) {
     return (
-      <ScrollView contentContainerStyle={styles.page}>
+      <Screen contentStyle={styles.page}>
         <Card style={styles.gap}>
           <Text style={[styles.title, { color: colors.green }]}>{OMR_TEXT.saved}</Text>
           <KV k="Student" v={scan.sheet.student ?? scan.sheet.studentId ?? '-'} />
@@ -95,23 +95,23 @@ export function Review({ scan, onNext }: ReviewProps) {
           <KV k="Right / wrong / blank" v={tally(r.result)} />
           <AppButton title={OMR_TEXT.next} onPress={onNext} />
         </Card>
-      </ScrollView>
+      </Screen>
     );
   }
   if (r.rejected) {
     return (
-      <ScrollView contentContainerStyle={styles.page}>
+      <Screen contentStyle={styles.page}>
         <Card style={styles.gap}>
           <Text style={[styles.body, { color: colors.text }]}>{rejectedText(scan.sheet.serial)}</Text>
           <AppButton title={OMR_TEXT.next} onPress={onNext} />
         </Card>
-      </ScrollView>
+      </Screen>
     );
   }
   const shown = visibleRows(r.rows, r.flagged, r.onlyFlagged);
   const low = scan.lowConfidenceCount;
   return (
-    <ScrollView contentContainerStyle={styles.page}>
+    <Screen contentStyle={styles.page}>
       <Card style={styles.gap}>
         <View style={styles.row}>
           <Text style={[styles.title, styles.grow, { color: colors.text }]}>{scan.sheet.student ?? OMR_TEXT.unknownStudent}</Text>
@@ -161,13 +161,13 @@ export function Review({ scan, onNext }: ReviewProps) {
       <Note text={r.error} tone={colors.rose} />
       <AppButton title={r.busy ? OMR_TEXT.saving : OMR_TEXT.confirm} onPress={r.confirm} disabled={r.busy} />
       <AppButton variant="ghost" title={OMR_TEXT.reject} onPress={r.reject} disabled={r.busy} />
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  page: { padding: 16, gap: 12, paddingBottom: 40 },
+  page: { gap: 12 },
   gap: { gap: 10 },
   title: { fontSize: 16, fontWeight: '800' },
   body: { fontSize: 14, lineHeight: 20 },

@@ -1,12 +1,12 @@
 /** The platform operators' tenant list with its status toggle, and the AI support box. */
 import { useCallback, useEffect, useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
 import { askAiCenter } from '@/core/aiChat';
 import { showAlert } from '@/core/platform/alert';
 import { messageOr } from '@/core/read';
 import { colors } from '@/core/theme';
 import { useLatest } from '@/ui/hooks';
-import { AppButton, Card, Empty, Input, Loading, Tag } from '@/ui/kit';
+import { AppButton, Card, Empty, Input, Loading, Screen, Tag } from '@/ui/kit';
 import { fetchTenants, setTenantStatus, type Tenant } from './client';
 import { confirmText, PRESET_QUESTIONS, questionToSend, tenantTone, toggleOffer, withExchange, type Exchange } from './platform';
 
@@ -119,7 +119,7 @@ export function AiSupportBox() {
 
   return (
     <KeyboardAvoidingView style={styles.grow} behavior="padding">
-      <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+      <Screen contentStyle={styles.page}>
         {PRESET_QUESTIONS.map((q) => (
           <AppButton key={q} title={q} variant="ghost" disabled={pending} onPress={() => void ask(q)} />
         ))}
@@ -132,7 +132,7 @@ export function AiSupportBox() {
           </View>
         ))}
         {error ? <Text accessibilityLiveRegion="polite" style={{ color: colors.rose }}>{error}</Text> : null}
-      </ScrollView>
+      </Screen>
       <View style={[styles.bar, { borderColor: colors.border, backgroundColor: colors.card }]}>
         <View style={styles.grow}>
           <Input
@@ -153,7 +153,7 @@ export function AiSupportBox() {
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 16, paddingBottom: 32, gap: 10 },
+  page: { gap: 10 },
   card: { marginBottom: 10 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   grow: { flex: 1 },

@@ -8,6 +8,7 @@ import { EMPTY_TEXT, LOADING_TEXT } from '@/features/liveClasses/liveClasses';
 import { LiveClassCard, LiveClassesHeader } from '@/features/liveClasses/LiveClassesViews';
 import { useLiveClasses } from '@/features/liveClasses/useLiveClasses';
 import { useAction } from '@/ui/hooks';
+import { screenContent } from '@/ui/kit';
 import { useBackHere } from '@/ui/useBackHere';
 
 export default function LiveClassesScreen() {
@@ -24,7 +25,7 @@ export default function LiveClassesScreen() {
   return (
     <View style={[styles.fill, { backgroundColor: colors.bg }]}>
       <FlashList
-        contentContainerStyle={styles.content}
+        contentContainerStyle={screenContent}
         data={l.classes}
         keyExtractor={(item) => item.id}
         renderItem={({ item }) => (
@@ -40,6 +41,5 @@ export default function LiveClassesScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { padding: 16, paddingBottom: 32 },
   empty: { textAlign: 'center', paddingVertical: 24, fontSize: 14 },
 });

@@ -1,27 +1,26 @@
 // Child learning, for parents: each linked child's Lumetra level, week of watching, badges and recent quizzes.
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { fetchChildren } from '@/features/lumetra/client';
 import { ErrorText, arena } from '@/features/lumetra/kit';
 import { ChildCard } from '@/features/lumetra/LumetraViews';
 import { useArenaLoad } from '@/features/lumetra/useArenaLoad';
+import { Screen } from '@/ui/kit';
 
 export default function FamilyLearningScreen() {
   const { data, error, done, reload } = useArenaLoad(fetchChildren, 'Failed');
   const children = data ?? [];
   return (
-    <ScrollView style={styles.fill} contentContainerStyle={styles.page}>
+    <Screen>
       {error ? <ErrorText text={error} onRetry={reload} /> : null}
       {!done ? <Text style={styles.muted}>Loading…</Text> : null}
       {done && !error && !children.length ? <Text style={styles.muted}>No children are linked to this account.</Text> : null}
       {children.map((child) => (
         <ChildCard key={child.student.id} child={child} />
       ))}
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: arena.bg },
-  page: { padding: 16, paddingBottom: 32 },
   muted: { color: arena.muted, fontSize: 14 },
 });

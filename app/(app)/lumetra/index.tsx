@@ -1,6 +1,6 @@
 // Lumetra home, for students: level, XP and streak, the way into the quiz, leaderboard and badges, and the class's video library.
 import { useCallback, useEffect, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { messageOr } from '@/core/read';
 import { fetchLibrary, fetchProfile, type LumetraCourse, type LumetraProfile } from '@/features/lumetra/client';
 import { ErrorText, GlowButton, ProfileHero, arena } from '@/features/lumetra/kit';
@@ -8,6 +8,7 @@ import { HOME_FAILED, LIBRARY_EMPTY } from '@/features/lumetra/lumetra';
 import { Library } from '@/features/lumetra/LumetraViews';
 import { useLatest } from '@/ui/hooks';
 import { openRoute } from '@/ui/shell/navigation';
+import { Screen } from '@/ui/kit';
 
 export default function LumetraHome() {
   const [profile, setProfile] = useState<LumetraProfile | null>(null);
@@ -46,11 +47,7 @@ export default function LumetraHome() {
   }, [load]);
 
   return (
-    <ScrollView
-      style={styles.fill}
-      contentContainerStyle={styles.page}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={arena.cyan} />}
-    >
+    <Screen refreshing={refreshing} onRefresh={onRefresh}>
       {error ? <ErrorText text={error} onRetry={onRefresh} /> : null}
       {profile ? <ProfileHero p={profile} /> : null}
       <View style={styles.buttons}>
@@ -66,13 +63,11 @@ export default function LumetraHome() {
       </View>
       {!library.length && !error ? <Text style={styles.muted}>{LIBRARY_EMPTY}</Text> : null}
       <Library courses={library} onOpen={(id) => openRoute(`/lumetra/video/${encodeURIComponent(id)}`)} />
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: arena.bg },
-  page: { padding: 16, paddingBottom: 32 },
   buttons: { flexDirection: 'row', gap: 8, marginBottom: 14 },
   third: { flex: 1 },
   muted: { color: arena.muted, fontSize: 14, marginBottom: 14 },

@@ -1,12 +1,13 @@
 // Lumetra leaderboard, for students: XP ranks in the class or the whole school.
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { messageOr } from '@/core/read';
 import { fetchLeaderboard, type LeaderboardScope, type LumetraLeaderboardRow } from '@/features/lumetra/client';
 import { ErrorText, arena } from '@/features/lumetra/kit';
 import { leaderboardEmpty } from '@/features/lumetra/lumetra';
 import { LeaderRow, ScopeTabs } from '@/features/lumetra/LumetraViews';
 import { useLatest } from '@/ui/hooks';
+import { Screen } from '@/ui/kit';
 
 type Shown = { scope: LeaderboardScope; rows: LumetraLeaderboardRow[]; error: string | null };
 
@@ -31,19 +32,17 @@ export default function LeaderboardScreen() {
   }, [scope, latest, run]);
 
   return (
-    <ScrollView style={styles.fill} contentContainerStyle={styles.page}>
+    <Screen>
       <ScopeTabs scope={scope} onChange={setScope} />
       {shown.error ? <ErrorText text={shown.error} onRetry={() => setRun((n) => n + 1)} /> : null}
       {shown.rows.map((row) => (
         <LeaderRow key={row.studentId} row={row} />
       ))}
       {!shown.rows.length && !shown.error ? <Text style={styles.muted}>{leaderboardEmpty(enabled)}</Text> : null}
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: arena.bg },
-  page: { padding: 16, paddingBottom: 32 },
   muted: { color: arena.muted, fontSize: 14 },
 });

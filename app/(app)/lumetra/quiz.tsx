@@ -1,12 +1,13 @@
 // Lumetra daily quiz, for students: today's short quiz, then its result with the right answers.
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { messageOr } from '@/core/read';
 import { fetchDailyQuiz, submitDailyQuiz, type DailyQuiz } from '@/features/lumetra/client';
 import { ErrorText, GlowButton, arena } from '@/features/lumetra/kit';
 import { NO_QUESTIONS, quizAnswers, quizView } from '@/features/lumetra/lumetra';
 import { QuestionCard, QuizResult } from '@/features/lumetra/LumetraViews';
 import { useAction, useLatest } from '@/ui/hooks';
+import { Screen } from '@/ui/kit';
 
 export default function DailyQuizScreen() {
   const [quiz, setQuiz] = useState<DailyQuiz | null>(null);
@@ -45,7 +46,7 @@ export default function DailyQuizScreen() {
 
   const view = quizView(quiz);
   return (
-    <ScrollView style={styles.fill} contentContainerStyle={styles.page}>
+    <Screen>
       {error ? <ErrorText text={error} /> : null}
       {view === 'loading' && !error ? <Text style={styles.muted}>Loading…</Text> : null}
       {view === 'empty' ? <Text style={styles.muted}>{NO_QUESTIONS}</Text> : null}
@@ -62,12 +63,10 @@ export default function DailyQuizScreen() {
           />
         </>
       ) : null}
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: arena.bg },
-  page: { padding: 16, paddingBottom: 32 },
   muted: { color: arena.muted, fontSize: 14 },
 });

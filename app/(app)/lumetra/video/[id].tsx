@@ -1,7 +1,7 @@
 // One Lumetra video, for students: the player with its watch progress (or a video that opens outside), and its doubt thread.
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { openServiceLink } from '@/core/serviceLinks';
 import { messageOr } from '@/core/read';
 import { fetchVideo, markWatched, openDoubts, postDoubt, type LumetraDoubtThread } from '@/features/lumetra/client';
@@ -11,6 +11,7 @@ import { useArenaLoad } from '@/features/lumetra/useArenaLoad';
 import { NOT_AVAILABLE, VIDEO_FAILED, videoKind, xpBanner } from '@/features/lumetra/video';
 import { DoubtCard, OutsideVideo, XpBanner } from '@/features/lumetra/VideoViews';
 import { useAction, useLatest } from '@/ui/hooks';
+import { Screen } from '@/ui/kit';
 
 export default function VideoScreen() {
   const { id: rawId } = useLocalSearchParams<{ id?: string }>();
@@ -65,21 +66,21 @@ export default function VideoScreen() {
 
   if (error) {
     return (
-      <ScrollView style={styles.fill} contentContainerStyle={styles.page}>
+      <Screen>
         <ErrorText text={error} />
-      </ScrollView>
+      </Screen>
     );
   }
   if (!video) {
     return (
-      <ScrollView style={styles.fill} contentContainerStyle={styles.page}>
+      <Screen>
         <Text style={styles.muted}>Loading…</Text>
-      </ScrollView>
+      </Screen>
     );
   }
   const shown = videoKind(video.videoUrl);
   return (
-    <ScrollView style={styles.fill} contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+    <Screen>
       <Text style={styles.title} accessibilityRole="header">
         {video.title}
       </Text>
@@ -89,13 +90,11 @@ export default function VideoScreen() {
       {shown.kind === 'player' ? <Player key={video.id} video={video} url={shown.url} onXp={onXp} /> : null}
       {video.description ? <Text style={[styles.muted, styles.gap]}>{video.description}</Text> : null}
       <DoubtCard thread={thread} error={threadError} onRetry={loadThread} draft={draft} onDraft={setDraft} onSend={() => void send.run()} sending={send.busy} />
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: arena.bg },
-  page: { padding: 16, paddingBottom: 32 },
   title: { color: arena.text, fontSize: 20, fontWeight: '800', marginBottom: 12 },
   muted: { color: arena.muted, fontSize: 14 },
   gap: { marginVertical: 10 },
