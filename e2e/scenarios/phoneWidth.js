@@ -6,7 +6,7 @@
  */
 const { button, openFromMenu, signIn } = require('../lib/app');
 
-/** Visible elements whose right edge passes the viewport's, outside sideways scrollers. */
+/** Visible elements whose right edge passes the viewport's (outside sideways scrollers), and card texts cut short. */
 async function pastTheEdge(page) {
   return page.evaluate(() => {
     const width = window.innerWidth;
@@ -77,6 +77,6 @@ module.exports = SCREENS.map(([who, tiles]) => ({
       await page.waitForTimeout(1500);
       for (const f of await pastTheEdge(page)) faults.push(`${tileName(tile)}: ${f}`);
     }
-    if (faults.length) throw new Error(`past the right edge:\n  ${faults.join('\n  ')}`);
+    if (faults.length) throw new Error(`past the right edge or cut short:\n  ${faults.join('\n  ')}`);
   },
 }));
