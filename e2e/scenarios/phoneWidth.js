@@ -4,9 +4,9 @@
  * fields, nothing reaches past the right edge of the screen (a row that
  * scrolls sideways on purpose is left out).
  */
-const { openFromMenu, signIn } = require('../lib/app');
+const { button, openFromMenu, signIn } = require('../lib/app');
 
-/** Visible elements whose right edge passes the viewport's, outside sideways scrollers. */
+/** Visible elements whose right edge passes the viewport's (outside sideways scrollers), and card texts cut short. */
 async function pastTheEdge(page) {
   return page.evaluate(() => {
     const width = window.innerWidth;
@@ -33,29 +33,50 @@ async function pastTheEdge(page) {
         if (r.width > 0 && r.right > edge + 1) out.push(`a drawing in "${card.getAttribute('aria-label')}" (right edge ${Math.round(r.right)} of the card's ${Math.round(edge)})`);
       }
     }
+    // A stat card's label or figure cut short by its own width ("₹12,34,…").
+    for (const el of document.querySelectorAll('[aria-label] div')) {
+      if (!el.checkVisibility() || getComputedStyle(el).textOverflow !== 'ellipsis') continue;
+      if (el.scrollWidth > el.clientWidth + 1) out.push(`"${el.textContent}" cut short in "${el.closest('[aria-label]').getAttribute('aria-label')}"`);
+    }
     return out;
   });
 }
 
+/**
+ * Who signs in and the screens they open: a tile's menu label, or a step of
+ * its own for a screen the menu does not hold (the partner portal's pages).
+ */
 const SCREENS = [
-  ['student', ['Attendance']],
-  ['parent', ['Wallet', 'Live Bus']],
-  ['warden', ['Warden Desk']],
-  ['accountant', ['Finance']],
+  ['student', ['Attendance', 'Fees', 'Transport', 'Wallet']],
+  ['parent', ['Wallet', 'Live Bus', 'Pay Fees', 'Family Wallet', 'Transport']],
+  ['teacher', ['Mark Attendance']],
+  ['warden', ['Warden Desk', 'Hostel']],
+  ['accountant', ['Finance', 'Reports']],
   ['management', ['Group Dashboard']],
+  ['schoolAdmin', ['Compliance', 'Workload']],
+  [
+    'partner',
+    [
+      { name: 'Partner dashboard', open: async () => {} },
+      { name: 'Payouts', open: (page) => button(page, 'Payouts & statements, Commission paid and pending').click() },
+    ],
+  ],
 ];
 
+const tileName = (tile) => (typeof tile === 'string' ? tile : tile.name);
+
 module.exports = SCREENS.map(([who, tiles]) => ({
-  name: `Phone width: ${who}'s stat screens fit 390 wide (${tiles.join(', ')})`,
+  name: `Phone width: ${who}'s stat screens fit 390 wide (${tiles.map(tileName).join(', ')})`,
   async run({ page }) {
     await page.setViewportSize({ width: 390, height: 844 });
     await signIn(page, who);
     const faults = [];
     for (const tile of tiles) {
-      await openFromMenu(page, tile);
+      if (typeof tile === 'string') await openFromMenu(page, tile);
+      else await tile.open(page);
       await page.waitForTimeout(1500);
-      for (const f of await pastTheEdge(page)) faults.push(`${tile}: ${f}`);
+      for (const f of await pastTheEdge(page)) faults.push(`${tileName(tile)}: ${f}`);
     }
-    if (faults.length) throw new Error(`past the right edge:\n  ${faults.join('\n  ')}`);
+    if (faults.length) throw new Error(`past the right edge or cut short:\n  ${faults.join('\n  ')}`);
   },
 }));

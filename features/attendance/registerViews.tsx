@@ -3,12 +3,12 @@
  * Rows are memoised on their student and status, so a tap redraws one row.
  */
 import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Section } from '@/core/school';
 import { sectionLabel } from '@/core/school';
 import { colors } from '@/core/theme';
 import { H, Segments } from '@/ui/helpers';
-import { AppButton, Card, Empty, Loading, StatCard, Tag } from '@/ui/kit';
+import { AppButton, Card, Empty, Loading, Screen, StatCard, StatGrid, Tag } from '@/ui/kit';
 import type { AttendanceAnomaly, AttendanceRoster, OwnAttendance, RosterStudent } from './client';
 import {
   ANOMALY_LIMIT,
@@ -109,7 +109,7 @@ export function RegisterView(props: RegisterViewProps) {
   const { sections, roster, marks } = props;
   const tabs = sections.map((s) => ({ key: s.id, label: sectionLabel(s) }));
   return (
-    <ScrollView style={{ backgroundColor: colors.bg }} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <Screen contentStyle={styles.content}>
       <Text style={[styles.date, { color: colors.muted }]}>{props.dateText}</Text>
       {props.waiting > 0 ? (
         <Text accessibilityLiveRegion="polite" style={[styles.waiting, { color: colors.amber }]}>
@@ -131,7 +131,7 @@ export function RegisterView(props: RegisterViewProps) {
           <Loading />
         </View>
       )}
-    </ScrollView>
+    </Screen>
   );
 }
 
@@ -142,11 +142,11 @@ function RosterBlock({ roster, marks, onTap, saving, onSave }: RosterBlockProps)
   const last = roster.students.length - 1;
   return (
     <View style={styles.block}>
-      <View style={styles.stats}>
-        <StatCard label="Total" value={counts.total} icon="people" style={styles.stat} />
-        <StatCard label="Present" value={counts.present} accent={colors.green} icon="checkmark-circle" style={styles.stat} />
-        <StatCard label="Absent" value={counts.absent} accent={colors.rose} icon="close-circle" style={styles.stat} />
-      </View>
+      <StatGrid>
+        <StatCard label="Total" value={counts.total} icon="people" />
+        <StatCard label="Present" value={counts.present} accent={colors.green} icon="checkmark-circle" />
+        <StatCard label="Absent" value={counts.absent} accent={colors.rose} icon="close-circle" />
+      </StatGrid>
       <Text style={[styles.hint, { color: colors.muted }]}>{REGISTER_TEXT.hint}</Text>
       {roster.students.length === 0 ? (
         <Card>
@@ -173,16 +173,16 @@ export function OwnRecordView({ data }: { data: OwnAttendance }) {
   const last = records.length - 1;
   const value = (n: number | undefined) => (n === undefined ? '—' : n);
   return (
-    <ScrollView style={{ backgroundColor: colors.bg }} contentContainerStyle={styles.content}>
+    <Screen contentStyle={styles.content}>
       <Card style={styles.headline}>
         <Text style={[styles.percent, { color: colors.teal }]}>{percentText(summary.presentPercent)}</Text>
         <Text style={[styles.sub, { color: colors.muted }]}>{REGISTER_TEXT.last30}</Text>
       </Card>
-      <View style={styles.stats}>
-        <StatCard label="Present" value={value(summary.present)} accent={colors.green} icon="checkmark-circle" style={styles.stat} />
-        <StatCard label="Absent" value={value(summary.absent)} accent={colors.rose} icon="close-circle" style={styles.stat} />
-        <StatCard label="Late" value={value(summary.late)} accent={colors.amber} icon="time" style={styles.stat} />
-      </View>
+      <StatGrid>
+        <StatCard label="Present" value={value(summary.present)} accent={colors.green} icon="checkmark-circle" />
+        <StatCard label="Absent" value={value(summary.absent)} accent={colors.rose} icon="close-circle" />
+        <StatCard label="Late" value={value(summary.late)} accent={colors.amber} icon="time" />
+      </StatGrid>
       <H>{REGISTER_TEXT.recent}</H>
       {records.length === 0 ? (
         <Card>
@@ -198,14 +198,14 @@ export function OwnRecordView({ data }: { data: OwnAttendance }) {
           ))}
         </Card>
       )}
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1, padding: 16 },
   errorCard: { marginTop: 8 },
-  content: { padding: 16, gap: 12, paddingBottom: 40, width: '100%', maxWidth: 900, alignSelf: 'center' },
+  content: { gap: 12, width: '100%', maxWidth: 900, alignSelf: 'center' },
   date: { fontSize: 14, fontWeight: '600' },
   waiting: { fontSize: 14, fontWeight: '700' },
   anomalyHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12, minHeight: 44 },
@@ -214,8 +214,6 @@ const styles = StyleSheet.create({
   anomaly: { paddingVertical: 8, gap: 2 },
   blockLoading: { minHeight: 160 },
   block: { gap: 12 },
-  stats: { flexDirection: 'row', gap: 8, flexWrap: 'wrap' },
-  stat: { flex: 1, minWidth: 96 },
   hint: { fontSize: 12 },
   list: { paddingVertical: 4 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 56, paddingVertical: 8 },

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/core/theme';
 import { Chips, dayTime, errText, H, KV, Note, StateView, useLoad } from '@/ui/helpers';
 import { useAction } from '@/ui/hooks';
-import { AppButton, Card, StatCard, Tag } from '@/ui/kit';
+import { AppButton, Card, StatCard, StatGrid, Tag } from '@/ui/kit';
 import { fetchAudits, fetchChecklist, fetchExpiring, sendReminderDigest } from './client';
 import { codeWord, digestNote, entryLine, entryState, expiryCounts, expiryTone, itemKey, itemLine, itemTag, summaryRows, WINDOWS } from './compliance';
 
@@ -28,10 +28,10 @@ export function Expiring() {
     <View>
       <Chips label="Within" options={WINDOWS} value={days} onChange={setDays} />
       {counts ? (
-        <View style={styles.tiles}>
-          <StatCard label="Expired" value={counts.expired} accent={colors.rose} style={styles.tile} />
-          <StatCard label="Due soon" value={counts.dueSoon} accent={colors.amber} style={styles.tile} />
-        </View>
+        <StatGrid style={styles.tiles}>
+          <StatCard label="Expired" value={counts.expired} accent={colors.rose} />
+          <StatCard label="Due soon" value={counts.dueSoon} accent={colors.amber} />
+        </StatGrid>
       ) : null}
       <Note text={note} />
       <Note text={error} tone={colors.rose} />
@@ -58,11 +58,11 @@ export function Cbse() {
     <StateView loading={docs.loading} error={docs.error} empty={!data} emptyText="No documents." onRetry={docs.reload}>
       {data?.summary ? (
         <View>
-          <View style={styles.tiles}>
-            <StatCard label="Missing" value={data.summary.missing} accent={colors.rose} style={styles.tile} />
-            <StatCard label="Expired" value={data.summary.expired} accent={colors.rose} style={styles.tile} />
-            <StatCard label="Due soon" value={data.summary.dueSoon} accent={colors.amber} style={styles.tile} />
-          </View>
+          <StatGrid style={styles.tiles}>
+            <StatCard label="Missing" value={data.summary.missing} accent={colors.rose} />
+            <StatCard label="Expired" value={data.summary.expired} accent={colors.rose} />
+            <StatCard label="Due soon" value={data.summary.dueSoon} accent={colors.amber} />
+          </StatGrid>
           <H>Affiliation checklist</H>
           {data.checklist.map((entry, i) => {
             const state = entryState(entry);
@@ -112,8 +112,7 @@ export function Audits() {
 }
 
 const styles = StyleSheet.create({
-  tiles: { flexDirection: 'row', gap: 8, marginBottom: 8 },
-  tile: { flex: 1 },
+  tiles: { gap: 8, marginTop: 0 },
   card: { marginBottom: 10, gap: 6 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   bold: { flex: 1, fontWeight: '700', fontSize: 15 },

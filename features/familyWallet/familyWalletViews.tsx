@@ -2,7 +2,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/core/theme';
 import { money } from '@/ui/format';
-import { AppButton, Card, SectionHeader, StatCard } from '@/ui/kit';
+import { AppButton, Card, SectionHeader, StatCard, StatGrid } from '@/ui/kit';
 import type { DueInvoice, FamilyWallet } from './client';
 import { CHECKOUT_HINT, canPay, invoiceText, passText, payTitle } from './familyWallet';
 
@@ -23,15 +23,11 @@ function InvoiceRows({ invoices }: { invoices: DueInvoice[] }) {
 export function WalletFigures({ wallet, onPay }: { wallet: FamilyWallet; onPay: () => void }) {
   return (
     <View style={styles.gap}>
-      <View style={styles.tiles}>
-        <View style={styles.grow}>
-          <StatCard label="Fees due" value={money(wallet.fees.duePaise)} accent={colors.amber} icon="school" />
-        </View>
-        <View style={styles.grow}>
-          <StatCard label="Canteen" value={money(wallet.canteen.balancePaise)} accent={colors.green} icon="wallet" />
-        </View>
-      </View>
-      <StatCard label="Transport due" value={money(wallet.transport.duePaise)} accent={colors.teal} icon="bus" />
+      <StatGrid style={styles.tiles}>
+        <StatCard label="Fees due" value={money(wallet.fees.duePaise)} accent={colors.amber} icon="school" />
+        <StatCard label="Canteen" value={money(wallet.canteen.balancePaise)} accent={colors.green} icon="wallet" />
+        <StatCard label="Transport due" value={money(wallet.transport.duePaise)} accent={colors.teal} icon="bus" />
+      </StatGrid>
       <Card>
         <SectionHeader title="School fees" />
         <InvoiceRows invoices={wallet.fees.invoices} />
@@ -53,7 +49,7 @@ export function WalletFigures({ wallet, onPay }: { wallet: FamilyWallet; onPay: 
 
 const styles = StyleSheet.create({
   gap: { gap: 12 },
-  tiles: { flexDirection: 'row', gap: 12 },
+  tiles: { gap: 12, marginVertical: 0 },
   grow: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 28 },
   line: { fontSize: 14, marginTop: 4 },

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Translate } from '@/core/i18n';
 import { colors } from '@/core/theme';
 import { inr } from '@/ui/format';
-import { Card, Empty, SectionHeader, StatCard, Tag } from '@/ui/kit';
+import { Card, Empty, SectionHeader, StatCard, StatGrid, Tag } from '@/ui/kit';
 import type { FeeAccount, FeeInvoice } from './client';
 import { balanceTone, invoiceTone, statusWord } from './fees';
 
@@ -40,14 +40,10 @@ export function FeeAccountView({ t, account }: { t: Translate; account: FeeAccou
           <Text style={[styles.balance, { color: colors[balanceTone(totals.balance)] }]}>{inr(totals.balance)}</Text>
         </View>
       </Card>
-      <View style={styles.tiles}>
-        <View style={styles.grow}>
-          <StatCard label={t('parent.invoiced')} value={inr(totals.invoiced)} accent={colors.brand} icon="receipt" />
-        </View>
-        <View style={styles.grow}>
-          <StatCard label={t('parent.paid')} value={inr(totals.paid)} accent={colors.green} icon="checkmark-circle" />
-        </View>
-      </View>
+      <StatGrid style={styles.tiles}>
+        <StatCard label={t('parent.invoiced')} value={inr(totals.invoiced)} accent={colors.brand} icon="receipt" />
+        <StatCard label={t('parent.paid')} value={inr(totals.paid)} accent={colors.green} icon="checkmark-circle" />
+      </StatGrid>
       <SectionHeader title={t('parent.invoices')} />
       {account.invoices.length ? (
         account.invoices.map((invoice) => <InvoiceCard key={invoice.id} t={t} invoice={invoice} />)
@@ -65,8 +61,7 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center', paddingVertical: 8 },
   label: { fontSize: 13, fontWeight: '600' },
   balance: { fontSize: 32, fontWeight: '800', marginTop: 4 },
-  tiles: { flexDirection: 'row', gap: 12 },
-  grow: { flex: 1 },
+  tiles: { gap: 12, marginVertical: 0 },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8, marginBottom: 6 },
   title: { flex: 1, fontSize: 15, fontWeight: '800' },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', minHeight: 26, gap: 8 },

@@ -5,7 +5,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { alpha, colors } from '@/core/theme';
-import { Card, StatCard, Tag } from '@/ui/kit';
+import { Card, StatCard, StatGrid, Tag } from '@/ui/kit';
 import { Chips, errText, Field, H, KV, Note, SmallBtn, StateView, useLoad } from '@/ui/helpers';
 import { day, paise, pct } from '@/ui/format';
 import { useAction } from '@/ui/hooks';
@@ -66,12 +66,12 @@ export function BudgetView() {
         {totals ? (
           <View>
             <Text style={[styles.small, { color: colors.muted }]}>FY {data?.financialYear?.label ?? ''}</Text>
-            <View style={styles.stats}>
-              <StatCard label="Budget" value={paise(totals.budgetPaise)} accent={colors.brand} icon="wallet" style={styles.stat} />
-              <StatCard label="Spent" value={paise(totals.spentPaise)} accent={colors.teal} icon="cash" style={styles.stat} />
-              <StatCard label="Committed" value={paise(totals.committedPaise)} accent={colors.amber} icon="time" style={styles.stat} />
-              <StatCard label="Utilised" value={pct(totals.utilisationPct)} accent={colors[utilisedTone(totals.utilisationPct)]} icon="pie-chart" style={styles.stat} />
-            </View>
+            <StatGrid>
+              <StatCard label="Budget" value={paise(totals.budgetPaise)} accent={colors.brand} icon="wallet" />
+              <StatCard label="Spent" value={paise(totals.spentPaise)} accent={colors.teal} icon="cash" />
+              <StatCard label="Committed" value={paise(totals.committedPaise)} accent={colors.amber} icon="time" />
+              <StatCard label="Utilised" value={pct(totals.utilisationPct)} accent={colors[utilisedTone(totals.utilisationPct)]} icon="pie-chart" />
+            </StatGrid>
           </View>
         ) : null}
         <H>By budget head</H>
@@ -218,12 +218,12 @@ export function PnlView() {
           <Text style={[styles.small, { color: colors.muted }]}>
             {day(data?.from)} to {day(data?.to)}
           </Text>
-          <View style={styles.stats}>
-            <StatCard label="Income" value={paise(totals.incomePaise)} accent={colors.teal} icon="trending-up" style={styles.stat} />
-            <StatCard label="Expense" value={paise(totals.expensePaise)} accent={colors.amber} icon="trending-down" style={styles.stat} />
-            <StatCard label="Profit" value={paise(totals.profitPaise)} accent={signTone(totals.profitPaise)} icon="cash" style={styles.stat} />
-            <StatCard label="Margin" value={pct(totals.marginPct)} accent={colors.brand} icon="pie-chart" style={styles.stat} />
-          </View>
+          <StatGrid>
+            <StatCard label="Income" value={paise(totals.incomePaise)} accent={colors.teal} icon="trending-up" />
+            <StatCard label="Expense" value={paise(totals.expensePaise)} accent={colors.amber} icon="trending-down" />
+            <StatCard label="Profit" value={paise(totals.profitPaise)} accent={signTone(totals.profitPaise)} icon="cash" />
+            <StatCard label="Margin" value={pct(totals.marginPct)} accent={colors.brand} icon="pie-chart" />
+          </StatGrid>
           <Card style={styles.card}>
             <KV k="Fees collected" v={paise(totals.feesCollectedPaise)} />
             <KV k="Other income" v={paise(totals.otherIncomePaise)} />
@@ -265,9 +265,6 @@ export function PnlView() {
 }
 
 const styles = StyleSheet.create({
-  stats: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginVertical: 8 },
-  // Two a row, sharing the width, so that lakh amounts are not cut.
-  stat: { flexBasis: '47%', flexGrow: 1, width: 'auto' },
   card: { marginBottom: 10 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   bold: { flex: 1, fontSize: 15, fontWeight: '700' },

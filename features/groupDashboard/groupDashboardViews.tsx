@@ -1,7 +1,7 @@
 /** The group's comparison of schools and the drill-down into one school. */
 import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/core/theme';
-import { AppButton, Card, ChoicePills, StatCard, Tag } from '@/ui/kit';
+import { AppButton, Card, ChoicePills, StatCard, StatGrid, Tag } from '@/ui/kit';
 import { H, KV, StateView, useLoad } from '@/ui/helpers';
 import { inr, pct } from '@/ui/format';
 import { fetchSchoolDetail, type GroupOverview } from './client';
@@ -23,14 +23,14 @@ export function Comparison({ overview, metric, onMetric, onOpen }: ComparisonPro
       {totals ? (
         <View>
           <Text style={[styles.small, { color: colors.muted }]}>{periodLine(overview.schoolCount, overview.from, overview.to)}</Text>
-          <View style={styles.stats}>
-            <StatCard label="Enquiries" value={count(totals.enquiries)} accent={colors.brand} icon="chatbubbles" style={styles.stat} />
-            <StatCard label="Admitted" value={count(totals.admitted)} accent={colors.green} icon="person-add" style={styles.stat} />
-            <StatCard label="Fees collected" value={inr(totals.feeCollected)} accent={colors.teal} icon="cash" style={styles.stat} />
-            <StatCard label="Outstanding" value={inr(totals.feeOutstanding)} accent={colors.rose} icon="alert-circle" style={styles.stat} />
-            <StatCard label="Applications" value={count(totals.applications)} accent={colors.amber} icon="document-text" style={styles.stat} />
-            <StatCard label="Attendance" value={pct(totals.attendanceRate)} accent={colors.brand} icon="checkmark-done" style={styles.stat} />
-          </View>
+          <StatGrid>
+            <StatCard label="Enquiries" value={count(totals.enquiries)} accent={colors.brand} icon="chatbubbles" />
+            <StatCard label="Admitted" value={count(totals.admitted)} accent={colors.green} icon="person-add" />
+            <StatCard label="Fees collected" value={inr(totals.feeCollected)} accent={colors.teal} icon="cash" />
+            <StatCard label="Outstanding" value={inr(totals.feeOutstanding)} accent={colors.rose} icon="alert-circle" />
+            <StatCard label="Applications" value={count(totals.applications)} accent={colors.amber} icon="document-text" />
+            <StatCard label="Attendance" value={pct(totals.attendanceRate)} accent={colors.brand} icon="checkmark-done" />
+          </StatGrid>
         </View>
       ) : null}
       <H>Branch comparison</H>
@@ -110,9 +110,6 @@ export function SchoolDrill({ schoolId, onBack }: { schoolId: string; onBack: ()
 }
 
 const styles = StyleSheet.create({
-  stats: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginVertical: 8 },
-  // Two a row, sharing the width, so that lakh amounts are not cut.
-  stat: { flexBasis: '47%', flexGrow: 1, width: 'auto' },
   card: { marginBottom: 10 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   bold: { flex: 1, fontSize: 15, fontWeight: '700' },

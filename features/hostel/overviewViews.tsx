@@ -2,29 +2,24 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { alpha, colors } from '@/core/theme';
-import { Card, SectionHeader, StatCard } from '@/ui/kit';
+import { Card, SectionHeader, StatCard, StatGrid } from '@/ui/kit';
 import type { HostelBlock, HostelStats } from './client';
 import { EmptyLine, toneColor } from './hostelKit';
 import { QUICK_ACTIONS, blockLine, occupancyText, occupancyTone } from './overview';
 
 export function BedFigures({ stats }: { stats: HostelStats }) {
   return (
-    <View style={styles.figures}>
-      <View style={styles.row}>
-        <StatCard label="Total Beds" value={stats.totalBeds} icon="bed" style={styles.tile} />
-        <StatCard label="Occupied" value={stats.occupiedBeds} accent={colors.rose} icon="person" style={styles.tile} />
-      </View>
-      <View style={styles.row}>
-        <StatCard label="Vacant" value={stats.vacantBeds} accent={colors.green} icon="checkmark-circle" style={styles.tile} />
-        <StatCard
-          label="Occupancy"
-          value={occupancyText(stats.occupancyPercent)}
-          accent={toneColor(occupancyTone(stats.occupancyPercent))}
-          icon="pie-chart"
-          style={styles.tile}
-        />
-      </View>
-    </View>
+    <StatGrid style={styles.figures}>
+      <StatCard label="Total Beds" value={stats.totalBeds} icon="bed" />
+      <StatCard label="Occupied" value={stats.occupiedBeds} accent={colors.rose} icon="person" />
+      <StatCard label="Vacant" value={stats.vacantBeds} accent={colors.green} icon="checkmark-circle" />
+      <StatCard
+        label="Occupancy"
+        value={occupancyText(stats.occupancyPercent)}
+        accent={toneColor(occupancyTone(stats.occupancyPercent))}
+        icon="pie-chart"
+      />
+    </StatGrid>
   );
 }
 
@@ -92,9 +87,7 @@ export function QuickActions({ onOpen }: { onOpen: (route: string) => void }) {
 }
 
 const styles = StyleSheet.create({
-  figures: { gap: 10, marginBottom: 8 },
-  row: { flexDirection: 'row', gap: 10 },
-  tile: { flex: 1, width: undefined },
+  figures: { marginTop: 0 },
   section: { marginTop: 12 },
   block: { marginBottom: 8 },
   blockRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { GateOutcome } from '@/core/gateOutcome';
 import { colors } from '@/core/theme';
 import { CardField, type CardFieldHandle } from '@/ui/CardField';
-import { AppButton, Card, ErrorLine, Input, StatCard } from '@/ui/kit';
+import { AppButton, Card, ErrorLine, Input, StatCard, StatGrid } from '@/ui/kit';
 import type { LaundryStep, TapMode, WardenDashboard } from './client';
 import { EmptyLine, ToneTag } from './hostelKit';
 import { MODES, laundryReady, outcomeLine, outcomeTag, servedLine, tapToken, wardenPassLook } from './warden';
@@ -12,18 +12,14 @@ import { MEAL_ORDER, dateTime, mealButtonLabel, type MealType } from './words';
 
 export function WardenFigures({ d }: { d: WardenDashboard }) {
   return (
-    <View style={styles.figures}>
-      <View style={styles.row}>
-        <StatCard label="Residents" value={d.residents} icon="people" style={styles.tile} />
-        <StatCard label="Out now" value={d.outNow} accent={colors.amber} icon="walk" style={styles.tile} />
-        <StatCard label="Overdue" value={d.overdue} accent={colors.rose} icon="alarm" style={styles.tile} />
-      </View>
-      <View style={styles.row}>
-        <StatCard label="Await parent" value={d.awaitingParent} accent={colors.amber} icon="hourglass" style={styles.tile} />
-        <StatCard label="At laundry" value={d.atLaundry} icon="shirt" style={styles.tile} />
-        <StatCard label="Items short" value={d.missingItems} accent={d.missingItems !== 0 ? colors.rose : colors.teal} icon="alert-circle" style={styles.tile} />
-      </View>
-    </View>
+    <StatGrid style={styles.figures}>
+      <StatCard label="Residents" value={d.residents} icon="people" />
+      <StatCard label="Out now" value={d.outNow} accent={colors.amber} icon="walk" />
+      <StatCard label="Overdue" value={d.overdue} accent={colors.rose} icon="alarm" />
+      <StatCard label="Await parent" value={d.awaitingParent} accent={colors.amber} icon="hourglass" />
+      <StatCard label="At laundry" value={d.atLaundry} icon="shirt" />
+      <StatCard label="Items short" value={d.missingItems} accent={d.missingItems !== 0 ? colors.rose : colors.teal} icon="alert-circle" />
+    </StatGrid>
   );
 }
 
@@ -123,9 +119,7 @@ export function OpenPasses({ d, loadError, busy, onAsk }: { d: WardenDashboard |
 }
 
 const styles = StyleSheet.create({
-  figures: { gap: 8, marginBottom: 12 },
-  row: { flexDirection: 'row', gap: 8 },
-  tile: { flex: 1, width: undefined },
+  figures: { gap: 8, marginTop: 0, marginBottom: 12 },
   card: { marginBottom: 12, gap: 10 },
   title: { fontSize: 16, fontWeight: '800' },
   buttons: { flexDirection: 'row', gap: 6 },

@@ -90,18 +90,10 @@ export function LinkCard({ title, hint, icon, onPress }: LinkCardProps) {
   );
 }
 
-/** Stat cards side by side, sharing the width. */
-export function StatRow({ children }: { children: ReactNode }) {
-  return <View style={styles.stats}>{children}</View>;
-}
-
 /** A section of a portal screen, headed by the kit's one section heading. */
 export function Heading({ children }: { children: string }) {
   return <SectionHeader title={children} />;
 }
-
-// Cards keep their 150-point minimum so the sparkline fits; a third one wraps on a narrow phone.
-export const statCardStyle = { flexGrow: 1, flexBasis: 150, width: 'auto' } as const;
 
 const styles = StyleSheet.create({
   note: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 10 },
@@ -119,5 +111,4 @@ const styles = StyleSheet.create({
   linkText: { flex: 1, minWidth: 0 },
   linkTitle: { fontSize: 15, fontWeight: '800' },
   linkHint: { fontSize: 12.5, marginTop: 2 },
-  stats: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
 });

@@ -1,7 +1,7 @@
 /** The reports page: fee collection, enrolment by class and the fee-default risks. */
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/core/theme';
-import { AppButton, Card, Empty, StatCard, Tag } from '@/ui/kit';
+import { AppButton, Card, Empty, StatCard, StatGrid, Tag } from '@/ui/kit';
 import { H } from '@/ui/helpers';
 import { inr } from '@/ui/format';
 import type { ClassEnrolment, FeeRiskEntry, FeeSummary } from './client';
@@ -11,12 +11,12 @@ export function FeeCollection({ summary }: { summary: FeeSummary }) {
   return (
     <View>
       <H>Fee Collection</H>
-      <View style={styles.stats}>
-        <StatCard label="Invoiced" value={inr(summary.invoiced)} accent={colors.brand} icon="document-text" style={styles.stat} />
-        <StatCard label="Collected" value={inr(summary.collected)} accent={colors.green} icon="cash" style={styles.stat} />
-        <StatCard label="Outstanding" value={inr(summary.outstanding)} accent={colors.rose} icon="alert-circle" style={styles.stat} />
-        <StatCard label="Invoices" value={countText(summary.invoices)} accent={colors.teal} icon="receipt" style={styles.stat} />
-      </View>
+      <StatGrid>
+        <StatCard label="Invoiced" value={inr(summary.invoiced)} accent={colors.brand} icon="document-text" />
+        <StatCard label="Collected" value={inr(summary.collected)} accent={colors.green} icon="cash" />
+        <StatCard label="Outstanding" value={inr(summary.outstanding)} accent={colors.rose} icon="alert-circle" />
+        <StatCard label="Invoices" value={countText(summary.invoices)} accent={colors.teal} icon="receipt" />
+      </StatGrid>
     </View>
   );
 }
@@ -93,9 +93,6 @@ export function FeeRisk({ section, onRetry }: { section: Section<FeeRiskEntry>; 
 }
 
 const styles = StyleSheet.create({
-  stats: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginVertical: 8 },
-  // Two a row, sharing the width, so that lakh amounts are not cut.
-  stat: { flexBasis: '47%', flexGrow: 1, width: 'auto' },
   card: { marginBottom: 10 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   grow: { flex: 1, minWidth: 0 },

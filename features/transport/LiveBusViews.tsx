@@ -1,8 +1,8 @@
 /** Live bus views: the alert, the figures, the map or its absence, the stop card and the trip history. Props in, kit parts out. */
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { colors } from '@/core/theme';
 import { day } from '@/ui/format';
-import { Card, Empty, ListRow, SectionHeader, StatCard, Tag } from '@/ui/kit';
+import { Card, Empty, ListRow, SectionHeader, StatCard, StatGrid, Tag } from '@/ui/kit';
 import { BusMap } from './BusMap';
 import type { LiveBusStatus, TripHistoryItem } from './client';
 import { LIVE_BUS_TEXTS as T, etaText, historyRow, mapPoints, missingAlert, staleLine, statusText } from './liveBus';
@@ -28,10 +28,10 @@ export function LiveStatus({ status }: { status: LiveBusStatus }) {
           </Text>
         </Card>
       ) : null}
-      <View style={styles.stats}>
-        <StatCard label={T.eta} value={etaText(status)} accent={colors.teal} icon="time-outline" style={styles.stat} />
-        <StatCard label={T.status} value={statusText(status)} icon="bus-outline" style={styles.stat} />
-      </View>
+      <StatGrid style={styles.stats}>
+        <StatCard label={T.eta} value={etaText(status)} accent={colors.teal} icon="time-outline" />
+        <StatCard label={T.status} value={statusText(status)} icon="bus-outline" />
+      </StatGrid>
       {status.trip ? <BusMap points={mapPoints(status)} /> : <MessageCard text={T.notStarted} />}
       {status.position?.stale ? <Text style={[styles.small, { color: colors.amber }]}>{staleLine(status.position.recordedAt)}</Text> : null}
       <Card style={styles.card}>
@@ -72,8 +72,7 @@ export function TripHistory({ history, loaded = true }: { history: TripHistoryIt
 
 const styles = StyleSheet.create({
   card: { marginBottom: 12, gap: 6 },
-  stats: { flexDirection: 'row', gap: 12, marginBottom: 12 },
-  stat: { flex: 1 },
+  stats: { gap: 12, marginTop: 0, marginBottom: 12 },
   title: { fontSize: 16, fontWeight: '700' },
   line: { fontSize: 14 },
   small: { fontSize: 12, marginBottom: 12 },

@@ -1,7 +1,7 @@
 /** Transport screen views: the route card, the stop's arrival, the stats and the school's alert. Props in, kit parts out. */
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { colors } from '@/core/theme';
-import { Card, Empty, StatCard, Tag } from '@/ui/kit';
+import { Card, Empty, StatCard, StatGrid, Tag } from '@/ui/kit';
 import type { BusEta } from './client';
 import { ETA_TEXTS as T, busLine, isLate, lateTag, scheduledText } from './transportEta';
 
@@ -33,10 +33,10 @@ export function BusEtaView({ eta }: { eta: BusEta }) {
           {late ? <Tag label={lateTag(stop.lateByMinutes)} color={colors.rose} /> : null}
         </Card>
       ) : null}
-      <View style={styles.stats}>
-        <StatCard label={T.riders} value={eta.vehicle?.activeRiders ?? 0} accent={colors.brand} icon="people" style={styles.stat} />
-        <StatCard label={T.scheduled} value={scheduledText(stop?.scheduledTime)} icon="time-outline" style={styles.stat} />
-      </View>
+      <StatGrid style={styles.stats}>
+        <StatCard label={T.riders} value={eta.vehicle?.activeRiders ?? 0} accent={colors.brand} icon="people" />
+        <StatCard label={T.scheduled} value={scheduledText(stop?.scheduledTime)} icon="time-outline" />
+      </StatGrid>
       {stop?.parentAlert ? (
         <Card style={[styles.card, { borderColor: colors.rose, borderWidth: 1 }]}>
           <Text style={[styles.line, { color: colors.text }]}>{`⚠ ${stop.parentAlert}`}</Text>
@@ -53,6 +53,5 @@ const styles = StyleSheet.create({
   line: { fontSize: 14 },
   big: { fontSize: 22, fontWeight: '800' },
   eta: { fontSize: 34, fontWeight: '900' },
-  stats: { flexDirection: 'row', gap: 12, marginBottom: 12 },
-  stat: { flex: 1 },
+  stats: { gap: 12, marginTop: 0, marginBottom: 12 },
 });

@@ -2,21 +2,17 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { colors } from '@/core/theme';
 import { money } from '@/ui/format';
-import { AppButton, Card, Empty, SectionHeader, StatCard, Tag } from '@/ui/kit';
+import { AppButton, Card, Empty, SectionHeader, StatCard, StatGrid, Tag } from '@/ui/kit';
 import { PaymentCheckNote, type CheckPhase } from '@/ui/usePayments';
 import type { CampusStoreOrder, CampusWallet } from './client';
 import { awaitingOrders, entryTone, orderPaise } from './wallet';
 
 export function BalanceTiles({ data }: { data: CampusWallet }) {
   return (
-    <View style={styles.tiles}>
-      <View style={styles.grow}>
-        <StatCard label="Balance" value={money(data.wallet.balancePaise)} accent={colors.teal} icon="wallet" />
-      </View>
-      <View style={styles.grow}>
-        <StatCard label="Spent today" value={money(data.spentTodayPaise)} icon="cart" />
-      </View>
-    </View>
+    <StatGrid style={styles.tiles}>
+      <StatCard label="Balance" value={money(data.wallet.balancePaise)} accent={colors.teal} icon="wallet" />
+      <StatCard label="Spent today" value={money(data.spentTodayPaise)} icon="cart" />
+    </StatGrid>
   );
 }
 
@@ -38,7 +34,7 @@ export function LimitsCard({ status, daily, alert, onDaily, onAlert, onSave, onF
   return (
     <Card>
       <SectionHeader title="Limits and alerts (₹)" />
-      <View style={styles.tiles}>
+      <View style={styles.fields}>
         <TextInput style={input} value={daily} onChangeText={onDaily} placeholder="Daily limit" placeholderTextColor={colors.faint} keyboardType="decimal-pad" accessibilityLabel="Daily spend limit in rupees" />
         <TextInput style={input} value={alert} onChangeText={onAlert} placeholder="Alert at" placeholderTextColor={colors.faint} keyboardType="decimal-pad" accessibilityLabel="Alert for spends at or above, in rupees" />
       </View>
@@ -99,7 +95,8 @@ export function ActivityCard({ entries }: { entries: CampusWallet['entries'] }) 
 }
 
 const styles = StyleSheet.create({
-  tiles: { flexDirection: 'row', gap: 12 },
+  tiles: { gap: 12, marginVertical: 0 },
+  fields: { flexDirection: 'row', gap: 12 },
   grow: { flex: 1 },
   gap: { marginTop: 10, gap: 8 },
   // minWidth 0: a web input keeps its own width and would push the second past the screen's edge.

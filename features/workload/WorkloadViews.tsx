@@ -2,18 +2,18 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/core/theme';
 import { StateView } from '@/ui/helpers';
-import { AppButton, Card, Empty, StatCard, Tag } from '@/ui/kit';
+import { AppButton, Card, Empty, StatCard, StatGrid, Tag } from '@/ui/kit';
 import type { WeeklyWorkload, WorkloadDuty } from './client';
 import type { Duties } from './useWorkload';
 import { barScale, barTone, countsLine, dutyLine, fairnessTone, fillPct, holderName, scoreText, weekHeading } from './workload';
 
 export function WeekTiles({ week }: { week: WeeklyWorkload }) {
   return (
-    <View style={styles.tiles}>
-      <StatCard label="Fairness" value={week.rating} accent={colors[fairnessTone(week.rating)]} style={styles.tile} />
-      <StatCard label="Gini" value={week.gini} style={styles.tile} />
-      <StatCard label="Overloaded" value={week.overloaded.length} accent={colors.rose} style={styles.tile} />
-    </View>
+    <StatGrid>
+      <StatCard label="Fairness" value={week.rating} accent={colors[fairnessTone(week.rating)]} />
+      <StatCard label="Gini" value={week.gini} />
+      <StatCard label="Overloaded" value={week.overloaded.length} accent={colors.rose} />
+    </StatGrid>
   );
 }
 
@@ -81,8 +81,6 @@ export function DutiesCard({ duties, week, loading, onAuto, onRetry }: DutiesCar
 }
 
 const styles = StyleSheet.create({
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
-  tile: { flexGrow: 1, minWidth: 100 },
   card: { gap: 10 },
   heading: { fontSize: 16, fontWeight: '800' },
   row: { gap: 6 },

@@ -6,8 +6,8 @@ import { colors } from '@/core/theme';
 import { funnel, partnerLogout } from '@/features/partner/client';
 import { accruedTotal, inr } from '@/features/partner/format';
 import { usePartnerPortal } from '@/features/partner/usePartnerPortal';
-import { LinkCard, PortalScreen, StatRow, statCardStyle } from '@/features/partner/views';
-import { AppButton, StatCard, type IconName } from '@/ui/kit';
+import { LinkCard, PortalScreen } from '@/features/partner/views';
+import { AppButton, StatCard, StatGrid, type IconName } from '@/ui/kit';
 import { useAction } from '@/ui/hooks';
 
 type PortalLink = { title: string; hint: string; icon: IconName; path: '/partner/share' | '/partner/leads' | '/partner/payouts' };
@@ -48,20 +48,19 @@ export default function PartnerDashboard() {
               Partner code {data.partner.code}
               {rate}
             </Text>
-            <StatRow>
-              <StatCard label="Referrals" value={counts.referrals} icon="people" style={statCardStyle} />
-              <StatCard label="Signups" value={counts.signups} icon="school" accent={colors.green} style={statCardStyle} />
-            </StatRow>
-            <StatRow>
+            <StatGrid>
+              <StatCard label="Referrals" value={counts.referrals} icon="people" />
+              <StatCard label="Signups" value={counts.signups} icon="school" accent={colors.green} />
+            </StatGrid>
+            <StatGrid>
               <StatCard
                 label="Accrued"
                 value={inr(accruedTotal(data.totals))}
                 icon="trending-up"
                 accent={colors.amber}
-                style={statCardStyle}
               />
-              <StatCard label="Paid" value={inr(data.totals.paid)} icon="checkmark-done" accent={colors.green} style={statCardStyle} />
-            </StatRow>
+              <StatCard label="Paid" value={inr(data.totals.paid)} icon="checkmark-done" accent={colors.green} />
+            </StatGrid>
             {LINKS.map((link) => (
               <LinkCard key={link.path} title={link.title} hint={link.hint} icon={link.icon} onPress={() => router.push(link.path)} />
             ))}

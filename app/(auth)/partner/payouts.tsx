@@ -14,9 +14,9 @@ import {
 } from '@/features/partner/payouts';
 import { shareStatement } from '@/features/partner/share';
 import { usePartnerPortal } from '@/features/partner/usePartnerPortal';
-import { Heading, PortalScreen, StatRow, StatusTag, statCardStyle } from '@/features/partner/views';
+import { Heading, PortalScreen, StatusTag } from '@/features/partner/views';
 import { useAction } from '@/ui/hooks';
-import { AppButton, Card, Empty, StatCard } from '@/ui/kit';
+import { AppButton, Card, Empty, StatCard, StatGrid } from '@/ui/kit';
 
 export default function PartnerPayouts() {
   const portal = usePartnerPortal();
@@ -41,11 +41,11 @@ export default function PartnerPayouts() {
     <PortalScreen portal={portal}>
       {(data) => (
         <>
-          <StatRow>
-            <StatCard label="Accrued" value={inr(data.totals.accrued)} icon="trending-up" accent={colors.amber} style={statCardStyle} />
-            <StatCard label="In payout" value={inr(data.totals.inPayout)} icon="hourglass" style={statCardStyle} />
-            <StatCard label="Paid" value={inr(data.totals.paid)} icon="checkmark-done" accent={colors.green} style={statCardStyle} />
-          </StatRow>
+          <StatGrid>
+            <StatCard label="Accrued" value={inr(data.totals.accrued)} icon="trending-up" accent={colors.amber} />
+            <StatCard label="In payout" value={inr(data.totals.inPayout)} icon="hourglass" />
+            <StatCard label="Paid" value={inr(data.totals.paid)} icon="checkmark-done" accent={colors.green} />
+          </StatGrid>
 
           {statementError ? (
             <Text accessibilityRole="alert" style={[styles.error, { color: colors.rose }]}>
