@@ -9,27 +9,30 @@ import { API_BASE } from '@/core/api';
 import { openExternal } from '@/core/platform/openUrl';
 import { stopAllEngines } from '@/features/onlineExam/engine';
 import { deferred } from '@/test-support/deferred';
+import { deviceState } from '@/test-support/fakeDevice';
 import { resetDevice } from '@/test-support/device';
 import { ok, refuse, type Answer, type FakeService } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
 import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
 
 // The camera is the platform's: its permission and the preview are set per test.
+type Permission = { granted: boolean; canAskAgain: boolean };
 const mockCamera = {
-  permission: { granted: true, canAskAgain: true },
-  afterRequest: { granted: true, canAskAgain: true },
+  /** 'held': the system has not answered yet. */
+  permission: { granted: true, canAskAgain: true } as Permission | 'held',
+  afterRequest: { granted: true, canAskAgain: true } as Permission,
   requests: 0,
 };
 jest.mock('@/core/platform/camera', () => {
   const react = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
-  const asked = (p: { granted: boolean; canAskAgain: boolean }) => ({ status: p.granted ? 'granted' : 'denied', ...p });
+  const asked = (p: Permission) => ({ status: p.granted ? 'granted' : 'denied', ...p });
   return {
-    getFrontCameraPermission: async () => asked(mockCamera.permission),
+    getFrontCameraPermission: () => (mockCamera.permission === 'held' ? new Promise(() => undefined) : Promise.resolve(asked(mockCamera.permission))),
     requestFrontCameraPermission: async () => {
       mockCamera.requests += 1;
       mockCamera.permission = mockCamera.afterRequest;
-      return asked(mockCamera.permission);
+      return asked(mockCamera.afterRequest);
     },
     FrontCamera: ({ ref, onReady, accessibilityLabel }: { ref: unknown; onReady?: () => void; accessibilityLabel?: string }) => {
       react.useImperativeHandle(ref, () => ({ capture: async () => ({ uri: 'file:///cache/still.jpg', width: 960, height: 1280 }) }));
@@ -84,9 +87,9 @@ afterEach(() => {
 
 const SCREENS = { 'exams/online': OnlineExamsScreen, 'exams/online-attempt': OnlineAttemptScreen };
 async function open(url = URL) {
-  const router = await renderSignedIn(service, STUDENT, SCREENS, url);
+  const rendered = await renderSignedIn(service, STUDENT, SCREENS, url);
   await settle(8);
-  return router;
+  return rendered;
 }
 
 const tick = (ms: number) =>
@@ -101,7 +104,7 @@ const status = () => screen.getByText(/ · answered \d\/2/).props.children as st
 const shows = (text: string) => screen.queryAllByText(text).length + screen.queryAllByLabelText(text).length > 0;
 
 /** Opens the attempt at its second question and types there. */
-async function typeOnSecond(text: string) {
+function typeOnSecond(text: string) {
   fireEvent.press(screen.getByRole('button', { name: /^Question 2, / }));
   fireEvent.changeText(answerBox(), text);
 }
@@ -112,7 +115,7 @@ describe('online exam attempt screen', () => {
       jest.useFakeTimers();
       service.on('GET', A, ok(paper())).on('PUT', ANSWERS, refuse(409, 'Stale version'));
       await open();
-      await typeOnSecond('Light');
+      typeOnSecond('Light');
       service.on('GET', A, ok(paper('IN_PROGRESS', { typed: 'Dark', attempt: { saveVersion: 5 } })));
       await tick(2_000);
 
@@ -146,7 +149,7 @@ describe('online exam attempt screen', () => {
       jest.useFakeTimers();
       service.on('GET', A, ok(paper())).on('PUT', ANSWERS, refuse(409, 'Stale version'));
       await open();
-      await typeOnSecond('Light');
+      typeOnSecond('Light');
       service.on('GET', A, ok(paper('IN_PROGRESS', { typed: 'Dark', attempt: { saveVersion: 5 } })));
       await tick(2_000);
       service.on('GET', A, refuse(503, 'Exams are resting'));
@@ -156,6 +159,27 @@ describe('online exam attempt screen', () => {
       // The unsaved change is given up: the card no longer counts it.
       expect(screen.getByText('Your answers were saved from another window or device. Reload to continue.')).toBeTruthy();
       expect(screen.getByRole('button', { name: 'Reload' })).toBeTruthy();
+    });
+
+    it('when time runs out under the card, submits the saved copy without trying to save', async () => {
+      jest.useFakeTimers();
+      service
+        .on('GET', A, ok(paper('IN_PROGRESS', {}, 60_000)))
+        .on('PUT', ANSWERS, refuse(409, 'Stale version'))
+        .on('POST', SUBMIT, ok(paper('SUBMITTED', { typed: 'Dark' })));
+      await open();
+      typeOnSecond('Light');
+      service.on('GET', A, ok(paper('IN_PROGRESS', { typed: 'Dark', attempt: { saveVersion: 5 } }, 58_000)));
+      await tick(2_000);
+      expect(screen.getByRole('button', { name: 'Reload' })).toBeTruthy();
+      const puts = service.calls('PUT', ANSWERS).length;
+
+      await tick(58_000);
+      await settle(4);
+      expect(service.calls('POST', SUBMIT)).toHaveLength(1);
+      expect(service.calls('PUT', ANSWERS)).toHaveLength(puts);
+      expect(screen.getByText('Submitted')).toBeTruthy();
+      expect(screen.getByText('You answered 1 of 2 questions.')).toBeTruthy();
     });
   });
 
@@ -229,6 +253,8 @@ describe('online exam attempt screen', () => {
       await settle(4);
 
       expect(screen.getByText('Marking is paused')).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: /^Question 2, / }));
+      expect(answerBox().props.editable).toBe(false);
       // No automatic retry of a refusal.
       await tick(30_000);
       expect(service.calls('POST', SUBMIT)).toHaveLength(1);
@@ -291,6 +317,14 @@ describe('online exam attempt screen', () => {
         ['Camera needed for this exam', 'Open settings'],
         ['Pick one', 'Allow camera'],
       ],
+      [
+        'consent, permission still being read',
+        camera,
+        { cameraConsent: true },
+        'held' as const,
+        ['Loading'],
+        ['Pick one', 'Camera needed for this exam', 'Your camera preview', 'Open web portal'],
+      ],
       ['no consent on record', camera, { cameraConsent: false }, { granted: true, canAskAgain: true }, ['Science test', CAMERA_MSG, 'Open web portal'], ['Pick one', 'Your camera preview']],
     ])('%s', async (_name, exam, attempt, permission, shown, absent) => {
       mockCamera.permission = permission;
@@ -312,6 +346,29 @@ describe('online exam attempt screen', () => {
       expect(screen.queryByText('Camera needed for this exam')).toBeNull();
     });
 
+    it('"Open settings" opens the app\'s page in the system settings', async () => {
+      mockCamera.permission = { granted: false, canAskAgain: false };
+      service.on('GET', A, ok(paper('IN_PROGRESS', { exam: camera, attempt: { cameraConsent: true } })));
+      await open();
+      const opened = deviceState.settingsOpened;
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Open settings' })));
+      expect(deviceState.settingsOpened).toBe(opened + 1);
+      expect(mockCamera.requests).toBe(0);
+    });
+
+    it.each([
+      ['the permission card', { cameraConsent: true }, { granted: false, canAskAgain: true }],
+      ['the web portal card', { cameraConsent: false }, { granted: true, canAskAgain: true }],
+    ])('"Back" on %s leaves for the list', async (_name, attempt, permission) => {
+      mockCamera.permission = permission;
+      service.on('GET', '/exam-results/me/online', ok([])).on('GET', A, ok(paper('IN_PROGRESS', { exam: camera, attempt })));
+      const shown = await open();
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
+      await settle(8);
+      expect(shown.getPathname()).toBe('/exams/online');
+      expect(screen.getByText('No online exams for your class yet.')).toBeTruthy();
+    });
+
     it('"Open web portal" opens the family portal in the browser', async () => {
       service.on('GET', A, ok(paper('IN_PROGRESS', { exam: camera, attempt: { cameraConsent: false } })));
       await open();
@@ -326,7 +383,7 @@ describe('online exam attempt screen', () => {
         .on('PUT', ANSWERS, ok({ version: 3 }))
         .on('POST', `${A}/snapshot`, refuse(403, 'Camera proctoring was stopped by your school.'));
       await open();
-      await typeOnSecond('Light');
+      typeOnSecond('Light');
       expect(service.calls('PUT', ANSWERS)).toHaveLength(0);
       await tick(3_000);
       await settle(4);
@@ -360,7 +417,7 @@ describe('online exam attempt screen', () => {
         await settle(8);
       }
       const lists = service.calls('GET', '/exam-results/me/online').length;
-      await typeOnSecond('Light');
+      typeOnSecond('Light');
       await act(async () => fireEvent.press(screen.getByRole('button', { name: EXIT })));
       await settle(8);
 
@@ -376,11 +433,12 @@ describe('online exam attempt screen', () => {
 
     it('leaves with the typed answer kept in the draft when the save cannot go', async () => {
       service.on('GET', A, ok(paper()));
-      await open();
-      await typeOnSecond('Light');
+      const shown = await open();
+      typeOnSecond('Light');
       service.goOffline();
       await act(async () => fireEvent.press(screen.getByRole('button', { name: EXIT })));
       await settle(8);
+      expect(shown.getPathname()).toBe('/exams/online');
       const draft = JSON.parse((await AsyncStorage.getItem('quorvex_cache_v1_ox_draft_at/1')) ?? 'null');
       expect(draft).toMatchObject({ v: 2, answers: { q2: { questionId: 'q2', text: 'Light' } }, pending: ['q2'] });
     });
