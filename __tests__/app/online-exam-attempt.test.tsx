@@ -222,6 +222,8 @@ describe('online exam attempt screen', () => {
       expect(screen.getByText('Time is up. Your answers will be submitted as soon as you are back online.')).toBeTruthy();
       expect(answerBox().props.editable).toBe(false);
       expect(screen.getByRole('button', { name: 'Submit exam' })).toBeDisabled();
+      // It goes by itself: no button to press meanwhile.
+      expect(screen.queryByRole('button', { name: 'Try submitting again' })).toBeNull();
       const tries = () => service.requests.filter((r) => r.path === SUBMIT || r.path === ANSWERS).length;
       const before = tries();
       await tick(10_000);
