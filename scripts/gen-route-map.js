@@ -63,7 +63,9 @@ function routeOf(file, appDir) {
 /** Every module a source text imports or requires, as written. */
 function importsOf(textOf) {
   const found = [];
-  const re = /(?:\bfrom\s*|\bimport\s*\(\s*|\brequire\s*\(\s*|^\s*import\s+)(['"])([^'"\n]+)\1/gm;
+  // Statements only: an import or export at the start of a line (its clause holds no quotes), a
+  // dynamic import or a require; a module name quoted inside a text is not an import.
+  const re = /(?:^\s*(?:import|export)\b[^'"`;]*?\bfrom\s*|^\s*import\s*|\bimport\s*\(\s*|\brequire\s*\(\s*)(['"])([^'"\n]+)\1/gm;
   let m;
   while ((m = re.exec(textOf))) found.push(m[2]);
   return found;
