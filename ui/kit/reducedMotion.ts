@@ -8,19 +8,20 @@
  * listeners of the same code cannot both be removed, and one per view was left
  * behind at every visit.
  */
-import { useEffect, useState } from 'react';
+import { useSyncExternalStore } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
 let lastKnown = false;
-const views = new Set<(value: boolean) => void>();
+const views = new Set<() => void>();
 let subscription: { remove: () => void } | null | undefined = null;
 
 function tell(value: boolean) {
+  if (value === lastKnown) return;
   lastKnown = value;
-  for (const view of views) view(value);
+  for (const view of views) view();
 }
 
-function watch(view: (value: boolean) => void): () => void {
+function watch(view: () => void): () => void {
   views.add(view);
   if (views.size === 1) {
     AccessibilityInfo.isReduceMotionEnabled().then(
@@ -42,14 +43,8 @@ function watch(view: (value: boolean) => void): () => void {
   };
 }
 
+const current = () => lastKnown;
+
 export function useReducedMotion(): boolean {
-  const [reduced, setReduced] = useState(lastKnown);
-
-  useEffect(() => {
-    // A view opened while others are open takes the value they already know.
-    setReduced(lastKnown);
-    return watch(setReduced);
-  }, []);
-
-  return reduced;
+  return useSyncExternalStore(watch, current, current);
 }
