@@ -5,5 +5,7 @@ module.exports = {
   testMatch: ['<rootDir>/__tests__/**/*.test.ts?(x)'],
   // The first render in a file loads the whole UI stack; on a busy CI machine that alone can take seconds.
   testTimeout: 20000,
+  // Text assets (the bus map's library) arrive as their file path; test-support's reader reads them.
+  transform: { '\\.txt$': '<rootDir>/test-support/textAssetTransform.js' },
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
 };

@@ -1,10 +1,7 @@
 /** @jest-environment node */
 // The bus map in Chromium: the median time from new points to the bus marker drawn (a new page each
-// time, tiles answered locally), and the bytes the bundled map library adds to the web bundle.
-import { busMapPage, type BusMapPoint } from '@/features/transport/busMap';
-import * as LIB from '@/features/transport/mapLibrary.generated';
-
-const { LEAFLET_CSS, LEAFLET_JS } = LIB;
+// time, tiles answered locally), and the bytes of the map library the app ships as text assets.
+import { busMapPage, loadMapLibrary, type BusMapPoint } from '@/features/transport/busMap';
 
 const { findChromium } = require('../e2e/lib/web');
 const { median } = require('./args');
@@ -27,6 +24,8 @@ describe('bus map', () => {
     const browser = await browserType.launch({ executablePath: chromium, headless: true, args: ['--disable-dev-shm-usage'] });
     const tile = makeTile();
     try {
+      const LIB = await loadMapLibrary();
+      const { LEAFLET_CSS, LEAFLET_JS } = LIB;
       const times: number[] = [];
       for (let n = 0; n < RUNS; n++) {
         const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
@@ -43,7 +42,7 @@ describe('bus map', () => {
         [
           'bus map (Chromium)',
           `  new points → bus marker drawn, median of ${RUNS}: ${median(times).toFixed(1)} ms`,
-          `  bundled map library in the web bundle: ${(bytes / 1024).toFixed(1)} KiB (${bytes} bytes)`,
+          `  map library shipped as text assets: ${(bytes / 1024).toFixed(1)} KiB (${bytes} bytes)`,
         ].join('\n'),
       );
       expect(times).toHaveLength(RUNS);

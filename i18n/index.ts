@@ -20,8 +20,9 @@ import { guLayer3 } from './layer3/gu';
 import { taLayer1 } from './layer1/ta';
 import { taLayer2 } from './layer2/ta';
 import { taLayer3 } from './layer3/ta';
+import type { Dictionary } from './types';
 
-export type Dictionary = { readonly [name: string]: string | Dictionary };
+export type { Dictionary } from './types';
 
 export type LocaleCode = 'en' | 'hi' | 'mr' | 'gu' | 'ta';
 

@@ -2,10 +2,12 @@
 'use strict';
 /**
  * Run on install: checks the bundled map library's two files against their
- * known SHA-256 digests (a changed file fails the install) and writes them,
- * with the bus map page's own script, into a generated module of texts
- * (features/transport/mapLibrary.generated.ts, not committed). The page's
- * policy allows scripts by these digests only.
+ * known SHA-256 digests (a changed file fails the install) and writes them
+ * as two text assets the bus map reads when it opens (so the code carries
+ * none of their 166 KB), beside a small generated module with their digests
+ * and the bus map page's own script (features/transport/mapLibrary.generated.ts
+ * and mapLibrary*.generated.txt, not committed). The page's policy allows
+ * scripts by these digests only.
  */
 const crypto = require('node:crypto');
 const fs = require('node:fs');
@@ -18,7 +20,9 @@ const FILES = {
   css: { file: 'dist/leaflet.css', sha256: 'a7837102824184820dfa198d1ebcd109ff6d0ff9a2672a074b9a1b4d147d04c6' },
 };
 const PAGE_SCRIPT = path.join(ROOT, 'features', 'transport', 'busMapPage.js');
-const OUT = path.join(ROOT, 'features', 'transport', 'mapLibrary.generated.ts');
+const OUT_DIR = path.join(ROOT, 'features', 'transport');
+const OUT = path.join(OUT_DIR, 'mapLibrary.generated.ts');
+const ASSETS = { js: 'mapLibraryScript.generated.txt', css: 'mapLibraryStyle.generated.txt' };
 
 const digest = (text) => crypto.createHash('sha256').update(text, 'utf8');
 
@@ -54,13 +58,15 @@ function main() {
   const out = [
     '// Generated on install by scripts/map-library.js; do not edit or commit.',
     `export const LEAFLET_VERSION = ${JSON.stringify(VERSION)};`,
-    `export const LEAFLET_JS = ${JSON.stringify(texts.js)};`,
-    `export const LEAFLET_CSS = ${JSON.stringify(texts.css)};`,
+    '// The library\'s texts, as assets: read when the map opens.',
+    `export const LEAFLET_JS_ASSET: number = require('./${ASSETS.js}');`,
+    `export const LEAFLET_CSS_ASSET: number = require('./${ASSETS.css}');`,
     `export const PAGE_SCRIPT = ${JSON.stringify(page)};`,
     `export const LEAFLET_JS_SHA256 = ${JSON.stringify(digest(texts.js).digest('base64'))};`,
     `export const PAGE_SCRIPT_SHA256 = ${JSON.stringify(digest(page).digest('base64'))};`,
     '',
   ].join('\n');
+  for (const key of Object.keys(ASSETS)) fs.writeFileSync(path.join(OUT_DIR, ASSETS[key]), texts[key]);
   fs.writeFileSync(OUT, out);
 }
 

@@ -7,6 +7,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@/core/platform/secureStore', () => require('@/test-support/memorySecureStore'));
 jest.mock('@/core/platform/push', () => require('@/test-support/fakePush'));
 jest.mock('@/core/platform/device', () => require('@/test-support/fakeDevice'));
+jest.mock('@/core/platform/textAsset', () => require('@/test-support/fakeTextAsset'));
 // The real player needs its native module; every test gets the fake, which tests drive.
 jest.mock('expo-video', () => require('@/test-support/fakeVideo'));
 // The web view has no native side in tests; its handlers are called by the tests.

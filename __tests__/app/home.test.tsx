@@ -3,21 +3,18 @@ import { router as expoRouter } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { CACHE_PREFIX } from '@/core/api';
 import Home from '@/app/(app)/index';
-import { ok, refuse, type Answer, type FakeService } from '@/test-support/fakeService';
-import { resetDevice } from '@/test-support/device';
+import { ok, refuse, type Answer } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
-import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
+import { screenTest, testUser } from '@/test-support/screenTest';
+import type { TestUser } from '@/test-support/signedIn';
 
 jest.mock('@/ui/kit/reducedMotion', () => ({ useReducedMotion: () => true }));
 
-let service: FakeService;
-beforeEach(async () => {
-  service = await resetDevice();
-});
-afterEach(() => service.restore());
+const kit = screenTest();
+const { service } = kit;
 
-const teacher: TestUser = { id: 'u1', email: 'asha@school.example', displayName: 'Asha Rao', roles: ['teacher'], isPlatformAdmin: false };
-const operator: TestUser = { id: 'p1', email: 'op@tandrel.example', roles: ['teacher'], isPlatformAdmin: true };
+const teacher = testUser('teacher', { id: 'u1', email: 'asha@school.example', displayName: 'Asha Rao' });
+const operator = testUser('teacher', { id: 'p1', email: 'op@tandrel.example', isPlatformAdmin: true });
 
 const overview = (total: number, present: number, absent: number) => ({
   students: { total, presentToday: present, absentToday: absent },
@@ -39,7 +36,7 @@ const back = async () => {
   await settle();
 };
 
-const start = (user: TestUser) => renderSignedIn(service, user, { index: Home }, '/');
+const start = (user: TestUser) => kit.open(user, { index: Home }, '/');
 
 describe('home screen', () => {
   it('draws at once from the stored answers, then takes the live ones', async () => {

@@ -1,20 +1,17 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent } from '@testing-library/react-native';
 import { screen } from 'expo-router/testing-library';
-import { setOffline } from '@/core/api';
-import { showAlert } from '@/core/platform/alert';
 import { openExternal } from '@/core/platform/openUrl';
 import ObservationScreen from '@/app/(app)/observation';
-import { fakeService, ok, refuse, type FakeService } from '@/test-support/fakeService';
-import { __resetSecrets } from '@/test-support/memorySecureStore';
+import { ok, refuse } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
-import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
+import { screenTest, testUser } from '@/test-support/screenTest';
 
-jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn(), showPrompt: jest.fn() }));
 jest.mock('@/core/platform/openUrl', () => ({ openExternal: jest.fn(async () => true), openBrowser: jest.fn() }));
 
+const kit = screenTest();
+const { service, alert } = kit;
 const LIST = '/aq/observations?view=mine';
-const TEACHER: TestUser & { staffId: string } = { id: 'u1', email: 't@school.example', roles: ['teacher'], isPlatformAdmin: false, staffId: 'stf-anita' };
+const TEACHER = testUser('teacher', { id: 'u1', email: 't@school.example', staffId: 'stf-anita' });
 
 const scheduled = {
   id: 'obs/1',
@@ -42,18 +39,11 @@ const observedBy = {
   detail: { scorePct: 78, scores: [{ key: 'planning', score: 3 }], evidenceNotes: 'Pairs', feedback: 'More wait time', photoUrl: 'https://photos.example/2.jpg' },
 };
 
-let service: FakeService;
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  __resetSecrets();
-  jest.mocked(showAlert).mockClear();
+beforeEach(() => {
   jest.mocked(openExternal).mockClear();
-  setOffline(false);
-  service = fakeService();
 });
-afterEach(() => service.restore());
 
-const open = () => renderSignedIn(service, TEACHER, { observation: ObservationScreen }, '/observation');
+const open = () => kit.open(TEACHER, { observation: ObservationScreen }, '/observation');
 
 describe('the observation screen', () => {
   it('scores a scheduled lesson, submits what was scored, and follows the reloaded status read-only', async () => {
@@ -82,7 +72,7 @@ describe('the observation screen', () => {
       evidenceNotes: ' Saw pairs ',
       feedback: 'Next',
     });
-    expect(showAlert).toHaveBeenCalledWith('Observation', 'Submitted');
+    expect(alert).toHaveBeenCalledWith('Observation', 'Submitted');
     expect(service.calls('GET', LIST)).toHaveLength(2);
     expect(screen.queryByRole('button', { name: 'Submit observation' })).toBeNull();
     expect(screen.getByRole('radio', { name: 'Lesson planning 3' })).toBeDisabled();
@@ -110,12 +100,12 @@ describe('the observation screen', () => {
     fireEvent.changeText(screen.getByLabelText('My reflection'), 'More wait time next week');
     fireEvent.press(screen.getByRole('button', { name: 'Save and acknowledge' }));
     await settle(8);
-    expect(showAlert).toHaveBeenCalledWith('Observation', 'Already closed');
+    expect(alert).toHaveBeenCalledWith('Observation', 'Already closed');
     expect(screen.getByLabelText('My reflection').props.value).toBe('More wait time next week');
     fireEvent.press(screen.getByRole('button', { name: 'Save and acknowledge' }));
     await settle(10);
     expect(service.calls('POST', '/aq/observations/obs-2/reflect')[1].json).toEqual({ selfReflection: 'More wait time next week', acknowledge: true });
-    expect(showAlert).toHaveBeenLastCalledWith('Observation', 'Acknowledged');
+    expect(alert).toHaveBeenLastCalledWith('Observation', 'Acknowledged');
     expect(screen.queryByRole('button', { name: 'Save and acknowledge' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Save reflection' })).toBeTruthy();
   });

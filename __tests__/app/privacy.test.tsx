@@ -1,21 +1,12 @@
 import { fireEvent, screen } from 'expo-router/testing-library';
 import PrivacyScreen from '@/app/(app)/privacy';
-import { showAlert } from '@/core/platform/alert';
-import { ok, refuse, type FakeService } from '@/test-support/fakeService';
-import { resetDevice } from '@/test-support/device';
+import { ok, refuse } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
-import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
+import { screenTest, testUser } from '@/test-support/screenTest';
 
-jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn(), showPrompt: jest.fn() }));
+const { service, alert, open } = screenTest();
 
-let service: FakeService;
-beforeEach(async () => {
-  service = await resetDevice();
-  jest.mocked(showAlert).mockClear();
-});
-afterEach(() => service.restore());
-
-const parent: TestUser = { id: 'u1', email: 'p@x', roles: ['parent'], isPlatformAdmin: false };
+const parent = testUser('parent', { id: 'u1', email: 'p@x' });
 
 const SUBJECTS = [
   { subjectType: 'STUDENT', subjectId: 's-1', name: 'Ravi Kumar' },
@@ -38,7 +29,7 @@ function consentsService(consents: { subjectId: string; purpose: string; granted
   });
 }
 
-const start = () => renderSignedIn(service, parent, { privacy: PrivacyScreen }, '/privacy');
+const start = () => open(parent, { privacy: PrivacyScreen }, '/privacy');
 const switches = (label: string) => screen.getAllByRole('switch', { name: label });
 
 describe('privacy screen', () => {
@@ -81,7 +72,7 @@ describe('privacy screen', () => {
     await start();
     fireEvent(switches('Live location (bus / check-in)')[1], 'valueChange', false);
     await settle();
-    expect(showAlert).toHaveBeenCalledWith('Could not save', 'Consent is locked by the school');
+    expect(alert).toHaveBeenCalledWith('Could not save', 'Consent is locked by the school');
     expect(switches('Live location (bus / check-in)').map((s) => s.props.value)).toEqual([false, true]);
     expect(service.calls('GET', '/privacy/my/consents')).toHaveLength(1);
   });
@@ -93,7 +84,7 @@ describe('privacy screen', () => {
     fireEvent.changeText(screen.getByLabelText('Request details'), 'my phone is wrong');
     fireEvent.press(screen.getByRole('button', { name: 'Send request' }));
     await settle();
-    expect(showAlert).toHaveBeenCalledWith('Correction', 'Write the field and the correct value, e.g. phone=9876543210');
+    expect(alert).toHaveBeenCalledWith('Correction', 'Write the field and the correct value, e.g. phone=9876543210');
     expect(service.calls('POST', '/privacy/my/requests')).toHaveLength(0);
   });
 
@@ -118,7 +109,7 @@ describe('privacy screen', () => {
         correction: { phone: '123', city: 'Pune' },
       },
     ]);
-    expect(showAlert).toHaveBeenCalledWith('Request sent', 'The school will verify your identity and reply by the due date.');
+    expect(alert).toHaveBeenCalledWith('Request sent', 'The school will verify your identity and reply by the due date.');
     expect(screen.getByLabelText('Request details').props.value).toBe('');
     expect(service.calls('GET', '/privacy/my/requests')).toHaveLength(2);
     // the chosen type and profile stay
@@ -138,7 +129,7 @@ describe('privacy screen', () => {
     expect(service.calls('POST', '/privacy/my/requests').map((r) => r.json)).toEqual([
       { type: 'DELETION', subjectType: 'STUDENT', subjectId: 's-1', details: 'Ravi has left the school' },
     ]);
-    expect(showAlert).toHaveBeenCalledWith('Could not send', 'One request a day');
+    expect(alert).toHaveBeenCalledWith('Could not send', 'One request a day');
     expect(screen.getByLabelText('Request details').props.value).toBe('Ravi has left the school');
   });
 

@@ -1,23 +1,14 @@
 import { fireEvent } from '@testing-library/react-native';
 import { screen } from 'expo-router/testing-library';
-import { showAlert } from '@/core/platform/alert';
 import { dayBack, ymd } from '@/core/calendar';
 import SyllabusTodayScreen from '@/app/(app)/syllabus-today';
-import { resetDevice } from '@/test-support/device';
-import { ok, refuse, type FakeService } from '@/test-support/fakeService';
+import { ok, refuse } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
-import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
+import { screenTest, testUser } from '@/test-support/screenTest';
 
-jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn(), showPrompt: jest.fn() }));
-
-const TEACHER: TestUser = { id: 'u-t', email: 't@school.example', roles: ['teacher'], isPlatformAdmin: false };
-
-let service: FakeService;
-beforeEach(async () => {
-  jest.mocked(showAlert).mockClear();
-  service = await resetDevice();
-});
-afterEach(() => service.restore());
+const kit = screenTest();
+const { service, alert } = kit;
+const TEACHER = testUser('teacher', { id: 'u-t', email: 't@school.example' });
 
 const base = { className: 'Class 6', startTime: '08:00', endTime: '08:40', hasSyllabus: true, subjectName: 'Mathematics' };
 const PERIODS = [
@@ -42,7 +33,7 @@ const COVERAGE = { overall: { coveragePct: 60, expectedPct: 70 }, rows: [{ class
 const today = () => ymd(Date.now());
 const dayPath = (date: string) => `/aq/syllabus/today?date=${date}`;
 
-const open = () => renderSignedIn(service, TEACHER, { 'syllabus-today': SyllabusTodayScreen }, '/syllabus-today');
+const open = () => kit.open(TEACHER, { 'syllabus-today': SyllabusTodayScreen }, '/syllabus-today');
 
 describe('the taught-today log', () => {
   it('draws each period by its state and logs the next topic, a suggestion and a topic from the list', async () => {
@@ -92,7 +83,7 @@ describe('the taught-today log', () => {
     expect(screen.queryByText(/My coverage/)).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Undo Integers' }));
     await settle(8);
-    expect(showAlert).toHaveBeenCalledWith('Syllabus', 'Not your log');
+    expect(alert).toHaveBeenCalledWith('Syllabus', 'Not your log');
     expect(screen.getByText('Integers', { exact: true })).toBeTruthy();
   });
 

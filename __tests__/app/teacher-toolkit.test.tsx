@@ -1,17 +1,13 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent } from '@testing-library/react-native';
 import { screen } from 'expo-router/testing-library';
-import { setOffline } from '@/core/api';
-import { showAlert } from '@/core/platform/alert';
 import TeacherToolkitScreen from '@/app/(app)/teacher-toolkit';
-import { fakeService, ok, refuse, type Answer, type FakeService } from '@/test-support/fakeService';
-import { __resetSecrets } from '@/test-support/memorySecureStore';
+import { ok, refuse, type Answer } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
-import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
+import { screenTest, testUser } from '@/test-support/screenTest';
 
-jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn(), showPrompt: jest.fn() }));
-
-const TEACHER: TestUser = { id: 'u1', email: 't@school.example', roles: ['teacher'], isPlatformAdmin: false };
+const kit = screenTest();
+const { service, alert } = kit;
+const TEACHER = testUser('teacher', { id: 'u1', email: 't@school.example' });
 const SECTIONS = [
   { id: 'sec-6a', name: 'A', class: { name: 'Class 6' } },
   { id: 'sec-x', name: 'Blue', class: { name: '' } },
@@ -30,19 +26,12 @@ function held() {
   return { answer, release };
 }
 
-let service: FakeService;
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  __resetSecrets();
-  jest.mocked(showAlert).mockClear();
-  setOffline(false);
-  service = fakeService();
+beforeEach(() => {
   service.on('GET', '/academic/sections', ok(SECTIONS));
   service.on('GET', '/assignments', ok(ASSIGNMENTS));
 });
-afterEach(() => service.restore());
 
-const open = () => renderSignedIn(service, TEACHER, { 'teacher-toolkit': TeacherToolkitScreen }, '/teacher-toolkit');
+const open = () => kit.open(TEACHER, { 'teacher-toolkit': TeacherToolkitScreen }, '/teacher-toolkit');
 
 describe('the teacher toolkit', () => {
   it('scans the first section and labels the flags; a failed scan leaves no results', async () => {
@@ -62,7 +51,7 @@ describe('the teacher toolkit', () => {
     fireEvent.press(screen.getByRole('button', { name: '🔍 Scan Classroom' }));
     await settle(6);
     expect(service.calls('POST', '/ai-features/classroom-insights')[1].json).toEqual({ sectionId: 'sec-x' });
-    expect(showAlert).toHaveBeenCalledWith('Failed', 'Scanner down');
+    expect(alert).toHaveBeenCalledWith('Failed', 'Scanner down');
     expect(screen.queryByText('Aarav Verma')).toBeNull();
   });
 
@@ -98,7 +87,7 @@ describe('the teacher toolkit', () => {
     publish.release(draftOf(8, true));
     await settle(6);
     expect(service.calls('POST', '/ai-features/auto-grade')[1].json).toEqual({ assignmentId: 'hw-2', studentId: 'stu-b', publish: true });
-    expect(showAlert).toHaveBeenCalledWith('Published', 'The grade has been saved to the submission.');
+    expect(alert).toHaveBeenCalledWith('Published', 'The grade has been saved to the submission.');
     expect(screen.getByText('Published')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Publish This Grade' })).toBeNull();
 

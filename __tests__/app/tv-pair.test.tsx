@@ -1,25 +1,18 @@
 import { fireEvent } from '@testing-library/react-native';
-import { Slot } from 'expo-router';
-import { renderRouter, screen } from 'expo-router/testing-library';
-import { setTokens } from '@/core/api';
-import { AuthProvider, useAuth } from '@/core/auth';
-import { I18nProvider } from '@/core/i18n';
-import { showAlert } from '@/core/platform/alert';
-import { ThemeProvider } from '@/core/ThemeProvider';
+import { screen } from 'expo-router/testing-library';
 import { colors } from '@/core/theme';
 import TvPairScreen from '@/app/(app)/tv-pair';
-import { ok, refuse, type FakeService } from '@/test-support/fakeService';
-import { resetDevice } from '@/test-support/device';
+import { ok, refuse } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
+import { screenTest, testUser } from '@/test-support/screenTest';
+import type { TestUser } from '@/test-support/signedIn';
 
-jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn(), showPrompt: jest.fn() }));
+const kit = screenTest();
+const { service, alerts } = kit;
 
-let service: FakeService;
-const alerts = () => jest.mocked(showAlert).mock.calls;
-
-const STAFF = { id: 'u1', email: 'a@school.example', roles: ['school_admin'] };
-const PARENT = { id: 'u2', email: 'p@home.example', roles: ['parent'] };
-const TEACHER_PARENT = { id: 'u3', email: 't@school.example', roles: ['teacher', 'parent'] };
+const STAFF = testUser('school_admin', { id: 'u1', email: 'a@school.example' });
+const PARENT = testUser('parent', { id: 'u2', email: 'p@home.example' });
+const TEACHER_PARENT = testUser(['teacher', 'parent'], { id: 'u3', email: 't@school.example' });
 
 const TVS = [
   { id: 'tv1', mode: 'HOME', expiresAt: '2025-07-01T10:00:00Z', state: 'ACTIVE' },
@@ -27,38 +20,9 @@ const TVS = [
   { id: 'tv3', mode: 'CLASSROOM', expiresAt: '2025-09-01T00:00:00Z', state: 'EXPIRED' },
 ];
 
-beforeEach(async () => {
-  service = await resetDevice();
-  jest.mocked(showAlert).mockClear();
-});
-
-afterEach(() => service.restore());
-
-/** As the signed-in layout does: screens draw only once the user is known. */
-function SignedIn() {
-  const { user } = useAuth();
-  return user ? <Slot /> : null;
-}
-
-async function open(user: object, url = '/tv-pair') {
-  await setTokens('at', 'rt');
-  service.on('GET', '/auth/me', ok(user));
-  renderRouter(
-    {
-      _layout: () => (
-        <ThemeProvider>
-          <I18nProvider>
-            <AuthProvider>
-              <SignedIn />
-            </AuthProvider>
-          </I18nProvider>
-        </ThemeProvider>
-      ),
-      'tv-pair': TvPairScreen,
-    },
-    { initialUrl: url },
-  );
-  await settle(20);
+async function open(user: TestUser, url = '/tv-pair') {
+  await kit.open(user, { 'tv-pair': TvPairScreen }, url);
+  await settle(8);
 }
 
 const codeField = () => screen.getByLabelText('TV code');

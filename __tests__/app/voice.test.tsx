@@ -1,18 +1,16 @@
 import { fireEvent } from '@testing-library/react-native';
 import { screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
-import { showAlert } from '@/core/platform/alert';
 import VoiceScreen from '@/app/(app)/voice';
-import { resetDevice } from '@/test-support/device';
-import { ok, refuse, type Answer, type FakeService } from '@/test-support/fakeService';
+import { ok, refuse, type Answer } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
-import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
+import { screenTest, testUser } from '@/test-support/screenTest';
+import type { TestUser } from '@/test-support/signedIn';
 
-jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn(), showPrompt: jest.fn() }));
-
-let service: FakeService;
-const TEACHER: TestUser = { id: 'u1', email: 't@school.example', roles: ['teacher'], isPlatformAdmin: false };
-const TEACHER_PARENT: TestUser = { id: 'u2', email: 'tp@school.example', roles: ['teacher', 'parent'], isPlatformAdmin: false };
+const kit = screenTest();
+const { service, alert } = kit;
+const TEACHER = testUser('teacher', { id: 'u1', email: 't@school.example' });
+const TEACHER_PARENT = testUser(['teacher', 'parent'], { id: 'u2', email: 'tp@school.example' });
 const CONFIRM = {
   kind: 'CONFIRM',
   speech: 'Mark Class 6 A present, 1 absent?',
@@ -21,14 +19,8 @@ const CONFIRM = {
   options: ['Confirm', 'Cancel'],
 };
 
-beforeEach(async () => {
-  service = await resetDevice();
-  jest.mocked(showAlert).mockClear();
-});
-afterEach(() => service.restore());
-
 async function open(user: TestUser) {
-  await renderSignedIn(service, user, { voice: VoiceScreen, timetable: () => <Text>stand-in timetable</Text> }, '/voice');
+  await kit.open(user, { voice: VoiceScreen, timetable: () => <Text>stand-in timetable</Text> }, '/voice');
 }
 
 const field = () => screen.getByLabelText('What would you like to do?');
@@ -105,7 +97,7 @@ describe('the voice screen', () => {
     service.on('POST', '/comm18/voice/actions/va%2F1/confirm', refuse(409, 'This action was already confirmed.'));
     fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
     await settle(8);
-    expect(showAlert).toHaveBeenCalledWith('Voice', 'This action was already confirmed.');
+    expect(alert).toHaveBeenCalledWith('Voice', 'This action was already confirmed.');
     expect(screen.getByRole('button', { name: 'Confirm' })).toBeTruthy();
   });
 

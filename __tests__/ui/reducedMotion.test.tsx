@@ -1,55 +1,47 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Text } from 'react-native';
-import { useReducedMotion as fromHelpers } from '@/ui/helpers';
-import { useReducedMotion } from '@/ui/kit';
-import { renderWithProviders } from '@/test-support/render';
+import { useReducedMotion } from '@/ui/kit/reducedMotion';
 
-type Listener = (value: boolean) => void;
-let listeners: Listener[] = [];
-let answer: () => Promise<boolean>;
-
-beforeEach(() => {
-  listeners = [];
-  jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockImplementation(() => answer());
-  jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((_event: string, l: Listener) => {
-    listeners.push(l);
-    return { remove: () => (listeners = listeners.filter((x) => x !== l)) };
-  }) as unknown as typeof AccessibilityInfo.addEventListener);
-});
-
-function Probe() {
-  return <Text testID="rm">{String(useReducedMotion())}</Text>;
+function Probe({ id }: { id: string }) {
+  return <Text testID={id}>{useReducedMotion() ? 'reduced' : 'full'}</Text>;
 }
 
 describe('useReducedMotion', () => {
-  it('is one accessor under both names', () => {
-    expect(fromHelpers).toBe(useReducedMotion);
+  let listeners: ((value: boolean) => void)[];
+  beforeEach(() => {
+    listeners = [];
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+    jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((_: string, fn: (value: boolean) => void) => {
+      listeners.push(fn);
+      return { remove: () => (listeners = listeners.filter((l) => l !== fn)) };
+    }) as unknown as typeof AccessibilityInfo.addEventListener);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('shares one system listener between open views and removes it when the last closes, visit after visit', async () => {
+    for (let visit = 0; visit < 3; visit++) {
+      const view = render(
+        <>
+          <Probe id="a" />
+          <Probe id="b" />
+        </>,
+      );
+      await act(async () => {});
+      expect(listeners).toHaveLength(1);
+      expect(screen.getByTestId('a')).toHaveTextContent('reduced');
+      expect(screen.getByTestId('b')).toHaveTextContent('reduced');
+      view.unmount();
+      expect(listeners).toHaveLength(0);
+    }
   });
 
-  it('takes the system answer, follows changes, and starts later views from the last answer', async () => {
-    answer = async () => true;
-    const first = await renderWithProviders(<Probe />, { providers: [] });
-    expect(screen.getByTestId('rm')).toHaveTextContent('true');
-    act(() => listeners.forEach((l) => l(false)));
-    expect(screen.getByTestId('rm')).toHaveTextContent('false');
-    first.unmount();
-    expect(listeners).toHaveLength(0);
-
-    // A view created now starts from false at once, and a failed query keeps it.
-    answer = () => Promise.reject(new Error('no service'));
-    await renderWithProviders(<Probe />, { providers: [] });
-    expect(screen.getByTestId('rm')).toHaveTextContent('false');
-  });
-
-  it('drops an answer that arrives after the view closed', async () => {
-    let release!: (v: boolean) => void;
-    answer = () => new Promise<boolean>((r) => (release = r));
-    const view = await renderWithProviders(<Probe />, { providers: [] });
-    view.unmount();
-    release(true);
+  it('tells every open view of a change, and a view opened later starts from the last answer', async () => {
+    render(<Probe id="a" />);
     await act(async () => {});
-    answer = () => new Promise<boolean>(() => {});
-    await renderWithProviders(<Probe />, { providers: [] });
-    expect(screen.getByTestId('rm')).toHaveTextContent('false');
+    act(() => listeners[0](false));
+    expect(screen.getByTestId('a')).toHaveTextContent('full');
+    act(() => listeners[0](true));
+    render(<Probe id="late" />);
+    expect(screen.getByTestId('late')).toHaveTextContent('reduced');
   });
 });

@@ -1,19 +1,29 @@
 /**
  * The bus map page, built as one HTML text from the points. The page carries
- * the bundled map library and its one fixed script inline; the points and the
+ * the map library shipped with the app and its one fixed script inline; the points and the
  * tile address travel in a JSON block that is never executed, escaped so no
  * outside text can close it. Its policy lets nothing run but those two
  * scripts (by digest), no connection, and images from the tile host only.
  */
 import { mapTilesTemplate } from '@/core/config';
+import { readTextAsset } from '@/core/platform/textAsset';
 
-/** The library's texts and digests; loaded on demand, so the web start does not carry them. */
-export type MapLibrary = Pick<
-  typeof import('./mapLibrary.generated'),
-  'LEAFLET_CSS' | 'LEAFLET_JS' | 'LEAFLET_JS_SHA256' | 'PAGE_SCRIPT' | 'PAGE_SCRIPT_SHA256'
->;
+/** The library's texts and digests. */
+export type MapLibrary = Pick<typeof import('./mapLibrary.generated'), 'LEAFLET_JS_SHA256' | 'PAGE_SCRIPT' | 'PAGE_SCRIPT_SHA256'> & {
+  LEAFLET_JS: string;
+  LEAFLET_CSS: string;
+};
 
-export const loadMapLibrary = (): Promise<MapLibrary> => import('./mapLibrary.generated');
+/**
+ * The library's texts travel as assets beside the code and are read each time a map opens (nothing
+ * stays in memory after it closes). The page's policy runs the script only if it matches its digest.
+ */
+export async function loadMapLibrary(): Promise<MapLibrary> {
+  const lib = await import('./mapLibrary.generated');
+  const [js, css] = await Promise.all([readTextAsset(lib.LEAFLET_JS_ASSET), readTextAsset(lib.LEAFLET_CSS_ASSET)]);
+  const { LEAFLET_JS_SHA256, PAGE_SCRIPT, PAGE_SCRIPT_SHA256 } = lib;
+  return { LEAFLET_JS: js, LEAFLET_CSS: css, LEAFLET_JS_SHA256, PAGE_SCRIPT, PAGE_SCRIPT_SHA256 };
+}
 
 export type BusMapKind = 'bus' | 'stop' | 'mine';
 export type BusMapPoint = { lat: number; lng: number; label: string; kind: BusMapKind };

@@ -1,4 +1,4 @@
-import type { Dictionary } from '../index';
+import type { Dictionary } from '../types';
 
 // English is also the fallback tree of every other locale.
 export const enLayer1: Dictionary = {

@@ -1,4 +1,4 @@
-import type { Dictionary } from '../index';
+import type { Dictionary } from '../types';
 
 // Tamil keeps the family tiles here; the other first-layer tiles sit in layer 2.
 export const taLayer1: Dictionary = {

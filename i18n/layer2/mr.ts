@@ -1,4 +1,4 @@
-import type { Dictionary } from '../index';
+import type { Dictionary } from '../types';
 
 // Marathi has only part of the mind quiz and the TV pairing screen; the rest shows in English.
 export const mrLayer2: Dictionary = {

@@ -1,4 +1,4 @@
-import type { Dictionary } from '../index';
+import type { Dictionary } from '../types';
 
 // Only part of the mind quiz and the TV pairing screen; the rest shows in English.
 export const taLayer2: Dictionary = {

@@ -1,4 +1,4 @@
-import type { Dictionary } from '../index';
+import type { Dictionary } from '../types';
 
 export const enLayer3: Dictionary = {
   tiles: {

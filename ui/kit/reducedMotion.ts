@@ -2,37 +2,49 @@
  * Whether the system asks for reduced motion. The last answer is kept for the
  * whole run and shared, so a view created after the setting is known never
  * starts an animation the setting forbids.
+ *
+ * All open views share one system listener, held while any of them is open:
+ * react-native-web files a listener under its function's source text, so two
+ * listeners of the same code cannot both be removed, and one per view was left
+ * behind at every visit.
  */
-import { useEffect, useState } from 'react';
+import { useSyncExternalStore } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
 let lastKnown = false;
+const views = new Set<() => void>();
+let subscription: { remove: () => void } | null | undefined = null;
 
-export function useReducedMotion(): boolean {
-  const [reduced, setReduced] = useState(lastKnown);
+function tell(value: boolean) {
+  if (value === lastKnown) return;
+  lastKnown = value;
+  for (const view of views) view();
+}
 
-  useEffect(() => {
-    let shown = true;
+function watch(view: () => void): () => void {
+  views.add(view);
+  if (views.size === 1) {
     AccessibilityInfo.isReduceMotionEnabled().then(
       (value) => {
-        // An answer for a view that has closed is dropped.
-        if (!shown) return;
-        lastKnown = value;
-        setReduced(value);
+        if (views.size) tell(value);
       },
       () => {
         // A failed query leaves the value as it was.
       },
     );
-    const sub = AccessibilityInfo.addEventListener('reduceMotionChanged', (value: boolean) => {
-      lastKnown = value;
-      if (shown) setReduced(value);
-    });
-    return () => {
-      shown = false;
-      sub?.remove();
-    };
-  }, []);
+    subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', tell);
+  }
+  return () => {
+    views.delete(view);
+    if (views.size === 0) {
+      subscription?.remove();
+      subscription = null;
+    }
+  };
+}
 
-  return reduced;
+const current = () => lastKnown;
+
+export function useReducedMotion(): boolean {
+  return useSyncExternalStore(watch, current, current);
 }

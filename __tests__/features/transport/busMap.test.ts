@@ -3,10 +3,14 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { DEFAULT_MAP_TILES, mapTilesTemplate } from '@/core/config';
-import { busMapPage, inertJson, pagePolicy, type BusMapPoint } from '@/features/transport/busMap';
-import * as LIB from '@/features/transport/mapLibrary.generated';
+import { busMapPage, inertJson, loadMapLibrary, pagePolicy, type BusMapPoint, type MapLibrary } from '@/features/transport/busMap';
 
-const { LEAFLET_JS, LEAFLET_JS_SHA256, PAGE_SCRIPT, PAGE_SCRIPT_SHA256 } = LIB;
+let LIB: MapLibrary;
+let LEAFLET_JS: string, LEAFLET_JS_SHA256: string, PAGE_SCRIPT: string, PAGE_SCRIPT_SHA256: string;
+beforeAll(async () => {
+  LIB = await loadMapLibrary();
+  ({ LEAFLET_JS, LEAFLET_JS_SHA256, PAGE_SCRIPT, PAGE_SCRIPT_SHA256 } = LIB);
+});
 
 const TILES = 'https://{s}.tile.openstreetmap.org/{z}/{x}/{y}.png';
 const sha = (text: string) => createHash('sha256').update(text, 'utf8').digest('base64');
@@ -77,6 +81,12 @@ describe('the bus map page', () => {
     expect(sha(LEAFLET_JS)).toBe(LEAFLET_JS_SHA256);
     expect(sha(PAGE_SCRIPT)).toBe(PAGE_SCRIPT_SHA256);
     expect(PAGE_SCRIPT).toBe(readFileSync(path.join(__dirname, '../../../features/transport/busMapPage.js'), 'utf8'));
+  });
+
+  it('reads the library from its shipped texts, unchanged from the installed package', () => {
+    const dist = path.dirname(require.resolve('leaflet/dist/leaflet.js'));
+    expect(LIB.LEAFLET_JS).toBe(readFileSync(path.join(dist, 'leaflet.js'), 'utf8'));
+    expect(LIB.LEAFLET_CSS).toBe(readFileSync(path.join(dist, 'leaflet.css'), 'utf8'));
   });
 
   it.each([
