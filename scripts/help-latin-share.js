@@ -40,16 +40,14 @@ function classifyWords(text) {
     });
 }
 
+/** Every text of a record, both languages, in reading order. */
+function pairsOf(record) {
+  return [record.title, record.purpose, ...record.steps, ...record.actions.flatMap((a) => [a.name, a.does]), ...record.tips, ...record.roles];
+}
+
 /** Every Hindi text of a record, in reading order. */
 function hindiTexts(record) {
-  return [
-    record.title,
-    record.purpose,
-    ...record.steps,
-    ...record.actions.flatMap((a) => [a.name, a.does]),
-    ...record.tips,
-    ...record.roles,
-  ].map((t) => t.hi);
+  return pairsOf(record).map((t) => t.hi);
 }
 
 /** Latin words, counted words and their share (0..1) over a record's Hindi. */
@@ -105,4 +103,4 @@ function main(args) {
 
 if (require.main === module) main(process.argv.slice(2));
 
-module.exports = { classifyWords, hindiTexts, latinShare, readEntries };
+module.exports = { classifyWords, hindiTexts, latinShare, pairsOf, readEntries };

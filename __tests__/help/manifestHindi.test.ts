@@ -6,7 +6,7 @@
  */
 import type { BilingualText, HelpEntry } from '@/help/entry';
 
-const { classifyWords, latinShare, readEntries } = require('../../scripts/help-latin-share.js');
+const { classifyWords, latinShare, pairsOf: textsOf, readEntries } = require('../../scripts/help-latin-share.js');
 
 
 /** Highest share of Latin-letter words an entry's Hindi may hold. */
@@ -38,16 +38,7 @@ const all: Entry[] = readEntries();
 const checked = all;
 const byKey = new Map(all.map((e) => [e.key, e.record]));
 
-function pairsOf(record: HelpEntry): BilingualText[] {
-  return [
-    record.title,
-    record.purpose,
-    ...record.steps,
-    ...record.actions.flatMap((a) => [a.name, a.does]),
-    ...record.tips,
-    ...record.roles,
-  ];
-}
+const pairsOf = (record: HelpEntry): BilingualText[] => textsOf(record);
 
 const latinWords = (text: string): string[] =>
   classifyWords(text)
