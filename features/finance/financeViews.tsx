@@ -66,7 +66,7 @@ export function BudgetView() {
         {totals ? (
           <View>
             <Text style={[styles.small, { color: colors.muted }]}>FY {data?.financialYear?.label ?? ''}</Text>
-            <StatGrid>
+            <StatGrid perRow={2}>
               <StatCard label="Budget" value={paise(totals.budgetPaise)} accent={colors.brand} icon="wallet" />
               <StatCard label="Spent" value={paise(totals.spentPaise)} accent={colors.teal} icon="cash" />
               <StatCard label="Committed" value={paise(totals.committedPaise)} accent={colors.amber} icon="time" />
@@ -218,7 +218,7 @@ export function PnlView() {
           <Text style={[styles.small, { color: colors.muted }]}>
             {day(data?.from)} to {day(data?.to)}
           </Text>
-          <StatGrid>
+          <StatGrid perRow={2}>
             <StatCard label="Income" value={paise(totals.incomePaise)} accent={colors.teal} icon="trending-up" />
             <StatCard label="Expense" value={paise(totals.expensePaise)} accent={colors.amber} icon="trending-down" />
             <StatCard label="Profit" value={paise(totals.profitPaise)} accent={signTone(totals.profitPaise)} icon="cash" />

@@ -23,7 +23,7 @@ export function Comparison({ overview, metric, onMetric, onOpen }: ComparisonPro
       {totals ? (
         <View>
           <Text style={[styles.small, { color: colors.muted }]}>{periodLine(overview.schoolCount, overview.from, overview.to)}</Text>
-          <StatGrid>
+          <StatGrid perRow={2}>
             <StatCard label="Enquiries" value={count(totals.enquiries)} accent={colors.brand} icon="chatbubbles" />
             <StatCard label="Admitted" value={count(totals.admitted)} accent={colors.green} icon="person-add" />
             <StatCard label="Fees collected" value={inr(totals.feeCollected)} accent={colors.teal} icon="cash" />

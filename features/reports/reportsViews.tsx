@@ -11,7 +11,7 @@ export function FeeCollection({ summary }: { summary: FeeSummary }) {
   return (
     <View>
       <H>Fee Collection</H>
-      <StatGrid>
+      <StatGrid perRow={2}>
         <StatCard label="Invoiced" value={inr(summary.invoiced)} accent={colors.brand} icon="document-text" />
         <StatCard label="Collected" value={inr(summary.collected)} accent={colors.green} icon="cash" />
         <StatCard label="Outstanding" value={inr(summary.outstanding)} accent={colors.rose} icon="alert-circle" />

@@ -42,18 +42,25 @@ export function Screen({ children, refreshing, onRefresh, contentStyle, testID }
  */
 export const screenContent: ViewStyle = { padding: 16, paddingBottom: 16 + TAB_BAR_ROOM };
 
-export type StatGridProps = { children: ReactNode; style?: StyleProp<ViewStyle> };
+export type StatGridProps = {
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  /** At most this many cards a row, however wide the screen (money figures in lakhs need the room). */
+  perRow?: number;
+};
 
 /**
  * Stat cards side by side, wrapping onto a new row when the width runs out;
  * each card grows to share its row, so none reaches past the screen's edge.
  */
-export function StatGrid({ children, style }: StatGridProps) {
+export function StatGrid({ children, style, perRow }: StatGridProps) {
+  // A basis just over 1/(n+1) of the row leaves room for n cards and never n+1.
+  const cell: StyleProp<ViewStyle> = perRow && perRow > 0 ? [styles.cell, { flexBasis: `${Math.floor(100 / (perRow + 1)) + 1}%` }] : styles.cell;
   return (
     <View style={[styles.grid, style]}>
       {Children.map(children, (child) =>
         isValidElement<{ style?: StyleProp<ViewStyle> }>(child)
-          ? cloneElement(child as ReactElement<{ style?: StyleProp<ViewStyle> }>, { style: [child.props.style, styles.cell] })
+          ? cloneElement(child as ReactElement<{ style?: StyleProp<ViewStyle> }>, { style: [child.props.style, cell] })
           : child,
       )}
     </View>
