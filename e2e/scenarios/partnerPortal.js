@@ -15,11 +15,13 @@ module.exports = {
     await visible(text(page, '₹64,800'), 'the paid figure');
 
     await button(page, 'Payouts & statements, Commission paid and pending').click();
-    await visible(text(page, 'In payout'), 'the payouts screen');
-    await visible(text(page, '₹18,000'), 'the commission not yet in a payout');
-    await gone(text(page, '₹27,000'), 'the dashboard sum');
-    await visible(text(page, 'PO-2026-002'), 'the approved payout');
-    await visible(text(page, '₹9,000'), 'the commission in payout');
-    await visible(text(page, '₹64,800'), 'the paid commission');
+    // The dashboard stays mounted under the payouts screen, hidden.
+    const shown = (value) => text(page, value).filter({ visible: true });
+    await visible(shown('In payout'), 'the payouts screen');
+    await visible(shown('₹18,000'), 'the commission not yet in a payout');
+    await gone(shown('₹27,000'), 'the dashboard sum');
+    await visible(shown('PO-2026-002'), 'the approved payout');
+    await visible(shown('₹9,000'), 'the commission in payout');
+    await visible(shown('₹64,800'), 'the paid commission');
   },
 };
