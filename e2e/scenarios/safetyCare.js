@@ -92,8 +92,8 @@ module.exports = [
 
       // The card keeps the last ten characters of Aarav's admission number GPS-2019-014.
       await openFromMenu(page, 'ID Card', 'id card');
-      await visible(text(page, 'Student'), 'the role line');
-      await visible(text(page, 'S-2019-014'), 'the member code');
+      await visible(text(page, 'Student').filter({ visible: true }), 'the role line');
+      await visible(text(page, 'S-2019-014').filter({ visible: true }), 'the member code');
 
       await signInAgain(page, 'parent');
       await openApp(page, '/need-help');
