@@ -27,7 +27,7 @@ const parseArgs = (argv) => parseBenchArgs(argv, 'rounds', 15);
 
 async function teacherTokens(service) {
   const fixtures = loadFixtures().school;
-  const teacher = fixtures.users.find((u) => u.id === 'u-teacher');
+  const teacher = fixtures.users.find((u) => u.id === 'GPS-T-014');
   const login = await api(service, 'POST', '/auth/login', { body: { identifier: teacher.email, password: teacher.password, schoolCode: fixtures.school.code } });
   const challenge = login.body.data;
   const verified = await api(service, 'POST', '/auth/2fa/verify', {

@@ -52,7 +52,7 @@ function lms(state) {
       subjectId: h.subjectId,
       maxMarks: h.maxMarks,
       dueDate: state.iso(t0 + h.dueInHours * HOUR_MS),
-      createdBy: 'u-teacher',
+      createdBy: 'GPS-T-014',
       createdAt: state.iso(t0 - 4 * 24 * HOUR_MS),
     });
   }

@@ -54,7 +54,7 @@ function seededLogs(f, state, t0) {
   return [
     {
       id: 'slog-seed',
-      userId: 'u-teacher',
+      userId: 'GPS-T-014',
       topicId: 'top-cls-7-sub-math-4',
       sectionId: 'sec-7a',
       subjectId: 'sub-math',

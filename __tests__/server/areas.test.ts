@@ -47,7 +47,7 @@ describe('account records', () => {
     expect((await api(service(), 'POST', '/super-app/inbox/expo-token', { token, body: { token: 'relay[1]', platform: 'android' } })).status).toBe(200);
     expect((await api(service(), 'POST', '/super-app/inbox/expo-token', { token, body: { platform: 'android' } })).status).toBe(400);
     const state = await control<{ relayTokens: { token: string; userId: string }[] }>(service(), 'GET', '/state');
-    expect(state.body!.data.relayTokens).toEqual([expect.objectContaining({ token: 'relay[1]', userId: 'u-parent' })]);
+    expect(state.body!.data.relayTokens).toEqual([expect.objectContaining({ token: 'relay[1]', userId: 'GPS-P-118' })]);
   });
 
   it('gives a parent two children and a teacher none', async () => {

@@ -18,7 +18,7 @@ describe('sign-in', () => {
   it('gives a parent a session at once, and the token opens /auth/me', async () => {
     const login = await api<Grant>(service(), 'POST', '/auth/login', { body: { ...ACCOUNTS.parent, schoolCode: 'gps01' } });
     expect(login.status).toBe(200);
-    expect(login.body).toMatchObject({ success: true, error: null, data: { mustChangePassword: false, user: { id: 'u-parent', roles: ['parent'] } } });
+    expect(login.body).toMatchObject({ success: true, error: null, data: { mustChangePassword: false, user: { id: 'GPS-P-118', roles: ['parent'] } } });
     const me = await api(service(), 'GET', '/auth/me', { token: login.body!.data.accessToken });
     expect(me.body!.data).toMatchObject({ email: ACCOUNTS.parent.identifier, displayName: 'Rahul Verma', schoolId: 'school-gps' });
     // The user record and nothing of the account's secrets.
@@ -71,7 +71,7 @@ describe('second factor', () => {
     expect(challenge).toMatchObject({ setupRequired: false, methods: ['totp', 'backup', 'email'], emailHint: 'a*****a@greenfield.example' });
     const answer = await verify({ challengeToken: challenge.challengeToken, method: 'totp', code: ` ${totp(DEMO_SECRET)} ` });
     expect(answer.status).toBe(200);
-    expect(answer.body!.data.user.id).toBe('u-teacher');
+    expect(answer.body!.data.user.id).toBe('GPS-T-014');
     expect(answer.body!.data.backupCodes).toBeUndefined();
     // The challenge is spent.
     const again = await verify({ challengeToken: challenge.challengeToken, method: 'totp', code: totp(DEMO_SECRET) });

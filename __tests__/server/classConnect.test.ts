@@ -44,10 +44,10 @@ describe('class connect on the local service', () => {
   it('answers a chat to a teacher in quiet hours with the note, and translates once asked', async () => {
     const parent = await signIn(service(), 'parent');
     const contacts = (await api<{ contacts: { userId: string }[] }>(service(), 'GET', '/super-app/chat/contacts', { token: parent })).body!.data.contacts;
-    expect(contacts.map((c) => c.userId)).toContain('u-teacher');
-    const sent = await api<{ threadId: string; recipientAvailability?: { note: string } }>(service(), 'POST', '/super-app/chat/threads', { token: parent, body: { toUserId: 'u-teacher', body: 'Hello', studentId: 'stu-aarav' } });
+    expect(contacts.map((c) => c.userId)).toContain('GPS-T-014');
+    const sent = await api<{ threadId: string; recipientAvailability?: { note: string } }>(service(), 'POST', '/super-app/chat/threads', { token: parent, body: { toUserId: 'GPS-T-014', body: 'Hello', studentId: 'stu-aarav' } });
     expect(sent.body!.data.recipientAvailability?.note).toContain('quiet hours');
-    expect((await api(service(), 'POST', '/super-app/chat/threads', { token: parent, body: { toUserId: 'u-teacher', body: 'Hi', studentId: 'stu-kabir' } })).status).toBe(403);
+    expect((await api(service(), 'POST', '/super-app/chat/threads', { token: parent, body: { toUserId: 'GPS-T-014', body: 'Hi', studentId: 'stu-kabir' } })).status).toBe(403);
     await api(service(), 'PUT', '/super-app/chat/threads/th-1/preference', { token: parent, body: { language: 'hi', autoTranslate: true } });
     const th = (await api<{ messages: { translated?: string }[] }>(service(), 'GET', '/super-app/chat/threads/th-1', { token: parent })).body!.data;
     expect(th.messages.every((m) => typeof m.translated === 'string')).toBe(true);

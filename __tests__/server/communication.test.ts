@@ -111,7 +111,7 @@ describe('notices, events and complaints', () => {
     const list = async (token: string) =>
       (await api<{ id: string; raisedById: string; status: string }[]>(service(), 'GET', '/communication/complaints', { token })).body!.data;
     expect((await list(teacher)).length).toBe(4);
-    expect((await list(parent)).map((c) => c.raisedById)).toEqual(['u-parent']);
+    expect((await list(parent)).map((c) => c.raisedById)).toEqual(['GPS-P-118']);
     const filed = await api<{ id: string }>(service(), 'POST', '/communication/complaints', { token: parent, body: { subject: 'Leaking tap', priority: 'HIGH' } });
     expect(filed.status).toBe(201);
     const id = filed.body!.data.id;

@@ -22,6 +22,7 @@ export const ACCOUNTS = {
   warden: { identifier: 'kiran.bhatt@greenfield.example', password: 'Warden@123' },
   guard: { identifier: 'ramesh.singh@greenfield.example', password: 'Guard@123' },
   nurse: { identifier: 'lata.nair@greenfield.example', password: 'Nurse@123' },
+  librarian: { identifier: 'kavya.menon@greenfield.example', password: 'Welcome@123' },
 } as const;
 export type AccountName = keyof typeof ACCOUNTS;
 

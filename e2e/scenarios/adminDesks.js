@@ -128,9 +128,9 @@ const system = {
     await visible(text(page, 'Exam Cell'), 'a custom role');
     await visible(text(page, 'Recent Audit Log'), 'the audit heading');
     await visible(text(page, 'Enquiry #42'), 'a short entity id whole');
-    await visible(text(page, 'by u-teacher · 2d ago'), 'an entry two days old');
+    await visible(text(page, 'by GPS-T-014 · 2d ago'), 'an entry two days old');
     await visible(page.getByText(/^by system · \d+m ago$/), 'an entry without a user');
-    await visible(text(page, 'by u-itadmin · —'), 'an entry whose time cannot be read');
+    await visible(text(page, 'by GPS-A-013 · —'), 'an entry whose time cannot be read');
   },
 };
 

@@ -19,7 +19,7 @@ module.exports = {
     await openApp(page, '/');
     await signInTeacher(page);
     // Another teacher already marked Ishita late this morning.
-    markRegister(service.state, 'u-admin', 'sec-6a', utcToday(), { 'stu-ishita': 'LATE' });
+    markRegister(service.state, 'GPS-A-002', 'sec-6a', utcToday(), { 'stu-ishita': 'LATE' });
     // The teacher's home screen offers it among the quick actions.
     await button(page, 'Class Photo').first().click();
 

@@ -22,7 +22,7 @@ module.exports = {
     await button(page, 'Submit').click();
     await dismissAlert(page, 'Submitted');
     const filed = service.state.complaints.find((c) => c.subject === SUBJECT);
-    same(filed && filed.raisedById, 'u-parent', 'who raised the complaint on the service');
+    same(filed && filed.raisedById, 'GPS-P-118', 'who raised the complaint on the service');
     same(filed && filed.priority, 'HIGH', 'the priority on the service');
 
     await signInAgain(page, 'teacher');

@@ -99,7 +99,7 @@ const residentDay = {
     await page.getByRole('radio', { name: '4 of 5 stars', exact: true }).click();
     await visible(text(page, 'Thanks, rating saved.'), 'the saved message');
     await visible(day.getByText('Your rating: ★★★★', { exact: true }), "today's lunch rating");
-    const rated = [...hostel.snapshot(service.state).ratings].find(([key]) => key === `u-student|mm-${today}-lunch`);
+    const rated = [...hostel.snapshot(service.state).ratings].find(([key]) => key === `GPS-2019-014|mm-${today}-lunch`);
     same(rated && rated[1].tags.join(','), 'TASTY,WELL_COOKED', 'the tags on the service');
 
     await signInAgain(page, 'warden');

@@ -20,10 +20,10 @@ module.exports = {
     await visible(whatsapp, 'the WhatsApp switch');
     await whatsapp.click();
     await eventually(() => {
-      const saved = service.state.inboxPreferences.get('u-parent');
+      const saved = service.state.inboxPreferences.get('GPS-P-118');
       return saved && saved.whatsapp === false;
     }, 'the saved channel choice on the service');
-    const saved = service.state.inboxPreferences.get('u-parent');
+    const saved = service.state.inboxPreferences.get('GPS-P-118');
     same(saved.quietHours, '21:00-07:00', 'the field the phone does not know, sent back');
     same(saved.inApp, true, 'the untouched "In the app" choice');
 

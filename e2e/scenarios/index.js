@@ -16,6 +16,7 @@ module.exports = [
   require('./language'),
   require('./restart'),
   require('./signInAccounts'),
+  require('./partnerPortal'),
   require('./mindQuiz'),
   require('./assistant'),
   require('./voice'),

@@ -29,7 +29,7 @@ module.exports = {
     if (await button(page, 'Teaching Coach').count()) throw new Error('expected no English tile label left');
 
     same(await stored(page, KEYS.locale), 'hi', 'the stored language');
-    await eventually(() => service.state.users.get('u-teacher').locale === 'hi', 'the service to be told the language');
+    await eventually(() => service.state.users.get('GPS-T-014').locale === 'hi', 'the service to be told the language');
 
     await page.reload({ waitUntil: 'domcontentloaded' });
     await waitForHome(page, teacher.displayName);

@@ -21,7 +21,7 @@ function attendanceChange(id, { sectionId, studentId, status, label, createdAt }
     clientCreatedAt: createdAt.toISOString(),
     state: 'PENDING',
     attempts: 0,
-    ownerId: 'u-teacher',
+    ownerId: 'GPS-T-014',
   };
 }
 

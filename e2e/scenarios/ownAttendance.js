@@ -12,7 +12,7 @@ module.exports = {
     await openFromMenu(page, 'Attendance', 'attendance');
 
     await visible(text(page, 'present (last 30 days)'), 'the 30-day headline');
-    const user = service.state.users.get('u-parent');
+    const user = service.state.users.get('GPS-P-118');
     const { ownAttendance } = require('../../server/areas/records');
     const expected = ownAttendance(service.state, user);
     await visible(text(page, `${expected.summary.presentPercent}%`), 'the service\'s present share');

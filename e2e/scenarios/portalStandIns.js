@@ -8,7 +8,7 @@ const { account, button, openFromMenu, signIn, visible } = require('../lib/app')
 
 /** Signs the parent in on a stand-in page opened in its own tab. */
 async function portalSignIn(tab) {
-  const parent = account('u-parent');
+  const parent = account('GPS-P-118');
   await tab.waitForLoadState('domcontentloaded');
   await tab.getByLabel('Email, phone or code').fill(parent.email);
   await tab.getByLabel('Password').fill(parent.password);

@@ -41,6 +41,6 @@ module.exports = {
     service.faults.clear();
     await again.reload({ waitUntil: 'domcontentloaded' });
     await waitForSignIn(again);
-    if (await text(again, `${account('u-teacher').displayName} 👋`).count()) throw new Error('expected no signed-in home after the 401');
+    if (await text(again, `${account('GPS-T-014').displayName} 👋`).count()) throw new Error('expected no signed-in home after the 401');
   },
 };

@@ -16,7 +16,7 @@ module.exports = [
     name: 'Verify a document',
     async run({ page, context }) {
       await stubBarcodeDetector(context);
-      const admin = await signIn(page, 'schoolAdmin');
+      await signIn(page, 'schoolAdmin');
       await openFromMenu(page, 'Verify Document', 'verify');
       const scanner = page.getByLabel('Document QR scanner', { exact: true });
       const allow = button(page, 'Allow camera');
@@ -39,7 +39,8 @@ module.exports = [
 
       await openFromMenu(page, 'ID Card', 'id card');
       await visible(text(page, 'School Admin'), 'the role line');
-      await visible(text(page, admin.id.slice(-10).toUpperCase()), 'the member code');
+      // Meera's staff number, as the payroll knows her.
+      await visible(text(page, 'GPS-A-002'), 'the member code');
     },
   },
   {
@@ -87,7 +88,12 @@ module.exports = [
       await input(page, 'Note').fill('Better after talking.');
       await page.getByRole('radio', { name: 'Good', exact: true }).click();
       await visible(page.getByText(/^This week: .*🙂$/), 'the week line with today');
-      await eventually(async () => (await controlState(context, service)).care.moods['u-student']?.note === 'Better after talking.', 'the mood with its note');
+      await eventually(async () => (await controlState(context, service)).care.moods['GPS-2019-014']?.note === 'Better after talking.', 'the mood with its note');
+
+      // The card keeps the last ten characters of Aarav's admission number GPS-2019-014.
+      await openFromMenu(page, 'ID Card', 'id card');
+      await visible(text(page, 'Student').filter({ visible: true }), 'the role line');
+      await visible(text(page, 'S-2019-014').filter({ visible: true }), 'the member code');
 
       await signInAgain(page, 'parent');
       await openApp(page, '/need-help');

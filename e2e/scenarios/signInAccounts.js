@@ -32,7 +32,7 @@ module.exports = [
     async run({ page, service }) {
       const first = await signIn(page, 'schoolAdmin');
       same(Array.isArray(first.backupCodes) && first.backupCodes.length, 8, 'the number of backup codes shown');
-      same(service.state.users.get('u-admin').totpEnrolled, true, 'the authenticator set up on the service');
+      same(service.state.users.get('GPS-A-002').totpEnrolled, true, 'the authenticator set up on the service');
 
       // A new device: nothing stored, so the next sign-in asks for a code again.
       await page.evaluate(() => window.localStorage.clear());
@@ -50,7 +50,7 @@ module.exports = [
       await visible(button(page, 'Change password'), 'the password change form');
       await changeOneTimePassword(page, staff.password, 'Library@2027');
       await waitForHome(page, staff.displayName);
-      await eventually(() => service.state.users.get('u-librarian').mustChangePassword === false, 'the service to drop the one-time password');
+      await eventually(() => service.state.users.get('GPS-A-021').mustChangePassword === false, 'the service to drop the one-time password');
     },
   },
   {

@@ -14,14 +14,14 @@ module.exports = {
     await skipWelcome(context);
     await openApp(page, '/login');
 
-    const parent = account('u-parent');
+    const parent = account('GPS-P-118');
     await fillSignIn(page, { identifier: parent.email, password: 'not-the-password', schoolCode: SCHOOL_CODE });
     await visible(
       alertSaying(page, 'Invalid credentials. Check your email or phone, password and school code.'),
       'the service\'s message for a wrong password',
     );
 
-    const blocked = account('u-blocked');
+    const blocked = account('GPS-T-030');
     await fillSignIn(page, { identifier: blocked.email, password: blocked.password, schoolCode: SCHOOL_CODE });
     await visible(alertSaying(page, 'This account is blocked. Contact your school office.'), 'the service\'s message for a blocked account');
 

@@ -30,7 +30,7 @@ module.exports = {
     await button(page, 'Mark as Done').click();
     await visible(button(page, 'Mark as Not Done'), 'the lesson marked done');
     const state = service.state.lms;
-    same(state && state.progress.get('u-student:les-fr-video'), true, 'the lesson\'s progress on the service');
+    same(state && state.progress.get('GPS-2019-014:les-fr-video'), true, 'the lesson\'s progress on the service');
 
     await button(page, 'Back to Course').click();
     await eventually(async () => new URL(page.url()).pathname === '/lms/fractions-6', 'the course address');

@@ -37,6 +37,6 @@ module.exports = {
     await visible(text(page, 'No conflicts. Everything you synced was applied.'), 'the conflicts loaded from the service');
 
     const state = service.state;
-    if (![...state.sessions.values()].some((s) => s.userId === 'u-teacher')) throw new Error('expected a session for the teacher on the service');
+    if (![...state.sessions.values()].some((s) => s.userId === 'GPS-T-014')) throw new Error('expected a session for the teacher on the service');
   },
 };

@@ -14,7 +14,7 @@ const dues = require('../dues');
 const conflict = (message) => new HttpError(409, message);
 
 const SEED = {
-  'u-parent': {
+  'GPS-P-118': {
     offers: [
       {
         id: 'emi-1',
@@ -84,7 +84,7 @@ const SEED = {
       ],
     },
   },
-  'u-student': {
+  'GPS-2019-014': {
     offers: [],
     autopay: { configured: true, plans: [], mandates: [] },
   },

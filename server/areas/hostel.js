@@ -74,7 +74,7 @@ function store(state) {
     menus,
     tags: f.messTags,
     // Ratings by user and menu; yesterday's dinner carries one for the demo student.
-    ratings: new Map([[`u-student|mm-${utcDay(t0 - DAY)}-dinner`, { rating: 3, tags: ['TASTY'] }]]),
+    ratings: new Map([[`GPS-2019-014|mm-${utcDay(t0 - DAY)}-dinner`, { rating: 3, tags: ['TASTY'] }]]),
     warden: f.warden,
     amenities: f.amenities,
   };

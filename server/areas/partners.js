@@ -24,7 +24,8 @@ function statementCsv(record, payout) {
     ['Reference', payout.paidRef || ''],
     [],
     ['School', 'Invoice paid', 'Status', 'Amount (INR)'],
-    ...record.ledger.map((e) => [e.school || 'School', day(e.invoicePaidAt), e.status, e.amount]),
+    // A statement covers the commission settled by its own payout, nothing accrued since.
+    ...record.ledger.filter((e) => e.payoutId === payout.id).map((e) => [e.school || 'School', day(e.invoicePaidAt), e.status, e.amount]),
     [],
     ['Total (INR)', payout.total],
   ];
