@@ -27,6 +27,8 @@ const SPLASH = '[role="progressbar"][aria-label="Loading TANDREL"]';
 const BLANK_FIELD = 'input[aria-label="Blank field"]';
 const LOAD_TIMEOUT_MS = 30_000;
 const RUN_TIMEOUT_MS = 8 * 60_000;
+// The scripts fetched before the sign-in form shows, raw (bench/size.js holds the same budget).
+const INITIAL_BUDGET = 1900 * 1024;
 
 const parseArgs = (argv) => parseBenchArgs(argv, 'loads', 5);
 
@@ -137,7 +139,10 @@ async function main() {
     rows.push('');
     rows.push(`${padEnd('web JavaScript', 34)} ${pad('files', 6)} ${pad('bytes', 12)} ${pad('gzip bytes', 12)}`);
     rows.push(`${padEnd('total in the build', 34)} ${pad(files.length, 6)} ${pad(bytes(total), 12)} ${pad(bytes(totalGz), 12)}`);
-    rows.push(`${padEnd('loaded before sign-in shows', 34)} ${pad(loadedFiles.length, 6)} ${pad(bytes(before), 12)} ${pad(bytes(beforeGz), 12)}`);
+    const within = before <= INITIAL_BUDGET ? 'met' : `${bytes(Math.ceil((before - INITIAL_BUDGET) / 1024))} KB over`;
+    rows.push(
+      `${padEnd('loaded before sign-in shows', 34)} ${pad(loadedFiles.length, 6)} ${pad(bytes(before), 12)} ${pad(bytes(beforeGz), 12)}  (budget 1,900 KB raw: ${within})`,
+    );
     process.stdout.write(
       `\nWeb start (headless Chromium, ${args.loads} cold loads each, fresh context per load; the app's start includes its 900 ms minimum splash)\n${rows.join('\n')}\n(*) from the navigation's start, as the page's own clock tells\n\n`,
     );

@@ -3,8 +3,11 @@
  * "quorvex_locale" and told to the service, and the lookup of dotted keys.
  *
  * Promises: a lookup gives the current locale's text, else English's, else the
- * caller's fallback, else the key; it never throws, whatever the key. The five
- * merged trees are built once at load. No failure here reaches the user: store
+ * caller's fallback, else the key; it never throws, whatever the key. English
+ * is merged at load; another locale's tree is loaded and merged once, the
+ * first time it is chosen, and the locale changes only once its tree is in, so
+ * no screen shows a mix. The start (index.js) loads the stored locale before
+ * the first draw, and the provider starts in it. No failure here reaches the user: store
  * and service errors are swallowed. The service's language is adopted only on a
  * device with nothing stored, and never over a choice made while it was asked.
  *
@@ -14,7 +17,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { apiFetch } from '@/core/api';
-import { LAYERS, LOCALE_CODES, type Dictionary, type LocaleCode } from '@/i18n';
+import { EN_LAYERS, LOCALE_CODES, loadLayers, type Dictionary, type LocaleCode } from '@/i18n';
 
 export type { Dictionary, LocaleCode } from '@/i18n';
 export { LOCALE_CODES } from '@/i18n';
@@ -40,7 +43,8 @@ export type LocaleContextValue = {
   adoptServerLocale: () => Promise<void>;
 };
 
-export type LocaleTrees = Readonly<Record<LocaleCode, Dictionary>>;
+/** The merged trees at hand: English always, another locale once loaded. */
+export type LocaleTrees = Readonly<{ en: Dictionary } & Partial<Record<LocaleCode, Dictionary>>>;
 
 export function isLocaleCode(value: unknown): value is LocaleCode {
   return typeof value === 'string' && (LOCALE_CODES as readonly string[]).includes(value);
@@ -81,14 +85,57 @@ export function lookup(tree: Dictionary, key: string): string | undefined {
   return typeof node === 'string' ? node : undefined;
 }
 
-export function buildTrees(layers: Readonly<Record<LocaleCode, readonly Dictionary[]>>): LocaleTrees {
+export function buildTrees(layers: Readonly<Record<LocaleCode, readonly Dictionary[]>>): Readonly<Record<LocaleCode, Dictionary>> {
   const trees = {} as Record<LocaleCode, Dictionary>;
   for (const code of LOCALE_CODES) trees[code] = merge(...(layers[code] ?? []));
   return Object.freeze(trees);
 }
 
-/** The merged dictionaries of the five locales, built once. */
-export const TREES: LocaleTrees = buildTrees(LAYERS);
+let loadedTrees: LocaleTrees = Object.freeze({ en: merge(...EN_LAYERS) });
+const pendingTrees = new Map<LocaleCode, Promise<LocaleTrees>>();
+
+/** The trees loaded so far. */
+export function loadedLocaleTrees(): LocaleTrees {
+  return loadedTrees;
+}
+
+/**
+ * Loads and merges a locale's tree once; resolves with the trees then at hand.
+ * A load that fails is forgotten, so choosing the locale again tries again.
+ */
+export function loadLocaleTree(code: LocaleCode): Promise<LocaleTrees> {
+  if (loadedTrees[code]) return Promise.resolve(loadedTrees);
+  const held = pendingTrees.get(code);
+  if (held) return held;
+  const pending = loadLayers(code).then((layers) => {
+    if (!loadedTrees[code]) loadedTrees = Object.freeze({ ...loadedTrees, [code]: merge(...layers) });
+    return loadedTrees;
+  });
+  pendingTrees.set(code, pending);
+  pending.then(
+    () => pendingTrees.delete(code),
+    () => pendingTrees.delete(code),
+  );
+  return pending;
+}
+
+let startLocale: LocaleCode | null = null;
+
+/**
+ * Reads the stored locale and loads its tree, for the start to wait on before
+ * the first draw; never rejects (an unreadable store or a failed load leaves
+ * the provider to find the locale itself).
+ */
+export async function prepareStoredLocale(): Promise<void> {
+  try {
+    const stored = await AsyncStorage.getItem(LOCALE_KEY);
+    if (!isLocaleCode(stored)) return;
+    await loadLocaleTree(stored);
+    startLocale = stored;
+  } catch {
+    // the provider reads the store again
+  }
+}
 
 /** The lookup order: locale, then English, then the fallback (an empty one included), then the key. */
 export function translator(trees: LocaleTrees, locale: LocaleCode): Translate {
@@ -105,36 +152,62 @@ const noop = () => {};
 
 const LocaleContext = createContext<{ value: LocaleContextValue; trees: LocaleTrees }>({
   value: { locale: DEFAULT_LOCALE, setLocale: noop, adoptServerLocale: async () => {} },
-  trees: TREES,
+  trees: loadedTrees,
 });
 
 export function I18nProvider({ children, dictionaries }: { children: ReactNode; dictionaries?: LocaleTrees }) {
-  const [locale, setLocaleState] = useState<LocaleCode>(DEFAULT_LOCALE);
+  const [locale, setLocaleState] = useState<LocaleCode>(() => startLocale ?? DEFAULT_LOCALE);
+  const [loaded, setLoaded] = useState<LocaleTrees>(loadedLocaleTrees);
   // Bumped by every choice, so answers that were asked for before it are dropped.
   const choices = useRef(0);
+  // Bumped by every switch, so a tree that arrives after a later switch does not undo it.
+  const switches = useRef(0);
+
+  /** Switches once the locale's tree is in; a failed load switches anyway and falls back to English. */
+  const switchTo = useCallback(
+    (code: LocaleCode) => {
+      switches.current += 1;
+      const mine = switches.current;
+      if (dictionaries || loadedLocaleTrees()[code]) {
+        setLoaded(loadedLocaleTrees());
+        setLocaleState(code);
+        return;
+      }
+      const done = () => {
+        if (switches.current !== mine) return;
+        setLoaded(loadedLocaleTrees());
+        setLocaleState(code);
+      };
+      loadLocaleTree(code).then(done, done);
+    },
+    [dictionaries],
+  );
 
   useEffect(() => {
     const before = choices.current;
     AsyncStorage.getItem(LOCALE_KEY)
       .then((stored) => {
-        if (choices.current === before && isLocaleCode(stored)) setLocaleState(stored);
+        if (choices.current === before && isLocaleCode(stored)) switchTo(stored);
       })
       .catch(() => {
         // an unreadable store leaves English
       });
-  }, []);
+  }, [switchTo]);
 
-  const setLocale = useCallback((code: LocaleCode) => {
-    if (!isLocaleCode(code)) return;
-    choices.current += 1;
-    setLocaleState(code);
-    AsyncStorage.setItem(LOCALE_KEY, code).catch(() => {
-      // the choice still holds for this run
-    });
-    apiFetch(LOCALE_PATH, { method: 'PUT', body: JSON.stringify({ locale: code }) }).catch(() => {
-      // the service's record is best effort; it is sent again with the next choice
-    });
-  }, []);
+  const setLocale = useCallback(
+    (code: LocaleCode) => {
+      if (!isLocaleCode(code)) return;
+      choices.current += 1;
+      switchTo(code);
+      AsyncStorage.setItem(LOCALE_KEY, code).catch(() => {
+        // the choice still holds for this run
+      });
+      apiFetch(LOCALE_PATH, { method: 'PUT', body: JSON.stringify({ locale: code }) }).catch(() => {
+        // the service's record is best effort; it is sent again with the next choice
+      });
+    },
+    [switchTo],
+  );
 
   const adoptServerLocale = useCallback(async () => {
     const before = choices.current;
@@ -144,16 +217,16 @@ export function I18nProvider({ children, dictionaries }: { children: ReactNode; 
       const answer = await apiFetch<unknown>(LOCALE_PATH);
       const code = answer && typeof answer === 'object' ? (answer as { locale?: unknown }).locale : undefined;
       if (!isLocaleCode(code) || choices.current !== before) return;
-      setLocaleState(code);
+      switchTo(code);
       await AsyncStorage.setItem(LOCALE_KEY, code);
     } catch {
       // store or service failed: the locale stays as it was
     }
-  }, []);
+  }, [switchTo]);
 
   const context = useMemo(
-    () => ({ value: { locale, setLocale, adoptServerLocale }, trees: dictionaries ?? TREES }),
-    [locale, setLocale, adoptServerLocale, dictionaries],
+    () => ({ value: { locale, setLocale, adoptServerLocale }, trees: dictionaries ?? loaded }),
+    [locale, setLocale, adoptServerLocale, dictionaries, loaded],
   );
   return <LocaleContext.Provider value={context}>{children}</LocaleContext.Provider>;
 }

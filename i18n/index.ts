@@ -4,22 +4,13 @@
  * sections whose leaves are texts. The layers of one locale never hold the
  * same key and never put a text where another layer has a section, so the
  * merge only combines them; a key a locale lacks falls back to English.
+ *
+ * English is always at hand; each other locale is loaded when it is in use
+ * (on the web, its own script), so the start carries one language only.
  */
 import { enLayer1 } from './layer1/en';
 import { enLayer2 } from './layer2/en';
 import { enLayer3 } from './layer3/en';
-import { hiLayer1 } from './layer1/hi';
-import { hiLayer2 } from './layer2/hi';
-import { hiLayer3 } from './layer3/hi';
-import { mrLayer1 } from './layer1/mr';
-import { mrLayer2 } from './layer2/mr';
-import { mrLayer3 } from './layer3/mr';
-import { guLayer1 } from './layer1/gu';
-import { guLayer2 } from './layer2/gu';
-import { guLayer3 } from './layer3/gu';
-import { taLayer1 } from './layer1/ta';
-import { taLayer2 } from './layer2/ta';
-import { taLayer3 } from './layer3/ta';
 import type { Dictionary } from './types';
 
 export type { Dictionary } from './types';
@@ -28,10 +19,24 @@ export type LocaleCode = 'en' | 'hi' | 'mr' | 'gu' | 'ta';
 
 export const LOCALE_CODES: readonly LocaleCode[] = ['en', 'hi', 'mr', 'gu', 'ta'];
 
-export const LAYERS: Record<LocaleCode, readonly [Dictionary, Dictionary, Dictionary]> = {
-  en: [enLayer1, enLayer2, enLayer3],
-  hi: [hiLayer1, hiLayer2, hiLayer3],
-  mr: [mrLayer1, mrLayer2, mrLayer3],
-  gu: [guLayer1, guLayer2, guLayer3],
-  ta: [taLayer1, taLayer2, taLayer3],
-};
+export type Layers = readonly [Dictionary, Dictionary, Dictionary];
+
+export const EN_LAYERS: Layers = [enLayer1, enLayer2, enLayer3];
+
+/** A locale's layers; each import names its file so the bundler can split it off. */
+export function loadLayers(code: LocaleCode): Promise<Layers> {
+  switch (code) {
+    case 'en':
+      return Promise.resolve(EN_LAYERS);
+    case 'hi':
+      return import('./locales/hi').then((m) => m.layers);
+    case 'mr':
+      return import('./locales/mr').then((m) => m.layers);
+    case 'gu':
+      return import('./locales/gu').then((m) => m.layers);
+    case 'ta':
+      return import('./locales/ta').then((m) => m.layers);
+    default:
+      return Promise.reject(new Error(`No dictionary for ${String(code)}`));
+  }
+}

@@ -5,7 +5,8 @@
  * the dictionaries, so a key that goes missing or lands in the wrong layer
  * fails.
  */
-import { LAYERS, LOCALE_CODES, type Dictionary, type LocaleCode } from '@/i18n';
+import { LOCALE_CODES, type Dictionary, type LocaleCode } from '@/i18n';
+import { LAYERS } from '@/i18n/all';
 import { TILE_KEY_MAP } from '@/ui/tiles';
 
 type Entry = [key: string, text: string];

@@ -3,7 +3,8 @@
  * layer and looked up the way the translation runtime does it (current
  * locale, then English, then the caller's fallback, then the key).
  */
-import { LAYERS, LOCALE_CODES, type Dictionary, type LocaleCode } from '@/i18n';
+import { LOCALE_CODES, type Dictionary, type LocaleCode } from '@/i18n';
+import { LAYERS } from '@/i18n/all';
 
 type Section = { [name: string]: string | Section };
 

@@ -1,4 +1,5 @@
-import { lookup, TREES, LOCALE_CODES } from '@/core/i18n';
+import { lookup, LOCALE_CODES } from '@/core/i18n';
+import { TREES } from '@/core/i18nAll';
 import { WA_KEYS, canOptIn, numberField, statusTag, whatsappBody } from '@/features/communication/whatsapp';
 
 describe('the number field', () => {

@@ -1,4 +1,5 @@
-import { TREES, translator } from '@/core/i18n';
+import { translator } from '@/core/i18n';
+import { TREES } from '@/core/i18nAll';
 import { approvalLink, canApprove, canStop, dueDay, kindLabel, limitOf, planButtons, statusTone } from '@/features/fees/autopay';
 import type { EmiPlan, Mandate } from '@/features/fees/client';
 import { balanceTone, canAnswer, invoiceTone, offerTitle, stepLabel, statusWord } from '@/features/fees/fees';

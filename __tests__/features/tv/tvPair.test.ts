@@ -1,4 +1,5 @@
-import { TREES, lookup } from '@/core/i18n';
+import { lookup } from '@/core/i18n';
+import { TREES } from '@/core/i18nAll';
 import {
   TV_TEXT,
   approveBody,
