@@ -34,25 +34,47 @@ module.exports = defineConfig([
       'help/ imports core/, kit files (ui/kit/*) and the screen helpers (ui/helpers, ui/hooks) directly, never the ui/kit.tsx hub, ui/headers.tsx or other ui/.',
     ),
   },
-  ...featureAreas.map((area) => ({
-    files: [`features/${area}/**/*.{ts,tsx}`],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          patterns: [
+  ...featureAreas.flatMap((area) => {
+    const areaPatterns = [
+      {
+        // Another area's files, but not its client or its types; type-only imports pass.
+        regex: `^(@/features/|\\.\\./)(?!${area}/)[^/.]+/(?!(client|types)$)`,
+        allowTypeImports: true,
+        message: 'Another feature area is reached only through its client.ts or its types.',
+      },
+      { regex: of('app'), message: 'features/ imports nothing from app/.' },
+    ];
+    return [
+      {
+        files: [`features/${area}/**/*.{ts,tsx}`],
+        rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: areaPatterns }] },
+      },
+      {
+        // The client is the data layer: it stands on core/ (send, apiUpload, apiFetch, readers) and
+        // its own area's types and plain modules, never on a screen part, a hook or React.
+        files: [`features/${area}/client.ts`],
+        rules: {
+          '@typescript-eslint/no-restricted-imports': [
+            'error',
             {
-              // Another area's files, but not its client or its types; type-only imports pass.
-              regex: `^(@/features/|\\.\\./)(?!${area}/)[^/.]+/(?!(client|types)$)`,
-              allowTypeImports: true,
-              message: 'Another feature area is reached only through its client.ts or its types.',
+              patterns: [
+                ...areaPatterns,
+                {
+                  regex: `^(@/|(\\.\\./){2,})(?!core/|features/)`,
+                  message: 'A client imports core/ (send and apiUpload live in core/requests), never ui/, help/, i18n/ or app/.',
+                },
+                {
+                  regex: '^\\./(use[A-Z][^/]*|[^/]*Views)$',
+                  message: 'A client imports no hook or views file; they import the client.',
+                },
+                { regex: '^(react|react-native|expo-router)$', message: 'A client holds no React: requests and readers only.' },
+              ],
             },
-            { regex: of('app'), message: 'features/ imports nothing from app/.' },
           ],
         },
-      ],
-    },
-  })),
+      },
+    ];
+  }),
   {
     // jest.mock factories and fixtures load modules with require().
     files: ['__tests__/**', 'test-support/**', 'scripts/**', 'bench/**', '*.config.js'],

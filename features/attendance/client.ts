@@ -8,7 +8,7 @@ import { withQuery } from '@/core/path';
 import { field, idText, isRecord, listOf, messageOr, num, text } from '@/core/read';
 import { readStudentRef, type StudentRef } from '@/core/school';
 import { enqueueChange, isNetworkFailure, queuedChanges } from '@/core/sync';
-import { send } from '@/ui/requests';
+import { send } from '@/core/requests';
 import { countWaiting, registerLabel, type AttendanceMarkBody } from './register';
 
 export const ANOMALIES_PATH = '/ai-features/attendance-anomalies';

@@ -6,7 +6,7 @@ import { apiFetch } from '@/core/api';
 import { seg } from '@/core/path';
 import { bool, field, idText, isRecord, listOf, num, text } from '@/core/read';
 import { SECTIONS_PATH, readSections, type Section } from '@/core/school';
-import { send } from '@/ui/requests';
+import { send } from '@/core/requests';
 import type { FaceTag } from './classPhoto';
 
 export const SESSIONS_PATH = '/c23/class-photo/sessions';

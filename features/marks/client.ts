@@ -7,7 +7,7 @@ import { apiFetch } from '@/core/api';
 import { seg } from '@/core/path';
 import { field, idText, listOf, messageOr, num, text } from '@/core/read';
 import { enqueueChange, isNetworkFailure } from '@/core/sync';
-import { send } from '@/ui/requests';
+import { send } from '@/core/requests';
 import { buildMarksBody, queueLabel, queuedPayload, type TypedMarks } from './marksEntry';
 
 export const EXAMS_PATH = '/exams';
