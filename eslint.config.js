@@ -3,9 +3,9 @@ const path = require('path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-// The layers: core knows nothing above it, ui nothing of features or routes, help only core and
-// the kit's own files (the kit hub and the headers import help, so going through them is a cycle),
-// and a feature area reaches another only through its client or its types.
+// The layers: core knows nothing above it, ui nothing of help, features or routes (the layouts put
+// the help button in the headers' slot), help only core and ui, a feature area reaches another only
+// through its client or its types, and a client stands on core alone.
 const restrict = (regex, message) => ({
   '@typescript-eslint/no-restricted-imports': ['error', { patterns: [{ regex, message }] }],
 });
@@ -25,14 +25,14 @@ module.exports = defineConfig([
   },
   {
     files: ['ui/**/*.{ts,tsx}'],
-    rules: restrict(`${of('features')}|${of('app')}`, 'ui/ imports nothing from features/ or app/.'),
+    rules: restrict(
+      `${of('help')}|${of('features')}|${of('app')}`,
+      'ui/ imports nothing from help/, features/ or app/; a layout hands the headers the help button (HeaderSlotProvider).',
+    ),
   },
   {
     files: ['help/**/*.{ts,tsx}'],
-    rules: restrict(
-      `^(@/|(\\.\\./)+)ui(/(?!kit/|helpers$|hooks$)|$)|${of('features')}|${of('app')}`,
-      'help/ imports core/, kit files (ui/kit/*) and the screen helpers (ui/helpers, ui/hooks) directly, never the ui/kit.tsx hub, ui/headers.tsx or other ui/.',
-    ),
+    rules: restrict(`${of('features')}|${of('app')}`, 'help/ imports core/ and ui/, never features/ or app/.'),
   },
   ...featureAreas.flatMap((area) => {
     const areaPatterns = [

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { colors } from '@/core/theme';
+import type { HeaderSlot } from '@/ui/headers';
 import { HelpSheet } from './HelpSheet';
 
 /** The header's help button; the sheet is made anew at each opening. */
@@ -21,6 +22,9 @@ export function HelpHeaderButton({ tint }: { tint?: string }) {
     </>
   );
 }
+
+/** The button in a header's right-hand slot: layouts hand it to `HeaderSlotProvider`. */
+export const helpHeaderSlot: HeaderSlot = (tint) => <HelpHeaderButton tint={tint} />;
 
 const styles = StyleSheet.create({
   button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
