@@ -50,9 +50,9 @@ module.exports = defineConfig([
         rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: areaPatterns }] },
       },
       {
-        // The client is the data layer: it stands on core/ (send, apiUpload, apiFetch, readers) and
+        // The client (or a screen's own `<screen>Client.ts` in a shared area) is the data layer: it stands on core/ (send, apiUpload, apiFetch, readers) and
         // its own area's types and plain modules, never on a screen part, a hook or React.
-        files: [`features/${area}/client.ts`],
+        files: [`features/${area}/client.ts`, `features/${area}/*Client.ts`],
         rules: {
           '@typescript-eslint/no-restricted-imports': [
             'error',
