@@ -3,9 +3,9 @@ const path = require('path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-// The layers: core knows nothing above it, ui nothing of features or routes, help only core and
-// the kit's own files (the kit hub and the headers import help, so going through them is a cycle),
-// and a feature area reaches another only through its client or its types.
+// The layers: core knows nothing above it, ui nothing of help, features or routes (the layouts put
+// the help button in the headers' slot), help only core and ui, a feature area reaches another only
+// through its client or its types, and a client stands on core alone.
 const restrict = (regex, message) => ({
   '@typescript-eslint/no-restricted-imports': ['error', { patterns: [{ regex, message }] }],
 });
@@ -25,34 +25,56 @@ module.exports = defineConfig([
   },
   {
     files: ['ui/**/*.{ts,tsx}'],
-    rules: restrict(`${of('features')}|${of('app')}`, 'ui/ imports nothing from features/ or app/.'),
+    rules: restrict(
+      `${of('help')}|${of('features')}|${of('app')}`,
+      'ui/ imports nothing from help/, features/ or app/; a layout hands the headers the help button (HeaderSlotProvider).',
+    ),
   },
   {
     files: ['help/**/*.{ts,tsx}'],
-    rules: restrict(
-      `^(@/|(\\.\\./)+)ui(/(?!kit/|helpers$|hooks$)|$)|${of('features')}|${of('app')}`,
-      'help/ imports core/, kit files (ui/kit/*) and the screen helpers (ui/helpers, ui/hooks) directly, never the ui/kit.tsx hub, ui/headers.tsx or other ui/.',
-    ),
+    rules: restrict(`${of('features')}|${of('app')}`, 'help/ imports core/ and ui/, never features/ or app/.'),
   },
-  ...featureAreas.map((area) => ({
-    files: [`features/${area}/**/*.{ts,tsx}`],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          patterns: [
+  ...featureAreas.flatMap((area) => {
+    const areaPatterns = [
+      {
+        // Another area's files, but not its client or its types; type-only imports pass.
+        regex: `^(@/features/|\\.\\./)(?!${area}/)[^/.]+/(?!(client|types)$)`,
+        allowTypeImports: true,
+        message: 'Another feature area is reached only through its client.ts or its types.',
+      },
+      { regex: of('app'), message: 'features/ imports nothing from app/.' },
+    ];
+    return [
+      {
+        files: [`features/${area}/**/*.{ts,tsx}`],
+        rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: areaPatterns }] },
+      },
+      {
+        // The client (or a screen's own `<screen>Client.ts` in a shared area) is the data layer: it stands on core/ (send, apiUpload, apiFetch, readers) and
+        // its own area's types and plain modules, never on a screen part, a hook or React.
+        files: [`features/${area}/client.ts`, `features/${area}/*Client.ts`],
+        rules: {
+          '@typescript-eslint/no-restricted-imports': [
+            'error',
             {
-              // Another area's files, but not its client or its types; type-only imports pass.
-              regex: `^(@/features/|\\.\\./)(?!${area}/)[^/.]+/(?!(client|types)$)`,
-              allowTypeImports: true,
-              message: 'Another feature area is reached only through its client.ts or its types.',
+              patterns: [
+                ...areaPatterns,
+                {
+                  regex: `^(@/|(\\.\\./){2,})(?!core/|features/)`,
+                  message: 'A client imports core/ (send and apiUpload live in core/requests), never ui/, help/, i18n/ or app/.',
+                },
+                {
+                  regex: '^\\./(use[A-Z][^/]*|[^/]*Views)$',
+                  message: 'A client imports no hook or views file; they import the client.',
+                },
+                { regex: '^(react|react-native|expo-router)$', message: 'A client holds no React: requests and readers only.' },
+              ],
             },
-            { regex: of('app'), message: 'features/ imports nothing from app/.' },
           ],
         },
-      ],
-    },
-  })),
+      },
+    ];
+  }),
   {
     // jest.mock factories and fixtures load modules with require().
     files: ['__tests__/**', 'test-support/**', 'scripts/**', 'bench/**', '*.config.js'],

@@ -11,6 +11,8 @@ import { act, renderRouter, screen, within } from 'expo-router/testing-library';
 
 import { LINK_ROUTES } from '@/core/links';
 import { HOSTEL_STACK } from '@/features/hostel/stack';
+import { helpHeaderSlot } from '@/help/HelpHeaderButton';
+import { HeaderSlotProvider } from '@/ui/headers';
 import { tileRoutes, tilesFor, PLATFORM_TILES, TILES_BY_ROLE } from '@/ui/tiles';
 
 const APP_DIR = path.join(__dirname, '..', 'app');
@@ -325,6 +327,12 @@ describe('the folder stacks', () => {
     folder === 'hostel' ? Object.fromEntries(HOSTEL_STACK.map(([name]) => [`hostel/${name}`, () => <Text>{name}</Text>])) : {};
   // The header's icons load their font after the first draw; that update lands before the test ends.
   const iconsDrawn = () => act(async () => {});
+  // The signed-in layout hands every header below it the help button.
+  const signedIn = () => (
+    <HeaderSlotProvider slot={helpHeaderSlot}>
+      <Slot />
+    </HeaderSlotProvider>
+  );
 
   // The default header: title, then the help button, the language switcher and the bell.
   it.each([
@@ -334,7 +342,7 @@ describe('the folder stacks', () => {
     ['lms', 'My Courses'],
   ])('%s draws the default header with its actions', async (folder, title) => {
     renderRouter(
-      { _layout: () => <Slot />, [`${folder}/_layout`]: layoutOf(folder), ...declaredScreens(folder), [`${folder}/index`]: () => <Text>body</Text> },
+      { _layout: signedIn, [`${folder}/_layout`]: layoutOf(folder), ...declaredScreens(folder), [`${folder}/index`]: () => <Text>body</Text> },
       { initialUrl: `/${folder}` },
     );
     await iconsDrawn();

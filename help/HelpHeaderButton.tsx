@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { colors } from '@/core/theme';
+import type { HeaderSlot } from '@/ui/headers';
 
 // The sheet and the help index behind it are not needed to draw the button: on the web they are
 // their own script, asked for once a button shows, so the start does not carry them.
@@ -51,6 +52,9 @@ export function HelpHeaderButton({ tint }: { tint?: string }) {
     </>
   );
 }
+
+/** The button in a header's right-hand slot: layouts hand it to `HeaderSlotProvider`. */
+export const helpHeaderSlot: HeaderSlot = (tint) => <HelpHeaderButton tint={tint} />;
 
 const styles = StyleSheet.create({
   button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },

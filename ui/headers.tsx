@@ -1,18 +1,17 @@
 /**
  * The stack header and its pieces. Every stack with a header uses
- * `stackScreenOptions` unchanged, so each header carries the help button, the
- * language switcher and the bell. Colours are read from the shared table while
+ * `stackScreenOptions` unchanged, so each header carries the layout's slot (the
+ * help button, see `HeaderSlotProvider`), the language switcher and the bell. Colours are read from the shared table while
  * drawing; a theme change rebuilds the stack and the header with it.
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackHeaderProps, NativeStackNavigationOptions } from 'expo-router';
 import { useRouter } from 'expo-router';
-import type { ComponentProps, ReactNode } from 'react';
+import { createContext, useContext, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTheme } from '@/core/ThemeProvider';
 import { alpha, colors } from '@/core/theme';
-import { HelpHeaderButton } from '@/help/HelpHeaderButton';
 import { LanguageSwitcher } from './LanguageSwitcher';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -177,10 +176,24 @@ export function AppHeader({ navigation, options, route, back }: NativeStackHeade
   );
 }
 
+/** What a layout puts first among every header's actions, drawn in the header's tint. */
+export type HeaderSlot = (tint: string | undefined) => ReactNode;
+
+const HeaderSlotContext = createContext<HeaderSlot | undefined>(undefined);
+
+/**
+ * Gives the headers of every stack below it (nested stacks too) the right-hand
+ * slot; the layouts put the help button there, so ui/ need not know help/.
+ */
+export function HeaderSlotProvider({ slot, children }: { slot: HeaderSlot; children: ReactNode }) {
+  return <HeaderSlotContext.Provider value={slot}>{children}</HeaderSlotContext.Provider>;
+}
+
 function HeaderActions({ tint }: { tint?: ColorValue }) {
+  const slot = useContext(HeaderSlotContext);
   return (
     <View style={styles.actions}>
-      <HelpHeaderButton tint={typeof tint === 'string' ? tint : undefined} />
+      {slot ? slot(typeof tint === 'string' ? tint : undefined) : null}
       <LanguageSwitcher variant="icon" />
       <BellButton />
     </View>

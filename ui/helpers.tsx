@@ -1,6 +1,6 @@
 /**
  * Shared screen helpers: load a screen's data and show its state, compact form
- * and display views, uploads, failure texts and display formats.
+ * and display views, failure texts and display formats.
  *
  * `errText` here maps a refusal with status 403 to a fixed sentence; the one in
  * ui/requests.tsx does not. Take it from the unit whose other helpers you use.
@@ -17,18 +17,16 @@ import {
   View,
   type TextInputProps,
 } from 'react-native';
-import { API_BASE, ApiError, NO_CONNECTION, TIMED_OUT, getAccessToken, readEnvelope, requestFailedText } from '@/core/api';
+import { ApiError, requestFailedText } from '@/core/api';
 import { messageOr } from '@/core/read';
 import { colors } from '@/core/theme';
 import { AppButton } from './kit/AppButton';
 import { ChoicePills } from './kit/choice';
 import { Card, SectionHeader } from './kit/display';
 import { useReducedMotion } from './kit/reducedMotion';
-import { appendFilePart, type UploadFile } from './uploadPart';
 
 export { day, dayTime, inr, inrOrZero, paise, pct } from './format';
 export { useReducedMotion } from './kit/reducedMotion';
-export type { UploadFile } from './uploadPart';
 
 // ---- failures ----
 
@@ -310,50 +308,6 @@ export function SmallBtn({ title, onPress, tone, disabled, accessibilityLabel }:
       <Text style={styles.smallText}>{title}</Text>
     </Pressable>
   );
-}
-
-// ---- uploads ----
-
-/**
- * Posts a multipart form (text fields first, then the file as "file") with the
- * stored token. No time-out, no cache, and the offline flag is left alone.
- */
-export const UPLOAD_TIMEOUT_MS = 60_000;
-
-export async function apiUpload<T = unknown>(
-  path: string,
-  file: UploadFile,
-  fields: Readonly<Record<string, string>> = {},
-): Promise<T> {
-  const token = await getAccessToken();
-  const form = new FormData();
-  for (const [name, value] of Object.entries(fields)) form.append(name, value);
-
-  let response: Response;
-  // An upload that hangs would hold its caller forever: past the wait it counts as no answer.
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), UPLOAD_TIMEOUT_MS);
-  try {
-    await appendFilePart(form, file);
-    const headers: Record<string, string> = {};
-    if (token) headers.Authorization = `Bearer ${token}`;
-    response = await fetch(API_BASE + path, { method: 'POST', headers, body: form, signal: controller.signal });
-  } catch {
-    clearTimeout(timer);
-    throw new ApiError(controller.signal.aborted ? TIMED_OUT : NO_CONNECTION, 0);
-  }
-  clearTimeout(timer);
-
-  let raw = '';
-  try {
-    raw = await response.text();
-  } catch {
-    // An unreadable body counts as an empty one.
-  }
-  const envelope = readEnvelope(raw);
-
-  if (response.status >= 200 && response.status <= 299 && envelope.success !== false) return envelope.data as T;
-  throw new ApiError(envelope.errorMessage || envelope.message || `Upload failed (${response.status})`, response.status);
 }
 
 const styles = StyleSheet.create({

@@ -8,6 +8,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { API_BASE, apiFetch } from '@/core/api';
+import { send } from '@/core/requests';
 import { pushProjectId } from '@/core/config';
 import { getRelayPushToken, requestPushPermission } from '@/core/platform/push';
 import type { Child } from '@/core/school';
@@ -106,11 +107,6 @@ export function ChildPicker({ children, activeId, onChange }: ChildPickerProps) 
 }
 
 // ---- requests ----
-
-/** Sends `body` as JSON through the service client ("{}" without one). */
-export function send<T = unknown>(path: string, body: unknown = {}, method: string = 'POST'): Promise<T> {
-  return apiFetch<T>(path, { method, body: JSON.stringify(body ?? {}) });
-}
 
 /** The error's own message; anything else, or an error without words, gives "Something went wrong". */
 export function errText(error: unknown): string {

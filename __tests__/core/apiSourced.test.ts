@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { apiFetchSourced, setOffline } from '@/core/api';
-import { apiUpload } from '@/ui/helpers';
+import { apiUpload } from '@/core/requests';
 import { fakeService, ok, type FakeService } from '@/test-support/fakeService';
 
 let service: FakeService;

@@ -2,7 +2,9 @@ import { Stack, router } from 'expo-router';
 import { render } from '@testing-library/react-native';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
+import { helpHeaderSlot } from '@/help/HelpHeaderButton';
 import {
+  HeaderSlotProvider,
   IconButton,
   badgeText,
   iconButtonLabel,
@@ -21,7 +23,11 @@ const settle = () => act(() => jest.runAllTimersAsync());
 const Screen = ({ name }: { name: string }) => <Text>{`screen ${name}`}</Text>;
 const layout = (options?: Parameters<typeof stackScreenOptions>[0]) =>
   function Layout() {
-    return <Stack screenOptions={stackScreenOptions(options)} />;
+    return (
+      <HeaderSlotProvider slot={helpHeaderSlot}>
+        <Stack screenOptions={stackScreenOptions(options)} />
+      </HeaderSlotProvider>
+    );
   };
 
 describe('badge texts', () => {

@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { API_BASE, ApiError, NO_CONNECTION, getOffline, setOffline, setTokens } from '@/core/api';
-import { Chips, NO_ACCESS, Segments, StateView, apiUpload, errText, useLoad } from '@/ui/helpers';
+import { apiUpload } from '@/core/requests';
+import { Chips, NO_ACCESS, Segments, StateView, errText, useLoad } from '@/ui/helpers';
 import { fakeService, ok, refuse, type FakeService } from '@/test-support/fakeService';
 import { __resetSecrets } from '@/test-support/memorySecureStore';
 import { renderWithProviders, settle } from '@/test-support/render';

@@ -3,7 +3,8 @@ import { Pressable, Text } from 'react-native';
 import { API_BASE, ApiError } from '@/core/api';
 import { mobileRoute } from '@/core/links';
 import { getRelayPushToken, requestPushPermission } from '@/core/platform/push';
-import { ChildPicker, PUSH_NOT_ALLOWED, errText, portalUrl, registerRelayPush, send, useChildren } from '@/ui/requests';
+import { send } from '@/core/requests';
+import { ChildPicker, PUSH_NOT_ALLOWED, errText, portalUrl, registerRelayPush, useChildren } from '@/ui/requests';
 import { fakeService, ok, refuse, type FakeService } from '@/test-support/fakeService';
 import { renderWithProviders, settle } from '@/test-support/render';
 

@@ -2,7 +2,8 @@
  * The signed-in group: nothing shows until a user is signed in, the password
  * gate stands alone while a one-time password is held, and otherwise the menu
  * sheet, the update banner, the stack of screens and the tabs frame every
- * screen. The replay and background sync for each user record are started by
+ * screen; every header in the group, nested stacks too, starts its actions
+ * with the help button. The replay and background sync for each user record are started by
  * the root (core/offlineWork.ts), which a theme rebuild does not remount.
  */
 import { DefaultTheme, Stack, ThemeProvider as NavigationTheme, usePathname } from 'expo-router';
@@ -11,7 +12,8 @@ import { View } from 'react-native';
 import { useAuth } from '@/core/auth';
 import { colors } from '@/core/theme';
 import { useTheme } from '@/core/ThemeProvider';
-import { optionsByRoute, stackScreenOptions, type RouteRows } from '@/ui/headers';
+import { helpHeaderSlot } from '@/help/HelpHeaderButton';
+import { HeaderSlotProvider, optionsByRoute, stackScreenOptions, type RouteRows } from '@/ui/headers';
 import { AppBackground, Loading } from '@/ui/kit';
 import { BottomTabs } from '@/ui/shell/BottomTabs';
 import { ChangePasswordGate } from '@/ui/shell/ChangePasswordGate';
@@ -48,7 +50,9 @@ export default function AppLayout() {
         <AppBackground />
         <UpdateBanner>
           <NavigationTheme value={TRANSPARENT}>
-            <Stack screenOptions={optionsByRoute(rows, stackScreenOptions())} />
+            <HeaderSlotProvider slot={helpHeaderSlot}>
+              <Stack screenOptions={optionsByRoute(rows, stackScreenOptions())} />
+            </HeaderSlotProvider>
           </NavigationTheme>
         </UpdateBanner>
         {tabsShown(path) ? <BottomTabs /> : null}

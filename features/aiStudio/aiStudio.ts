@@ -5,7 +5,7 @@
  */
 import { studentName } from '@/core/school';
 import { dayTime } from '@/ui/format';
-import type { FeeReminder, GeneratedPaper, RiskRow } from './client';
+import type { FeeReminder, GeneratedPaper, RiskRow } from './types';
 
 export const STUDIO_TABS = [
   { key: 'papers', label: 'Question papers' },

@@ -2,8 +2,11 @@
 import { apiFetch } from '@/core/api';
 import { seg, withQuery } from '@/core/path';
 import { bool, field, finite, idText, isRecord, listOf, text, textList } from '@/core/read';
-import { readSections, readStudentRef, SECTIONS_PATH, type Section, type StudentRef } from '@/core/school';
+import { readSections, readStudentRef, SECTIONS_PATH, type Section } from '@/core/school';
 import type { GenerationBody, OutlineBody, StudioLang } from './aiStudio';
+import type { PaperItem, QuestionPaper, GeneratedPaper, RiskRow, FeeReminder } from './types';
+
+export type { PaperItem, QuestionPaper, GeneratedPaper, RiskRow, FeeReminder } from './types';
 
 export const PAPERS_PATH = '/ai/question-papers';
 export const REMARKS_PATH = '/ai/copilot/remarks';
@@ -11,59 +14,15 @@ export const OUTLINE_PATH = '/ai/copilot/lesson-outline';
 export const RISK_PATH = '/ai/risk';
 export const REMINDERS_PATH = '/ai/fee-reminders';
 
-export type PaperItem = {
-  id: string;
-  sectionLabel: string;
-  position: number;
-  type: string;
-  difficulty: string;
-  marks: number;
-  text: string;
-  options: string[];
-  answer?: string;
-};
-
-export type QuestionPaper = {
-  id: string;
-  title: string;
-  status: string;
-  totalMarks: number;
-  language: string;
-  createdAt?: string;
-  /** Absent in the list and in a generation answer that carries none. */
-  items?: PaperItem[];
-};
-export type GeneratedPaper = QuestionPaper & { aiLive?: boolean };
-
 export type RemarkDraft = { id: string; studentName: string; status: string; text: string };
 export type OutlinePeriod = { period: number; objectives: string[]; activities: string[]; assessment: string };
 export type LessonOutline = { topic: string; source: string; periods: OutlinePeriod[]; homework?: string };
 
-export type RiskRow = {
-  id: string;
-  studentId: string;
-  student?: StudentRef;
-  band: string;
-  score: number;
-  factors?: { attendance: number; academics: number; fees: number };
-  reasons: string[];
-  acknowledgedAt?: string;
-};
 export type RiskBoard = {
   summary?: { high: number; medium: number; low: number; lastRun?: string };
   rows: RiskRow[];
 };
 
-export type FeeReminder = {
-  id: string;
-  probability: number;
-  band: string;
-  channel: string;
-  scheduledFor?: string;
-  status: string;
-  reasons: string[];
-  error?: string;
-};
 export type ReminderPlan = { invoices: number; reminders: number };
 
 const post = (path: string, body: unknown) => apiFetch<unknown>(path, { method: 'POST', body: JSON.stringify(body) });

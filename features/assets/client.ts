@@ -2,7 +2,7 @@
 import { apiFetch } from '@/core/api';
 import { seg } from '@/core/path';
 import { bool, field, idText, listOf, num, text } from '@/core/read';
-import { send } from '@/ui/requests';
+import { send } from '@/core/requests';
 
 export const ASSETS_PATH = '/ops/assets';
 export const ASSET_SCAN_PATH = '/ops/assets/scan';

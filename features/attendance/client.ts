@@ -6,28 +6,18 @@
 import { apiFetch } from '@/core/api';
 import { withQuery } from '@/core/path';
 import { field, idText, isRecord, listOf, messageOr, num, text } from '@/core/read';
-import { readStudentRef, type StudentRef } from '@/core/school';
+import { readStudentRef } from '@/core/school';
 import { enqueueChange, isNetworkFailure, queuedChanges } from '@/core/sync';
-import { send } from '@/ui/requests';
+import { send } from '@/core/requests';
 import { countWaiting, registerLabel, type AttendanceMarkBody } from './register';
+import type { RosterStudent, AttendanceRoster, AttendanceAnomaly } from './types';
+
+export type { RosterStudent, AttendanceRoster, AttendanceAnomaly } from './types';
 
 export const ANOMALIES_PATH = '/ai-features/attendance-anomalies';
 export const ROSTER_PATH = '/attendance/roster';
 export const MARK_PATH = '/attendance/mark';
 export const OWN_ATTENDANCE_PATH = '/me/attendance';
-
-export type RosterStudent = {
-  id: string;
-  rollNo?: string;
-  firstName: string;
-  lastName?: string;
-  admissionNo: string;
-  status?: string;
-};
-
-export type AttendanceRoster = { sectionId: string; date: string; version?: unknown; students: RosterStudent[] };
-
-export type AttendanceAnomaly = { studentId: string; dayOfWeek: string; student?: StudentRef; message: string };
 
 export type OwnAttendance = {
   summary: { presentPercent?: number; present?: number; absent?: number; late?: number };

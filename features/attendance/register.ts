@@ -3,7 +3,7 @@
  * the save body, the register date and the texts it shows.
  */
 import type { QueuedChange } from '@/core/sync';
-import type { AttendanceAnomaly, AttendanceRoster, RosterStudent } from './client';
+import type { AttendanceAnomaly, AttendanceRoster, RosterStudent } from './types';
 
 export const STATUS_CYCLE = ['PRESENT', 'ABSENT', 'LATE', 'LEAVE'] as const;
 

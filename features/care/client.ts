@@ -1,7 +1,7 @@
 /** Counsellor help and mood requests of the signed-in student. */
 import { apiFetch } from '@/core/api';
 import { field, idText, listOf, num, recordList, text } from '@/core/read';
-import { send } from '@/ui/requests';
+import { send } from '@/core/requests';
 
 export const HELP_PATH = '/me/care23b/help';
 export const HELP_THREAD_PATH = '/me/care23b/help/thread';

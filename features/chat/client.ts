@@ -5,7 +5,7 @@
 import { apiFetch } from '@/core/api';
 import { seg } from '@/core/path';
 import { bool, field, idText, isRecord, listOf, num, recordList, text, textList } from '@/core/read';
-import { send } from '@/ui/requests';
+import { send } from '@/core/requests';
 
 export const CHAT_PATH = '/super-app/chat';
 export const THREADS_PATH = `${CHAT_PATH}/threads`;

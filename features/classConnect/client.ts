@@ -7,7 +7,7 @@ import { apiFetch } from '@/core/api';
 import { seg, withQuery } from '@/core/path';
 import { bool, field, idText, isRecord, listOf, num, recordList, text } from '@/core/read';
 import { readSections, SECTIONS_PATH, type SchoolClass, type Section } from '@/core/school';
-import { send } from '@/ui/requests';
+import { send } from '@/core/requests';
 
 export const CLASSES_PATH = '/academic/classes';
 export const STAFF_DIARY_PATH = '/comm18/diary';

@@ -6,17 +6,16 @@ import { apiFetch } from '@/core/api';
 import { seg } from '@/core/path';
 import { bool, field, idText, isRecord, listOf, num, text } from '@/core/read';
 import { SECTIONS_PATH, readSections, type Section } from '@/core/school';
-import { send } from '@/ui/requests';
+import { send } from '@/core/requests';
 import type { FaceTag } from './classPhoto';
+import type { Box, PhotoFace, PhotoRosterEntry, PhotoSession } from './types';
+
+export type { Box, PhotoFace, PhotoRosterEntry, PhotoSession } from './types';
 
 export const SESSIONS_PATH = '/c23/class-photo/sessions';
 export const confirmPath = (id: string): string => `${SESSIONS_PATH}/${seg(id)}/confirm`;
 export const discardPath = (id: string): string => `${SESSIONS_PATH}/${seg(id)}/discard`;
 
-export type Box = { x: number; y: number; w: number; h: number };
-export type PhotoFace = { index: number; studentId?: string; box?: Box };
-export type PhotoRosterEntry = { id: string; name: string; rollNo?: string; consent: boolean };
-export type PhotoSession = { id: string; note: string; faces: PhotoFace[]; roster: PhotoRosterEntry[] };
 export type ConfirmResult = { marked: number; skippedExisting: number };
 
 export function readBox(value: unknown): Box | undefined {

@@ -10,7 +10,7 @@
 import { apiFetch, readCachedAnswer } from '@/core/api';
 import { seg } from '@/core/path';
 import { bool, field, idText, isRecord, listOf, num, text } from '@/core/read';
-import { send } from '@/ui/requests';
+import { send } from '@/core/requests';
 
 // ---- paths ----
 

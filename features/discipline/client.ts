@@ -2,7 +2,7 @@
 import { apiFetch, withFallbackMessage } from '@/core/api';
 import { field, idText, isRecord, listOf, num, text } from '@/core/read';
 import { readStudentRef, type StudentRef } from '@/core/school';
-import { send } from '@/ui/requests';
+import { send } from '@/core/requests';
 
 export const DISCIPLINE_PATH = '/discipline';
 export const DISCIPLINE_RISK_PATH = '/ai-features/discipline-risk';

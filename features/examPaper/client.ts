@@ -6,7 +6,7 @@
 import { apiFetch } from '@/core/api';
 import { seg, withQuery } from '@/core/path';
 import { field, idText, isRecord, listOf, text } from '@/core/read';
-import { send } from '@/ui/requests';
+import { send } from '@/core/requests';
 
 export const PAPERS_PATH = '/c23/papers';
 

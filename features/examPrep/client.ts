@@ -1,7 +1,7 @@
 /** The exam-preparation plan of the signed-in account and the tick of one task. */
 import { apiFetch } from '@/core/api';
 import { bool, field, idText, isRecord, listOf, num, text, textList } from '@/core/read';
-import { send } from '@/ui/requests';
+import { send } from '@/core/requests';
 
 export const PREP_PATH = '/exam-prep/me';
 export const TICK_PATH = '/exam-prep/me/tick';

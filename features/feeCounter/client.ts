@@ -3,7 +3,7 @@ import { apiFetch } from '@/core/api';
 import { postPayment } from '@/core/payments';
 import { seg, withQuery } from '@/core/path';
 import { field, idText, listOf, num, text } from '@/core/read';
-import { send } from '@/ui/requests';
+import { send } from '@/core/requests';
 
 export const FEE_COUNTER = '/c23/fee-counter';
 export const STUDENTS_PATH = `${FEE_COUNTER}/students`;

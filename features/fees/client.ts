@@ -7,7 +7,7 @@
 import { apiFetch } from '@/core/api';
 import { seg } from '@/core/path';
 import { bool, field, idText, isRecord, listOf, num, text } from '@/core/read';
-import { send } from '@/ui/requests';
+import { send } from '@/core/requests';
 
 export const FEES_PATH = '/me/fees';
 export const EMI_OFFERS_PATH = '/me/emi-offers';

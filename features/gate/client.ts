@@ -3,7 +3,7 @@ import { apiFetch } from '@/core/api';
 import { readGateOutcome, type GateOutcome } from '@/core/gateOutcome';
 import { seg, withQuery } from '@/core/path';
 import { field, idText, isRecord, listOf, text } from '@/core/read';
-import { send } from '@/ui/requests';
+import { send } from '@/core/requests';
 
 export const PICKUP_AUTHORIZATIONS_PATH = '/smart-campus/gate/pickup/authorizations';
 export const PICKUP_MINE_PATH = '/smart-campus/gate/pickup/requests/mine';

@@ -3,7 +3,7 @@ import { apiFetch } from '@/core/api';
 import { seg, withQuery } from '@/core/path';
 import { bool, field, finite, idText, isRecord, listOf, text, textList } from '@/core/read';
 import type { SchoolClass } from '@/core/school';
-import { send } from '@/ui/requests';
+import { send } from '@/core/requests';
 
 export const CERTIFICATES_PATH = '/me/certificates';
 export const TIMELINE_PATH = '/me/timeline';

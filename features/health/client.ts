@@ -3,7 +3,7 @@ import { apiFetch, withFallbackMessage } from '@/core/api';
 import { seg } from '@/core/path';
 import { field, idText, isRecord, listOf, text } from '@/core/read';
 import { readStudentRef, type StudentRef } from '@/core/school';
-import { send } from '@/ui/requests';
+import { send } from '@/core/requests';
 
 export const MY_HEALTH_PATH = '/me/health';
 export const HEALTH_RECORDS_PATH = '/health-records';

@@ -3,7 +3,7 @@ import { apiFetch } from '@/core/api';
 import { readGateOutcome, type GateOutcome } from '@/core/gateOutcome';
 import { seg } from '@/core/path';
 import { bool, field, idText, isRecord, listOf, num, text, textList } from '@/core/read';
-import { send } from '@/ui/requests';
+import { send } from '@/core/requests';
 
 export const STATS_PATH = '/hostel/stats';
 export const HOSTELS_PATH = '/hostel/hostels';

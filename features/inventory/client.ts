@@ -1,7 +1,7 @@
 /** Stock items, the AI reorder advice, and stock movements. */
 import { apiFetch } from '@/core/api';
 import { field, idText, isRecord, listOf, num, text } from '@/core/read';
-import { send } from '@/ui/requests';
+import { send } from '@/core/requests';
 
 export const ITEMS_PATH = '/inventory/items';
 export const REORDER_PATH = '/ai-features/inventory-reorder';

@@ -3,7 +3,7 @@ import { apiFetch } from '@/core/api';
 import { seg, withQuery } from '@/core/path';
 import { field, idText, listOf, num, text, textList } from '@/core/read';
 import { readStudentSummary, type StudentSummary } from '@/core/school';
-import { send } from '@/ui/requests';
+import { send } from '@/core/requests';
 
 export const GAPS_PATH = '/ai-features/learning-gaps';
 export const SCAN_PATH = `${GAPS_PATH}/scan`;

@@ -2,7 +2,7 @@
 import { apiFetch } from '@/core/api';
 import { seg } from '@/core/path';
 import { field, idText, isRecord, listOf, num, text } from '@/core/read';
-import { send } from '@/ui/requests';
+import { send } from '@/core/requests';
 
 export const MINE_PATH = '/leave/mine';
 export const PENDING_PATH = '/leave/pending';

@@ -2,7 +2,7 @@
 import { apiFetch } from '@/core/api';
 import { seg } from '@/core/path';
 import { field, idText, listOf, num, text } from '@/core/read';
-import { send } from '@/ui/requests';
+import { send } from '@/core/requests';
 
 export const BOOKS_PATH = '/library/books';
 export const COPIES_PATH = '/library/copies';

@@ -17,6 +17,9 @@ import { bool, field, idText, isRecord, listOf, messageOr, num, text, textList }
 import type { Section } from '@/core/school';
 import { enqueueChange, isNetworkFailure, newClientMutationId } from '@/core/sync';
 import { findLesson } from './courses';
+import type { CourseSummary, Lesson, CourseModule, CourseDetail } from './types';
+
+export type { CourseSummary, Lesson, CourseModule, CourseDetail } from './types';
 
 export const COURSES_PATH = '/me/lms/courses';
 export const LESSONS_PATH = '/me/lms/lessons';
@@ -55,29 +58,6 @@ export async function orFallback<T>(pending: Promise<T>, fallback: string): Prom
 }
 
 // ---- courses ----
-
-export type CourseSummary = {
-  id: string;
-  title: string;
-  description?: string;
-  progressPct: number;
-  completedCount: number;
-  lessonCount: number;
-  modules: number;
-};
-
-export type Lesson = {
-  id: string;
-  title: string;
-  contentType: string;
-  durationMin?: number;
-  videoUrl?: string;
-  body?: string;
-  completed: boolean;
-};
-
-export type CourseModule = { id: string; title: string; lessons: Lesson[] };
-export type CourseDetail = { id: string; title: string; description?: string; modules: CourseModule[] };
 
 export function readCourseSummary(v: unknown): CourseSummary | undefined {
   const id = idText(field(v, 'id'));

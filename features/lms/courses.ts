@@ -5,7 +5,7 @@
  */
 import { colors } from '@/core/theme';
 import type { IconName } from '@/ui/kit';
-import type { CourseDetail, CourseSummary, Lesson } from './client';
+import type { CourseDetail, CourseSummary, Lesson } from './types';
 
 /** Fixed in both modes; the other five follow the theme. */
 export const COURSE_VIOLET = '#7c3aed';

@@ -7,18 +7,17 @@ import { apiFetch } from '@/core/api';
 import { seg } from '@/core/path';
 import { field, idText, listOf, messageOr, num, text } from '@/core/read';
 import { enqueueChange, isNetworkFailure } from '@/core/sync';
-import { send } from '@/ui/requests';
+import { send } from '@/core/requests';
 import { buildMarksBody, queueLabel, queuedPayload, type TypedMarks } from './marksEntry';
+import type { ExamSchedule, MarksStudent, MarksRoster } from './types';
+
+export type { ExamSchedule, MarksStudent, MarksRoster } from './types';
 
 export const EXAMS_PATH = '/exams';
 export const schedulesPath = (examId: string): string => `/exams/${seg(examId)}/schedules`;
 export const marksPath = (scheduleId: string): string => `/exam-schedules/${seg(scheduleId)}/marks`;
 
 export type Exam = { id: string; name: string };
-/** `maxMarks` is a number or a decimal number as text, kept as it came. */
-export type ExamSchedule = { id: string; maxMarks: unknown; examDate?: string };
-export type MarksStudent = { id: string; rollNo?: string; firstName: string; lastName?: string; admissionNo: string; marksObtained?: number | null };
-export type MarksRoster = { schedule: { id: string; maxMarks: unknown }; students: MarksStudent[]; version?: unknown };
 
 async function orSay<T>(pending: Promise<T>, fallback: string): Promise<T> {
   try {

@@ -5,7 +5,7 @@
  * them with the maximum.
  */
 import { num } from '@/core/read';
-import type { ExamSchedule, MarksRoster } from './client';
+import type { ExamSchedule, MarksRoster } from './types';
 
 /** Only digits and full stops stay in a box. */
 export const filterMark = (typed: string): string => typed.replace(/[^0-9.]/g, '');

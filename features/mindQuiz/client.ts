@@ -6,7 +6,7 @@
 import { apiFetch } from '@/core/api';
 import { seg, withQuery } from '@/core/path';
 import { bool, field, idText, isRecord, listOf, num, text, textList } from '@/core/read';
-import { send } from '@/ui/requests';
+import { send } from '@/core/requests';
 
 export const MIND_QUIZ_PATH = '/me/engagement/mind-quiz';
 

@@ -5,7 +5,7 @@
 import { apiFetch } from '@/core/api';
 import { seg, withQuery } from '@/core/path';
 import { field, idText, isRecord, listOf, num, text } from '@/core/read';
-import { send } from '@/ui/requests';
+import { send } from '@/core/requests';
 
 export const OBSERVATIONS_PATH = '/aq/observations';
 export const submitPath = (id: string) => `${OBSERVATIONS_PATH}/${seg(id)}/submit`;

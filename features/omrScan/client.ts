@@ -6,7 +6,7 @@
 import { apiFetch } from '@/core/api';
 import { seg } from '@/core/path';
 import { field, idText, isRecord, listOf, num, text } from '@/core/read';
-import { apiUpload } from '@/ui/helpers';
+import { apiUpload } from '@/core/requests';
 
 export const OMR_PATH = '/exam-results/omr';
 export const TEMPLATES_PATH = `${OMR_PATH}/templates`;

@@ -16,7 +16,7 @@ import {
 import { deletePhotoFile } from '@/core/platform/photoFiles';
 import { seg } from '@/core/path';
 import { colors } from '@/core/theme';
-import { apiUpload } from '@/ui/helpers';
+import { apiUpload } from '@/core/requests';
 import { AppButton, Card } from '@/ui/kit';
 import { ATTEMPTS_PATH } from './client';
 import { proctorLine, snapshotPeriod, startSchedule, takeSnapshot } from './proctor';

@@ -6,7 +6,7 @@
 import { apiFetch } from '@/core/api';
 import { withQuery } from '@/core/path';
 import { field, idText, listOf, num, text } from '@/core/read';
-import { send } from '@/ui/requests';
+import { send } from '@/core/requests';
 
 export const PRACTICE_PATH = '/me/ai13b/learning-path/practice';
 

@@ -6,7 +6,7 @@ import { apiFetch } from '@/core/api';
 import { seg } from '@/core/path';
 import { field, idText, isRecord, listOf, num, text } from '@/core/read';
 import type { StudentRef } from '@/core/school';
-import { send } from '@/ui/requests';
+import { send } from '@/core/requests';
 
 export const SLOTS_PATH = '/ptm/slots';
 export const BOOKINGS_PATH = '/ptm/bookings';

@@ -6,7 +6,7 @@
 import { API_BASE, apiFetch, readEnvelope } from '@/core/api';
 import { seg } from '@/core/path';
 import { field, idText, isRecord, num, text } from '@/core/read';
-import { send } from '@/ui/requests';
+import { send } from '@/core/requests';
 import type { VerificationResult, VerifyCode } from './verify';
 
 export const VERIFY_PATH = '/public/verify';

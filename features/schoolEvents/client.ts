@@ -4,7 +4,7 @@ import { postPayment } from '@/core/payments';
 import { readGateOutcome, type GateOutcome } from '@/core/gateOutcome';
 import { seg } from '@/core/path';
 import { bool, field, idText, listOf, num, text } from '@/core/read';
-import { send } from '@/ui/requests';
+import { send } from '@/core/requests';
 
 export const EVENTS_PATH = '/me/smart-ops/events';
 export const REGISTRATIONS_PATH = `${EVENTS_PATH}/registrations`;

@@ -7,7 +7,7 @@ import { seg, withQuery } from '@/core/path';
 import { bool, field, idText, isRecord, listOf, num, text, textList } from '@/core/read';
 import { readSubjects, SUBJECTS_PATH, type SchoolClass, type Subject } from '@/core/school';
 import { readQuestion as readPracticeQuestion, type PracticeQuestion } from '@/features/practice/client';
-import { send } from '@/ui/requests';
+import { send } from '@/core/requests';
 
 export const LESSON_KITS_PATH = '/ai13b/lesson-kits';
 

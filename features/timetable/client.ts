@@ -5,7 +5,7 @@
 import { apiFetch } from '@/core/api';
 import { withQuery } from '@/core/path';
 import { bool, field, idText, isRecord, listOf, num, shownText, text } from '@/core/read';
-import { send } from '@/ui/requests';
+import { send } from '@/core/requests';
 
 export const MY_TIMETABLE_PATH = '/timetable/my';
 export const TIMETABLE_PATH = '/timetable';

@@ -6,7 +6,7 @@
 import { apiFetch } from '@/core/api';
 import { seg } from '@/core/path';
 import { bool, field, idText, isRecord, listOf, num, text, textList } from '@/core/read';
-import { send } from '@/ui/requests';
+import { send } from '@/core/requests';
 
 export const INSIGHTS_PATH = '/ai-features/classroom-insights';
 export const AUTO_GRADE_PATH = '/ai-features/auto-grade';

@@ -2,7 +2,7 @@
 import { apiFetch } from '@/core/api';
 import { seg, withQuery } from '@/core/path';
 import { field, idText, isRecord, listOf, num, text } from '@/core/read';
-import { send } from '@/ui/requests';
+import { send } from '@/core/requests';
 
 export const TRIP_SAFETY_PATH = '/me/trust22/bus-safety/trips';
 export const LEADERBOARD_PATH = '/trust22/bus-safety/leaderboard';

@@ -6,7 +6,7 @@ import { apiFetch } from '@/core/api';
 import { seg } from '@/core/path';
 import { field, idText, listOf, text } from '@/core/read';
 import type { SchoolClass } from '@/core/school';
-import { send } from '@/ui/requests';
+import { send } from '@/core/requests';
 import { approveBody, type ApproveInput, type PairedTv, type PairingKind } from './tvPair';
 
 export const CLASSES_PATH = '/academic/classes';

@@ -1,6 +1,6 @@
 /** The visitor desk's requests: reading an ID code, checking a visitor in, and out by the badge. */
 import { bool, field, idText, num, text } from '@/core/read';
-import { send } from '@/ui/requests';
+import { send } from '@/core/requests';
 
 export const PARSE_ID_PATH = '/c23/visitors/parse-id';
 export const VISITORS_PATH = '/c23/visitors';

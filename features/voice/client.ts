@@ -4,7 +4,7 @@
  */
 import { seg } from '@/core/path';
 import { field, isRecord, text, textList } from '@/core/read';
-import { send } from '@/ui/requests';
+import { send } from '@/core/requests';
 
 export type VoiceLang = 'en' | 'hi';
 export type VoiceSurface = 'portal' | 'staff';

@@ -5,7 +5,7 @@
 import { apiFetch } from '@/core/api';
 import { seg } from '@/core/path';
 import { bool, field, idText, isRecord, listOf, num, shownText, text } from '@/core/read';
-import { send } from '@/ui/requests';
+import { send } from '@/core/requests';
 
 // ---- the balancer ----
 

@@ -1,7 +1,8 @@
 import { DefaultTheme, Stack, ThemeProvider as NavigationTheme } from 'expo-router';
 import { View } from 'react-native';
 import { colors } from '@/core/theme';
-import { optionsByRoute, stackScreenOptions } from '@/ui/headers';
+import { helpHeaderSlot } from '@/help/HelpHeaderButton';
+import { HeaderSlotProvider, optionsByRoute, stackScreenOptions } from '@/ui/headers';
 import { STACK_TITLES } from '@/ui/shell/titles';
 
 const ROWS = { ...STACK_TITLES.partner, index: { title: STACK_TITLES.partner.index, headerBackVisible: false } };
@@ -19,7 +20,9 @@ export default function PartnerLayout() {
   return (
     <View testID="partner-portal" style={{ flex: 1, backgroundColor: colors.bg }}>
       <NavigationTheme value={navigation}>
-        <Stack screenOptions={optionsByRoute(ROWS, stackScreenOptions())} />
+        <HeaderSlotProvider slot={helpHeaderSlot}>
+          <Stack screenOptions={optionsByRoute(ROWS, stackScreenOptions())} />
+        </HeaderSlotProvider>
       </NavigationTheme>
     </View>
   );
