@@ -6,6 +6,7 @@ import { resetDevice } from '@/test-support/device';
 import { ok, refuse, type Answer, type FakeService } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
 import { renderSignedIn } from '@/test-support/signedIn';
+import { testUser } from '@/test-support/testUser';
 
 jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn(), showPrompt: jest.fn() }));
 
@@ -28,7 +29,7 @@ jest.mock('@/core/platform/camera', () => {
   };
 });
 
-const ADMIN = { id: 'u-admin', email: 'admin@school.example', roles: ['school_admin'], isPlatformAdmin: false };
+const ADMIN = testUser('school_admin');
 const PROJECTOR = {
   asset: { id: 'ast/7', assetCode: 'AST-0007', name: 'Epson projector', location: 'Room 12', condition: 'GOOD' },
   bookValue: 125000.4,

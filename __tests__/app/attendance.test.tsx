@@ -8,13 +8,14 @@ import { fakeService, ok, refuse, type Answer, type FakeService } from '@/test-s
 import { __resetSecrets } from '@/test-support/memorySecureStore';
 import { settle } from '@/test-support/render';
 import { renderSignedIn } from '@/test-support/signedIn';
+import { testUser } from '@/test-support/testUser';
 
 jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn(), showPrompt: jest.fn() }));
 
 let service: FakeService;
 const alerts = () => jest.mocked(showAlert).mock.calls;
-const TEACHER = { id: 'u-t', email: 't@school.example', roles: ['parent', 'teacher'], isPlatformAdmin: false };
-const PARENT = { id: 'u-p', email: 'p@home.example', roles: ['parent'], isPlatformAdmin: false };
+const TEACHER = testUser(['parent', 'teacher'], { id: 'u-t', email: 't@school.example' });
+const PARENT = testUser('parent', { id: 'u-p', email: 'p@home.example' });
 const TODAY = new Date().toISOString().slice(0, 10);
 const rosterPath = (id: string) => `/attendance/roster?sectionId=${id}&date=${TODAY}`;
 

@@ -9,6 +9,7 @@ import { __resetSecrets } from '@/test-support/memorySecureStore';
 import { settle } from '@/test-support/render';
 import { renderSignedIn } from '@/test-support/signedIn';
 import { resizes as mockResizes } from '@/test-support/fakeImageManipulator';
+import { testUser } from '@/test-support/testUser';
 
 jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn(), showPrompt: jest.fn() }));
 jest.mock('@/core/platform/photoFiles', () => ({ deletePhotoFile: jest.fn() }));
@@ -41,7 +42,7 @@ jest.mock('expo-image-manipulator', () =>
 let service: FakeService;
 const alerts = () => jest.mocked(showAlert).mock.calls;
 const deleted = () => jest.mocked(deletePhotoFile).mock.calls.map((c) => c[0]);
-const TEACHER = { id: 'u-t', email: 't@school.example', roles: ['teacher'], isPlatformAdmin: false };
+const TEACHER = testUser('teacher');
 
 const SESSION = {
   id: 'cps/1',

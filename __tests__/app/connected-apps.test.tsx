@@ -6,7 +6,8 @@ import { UNSAFE_SSO } from '@/features/account/accountRules';
 import { ok, refuse, type Answer, type FakeService } from '@/test-support/fakeService';
 import { resetDevice } from '@/test-support/device';
 import { settle } from '@/test-support/render';
-import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
+import { renderSignedIn } from '@/test-support/signedIn';
+import { testUser } from '@/test-support/testUser';
 
 jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn(), showPrompt: jest.fn() }));
 jest.mock('@/core/platform/openUrl', () => ({ openExternal: jest.fn(async () => true), openBrowser: jest.fn(async () => true) }));
@@ -19,7 +20,7 @@ beforeEach(async () => {
 });
 afterEach(() => service.restore());
 
-const admin: TestUser = { id: 'u1', email: 'a@x', roles: ['school_admin'], isPlatformAdmin: false };
+const admin = testUser('school_admin');
 
 const SWITCHER = [
   { app: 'tandrel', name: 'TANDREL', connected: true, ssoReady: true },

@@ -6,9 +6,10 @@ import { incidentBody, riskButtonText, severityTone, utcDay } from '@/features/d
 import { resetDevice } from '@/test-support/device';
 import { ok, refuse, type FakeService } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
-import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
+import { renderSignedIn } from '@/test-support/signedIn';
+import { testUser } from '@/test-support/testUser';
 
-const TEACHER: TestUser = { id: 'u-teacher', email: 't@school.example', roles: ['teacher'], isPlatformAdmin: false };
+const TEACHER = testUser('teacher');
 const STUDENTS = [
   { id: 'stu-aarav', firstName: 'Aarav', lastName: 'Verma', admissionNo: 'GPS-014' },
   { id: 'stu-dev', firstName: 'Dev', lastName: 'Patel', admissionNo: 'GPS-078' },

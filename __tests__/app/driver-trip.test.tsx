@@ -8,7 +8,8 @@ import { ACTIVE_TRIP_KEY, DRIVER_LOCATION_TASK } from '@/features/driver/locatio
 import { resetDevice } from '@/test-support/device';
 import { ok, refuse, type FakeService } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
-import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
+import { renderSignedIn } from '@/test-support/signedIn';
+import { testUser } from '@/test-support/testUser';
 
 jest.mock('expo-task-manager', () => ({ isTaskDefined: jest.fn(() => false), defineTask: jest.fn() }));
 jest.mock('expo-location', () => ({
@@ -22,7 +23,7 @@ jest.mock('expo-location', () => ({
 }));
 const loc = jest.mocked(Location);
 
-const DRIVER: TestUser = { id: 'u-driver', email: 'd@school.example', roles: ['driver'], isPlatformAdmin: false };
+const DRIVER = testUser('driver');
 const TRIP = '/smart-campus/bus/trips/t%2F1';
 const WORK = '/transport/workspace/trips/t%2F1';
 const TODAY = '/smart-campus/bus/driver/today';

@@ -5,9 +5,10 @@ import EnquiriesScreen from '@/app/(app)/enquiries';
 import { resetDevice } from '@/test-support/device';
 import { NOT_LISTS, ok, refuse, type FakeService } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
-import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
+import { renderSignedIn } from '@/test-support/signedIn';
+import { testUser } from '@/test-support/testUser';
 
-const DESK: TestUser = { id: 'u-r', email: 'r@school.example', roles: ['receptionist'], isPlatformAdmin: false };
+const DESK = testUser('receptionist');
 const PATH = '/admissions/enquiries';
 let service: FakeService;
 let alerts: jest.SpyInstance;

@@ -7,11 +7,12 @@ import { PaperFrame as WebPaperFrame } from '@/features/examPaper/PaperFrame.web
 import { resetDevice } from '@/test-support/device';
 import { ok, refuse, NOT_LISTS, type FakeService } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
-import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
+import { renderSignedIn } from '@/test-support/signedIn';
+import { testUser } from '@/test-support/testUser';
 
 jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn(), showPrompt: jest.fn() }));
 
-const TEACHER: TestUser = { id: 'u-t', email: 't@school.example', roles: ['teacher'], isPlatformAdmin: false };
+const TEACHER = testUser('teacher');
 const PAPERS = [
   { id: 'p 1/a', title: 'Maths T2', window: { opensAt: '2027-01-01T09:00:00Z', closesAt: '2027-01-01T12:00:00Z' } },
   { id: 'p2', title: 'Science T2', window: { opensAt: '2027-01-01T09:00:00Z' } },

@@ -7,10 +7,11 @@ import { resetDevice } from '@/test-support/device';
 import { ok, refuse, type Answer, type FakeService } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
 import { renderSignedIn } from '@/test-support/signedIn';
+import { testUser } from '@/test-support/testUser';
 
 jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn(), showPrompt: jest.fn() }));
 
-const GUARD = { id: 'u-guard', email: 'guard@school.example', roles: ['security_guard'], isPlatformAdmin: false };
+const GUARD = testUser('security_guard');
 const AARAV = { outcome: 'ALLOWED', person: { name: 'Aarav Verma' }, subjectType: 'STUDENT', releasedToday: false };
 
 let service: FakeService;

@@ -14,10 +14,11 @@ import { resetDevice } from '@/test-support/device';
 import { ok, refuse, type FakeService } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
 import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
+import { testUser } from '@/test-support/testUser';
 
-const WARDEN: TestUser = { id: 'u-w', email: 'w@school.example', roles: ['warden'], isPlatformAdmin: false };
-const STUDENT: TestUser = { id: 'u-s', email: 's@school.example', roles: ['student'], isPlatformAdmin: false };
-const PARENT: TestUser = { id: 'u-p', email: 'p@school.example', roles: ['parent'], isPlatformAdmin: false };
+const WARDEN = testUser('warden');
+const STUDENT = testUser('student');
+const PARENT = testUser('parent');
 
 const STACK = {
   'hostel/_layout': HostelLayout,

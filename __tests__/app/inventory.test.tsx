@@ -6,11 +6,12 @@ import { resetDevice } from '@/test-support/device';
 import { NOT_LISTS, ok, refuse, type Answer, type FakeService } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
 import { renderSignedIn } from '@/test-support/signedIn';
+import { testUser } from '@/test-support/testUser';
 
 jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn(), showPrompt: jest.fn() }));
 
-const ADMIN = { id: 'u-admin', email: 'admin@school.example', roles: ['school_admin'], isPlatformAdmin: false };
-const PRINCIPAL = { id: 'u-p', email: 'p@school.example', roles: ['principal'], isPlatformAdmin: false };
+const ADMIN = testUser('school_admin');
+const PRINCIPAL = testUser('principal');
 const ITEMS = [
   { id: 'itm-1', name: 'A4 paper', category: 'Stationery', quantity: '12', unit: 'reams', reorderLevel: 20 },
   { id: 'itm-2', name: 'Whiteboard markers', quantity: 40, unit: 'pcs', reorderLevel: '10' },

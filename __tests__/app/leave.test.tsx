@@ -7,11 +7,12 @@ import { resetDevice } from '@/test-support/device';
 import { ok, refuse, type FakeService } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
 import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
+import { testUser } from '@/test-support/testUser';
 
 jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn(), showPrompt: jest.fn() }));
 
-const TEACHER: TestUser = { id: 'u-t', email: 't@school.example', roles: ['teacher'], isPlatformAdmin: false };
-const HR: TestUser = { id: 'u-h', email: 'h@school.example', roles: ['hr_manager'], isPlatformAdmin: false };
+const TEACHER = testUser('teacher');
+const HR = testUser('hr_manager');
 
 let service: FakeService;
 beforeEach(async () => {

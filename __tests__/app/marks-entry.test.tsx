@@ -8,12 +8,13 @@ import { fakeService, ok, refuse, type Answer, type FakeService } from '@/test-s
 import { __resetSecrets } from '@/test-support/memorySecureStore';
 import { settle } from '@/test-support/render';
 import { renderSignedIn } from '@/test-support/signedIn';
+import { testUser } from '@/test-support/testUser';
 
 jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn(), showPrompt: jest.fn() }));
 
 let service: FakeService;
 const alerts = () => jest.mocked(showAlert).mock.calls;
-const TEACHER = { id: 'u-t', email: 't@school.example', roles: ['teacher'], isPlatformAdmin: false };
+const TEACHER = testUser('teacher');
 
 const ROSTER = {
   schedule: { id: 'sch-1', maxMarks: 50 },

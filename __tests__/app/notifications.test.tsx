@@ -8,7 +8,8 @@ import Notifications from '@/app/(app)/notifications';
 import { __resetSecrets } from '@/test-support/memorySecureStore';
 import { fakeService, ok, refuse, type FakeService } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
-import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
+import { renderSignedIn } from '@/test-support/signedIn';
+import { testUser } from '@/test-support/testUser';
 
 jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn(), showPrompt: jest.fn() }));
 jest.mock('@/ui/kit/reducedMotion', () => ({ useReducedMotion: () => true }));
@@ -22,7 +23,7 @@ beforeEach(async () => {
 });
 afterEach(() => service.restore());
 
-const teacher: TestUser = { id: 'u1', email: 't@school.example', roles: ['teacher'], isPlatformAdmin: false };
+const teacher = testUser('teacher', { id: 'u1' });
 const minutesAgo = (m: number) => new Date(Date.now() - m * 60_000).toISOString();
 
 const ROWS = [

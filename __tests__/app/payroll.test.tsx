@@ -4,12 +4,13 @@ import PayrollScreen from '@/app/(app)/payroll';
 import { resetDevice } from '@/test-support/device';
 import { NOT_LISTS, ok, refuse, type FakeService } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
-import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
+import { renderSignedIn } from '@/test-support/signedIn';
+import { testUser } from '@/test-support/testUser';
 
 jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn(), showPrompt: jest.fn() }));
 
 let service: FakeService;
-const HR: TestUser = { id: 'u-hr', email: 'h@school.example', roles: ['hr_manager'], isPlatformAdmin: false };
+const HR = testUser('hr_manager');
 const RUNS = [
   { id: 'p1', month: 12, year: 2026, status: 'DRAFT', _count: { slips: 2 }, totalGross: 123456.5, totalNet: 100000 },
   { id: 'p2', month: 11, year: 2026, status: 'PROCESSED', totalGross: 10, totalNet: 9 },

@@ -5,9 +5,10 @@ import PickupScreen from '@/app/(app)/pickup';
 import { resetDevice } from '@/test-support/device';
 import { ok, refuse, type FakeService } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
-import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
+import { renderSignedIn } from '@/test-support/signedIn';
+import { testUser } from '@/test-support/testUser';
 
-const PARENT: TestUser = { id: 'u-parent', email: 'p@school.example', roles: ['parent'], isPlatformAdmin: false };
+const PARENT = testUser('parent');
 const AUTHS = '/smart-campus/gate/pickup/authorizations';
 const MINE = '/smart-campus/gate/pickup/requests/mine';
 const ISSUE = '/smart-campus/gate/pickup/requests';

@@ -7,9 +7,10 @@ import { resetDevice } from '@/test-support/device';
 import { deferred } from '@/test-support/deferred';
 import { ok, refuse, type Answer, type FakeService } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
-import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
+import { renderSignedIn } from '@/test-support/signedIn';
+import { testUser } from '@/test-support/testUser';
 
-const OPERATOR: TestUser = { id: 'u-p', email: 'p@platform.example', roles: [], isPlatformAdmin: true };
+const OPERATOR = testUser([], { isPlatformAdmin: true });
 const ASK = '/saas/ai-center/ask';
 let service: FakeService;
 let alerts: jest.SpyInstance;

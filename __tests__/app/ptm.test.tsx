@@ -7,13 +7,14 @@ import { resetDevice } from '@/test-support/device';
 import { ok, refuse, type FakeService } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
 import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
+import { testUser } from '@/test-support/testUser';
 
 let service: FakeService;
 let alerts: jest.SpyInstance;
 
 type User = TestUser & { staffId?: string; studentId?: string };
-const PARENT: User = { id: 'u-p', email: 'p@home.example', roles: ['parent'], isPlatformAdmin: false };
-const TEACHER: User = { id: 'u-t', email: 't@school.example', roles: ['teacher'], isPlatformAdmin: false, staffId: 'stf-1' };
+const PARENT = testUser('parent');
+const TEACHER = testUser('teacher', { staffId: 'stf-1' });
 
 const SLOTS = [
   { id: 's1', date: '2027-01-03', startTime: '16:00', endTime: '16:15', capacity: 1, bookedCount: 0 },

@@ -6,7 +6,8 @@ import VerifyScanScreen from '@/app/(app)/verify-scan';
 import { resetDevice } from '@/test-support/device';
 import { ok, refuse, type FakeService } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
-import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
+import { renderSignedIn } from '@/test-support/signedIn';
+import { testUser } from '@/test-support/testUser';
 
 type ScanProps = { accessibilityLabel?: string; onBarcodeScanned: (r: unknown) => void };
 const mockCamera: { granted: boolean; views: ScanProps[] } = { granted: true, views: [] };
@@ -22,7 +23,7 @@ jest.mock('expo-camera', () => {
   };
 });
 
-const ADMIN: TestUser = { id: 'usr-7f3a9c21b4d8e6f0', email: 'meera@school.example', displayName: 'meera iyer', roles: ['school_admin', 'teacher'], isPlatformAdmin: false };
+const ADMIN = testUser(['school_admin', 'teacher'], { id: 'usr-7f3a9c21b4d8e6f0', email: 'meera@school.example', displayName: 'meera iyer' });
 const TAG = 'Gf4kT9wQx2LmZp7c';
 const LINK = `https://school.example/verify/k7pq2mxr9tba?s=${TAG}`;
 const VERDICT = {

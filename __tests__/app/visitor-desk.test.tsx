@@ -8,6 +8,7 @@ import { ok, refuse, type Answer, type FakeService } from '@/test-support/fakeSe
 import { settle } from '@/test-support/render';
 import { renderSignedIn } from '@/test-support/signedIn';
 import { resizes as mockResizes } from '@/test-support/fakeImageManipulator';
+import { testUser } from '@/test-support/testUser';
 
 jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn(), showPrompt: jest.fn() }));
 jest.mock('@/core/platform/photoFiles', () => ({ deletePhotoFile: jest.fn() }));
@@ -54,7 +55,7 @@ jest.mock('expo-image-manipulator', () =>
   ),
 );
 
-const GUARD = { id: 'u-guard', email: 'guard@school.example', roles: ['security_guard'], isPlatformAdmin: false };
+const GUARD = testUser('security_guard');
 const RAVI = { idType: 'AADHAAR_QR', masked: 'XXXX XXXX 4821', yearOfBirth: 1986, name: 'Ravi Kumar', blacklisted: false };
 const BANNED = { idType: 'DRIVING_LICENCE', masked: 'RJ14 XXXX 0042', name: 'Mohan Lal', blacklisted: true, blacklistReason: 'Trespass, March 2026' };
 

@@ -5,11 +5,12 @@ import WalletScreen from '@/app/(app)/wallet';
 import { resetDevice } from '@/test-support/device';
 import { ok, refuse, type FakeService } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
-import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
+import { renderSignedIn } from '@/test-support/signedIn';
+import { testUser } from '@/test-support/testUser';
 
 let service: FakeService;
 let alerts: jest.SpyInstance;
-const PARENT: TestUser = { id: 'u-p', email: 'p@home.example', roles: ['parent'], isPlatformAdmin: false };
+const PARENT = testUser('parent');
 const W = '/smart-campus/wallet/me?studentId=k1';
 const ORDERS = '/smart-campus/wallet/me/store-orders?studentId=k1';
 const SETTINGS = '/smart-campus/wallet/me/settings';

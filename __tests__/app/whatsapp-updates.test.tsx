@@ -6,7 +6,8 @@ import WishesScreen from '@/app/(app)/wishes';
 import { __resetSecrets } from '@/test-support/memorySecureStore';
 import { fakeService, ok, refuse, type FakeService } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
-import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
+import { renderSignedIn } from '@/test-support/signedIn';
+import { testUser } from '@/test-support/testUser';
 
 jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn(), showPrompt: jest.fn() }));
 jest.mock('@/ui/kit/reducedMotion', () => ({ useReducedMotion: () => true }));
@@ -20,7 +21,7 @@ beforeEach(async () => {
 });
 afterEach(() => service.restore());
 
-const parent: TestUser = { id: 'u2', email: 'p@school.example', roles: ['parent'], isPlatformAdmin: false };
+const parent = testUser('parent');
 const disabled = (label: string) => screen.getByLabelText(label).props.accessibilityState?.disabled === true;
 
 describe('WhatsApp updates', () => {

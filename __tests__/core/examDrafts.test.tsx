@@ -7,11 +7,12 @@ import { SIGN_OUT_WARNING, confirmSignOut, onUserChange } from '@/core/examDraft
 import { showAlert } from '@/core/platform/alert';
 import { __resetSecrets } from '@/test-support/memorySecureStore';
 import { fakeService, ok, refuse, type FakeService } from '@/test-support/fakeService';
+import { testUser } from '@/test-support/testUser';
 
 jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn() }));
 
-const student = { id: 'u-s', email: 's@school.example', roles: ['student'], isPlatformAdmin: false };
-const other = { id: 'u-p', email: 'p@school.example', roles: ['parent'], isPlatformAdmin: false };
+const student = testUser('student', { id: 'u-s' });
+const other = testUser('parent', { id: 'u-p' });
 const DRAFT = `${CACHE_PREFIX}ox_draft_a1`;
 const OTHER_DRAFT = `${CACHE_PREFIX}ox_draft_a2`;
 const draft = (owner: string, pending: string[]) => JSON.stringify({ v: 1, offsetMs: 0, answers: {}, pending, owner });

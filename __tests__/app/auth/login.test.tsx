@@ -15,13 +15,14 @@ import { APP_PROVIDERS, renderWithProviders, settle } from '@/test-support/rende
 import { __resetSecrets, __secrets } from '@/test-support/memorySecureStore';
 import { fakeService, ok, refuse, type FakeService } from '@/test-support/fakeService';
 import LoginScreen from '@/app/(auth)/login';
+import { testUser } from '@/test-support/testUser';
 
 const mockRouter = { replace: jest.fn(), push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => false) };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn(), showPrompt: jest.fn() }));
 jest.mock('@/core/platform/openUrl', () => ({ openExternal: jest.fn(async () => true), openBrowser: jest.fn(async () => true) }));
 
-const user = { id: 'u-1', email: 'asha@school.example', roles: ['teacher'], isPlatformAdmin: false };
+const user = testUser('teacher', { email: 'asha@school.example' });
 const grant = (extra: Record<string, unknown> = {}) => ({ accessToken: 'at-1', refreshToken: 'rt-1', user, ...extra });
 const URI = 'otpauth://totp/TANDREL:asha?secret=JBSWY3DPEHPK3PXPJBSWY3DPEHPK3PXP&issuer=TANDREL';
 const SECRET = 'JBSWY3DPEHPK3PXPJBSWY3DPEHPK3PXP';

@@ -11,10 +11,11 @@ import LearningPathScreen from '@/app/(app)/lms/learning-path';
 import { fakeService, ok, refuse, type Answer, type FakeService } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
 import { renderSignedIn } from '@/test-support/signedIn';
+import { testUser } from '@/test-support/testUser';
 
 jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn(), showPrompt: jest.fn() }));
 
-const STUDENT = { id: 'u-s', email: 's@school.example', roles: ['student'], isPlatformAdmin: false };
+const STUDENT = testUser('student');
 const day = (id: string, dayIndex: number, status: string, over: object = {}) => ({
   id, dayIndex, isToday: false, focus: `Focus ${id}`, minutes: 20, status, practice: [`Practice ${id}`], ...over,
 });

@@ -15,11 +15,12 @@ import { deferred, type Deferred } from '@/test-support/deferred';
 import { resetDevice } from '@/test-support/device';
 import { ok, refuse, type Answer, type FakeService, type RecordedRequest } from '@/test-support/fakeService';
 import { renderWithProviders, settle } from '@/test-support/render';
-import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
+import { renderSignedIn } from '@/test-support/signedIn';
+import { testUser } from '@/test-support/testUser';
 
 jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn(), showPrompt: jest.fn() }));
 
-const PARENT: TestUser = { id: 'u-p', email: 'p@home.example', roles: ['parent'], isPlatformAdmin: false };
+const PARENT = testUser('parent');
 const WALLET = '/smart-campus/wallet/me?studentId=k1';
 const AWAITING = '/smart-campus/wallet/me/store-orders?studentId=k1';
 const PAY_ORDER = '/smart-campus/wallet/me/store-orders/o1/pay-wallet';
