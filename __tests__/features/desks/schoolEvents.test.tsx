@@ -14,7 +14,7 @@ jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn(), showPrompt: je
 
 const PARENT = testUser('parent');
 const ADMIN = testUser('school_admin');
-const BOTH: TestUser = { ...ADMIN, roles: ['school_admin', 'parent'] };
+const BOTH = testUser(['school_admin', 'parent']);
 
 const event = (over: Partial<SchoolEvent> = {}): SchoolEvent => ({
   id: 'e1',
