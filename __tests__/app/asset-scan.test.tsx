@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { showAlert } from '@/core/platform/alert';
 import AssetScanScreen from '@/app/(app)/asset-scan';
 import { deferred } from '@/test-support/deferred';
 import { resetDevice } from '@/test-support/device';
@@ -7,8 +6,9 @@ import { ok, refuse, type Answer, type FakeService } from '@/test-support/fakeSe
 import { settle } from '@/test-support/render';
 import { renderSignedIn } from '@/test-support/signedIn';
 import { testUser } from '@/test-support/testUser';
+import { mockAlerts } from '@/test-support/alerts';
 
-jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn(), showPrompt: jest.fn() }));
+const alert = mockAlerts();
 
 const mockCamera = { granted: true, scanner: true, onRead: null as null | ((read: { type: string; data: string }) => void), types: [] as string[] };
 jest.mock('@/core/platform/camera', () => {
@@ -43,11 +43,10 @@ const BROKEN = {
 };
 
 let service: FakeService;
-const alerts = () => jest.mocked(showAlert).mock.calls;
+const alerts = () => alert.mock.calls;
 
 beforeEach(async () => {
   service = await resetDevice();
-  jest.mocked(showAlert).mockClear();
   Object.assign(mockCamera, { granted: true, scanner: true, onRead: null });
 });
 afterEach(() => service.restore());

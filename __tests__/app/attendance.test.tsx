@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { setOffline } from '@/core/api';
-import { showAlert } from '@/core/platform/alert';
 import { queuedChanges } from '@/core/sync';
 import AttendanceScreen from '@/app/(app)/attendance';
 import { fakeService, ok, refuse, type Answer, type FakeService } from '@/test-support/fakeService';
@@ -9,11 +8,12 @@ import { __resetSecrets } from '@/test-support/memorySecureStore';
 import { settle } from '@/test-support/render';
 import { renderSignedIn } from '@/test-support/signedIn';
 import { testUser } from '@/test-support/testUser';
+import { mockAlerts } from '@/test-support/alerts';
 
-jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn(), showPrompt: jest.fn() }));
+const alert = mockAlerts();
 
 let service: FakeService;
-const alerts = () => jest.mocked(showAlert).mock.calls;
+const alerts = () => alert.mock.calls;
 const TEACHER = testUser(['parent', 'teacher'], { id: 'u-t', email: 't@school.example' });
 const PARENT = testUser('parent', { id: 'u-p', email: 'p@home.example' });
 const TODAY = new Date().toISOString().slice(0, 10);
@@ -36,7 +36,6 @@ const ROSTER_6A = {
 beforeEach(async () => {
   await AsyncStorage.clear();
   __resetSecrets();
-  jest.mocked(showAlert).mockClear();
   setOffline(false);
   service = fakeService();
   service.on('GET', '/academic/sections', ok(SECTIONS));

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { showAlert } from '@/core/platform/alert';
 import InventoryScreen from '@/app/(app)/inventory';
 import { deferred } from '@/test-support/deferred';
 import { resetDevice } from '@/test-support/device';
@@ -7,8 +6,9 @@ import { NOT_LISTS, ok, refuse, type Answer, type FakeService } from '@/test-sup
 import { settle } from '@/test-support/render';
 import { renderSignedIn } from '@/test-support/signedIn';
 import { testUser } from '@/test-support/testUser';
+import { mockAlerts } from '@/test-support/alerts';
 
-jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn(), showPrompt: jest.fn() }));
+const alert = mockAlerts();
 
 const ADMIN = testUser('school_admin');
 const PRINCIPAL = testUser('principal');
@@ -22,11 +22,10 @@ const ADVICE = [
 ];
 
 let service: FakeService;
-const alerts = () => jest.mocked(showAlert).mock.calls;
+const alerts = () => alert.mock.calls;
 
 beforeEach(async () => {
   service = await resetDevice();
-  jest.mocked(showAlert).mockClear();
   service.on('GET', '/inventory/items', ok(ITEMS));
   service.on('GET', '/ai-features/inventory-reorder', ok(ADVICE));
 });
