@@ -18,10 +18,10 @@ export function mockAlerts(): jest.Mock<void, AlertArgs> {
   // showAlert hands the platform every argument, given or not; the record drops
   // the trailing empty ones, so a call reads as the screen wrote it.
   const alert = jest.fn<void, AlertArgs>();
-  const platform = jest.spyOn(Alert, 'alert');
   beforeEach(() => {
     alert.mockReset();
-    platform.mockImplementation((...args: unknown[]) => {
+    // spied afresh each time, as a file's jest.restoreAllMocks() undoes the spy
+    jest.spyOn(Alert, 'alert').mockImplementation((...args: unknown[]) => {
       while (args.length && args[args.length - 1] === undefined) args.pop();
       alert(...(args as AlertArgs));
     });

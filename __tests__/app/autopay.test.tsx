@@ -1,7 +1,7 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import { screen } from 'expo-router/testing-library';
 import * as Linking from 'expo-linking';
-import { Alert, type AlertButton } from 'react-native';
+import { type AlertButton } from 'react-native';
 import AutopayScreen from '@/app/(app)/autopay';
 import { deferred } from '@/test-support/deferred';
 import { resetDevice } from '@/test-support/device';
@@ -9,9 +9,10 @@ import { ok, refuse, type Answer, type FakeService } from '@/test-support/fakeSe
 import { settle } from '@/test-support/render';
 import { renderSignedIn } from '@/test-support/signedIn';
 import { testUser } from '@/test-support/testUser';
+import { mockAlerts } from '@/test-support/alerts';
 
 let service: FakeService;
-let alerts: jest.SpyInstance;
+const alerts = mockAlerts();
 let opened: jest.SpyInstance;
 const PARENT = testUser('parent');
 const PATH = '/me/autopay';
@@ -36,12 +37,10 @@ const overview = (extra: object = {}) => ok({ configured: true, plans: [plan(fal
 
 beforeEach(async () => {
   service = await resetDevice();
-  alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
 afterEach(() => {
   service.restore();
-  alerts.mockRestore();
   opened.mockRestore();
 });
 

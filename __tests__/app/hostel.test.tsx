@@ -1,7 +1,6 @@
 import { act, fireEvent, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { screen } from 'expo-router/testing-library';
-import { Alert } from 'react-native';
 import HostelLayout from '@/app/(app)/hostel/_layout';
 import HostelAllocations from '@/app/(app)/hostel/allocations';
 import HostelOverview from '@/app/(app)/hostel/index';
@@ -15,6 +14,7 @@ import { ok, refuse, type FakeService } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
 import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
 import { testUser } from '@/test-support/testUser';
+import { mockAlerts } from '@/test-support/alerts';
 
 const WARDEN = testUser('warden');
 const STUDENT = testUser('student');
@@ -32,15 +32,13 @@ const STACK = {
 };
 
 let service: FakeService;
-let alerts: jest.SpyInstance;
+const alerts = mockAlerts();
 
 beforeEach(async () => {
   service = await resetDevice();
-  alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
 afterEach(() => {
   service.restore();
-  alerts.mockRestore();
 });
 
 const open = async (user: TestUser, url: string) => {
@@ -266,7 +264,7 @@ describe('my hostel', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Approve' }));
     await settle();
     expect(service.calls('POST', '/ops/hostel/me/consents/pc-1')[0].json).toEqual({ decision: 'APPROVED' });
-    expect(alerts).toHaveBeenCalledWith('Leave approved', undefined, undefined);
+    expect(alerts).toHaveBeenCalledWith('Leave approved');
     expect(screen.queryByText('Aarav wants to leave the hostel')).toBeNull();
   });
 

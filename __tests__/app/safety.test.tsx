@@ -1,33 +1,32 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import { screen } from 'expo-router/testing-library';
-import { Alert, type AlertButton } from 'react-native';
+import { type AlertButton } from 'react-native';
 import SafetyScreen from '@/app/(app)/safety';
 import { resetDevice } from '@/test-support/device';
 import { ok, refuse, type FakeService } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
 import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
+import { mockAlerts } from '@/test-support/alerts';
 
 const SOS = '/smart-campus/safety/sos';
 const REPORT = '/smart-campus/public/anonymous-reports';
 const user = (roles: string[], extra: Partial<TestUser> = {}): TestUser => ({ id: 'u-1', email: 'u@school.example', roles, isPlatformAdmin: false, ...extra });
 
 let service: FakeService;
-let alerts: jest.SpyInstance;
+const alerts = mockAlerts();
 
 beforeEach(async () => {
   service = await resetDevice();
-  alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
 
 afterEach(() => {
   service.restore();
-  alerts.mockRestore();
 });
 
 const open = (u: TestUser) => renderSignedIn(service, u, { safety: SafetyScreen }, '/safety');
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const disabled = (name: string) => screen.getByRole('button', { name }).props.accessibilityState?.disabled === true;
-const lastButtons = (): AlertButton[] => alerts.mock.calls[alerts.mock.calls.length - 1][2];
+const lastButtons = (): AlertButton[] => alerts.mock.calls[alerts.mock.calls.length - 1][2] ?? [];
 
 describe('the SOS card', () => {
   it.each([
@@ -60,7 +59,7 @@ describe('the SOS card', () => {
     act(() => send.onPress?.());
     await settle();
     expect(service.calls('POST', SOS).map((r) => r.json)).toEqual([{ kind: 'FIRE', message: 'Smoke in lab 2', audience: 'ALL' }]);
-    expect(alerts).toHaveBeenLastCalledWith('SOS sent', '412 people notified.', undefined);
+    expect(alerts).toHaveBeenLastCalledWith('SOS sent', '412 people notified.');
     expect(screen.getByLabelText('SOS message').props.value).toBe('Smoke in lab 2');
   });
 
@@ -71,7 +70,7 @@ describe('the SOS card', () => {
     press('Send SOS');
     act(() => lastButtons()[1].onPress?.());
     await settle();
-    expect(alerts).toHaveBeenLastCalledWith('SOS failed', 'Alerts are paused.', undefined);
+    expect(alerts).toHaveBeenLastCalledWith('SOS failed', 'Alerts are paused.');
     expect(screen.getByLabelText('SOS message').props.value).toBe('Gas smell near canteen');
   });
 });
@@ -119,7 +118,7 @@ describe('the anonymous report', () => {
     type('They took my bag again.');
     press('Send anonymously');
     await settle();
-    expect(alerts).toHaveBeenLastCalledWith('Not sent', message, undefined);
+    expect(alerts).toHaveBeenLastCalledWith('Not sent', message);
     expect(screen.getByLabelText('Describe what happened').props.value).toBe('They took my bag again.');
   });
 });
