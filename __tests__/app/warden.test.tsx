@@ -130,7 +130,21 @@ describe('the warden desk', () => {
     expect(service.calls('GET', '/ops/hostel/warden')).toHaveLength(loads);
   });
 
-  it('keeps the latest tap on screen when an earlier answer comes after it', async () => {
+  it.each([
+    {
+      what: 'keeps the latest tap on screen when an earlier answer comes after it',
+      earlier: ok({ outcome: 'ALREADY_SERVED', student: { name: 'Kabir Singh' } }),
+      shows: () => {
+        expect(screen.queryByText('ALREADY SERVED')).toBeNull();
+        expect(screen.getByText('Rohan Pillai ')).toBeTruthy();
+      },
+    },
+    {
+      what: 'says that an earlier card was not recorded when its failure comes after a newer answer',
+      earlier: refuse(500, 'Mess register is down'),
+      shows: () => expect(screen.getByText('An earlier card was not recorded. Mess register is down')).toBeTruthy(),
+    },
+  ])('$what', async ({ earlier, shows }) => {
     const first = deferred<Answer>();
     const second = deferred<Answer>();
     const answers = [first, second];
@@ -141,28 +155,10 @@ describe('the warden desk', () => {
     await settle();
     second.resolve(ok({ outcome: 'SERVED', student: { name: 'Rohan Pillai' } }));
     await settle();
-    first.resolve(ok({ outcome: 'ALREADY_SERVED', student: { name: 'Kabir Singh' } }));
+    first.resolve(earlier);
     await settle();
     expect(screen.getByText('SERVED')).toBeTruthy();
-    expect(screen.queryByText('ALREADY SERVED')).toBeNull();
-    expect(screen.getByText('Rohan Pillai ')).toBeTruthy();
-  });
-
-  it('says that an earlier card was not recorded when its failure comes after a newer answer', async () => {
-    const first = deferred<Answer>();
-    const second = deferred<Answer>();
-    const answers = [first, second];
-    service.on('POST', '/ops/taps/mess', () => answers.shift()!.promise);
-    await open();
-    enter('CARD-KABIR');
-    enter('CARD-ROHAN');
-    await settle();
-    second.resolve(ok({ outcome: 'SERVED', student: { name: 'Rohan Pillai' } }));
-    await settle();
-    first.resolve(refuse(500, 'Mess register is down'));
-    await settle();
-    expect(screen.getByText('SERVED')).toBeTruthy();
-    expect(screen.getByText('An earlier card was not recorded. Mess register is down')).toBeTruthy();
+    shows();
   });
 
   it('applies only the newest dashboard reload', async () => {
