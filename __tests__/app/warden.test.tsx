@@ -1,6 +1,6 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import { screen } from 'expo-router/testing-library';
-import { Alert, TextInput } from 'react-native';
+import { TextInput } from 'react-native';
 import HostelLayout from '@/app/(app)/hostel/_layout';
 import HostelAllocations from '@/app/(app)/hostel/allocations';
 import HostelOverview from '@/app/(app)/hostel/index';
@@ -15,10 +15,12 @@ import { resetDevice } from '@/test-support/device';
 import { deferred } from '@/test-support/deferred';
 import { ok, refuse, type Answer, type FakeService } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
-import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
+import { renderSignedIn } from '@/test-support/signedIn';
 import { REFOCUS_MS } from '@/ui/CardField';
+import { testUser } from '@/test-support/testUser';
+import { mockAlerts } from '@/test-support/alerts';
 
-const WARDEN: TestUser = { id: 'u-w', email: 'w@school.example', roles: ['warden'], isPlatformAdmin: false };
+const WARDEN = testUser('warden');
 const STACK = {
   'hostel/_layout': HostelLayout,
   'hostel/index': HostelOverview,
@@ -44,19 +46,17 @@ const BOARD = {
 };
 
 let service: FakeService;
-let alerts: jest.SpyInstance;
+const alerts = mockAlerts();
 let focus: jest.SpyInstance;
 
 beforeEach(async () => {
   service = await resetDevice();
-  alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   focus = jest.spyOn(TextInput.prototype, 'focus');
   service.on('GET', '/ops/hostel/warden', ok(BOARD));
 });
 afterEach(() => {
   jest.useRealTimers();
   service.restore();
-  alerts.mockRestore();
   focus.mockRestore();
 });
 
