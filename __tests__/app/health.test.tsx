@@ -7,10 +7,10 @@ import { resetDevice } from '@/test-support/device';
 import { deferred } from '@/test-support/deferred';
 import { ok, refuse, type Answer, type FakeService } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
-import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
+import { renderSignedIn } from '@/test-support/signedIn';
 import { mockAlerts } from '@/test-support/alerts';
+import { testUser } from '@/test-support/testUser';
 
-const user = (roles: string[]): TestUser => ({ id: 'u-1', email: 'n@school.example', roles, isPlatformAdmin: false });
 const STUDENTS = [
   { id: 'stu-aarav', firstName: 'Aarav', lastName: 'Verma', admissionNo: 'GPS-014' },
   { id: 'stu-anaya', firstName: 'Anaya', lastName: 'Bose', admissionNo: 'GPS-071' },
@@ -32,7 +32,7 @@ afterEach(() => {
   service.restore();
 });
 
-const open = (roles: string[]) => renderSignedIn(service, user(roles), { health: HealthScreen }, '/health');
+const open = (roles: string[]) => renderSignedIn(service, testUser(roles), { health: HealthScreen }, '/health');
 
 describe('the student search (health and behaviour share it)', () => {
   const s = STUDENTS as StudentListItem[];

@@ -16,11 +16,11 @@ import { settle } from '@/test-support/render';
 import { renderSignedIn } from '@/test-support/signedIn';
 import { portalUrl } from '@/ui/requests';
 import { mockAlerts } from '@/test-support/alerts';
+import { testUser } from '@/test-support/testUser';
 
 
 const PAGE = portalUrl('/tv/lab');
 const ORIGIN = new URL(PAGE).origin;
-const user = (roles: string[]) => ({ id: 'u-1', email: 'u@school.example', roles, isPlatformAdmin: false });
 const QUIZ = JSON.stringify({ type: 'fl21-lab-quiz', modelKey: 'heart', answers: ['a', 2], note: 'not sent' });
 const alerts = mockAlerts();
 
@@ -33,7 +33,7 @@ beforeEach(async () => {
 });
 afterEach(() => service.restore());
 
-const open = (roles: string[]) => renderSignedIn(service, user(roles), { 'science-lab': ScienceLabScreen }, '/science-lab');
+const open = (roles: string[]) => renderSignedIn(service, testUser(roles), { 'science-lab': ScienceLabScreen }, '/science-lab');
 const web = () => screen.getByTestId('web-view');
 const post = async (data: unknown, url: string = ORIGIN) => {
   await act(async () => web().props.onMessage({ nativeEvent: { data, url } }));

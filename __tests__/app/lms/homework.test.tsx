@@ -11,12 +11,12 @@ import { queuedChanges, setQueueUser } from '@/core/sync';
 import HomeworkScreen from '@/app/(app)/lms/homework';
 import { fakeService, ok, refuse, type FakeService } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
-import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
+import { renderSignedIn } from '@/test-support/signedIn';
 import { mockAlerts } from '@/test-support/alerts';
+import { testUser } from '@/test-support/testUser';
 
 const alert = mockAlerts();
 
-const user = (roles: string[]): TestUser => ({ id: 'u1', email: 'u@school.example', roles, isPlatformAdmin: false });
 const alerts = () => alert.mock.calls;
 const SECTIONS = [
   { id: 'sec-6a', name: 'A', classId: 'cls-6', class: { name: 'Class 6' } },
@@ -32,7 +32,7 @@ beforeEach(async () => {
 });
 afterEach(() => service.restore());
 
-const open = (roles: string[]) => renderSignedIn(service, user(roles), { 'lms/homework': HomeworkScreen }, '/lms/homework');
+const open = (roles: string[]) => renderSignedIn(service, testUser(roles), { 'lms/homework': HomeworkScreen }, '/lms/homework');
 
 describe('the view by roles', () => {
   it.each([
