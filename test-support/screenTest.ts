@@ -14,19 +14,15 @@
  * restored. `service` always speaks to the current test's fake service, so
  * the file's own `beforeEach` may register answers on it.
  *
- * Alerts are caught where the app hands them to the platform (`Alert.alert`,
- * which `showAlert` calls), so a screen's alert and its buttons are seen as
- * the phone would show them; an alert with more than three buttons goes to
- * the in-app dialog host instead and is found in the rendered tree.
+ * Alerts are caught by `mockAlerts()` (test-support/alerts.ts), where the app
+ * hands them to the platform.
  */
-import { Alert, type AlertButton } from 'react-native';
+import { mockAlerts, type AlertArgs } from './alerts';
 import { resetDevice } from './device';
 import type { FakeService, Handler, Answer } from './fakeService';
 import { renderSignedIn, type TestUser } from './signedIn';
 
 export { testUser } from './testUser';
-
-type AlertArgs = [title: string, message?: string, buttons?: AlertButton[], options?: unknown];
 
 export type ScreenTest = {
   /** The current test's fake service. */
@@ -45,18 +41,10 @@ export function screenTest(): ScreenTest {
     if (!current) throw new Error('screenTest: the fake service exists only while a test runs');
     return current;
   };
-  // showAlert hands the platform every argument, given or not; the record drops
-  // the trailing empty ones, so a call reads as the screen wrote it.
-  const alert = jest.fn<void, AlertArgs>();
-  const platform = jest.spyOn(Alert, 'alert');
+  const alert = mockAlerts();
 
   beforeEach(async () => {
     current = await resetDevice();
-    alert.mockReset();
-    platform.mockImplementation((...args: unknown[]) => {
-      while (args.length && args[args.length - 1] === undefined) args.pop();
-      alert(...(args as AlertArgs));
-    });
   });
   afterEach(() => {
     current?.restore();

@@ -7,11 +7,12 @@ import { resetDevice } from '@/test-support/device';
 import { deferred } from '@/test-support/deferred';
 import { ok, refuse, type Answer, type FakeService } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
-import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
+import { renderSignedIn } from '@/test-support/signedIn';
+import { testUser } from '@/test-support/testUser';
 
 jest.mock('@/core/platform/openUrl', () => ({ openExternal: jest.fn(async () => true), openBrowser: jest.fn(async () => true) }));
 
-const COUNSELLOR: TestUser = { id: 'u-c', email: 'c@school.example', roles: ['admission_counselor'], isPlatformAdmin: false };
+const COUNSELLOR = testUser('admission_counselor');
 let service: FakeService;
 
 const lead = (id: string, name: string, extra = {}) => ({ id, studentName: name, channel: 'WALK_IN', referral: false, enquiryNo: `E-${id}`, stageChangedAt: '2026-12-01T09:00:00Z', ...extra });

@@ -7,12 +7,13 @@ import { deferred } from '@/test-support/deferred';
 import { ok, refuse, type Answer, type FakeService } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
 import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
+import { testUser } from '@/test-support/testUser';
 
 let service: FakeService;
 
-const PARENT: TestUser = { id: 'u-p', email: 'p@home.example', roles: ['parent'], isPlatformAdmin: false };
-const TEACHER: TestUser = { id: 'u-t', email: 't@school.example', roles: ['teacher'], isPlatformAdmin: false };
-const OPERATOR: TestUser = { id: 'u-o', email: 'o@ops.example', roles: ['teacher'], isPlatformAdmin: true };
+const PARENT = testUser('parent');
+const TEACHER = testUser('teacher', { id: 'u-t', email: 't@school.example' });
+const OPERATOR = testUser('teacher', { id: 'u-o', email: 'o@ops.example', isPlatformAdmin: true });
 
 beforeEach(async () => {
   service = await resetDevice();

@@ -4,10 +4,11 @@ import AiStudioScreen from '@/app/(app)/ai-studio';
 import { resetDevice } from '@/test-support/device';
 import { ok, refuse, type FakeService } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
-import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
+import { renderSignedIn } from '@/test-support/signedIn';
+import { testUser } from '@/test-support/testUser';
 
 let service: FakeService;
-const TEACHER: TestUser = { id: 'u-t', email: 't@school.example', roles: ['teacher'], isPlatformAdmin: false };
+const TEACHER = testUser('teacher');
 
 const PAPER_LIST = [{ id: 'qp-1', title: 'Unit test 1', status: 'FINAL', totalMarks: 10, language: 'en', createdAt: '2026-12-20T10:00:00Z' }];
 const ITEMS = [

@@ -1,17 +1,18 @@
 import { fireEvent } from '@testing-library/react-native';
 import { screen } from 'expo-router/testing-library';
-import { Alert } from 'react-native';
 import AiTutorScreen from '@/app/(app)/ai-tutor';
 import { resetDevice } from '@/test-support/device';
 import { deferred } from '@/test-support/deferred';
 import { ok, refuse, type FakeService } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
 import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
+import { testUser } from '@/test-support/testUser';
+import { mockAlerts } from '@/test-support/alerts';
 
 let service: FakeService;
-let alerts: jest.SpyInstance;
-const STUDENT: TestUser = { id: 'u-s', email: 's@school.example', roles: ['student'], isPlatformAdmin: false };
-const PARENT: TestUser = { id: 'u-p', email: 'p@home.example', roles: ['parent'], isPlatformAdmin: false };
+const alerts = mockAlerts();
+const STUDENT = testUser('student');
+const PARENT = testUser('parent');
 const STATUS = {
   enabled: true,
   usage: { used: 3, limit: 20 },
@@ -24,11 +25,9 @@ const ANSWER = { answer: 'First, what is a half?', source: 'LESSON', nextHint: 1
 
 beforeEach(async () => {
   service = await resetDevice();
-  alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
 afterEach(() => {
   service.restore();
-  alerts.mockRestore();
 });
 
 async function open(user: TestUser) {
@@ -68,7 +67,7 @@ describe('AiTutorScreen for a student', () => {
       subjectId: 'sub-math',
       answers: [{ questionId: 'q1', answer: 'a' }, { questionId: 'q3', answer: 'b' }],
     });
-    expect(alerts).toHaveBeenCalledWith('1/2', '+5 XP', undefined);
+    expect(alerts).toHaveBeenCalledWith('1/2', '+5 XP');
 
     fireEvent.changeText(screen.getByLabelText('Ask about this topic'), 'unrelated draft');
     fireEvent.press(screen.getByRole('button', { name: '💡 Next hint' }));
@@ -103,7 +102,7 @@ describe('AiTutorScreen for a student', () => {
     expect(askButton()).toBeDisabled();
     fireEvent.press(screen.getByRole('button', { name: '💡 Next hint' }));
     await settle(4);
-    expect(alerts).toHaveBeenCalledWith('AI tutor', 'No more questions today.', undefined);
+    expect(alerts).toHaveBeenCalledWith('AI tutor', 'No more questions today.');
     expect(screen.getByText('Why do they erupt?')).toBeTruthy();
     expect(screen.getByText('First, what is a half?')).toBeTruthy();
   });
@@ -121,7 +120,7 @@ describe('AiTutorScreen for a student', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'q2 no' }));
     fireEvent.press(screen.getByRole('button', { name: 'Check answers' }));
     await settle(4);
-    expect(alerts).toHaveBeenCalledWith('Practice', 'Practice is closed', undefined);
+    expect(alerts).toHaveBeenCalledWith('Practice', 'Practice is closed');
     expect(screen.getByRole('radio', { name: 'q2 no' })).toBeChecked();
   });
 
@@ -136,7 +135,7 @@ describe('AiTutorScreen for a student', () => {
     let loads = 0;
     service.on('GET', '/me/fl21/tutor', () => (++loads === 1 ? refuse(500, 'Tutor is down') : ok(STATUS)));
     await open(STUDENT);
-    expect(alerts).toHaveBeenCalledWith('AI tutor', 'Tutor is down', undefined);
+    expect(alerts).toHaveBeenCalledWith('AI tutor', 'Tutor is down');
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await settle(4);
     expect(screen.getByText('Today 3/20 · Lesson-based tutor')).toBeTruthy();
@@ -185,7 +184,7 @@ describe('ParentTopics', () => {
   it('alerts a failed load and keeps what was shown', async () => {
     service.on('GET', '/me/children', ok([{ id: 'k1', firstName: 'Aarav' }])).on('GET', `${TOPICS}?studentId=k1`, refuse(500, 'Topics are down'));
     await open(PARENT);
-    expect(alerts).toHaveBeenCalledWith('AI tutor', 'Topics are down', undefined);
+    expect(alerts).toHaveBeenCalledWith('AI tutor', 'Topics are down');
     expect(screen.queryByText('No tutor sessions yet')).toBeNull();
     expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
   });

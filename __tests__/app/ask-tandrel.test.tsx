@@ -5,7 +5,8 @@ import { resetDevice } from '@/test-support/device';
 import { deferred } from '@/test-support/deferred';
 import { ok, refuse, type Answer, type FakeService } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
-import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
+import { renderSignedIn } from '@/test-support/signedIn';
+import { testUser } from '@/test-support/testUser';
 
 type Spoken = { text: string; options: { language: string; rate: number; onDone: () => void; onStopped: () => void } };
 const speech: { spoken: Spoken[]; current: Spoken | null; stops: number } = { spoken: [], current: null, stops: 0 };
@@ -25,7 +26,7 @@ jest.mock('expo-speech', () => ({
 }));
 
 let service: FakeService;
-const ADMIN: TestUser = { id: 'u-a', email: 'a@school.example', roles: ['school_admin'], isPlatformAdmin: false };
+const ADMIN = testUser('school_admin');
 const ASK = '/ai/management/ask';
 
 const FEES = {

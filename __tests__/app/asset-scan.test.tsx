@@ -1,13 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { showAlert } from '@/core/platform/alert';
 import AssetScanScreen from '@/app/(app)/asset-scan';
 import { deferred } from '@/test-support/deferred';
 import { resetDevice } from '@/test-support/device';
 import { ok, refuse, type Answer, type FakeService } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
 import { renderSignedIn } from '@/test-support/signedIn';
+import { testUser } from '@/test-support/testUser';
+import { mockAlerts } from '@/test-support/alerts';
 
-jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn(), showPrompt: jest.fn() }));
+const alert = mockAlerts();
 
 const mockCamera = { granted: true, scanner: true, onRead: null as null | ((read: { type: string; data: string }) => void), types: [] as string[] };
 jest.mock('@/core/platform/camera', () => {
@@ -28,7 +29,7 @@ jest.mock('@/core/platform/camera', () => {
   };
 });
 
-const ADMIN = { id: 'u-admin', email: 'admin@school.example', roles: ['school_admin'], isPlatformAdmin: false };
+const ADMIN = testUser('school_admin');
 const PROJECTOR = {
   asset: { id: 'ast/7', assetCode: 'AST-0007', name: 'Epson projector', location: 'Room 12', condition: 'GOOD' },
   bookValue: 125000.4,
@@ -42,11 +43,10 @@ const BROKEN = {
 };
 
 let service: FakeService;
-const alerts = () => jest.mocked(showAlert).mock.calls;
+const alerts = () => alert.mock.calls;
 
 beforeEach(async () => {
   service = await resetDevice();
-  jest.mocked(showAlert).mockClear();
   Object.assign(mockCamera, { granted: true, scanner: true, onRead: null });
 });
 afterEach(() => service.restore());

@@ -1,20 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { setOffline } from '@/core/api';
-import { showAlert } from '@/core/platform/alert';
 import { queuedChanges } from '@/core/sync';
 import AttendanceScreen from '@/app/(app)/attendance';
 import { fakeService, ok, refuse, type Answer, type FakeService } from '@/test-support/fakeService';
 import { __resetSecrets } from '@/test-support/memorySecureStore';
 import { settle } from '@/test-support/render';
 import { renderSignedIn } from '@/test-support/signedIn';
+import { testUser } from '@/test-support/testUser';
+import { mockAlerts } from '@/test-support/alerts';
 
-jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn(), showPrompt: jest.fn() }));
+const alert = mockAlerts();
 
 let service: FakeService;
-const alerts = () => jest.mocked(showAlert).mock.calls;
-const TEACHER = { id: 'u-t', email: 't@school.example', roles: ['parent', 'teacher'], isPlatformAdmin: false };
-const PARENT = { id: 'u-p', email: 'p@home.example', roles: ['parent'], isPlatformAdmin: false };
+const alerts = () => alert.mock.calls;
+const TEACHER = testUser(['parent', 'teacher'], { id: 'u-t', email: 't@school.example' });
+const PARENT = testUser('parent', { id: 'u-p', email: 'p@home.example' });
 const TODAY = new Date().toISOString().slice(0, 10);
 const rosterPath = (id: string) => `/attendance/roster?sectionId=${id}&date=${TODAY}`;
 
@@ -35,7 +36,6 @@ const ROSTER_6A = {
 beforeEach(async () => {
   await AsyncStorage.clear();
   __resetSecrets();
-  jest.mocked(showAlert).mockClear();
   setOffline(false);
   service = fakeService();
   service.on('GET', '/academic/sections', ok(SECTIONS));

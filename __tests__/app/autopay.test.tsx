@@ -1,18 +1,20 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import { screen } from 'expo-router/testing-library';
 import * as Linking from 'expo-linking';
-import { Alert, type AlertButton } from 'react-native';
+import { type AlertButton } from 'react-native';
 import AutopayScreen from '@/app/(app)/autopay';
 import { deferred } from '@/test-support/deferred';
 import { resetDevice } from '@/test-support/device';
 import { ok, refuse, type Answer, type FakeService } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
-import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
+import { renderSignedIn } from '@/test-support/signedIn';
+import { testUser } from '@/test-support/testUser';
+import { mockAlerts } from '@/test-support/alerts';
 
 let service: FakeService;
-let alerts: jest.SpyInstance;
+const alerts = mockAlerts();
 let opened: jest.SpyInstance;
-const PARENT: TestUser = { id: 'u-p', email: 'p@home.example', roles: ['parent'], isPlatformAdmin: false };
+const PARENT = testUser('parent');
 const PATH = '/me/autopay';
 const MANDATES = '/me/autopay/mandates';
 const PLAN_PATH = '/me/autopay/emi-plans/p1/auto-debit';
@@ -35,12 +37,10 @@ const overview = (extra: object = {}) => ok({ configured: true, plans: [plan(fal
 
 beforeEach(async () => {
   service = await resetDevice();
-  alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
 afterEach(() => {
   service.restore();
-  alerts.mockRestore();
   opened.mockRestore();
 });
 

@@ -1,16 +1,17 @@
 import { fireEvent } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import { screen } from 'expo-router/testing-library';
-import { Alert } from 'react-native';
 import BusRequestsScreen from '@/app/(app)/bus-requests';
 import { resetDevice } from '@/test-support/device';
 import { ok, refuse, type FakeService } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
-import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
+import { renderSignedIn } from '@/test-support/signedIn';
+import { testUser } from '@/test-support/testUser';
+import { mockAlerts } from '@/test-support/alerts';
 
 jest.mock('expo-linking', () => ({ ...jest.requireActual('expo-linking'), openURL: jest.fn(async () => true) }));
 
-const PARENT: TestUser = { id: 'u-parent', email: 'p@school.example', roles: ['parent'], isPlatformAdmin: false };
+const PARENT = testUser('parent');
 const BASE = '/me/care23b/transport';
 const RECORD = {
   studentId: 'c1',
@@ -24,16 +25,14 @@ const RECORD = {
 };
 
 let service: FakeService;
-let alerts: jest.SpyInstance;
+const alerts = mockAlerts();
 
 beforeEach(async () => {
   service = await resetDevice();
-  alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   service.on('GET', '/me/children', ok([{ id: 'c1', firstName: 'Aarav' }])).on('GET', `${BASE}?studentId=c1`, ok(RECORD));
 });
 afterEach(() => {
   service.restore();
-  alerts.mockRestore();
 });
 
 const open = () => renderSignedIn(service, PARENT, { 'bus-requests': BusRequestsScreen }, '/bus-requests');
@@ -102,8 +101,8 @@ describe('the bus requests screen', () => {
     expect(screen.getByLabelText('Reason').props.value).toBe('');
 
     fireEvent.press(screen.getByRole('button', { name: /^Withdraw request from/ }));
-    const buttons = alerts.mock.calls.at(-1)[2] as { text: string; onPress?: () => void }[];
-    expect(alerts.mock.calls.at(-1)[0]).toBe('Withdraw request?');
+    const buttons = alerts.mock.calls.at(-1)?.[2] as { text: string; onPress?: () => void }[];
+    expect(alerts.mock.calls.at(-1)?.[0]).toBe('Withdraw request?');
     buttons.find((b) => b.text === 'No')?.onPress?.();
     expect(service.calls('POST', `${BASE}/stop-change/sc%2F1/cancel`)).toHaveLength(0);
   });

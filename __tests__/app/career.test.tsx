@@ -2,22 +2,23 @@ import { fireEvent } from '@testing-library/react-native';
 import { screen } from 'expo-router/testing-library';
 import CareerCatalogueScreen from '@/app/(app)/career-catalogue';
 import CareerScreen from '@/app/(app)/career';
-import { showAlert } from '@/core/platform/alert';
 import { openExternal } from '@/core/platform/openUrl';
 import { resetDevice } from '@/test-support/device';
 import { ok, refuse, type FakeService } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
 import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
+import { testUser } from '@/test-support/testUser';
+import { mockAlerts } from '@/test-support/alerts';
 
-jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn(), showPrompt: jest.fn() }));
+const alert = mockAlerts();
+
 jest.mock('@/core/platform/openUrl', () => ({ openExternal: jest.fn(async () => undefined), openBrowser: jest.fn(async () => undefined) }));
 
-const STUDENT: TestUser = { id: 'u-s', email: 's@school.example', roles: ['student'], isPlatformAdmin: false };
-const PARENT: TestUser = { id: 'u-p', email: 'p@school.example', roles: ['parent'], isPlatformAdmin: false };
+const STUDENT = testUser('student');
+const PARENT = testUser('parent');
 
 let service: FakeService;
 beforeEach(async () => {
-  jest.mocked(showAlert).mockClear();
   jest.mocked(openExternal).mockClear();
   service = await resetDevice();
 });
@@ -88,7 +89,7 @@ describe('the career screen', () => {
     fireEvent.press(screen.getByRole('radio', { name: '16' }));
     fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
     await settle(6);
-    expect(showAlert).toHaveBeenCalledWith('Career guidance', 'Scoring is down');
+    expect(alert).toHaveBeenCalledWith('Career guidance', 'Scoring is down');
     expect(screen.getByRole('radio', { name: '16' }).props.accessibilityState).toMatchObject({ checked: true });
   });
 
@@ -102,7 +103,7 @@ describe('the career screen', () => {
     await open(STUDENT);
     fireEvent.press(screen.getByRole('button', { name: 'Start the test' }));
     await settle(4);
-    expect(showAlert).toHaveBeenCalledWith('Career guidance', message);
+    expect(alert).toHaveBeenCalledWith('Career guidance', message);
     expect(screen.getByText('Aptitude & interest test')).toBeTruthy();
   });
 
@@ -117,7 +118,7 @@ describe('the career screen', () => {
     expect(screen.queryByRole('button', { name: 'Start the test' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Report 2024-10-05 · IRA · Science' }));
     await settle(4);
-    expect(showAlert).toHaveBeenCalledWith('Career guidance', 'Report not found.');
+    expect(alert).toHaveBeenCalledWith('Career guidance', 'Report not found.');
     fireEvent.press(screen.getByRole('button', { name: 'Diya' }));
     await settle(4);
     expect(screen.getByText('Opens in class 8')).toBeTruthy();
@@ -135,7 +136,7 @@ describe('the career screen', () => {
     expect(screen.getByText('Interest code RIA')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Diya' }));
     await settle(4);
-    expect(showAlert).toHaveBeenCalledWith('Career guidance', 'Career is down');
+    expect(alert).toHaveBeenCalledWith('Career guidance', 'Career is down');
     expect(screen.queryByText('Interest code RIA')).toBeNull();
     expect(screen.queryByText('2024-10-05 · IRA · Science')).toBeNull();
     expect(screen.getByRole('button', { name: 'Aarav' })).toBeTruthy();
@@ -146,7 +147,7 @@ describe('the career screen', () => {
     service.on('GET', '/me/children', ok([]));
     service.on('GET', '/me/growth/career', () => (down ? refuse(500, 'Career is down') : ok({ eligible: false, attempts: [] })));
     await open(STUDENT);
-    expect(showAlert).toHaveBeenCalledWith('Career guidance', 'Career is down');
+    expect(alert).toHaveBeenCalledWith('Career guidance', 'Career is down');
     down = false;
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await settle(4);

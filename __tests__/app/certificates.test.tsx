@@ -5,11 +5,12 @@ import { openExternal } from '@/core/platform/openUrl';
 import { resetDevice } from '@/test-support/device';
 import { NOT_LISTS, ok, refuse, type FakeService } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
-import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
+import { renderSignedIn } from '@/test-support/signedIn';
+import { testUser } from '@/test-support/testUser';
 
 jest.mock('@/core/platform/openUrl', () => ({ openExternal: jest.fn(async () => undefined) }));
 
-const PARENT: TestUser = { id: 'u-p', email: 'p@school.example', roles: ['parent'], isPlatformAdmin: false };
+const PARENT = testUser('parent');
 
 let service: FakeService;
 beforeEach(async () => {

@@ -1,18 +1,19 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import { screen } from 'expo-router/testing-library';
-import { Alert } from 'react-native';
 import ClassConnectScreen from '@/app/(app)/class-connect';
 import { resetDevice } from '@/test-support/device';
 import { deferred } from '@/test-support/deferred';
 import { ok, refuse, type Answer, type FakeService } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
 import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
+import { testUser } from '@/test-support/testUser';
+import { mockAlerts } from '@/test-support/alerts';
 
 let service: FakeService;
-let alerts: jest.SpyInstance;
+const alerts = mockAlerts();
 
-const PARENT: TestUser = { id: 'u-p', email: 'p@home.example', roles: ['parent'], isPlatformAdmin: false };
-const TEACHER: TestUser = { id: 'u-t', email: 't@school.example', roles: ['teacher'], isPlatformAdmin: false };
+const PARENT = testUser('parent');
+const TEACHER = testUser('teacher');
 
 const CHILDREN = [
   { id: 'stu-a', firstName: 'Aarav' },
@@ -21,7 +22,6 @@ const CHILDREN = [
 
 beforeEach(async () => {
   service = await resetDevice();
-  alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   service
     .on('GET', '/me/children', ok(CHILDREN))
     .on('GET', '/academic/classes', ok([{ id: 'c6', name: 'Class 6' }]))
@@ -30,7 +30,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   service.restore();
-  alerts.mockRestore();
   jest.useRealTimers();
 });
 
@@ -103,7 +102,7 @@ describe('the staff diary', () => {
     fireEvent.press(screen.getByRole('button', { name: "Publish today's diary" }));
     await settle(6);
     expect(service.calls('PUT', '/comm18/diary')[0].json).toEqual({ sectionId: 'sec-6a', day: '2027-01-02', homework: 'Exercise 4.2' });
-    expect(alerts).toHaveBeenCalledWith('Diary', 'Published.', undefined);
+    expect(alerts).toHaveBeenCalledWith('Diary', 'Published.');
     clock.mockRestore();
   });
 });
@@ -153,7 +152,7 @@ describe('the staff video desk', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Admit and join' }));
     await settle(6);
     expect(service.calls('POST', '/comm18/ptm/rooms/r1/admit')).toHaveLength(0);
-    expect(alerts).toHaveBeenCalledWith('PTM', 'The meeting link from the school is not valid.', undefined);
+    expect(alerts).toHaveBeenCalledWith('PTM', 'The meeting link from the school is not valid.');
     // The queue is read again, so the desk sees the room as the service holds it.
     expect(service.calls('GET', '/comm18/ptm/slots/s1/queue')).toHaveLength(2);
   });
@@ -174,7 +173,7 @@ describe('the community', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Post' }));
     await settle(8);
     expect(service.calls('POST', '/comm18/community/posts')[0].json).toEqual({ sectionId: 'sec-6a', body: ' Thank you ', studentId: 'stu-a' });
-    expect(alerts).toHaveBeenCalledWith('Community', 'Sent for approval.', undefined);
+    expect(alerts).toHaveBeenCalledWith('Community', 'Sent for approval.');
     expect(service.calls('GET', '/comm18/community/feed?sectionId=sec-6a')).toHaveLength(2);
   });
 });

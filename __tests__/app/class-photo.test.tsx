@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { setOffline } from '@/core/api';
-import { showAlert } from '@/core/platform/alert';
 import { deletePhotoFile } from '@/core/platform/photoFiles';
 import ClassPhotoScreen from '@/app/(app)/class-photo';
 import { fakeService, ok, refuse, type FakeService } from '@/test-support/fakeService';
@@ -9,8 +8,11 @@ import { __resetSecrets } from '@/test-support/memorySecureStore';
 import { settle } from '@/test-support/render';
 import { renderSignedIn } from '@/test-support/signedIn';
 import { resizes as mockResizes } from '@/test-support/fakeImageManipulator';
+import { testUser } from '@/test-support/testUser';
+import { mockAlerts } from '@/test-support/alerts';
 
-jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn(), showPrompt: jest.fn() }));
+const alert = mockAlerts();
+
 jest.mock('@/core/platform/photoFiles', () => ({ deletePhotoFile: jest.fn() }));
 
 const mockCamera = { granted: true, still: { uri: 'file:///cache/Camera/full.jpg', width: 800, height: 600 } as object | null };
@@ -39,9 +41,9 @@ jest.mock('expo-image-manipulator', () =>
 );
 
 let service: FakeService;
-const alerts = () => jest.mocked(showAlert).mock.calls;
+const alerts = () => alert.mock.calls;
 const deleted = () => jest.mocked(deletePhotoFile).mock.calls.map((c) => c[0]);
-const TEACHER = { id: 'u-t', email: 't@school.example', roles: ['teacher'], isPlatformAdmin: false };
+const TEACHER = testUser('teacher');
 
 const SESSION = {
   id: 'cps/1',
@@ -63,7 +65,6 @@ const SESSION = {
 beforeEach(async () => {
   await AsyncStorage.clear();
   __resetSecrets();
-  jest.mocked(showAlert).mockClear();
   jest.mocked(deletePhotoFile).mockClear();
   mockResizes.length = 0;
   mockCamera.granted = true;

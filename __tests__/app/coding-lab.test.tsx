@@ -1,18 +1,19 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import { screen } from 'expo-router/testing-library';
-import { Alert } from 'react-native';
 import CodingLabScreen from '@/app/(app)/coding-lab';
 import { READY_MESSAGE } from '@/features/codingLab/sandboxPage';
 import { resetDevice } from '@/test-support/device';
 import { ok, refuse, type FakeService } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
 import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
+import { testUser } from '@/test-support/testUser';
+import { mockAlerts } from '@/test-support/alerts';
 
 let service: FakeService;
-let alerts: jest.SpyInstance;
+const alerts = mockAlerts();
 const BASE = '/me/fl21/coding';
-const STUDENT: TestUser = { id: 'u-s', email: 's@school.example', roles: ['student'], isPlatformAdmin: false };
-const PARENT: TestUser = { id: 'u-p', email: 'p@home.example', roles: ['parent'], isPlatformAdmin: false };
+const STUDENT = testUser('student');
+const PARENT = testUser('parent');
 const LIST = {
   codingXp: 20,
   challenges: [
@@ -24,11 +25,9 @@ const BOARD = { rows: [{ studentId: 's', rank: 1, name: 'Aarav', solved: 1, xp: 
 
 beforeEach(async () => {
   service = await resetDevice();
-  alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
 afterEach(() => {
   service.restore();
-  alerts.mockRestore();
 });
 
 async function open(user: TestUser) {
@@ -77,7 +76,7 @@ describe('CodingLabScreen', () => {
   it('alerts a failed list, asks for no leaderboard, and retries', async () => {
     service.on('GET', '/me/children', ok([])).on('GET', `${BASE}/challenges`, refuse(500, 'Lab is down'));
     await open(STUDENT);
-    expect(alerts).toHaveBeenCalledWith('Coding lab', 'Lab is down', undefined);
+    expect(alerts).toHaveBeenCalledWith('Coding lab', 'Lab is down');
     expect(service.calls('GET', `${BASE}/leaderboard`)).toHaveLength(0);
     service.on('GET', `${BASE}/challenges`, ok(LIST)).on('GET', `${BASE}/leaderboard`, ok(BOARD));
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));

@@ -1,16 +1,17 @@
 import { fireEvent } from '@testing-library/react-native';
 import { screen } from 'expo-router/testing-library';
-import { Alert } from 'react-native';
 import ConceptExplainerScreen from '@/app/(app)/concept-explainer';
 import { resetDevice } from '@/test-support/device';
 import { NOT_LISTS, ok, refuse, type FakeService } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
 import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
+import { testUser } from '@/test-support/testUser';
+import { mockAlerts } from '@/test-support/alerts';
 
 let service: FakeService;
-let alerts: jest.SpyInstance;
-const TEACHER: TestUser = { id: 'u-t', email: 't@school.example', roles: ['teacher'], isPlatformAdmin: false };
-const STUDENT: TestUser = { id: 'u-s', email: 's@school.example', roles: ['student'], isPlatformAdmin: false };
+const alerts = mockAlerts();
+const TEACHER = testUser('teacher');
+const STUDENT = testUser('student');
 const STAFF = '/ai-features/multilingual-explain';
 const PACK = {
   id: 'p 1',
@@ -26,11 +27,9 @@ const PACK = {
 
 beforeEach(async () => {
   service = await resetDevice();
-  alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
 afterEach(() => {
   service.restore();
-  alerts.mockRestore();
 });
 
 async function open(user: TestUser) {
@@ -82,7 +81,7 @@ describe('ConceptExplainerScreen for staff', () => {
     fireEvent.changeText(screen.getByLabelText('Concept (e.g. Photosynthesis)'), 'Gravity');
     fireEvent.press(screen.getByRole('button', { name: '✨ Generate Explanation' }));
     await settle(4);
-    expect(alerts).toHaveBeenCalledWith('Failed', 'AI is busy', undefined);
+    expect(alerts).toHaveBeenCalledWith('Failed', 'AI is busy');
     expect(screen.getByLabelText('Concept (e.g. Photosynthesis)').props.value).toBe('Gravity');
   });
 

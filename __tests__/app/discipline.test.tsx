@@ -1,14 +1,15 @@
 import { fireEvent } from '@testing-library/react-native';
 import { screen } from 'expo-router/testing-library';
-import { Alert } from 'react-native';
 import DisciplineScreen from '@/app/(app)/discipline';
 import { incidentBody, riskButtonText, severityTone, utcDay } from '@/features/discipline/discipline';
 import { resetDevice } from '@/test-support/device';
 import { ok, refuse, type FakeService } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
-import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
+import { renderSignedIn } from '@/test-support/signedIn';
+import { testUser } from '@/test-support/testUser';
+import { mockAlerts } from '@/test-support/alerts';
 
-const TEACHER: TestUser = { id: 'u-teacher', email: 't@school.example', roles: ['teacher'], isPlatformAdmin: false };
+const TEACHER = testUser('teacher');
 const STUDENTS = [
   { id: 'stu-aarav', firstName: 'Aarav', lastName: 'Verma', admissionNo: 'GPS-014' },
   { id: 'stu-dev', firstName: 'Dev', lastName: 'Patel', admissionNo: 'GPS-078' },
@@ -24,17 +25,15 @@ const FLAGS = [
 ];
 
 let service: FakeService;
-let alerts: jest.SpyInstance;
+const alerts = mockAlerts();
 
 beforeEach(async () => {
   service = await resetDevice();
-  alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   service.on('GET', '/students', ok(STUDENTS)).on('GET', '/discipline', ok(INCIDENTS)).on('GET', '/ai-features/discipline-risk', ok(FLAGS));
 });
 
 afterEach(() => {
   service.restore();
-  alerts.mockRestore();
 });
 
 const open = () => renderSignedIn(service, TEACHER, { discipline: DisciplineScreen }, '/discipline');
@@ -104,7 +103,7 @@ describe('the behaviour log screen', () => {
     fireEvent.changeText(screen.getByLabelText('What happened?'), 'Late');
     fireEvent.press(saveButton());
     await settle();
-    expect(alerts).toHaveBeenCalledWith('Failed', 'Choose a student.', undefined);
+    expect(alerts).toHaveBeenCalledWith('Failed', 'Choose a student.');
     expect(screen.getByLabelText('What happened?').props.value).toBe('Late');
   });
 

@@ -1,16 +1,17 @@
 import { fireEvent } from '@testing-library/react-native';
 import { screen } from 'expo-router/testing-library';
-import { Alert } from 'react-native';
 import DoubtsScreen from '@/app/(app)/doubts';
 import { resetDevice } from '@/test-support/device';
 import { deferred } from '@/test-support/deferred';
 import { NOT_LISTS, ok, refuse, type FakeService } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
-import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
+import { renderSignedIn } from '@/test-support/signedIn';
+import { testUser } from '@/test-support/testUser';
+import { mockAlerts } from '@/test-support/alerts';
 
 let service: FakeService;
-let alerts: jest.SpyInstance;
-const PARENT: TestUser = { id: 'u-p', email: 'p@home.example', roles: ['parent'], isPlatformAdmin: false };
+const alerts = mockAlerts();
+const PARENT = testUser('parent');
 const PATH = '/super-app/doubts';
 const ANSWERED = {
   id: 'd 1',
@@ -25,11 +26,9 @@ const OUTSIDE = { id: 'd2', question: 'Who won in 1983?', status: 'NO_SOURCE', a
 
 beforeEach(async () => {
   service = await resetDevice();
-  alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
 afterEach(() => {
   service.restore();
-  alerts.mockRestore();
 });
 
 async function open() {
@@ -63,7 +62,7 @@ describe('DoubtsScreen', () => {
     fireEvent.press(screen.getAllByRole('button', { name: 'Ask my teacher' })[0]);
     await settle(6);
     expect(service.calls('POST', `${PATH}/d%201/flag`)[0].json).toEqual({});
-    expect(alerts).toHaveBeenCalledWith('Sent', 'Your teacher will answer soon.', undefined);
+    expect(alerts).toHaveBeenCalledWith('Sent', 'Your teacher will answer soon.');
     expect(screen.getByText('Sent to teacher')).toBeTruthy();
     expect(screen.getAllByRole('button', { name: 'Ask my teacher' })).toHaveLength(1);
   });
@@ -74,7 +73,7 @@ describe('DoubtsScreen', () => {
     fireEvent.changeText(screen.getByLabelText('Type your question'), typed);
     fireEvent.press(screen.getByRole('button', { name: 'Ask' }));
     await settle();
-    expect(alerts).toHaveBeenCalledWith('Ask a little more', 'Write at least a few words.', undefined);
+    expect(alerts).toHaveBeenCalledWith('Ask a little more', 'Write at least a few words.');
     expect(service.calls('POST', PATH)).toHaveLength(0);
   });
 
@@ -89,7 +88,7 @@ describe('DoubtsScreen', () => {
     expect(screen.getByRole('button', { name: 'Ask' })).toBeDisabled();
     pending.resolve(refuse(503, 'Syllabus search is down'));
     await settle(4);
-    expect(alerts).toHaveBeenCalledWith('Could not ask', 'Syllabus search is down', undefined);
+    expect(alerts).toHaveBeenCalledWith('Could not ask', 'Syllabus search is down');
     expect(screen.getByLabelText('Type your question').props.value).toBe('Why is the sky blue?');
   });
 
@@ -98,7 +97,7 @@ describe('DoubtsScreen', () => {
     await open();
     fireEvent.press(screen.getByRole('button', { name: 'Ask my teacher' }));
     await settle(4);
-    expect(alerts).toHaveBeenCalledWith('Could not send', 'Already with the teacher', undefined);
+    expect(alerts).toHaveBeenCalledWith('Could not send', 'Already with the teacher');
     expect(screen.getByRole('button', { name: 'Ask my teacher' })).toBeTruthy();
   });
 

@@ -2,13 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 import { screen } from 'expo-router/testing-library';
-import { Alert } from 'react-native';
 import DriverTripScreen from '@/app/(app)/driver-trip';
 import { ACTIVE_TRIP_KEY, DRIVER_LOCATION_TASK } from '@/features/driver/location';
 import { resetDevice } from '@/test-support/device';
 import { ok, refuse, type FakeService } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
-import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
+import { renderSignedIn } from '@/test-support/signedIn';
+import { testUser } from '@/test-support/testUser';
+import { mockAlerts } from '@/test-support/alerts';
 
 jest.mock('expo-task-manager', () => ({ isTaskDefined: jest.fn(() => false), defineTask: jest.fn() }));
 jest.mock('expo-location', () => ({
@@ -22,7 +23,7 @@ jest.mock('expo-location', () => ({
 }));
 const loc = jest.mocked(Location);
 
-const DRIVER: TestUser = { id: 'u-driver', email: 'd@school.example', roles: ['driver'], isPlatformAdmin: false };
+const DRIVER = testUser('driver');
 const TRIP = '/smart-campus/bus/trips/t%2F1';
 const WORK = '/transport/workspace/trips/t%2F1';
 const TODAY = '/smart-campus/bus/driver/today';
@@ -37,7 +38,7 @@ const manifest = (statuses: string[]) => ({
 });
 
 let service: FakeService;
-let alerts: jest.SpyInstance;
+const alerts = mockAlerts();
 let position = { latitude: 26.85, longitude: 75.8 };
 let riders = ['EXPECTED', 'BOARDED'];
 let missing = 0;
@@ -45,7 +46,6 @@ let missing = 0;
 beforeEach(async () => {
   jest.clearAllMocks();
   service = await resetDevice();
-  alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   loc.requestForegroundPermissionsAsync.mockResolvedValue({ granted: true } as never);
   loc.requestBackgroundPermissionsAsync.mockResolvedValue({ granted: true } as never);
   loc.getCurrentPositionAsync.mockImplementation(async () => ({ coords: { ...position }, timestamp: 1 }) as never);
@@ -68,7 +68,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   service.restore();
-  alerts.mockRestore();
   jest.useRealTimers();
 });
 
@@ -129,7 +128,7 @@ describe('the driver trip screen', () => {
     missing = 2;
     fireEvent.press(screen.getByRole('button', { name: 'End trip' }));
     await settle(8);
-    expect(alerts).toHaveBeenCalledWith('Children still on board', expect.stringMatching(/^2 child\(ren\)/), undefined);
+    expect(alerts).toHaveBeenCalledWith('Children still on board', expect.stringMatching(/^2 child\(ren\)/));
     expect(service.calls('POST', `${WORK}/end`)).toHaveLength(0);
     expect(screen.getByText('Route 1 · PICKUP')).toBeTruthy();
 

@@ -1,16 +1,17 @@
 import { fireEvent } from '@testing-library/react-native';
 import { screen } from 'expo-router/testing-library';
-import { Alert } from 'react-native';
 import EnquiriesScreen from '@/app/(app)/enquiries';
 import { resetDevice } from '@/test-support/device';
 import { NOT_LISTS, ok, refuse, type FakeService } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
-import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
+import { renderSignedIn } from '@/test-support/signedIn';
+import { testUser } from '@/test-support/testUser';
+import { mockAlerts } from '@/test-support/alerts';
 
-const DESK: TestUser = { id: 'u-r', email: 'r@school.example', roles: ['receptionist'], isPlatformAdmin: false };
+const DESK = testUser('receptionist');
 const PATH = '/admissions/enquiries';
 let service: FakeService;
-let alerts: jest.SpyInstance;
+const alerts = mockAlerts();
 
 const enquiry = (id: string, studentName: string, status: string, extra = {}) => ({ id, studentName, status, createdAt: '2026-12-20T10:00:00Z', ...extra });
 const LIST = [
@@ -23,11 +24,9 @@ const LIST = [
 
 beforeEach(async () => {
   service = await resetDevice();
-  alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
 afterEach(() => {
   service.restore();
-  alerts.mockRestore();
 });
 
 async function open() {
@@ -64,7 +63,7 @@ describe('enquiries', () => {
     fireEvent.changeText(screen.getByLabelText('Student name'), '  Ravi Das ');
     service.on('POST', PATH, refuse(400, 'Student name is required.'));
     await press('Save');
-    expect(alerts).toHaveBeenLastCalledWith('Failed', 'Student name is required.', undefined);
+    expect(alerts).toHaveBeenLastCalledWith('Failed', 'Student name is required.');
     expect(screen.getByLabelText('Student name').props.value).toBe('  Ravi Das ');
     service.on('POST', PATH, ok({ id: 'e9' }));
     await press('Save');
@@ -94,13 +93,13 @@ describe('enquiries', () => {
     fireEvent.changeText(screen.getByLabelText('Admission No.'), ' GPS-2019-014 ');
     service.on('POST', `${PATH}/e3/convert`, refuse(409, 'Admission number GPS-2019-014 is already in use.'));
     await press('Confirm Convert');
-    expect(alerts).toHaveBeenLastCalledWith('Failed', 'Admission number GPS-2019-014 is already in use.', undefined);
+    expect(alerts).toHaveBeenLastCalledWith('Failed', 'Admission number GPS-2019-014 is already in use.');
     expect(screen.getByLabelText('Admission No.').props.value).toBe(' GPS-2019-014 ');
     fireEvent.changeText(screen.getByLabelText('Admission No.'), 'ADM-0100');
     service.on('POST', `${PATH}/e3/convert`, ok({ studentId: 's9' }));
     await press('Confirm Convert');
     expect(service.calls('POST', `${PATH}/e3/convert`).map((r) => r.json)).toEqual([{ admissionNo: 'GPS-2019-014' }, { admissionNo: 'ADM-0100' }]);
-    expect(alerts).toHaveBeenLastCalledWith('Converted', 'A new student record has been created.', undefined);
+    expect(alerts).toHaveBeenLastCalledWith('Converted', 'A new student record has been created.');
     expect(screen.queryByLabelText('Admission No.')).toBeNull();
   });
 
@@ -109,7 +108,7 @@ describe('enquiries', () => {
     await open();
     await press('→ CONTACTED');
     expect(service.calls('PATCH', `${PATH}/e1`)[0].json).toEqual({ status: 'CONTACTED' });
-    expect(alerts).toHaveBeenLastCalledWith('Failed', 'This enquiry is lost and cannot move.', undefined);
+    expect(alerts).toHaveBeenLastCalledWith('Failed', 'This enquiry is lost and cannot move.');
     expect(service.calls('GET', PATH)).toHaveLength(1);
   });
 

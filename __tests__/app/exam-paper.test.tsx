@@ -1,17 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render } from '@testing-library/react-native';
 import { screen } from 'expo-router/testing-library';
-import { showAlert } from '@/core/platform/alert';
 import ExamPaperScreen from '@/app/(app)/exam-paper';
 import { PaperFrame as WebPaperFrame } from '@/features/examPaper/PaperFrame.web';
 import { resetDevice } from '@/test-support/device';
 import { ok, refuse, NOT_LISTS, type FakeService } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
-import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
+import { renderSignedIn } from '@/test-support/signedIn';
+import { testUser } from '@/test-support/testUser';
+import { mockAlerts } from '@/test-support/alerts';
 
-jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn(), showPrompt: jest.fn() }));
+const alert = mockAlerts();
 
-const TEACHER: TestUser = { id: 'u-t', email: 't@school.example', roles: ['teacher'], isPlatformAdmin: false };
+const TEACHER = testUser('teacher');
 const PAPERS = [
   { id: 'p 1/a', title: 'Maths T2', window: { opensAt: '2027-01-01T09:00:00Z', closesAt: '2027-01-01T12:00:00Z' } },
   { id: 'p2', title: 'Science T2', window: { opensAt: '2027-01-01T09:00:00Z' } },
@@ -22,14 +23,13 @@ const OPENING = { html: '<p>Q1 Solve</p><script>mark()</script>', watermark: 'As
 
 let service: FakeService;
 beforeEach(async () => {
-  jest.mocked(showAlert).mockClear();
   service = await resetDevice();
   service.on('GET', '/c23/papers', ok(PAPERS));
 });
 afterEach(() => service.restore());
 
 const open = () => renderSignedIn(service, TEACHER, { 'exam-paper': ExamPaperScreen }, '/exam-paper');
-const lastAlert = () => jest.mocked(showAlert).mock.calls.at(-1)?.slice(0, 2);
+const lastAlert = () => alert.mock.calls.at(-1)?.slice(0, 2);
 
 describe('the exam paper vault', () => {
   it('lists papers with their window lines', async () => {

@@ -3,10 +3,11 @@ import FinanceScreen from '@/app/(app)/finance';
 import { resetDevice } from '@/test-support/device';
 import { ok, refuse, type FakeService } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
-import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
+import { renderSignedIn } from '@/test-support/signedIn';
+import { testUser } from '@/test-support/testUser';
 
 let service: FakeService;
-const ACCOUNTANT: TestUser = { id: 'u-acc', email: 'a@school.example', roles: ['accountant'], isPlatformAdmin: false };
+const ACCOUNTANT = testUser('accountant', { id: 'u-acc' });
 
 const head = (id: string, spentPct: number, utilisationPct: number, alertLevel: number) => ({
   id, head: `Head ${id}`, amountPaise: 100000, spentPaise: 50000, committedPaise: 10000, availablePaise: 40000, spentPct, utilisationPct, alertLevel,

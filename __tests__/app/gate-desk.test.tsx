@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { showAlert } from '@/core/platform/alert';
 import { colors } from '@/core/theme';
 import GateDeskScreen from '@/app/(app)/gate-desk';
 import { deferred } from '@/test-support/deferred';
@@ -7,19 +6,20 @@ import { resetDevice } from '@/test-support/device';
 import { ok, refuse, type Answer, type FakeService } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
 import { renderSignedIn } from '@/test-support/signedIn';
+import { testUser } from '@/test-support/testUser';
+import { mockAlerts } from '@/test-support/alerts';
 
-jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn(), showPrompt: jest.fn() }));
+const alert = mockAlerts();
 
-const GUARD = { id: 'u-guard', email: 'guard@school.example', roles: ['security_guard'], isPlatformAdmin: false };
+const GUARD = testUser('security_guard');
 const AARAV = { outcome: 'ALLOWED', person: { name: 'Aarav Verma' }, subjectType: 'STUDENT', releasedToday: false };
 
 let service: FakeService;
-const alerts = () => jest.mocked(showAlert).mock.calls;
+const alerts = () => alert.mock.calls;
 const scans = () => service.calls('POST', '/smart-campus/gate/scan').map((r) => r.json);
 
 beforeEach(async () => {
   service = await resetDevice();
-  jest.mocked(showAlert).mockClear();
 });
 afterEach(() => service.restore());
 

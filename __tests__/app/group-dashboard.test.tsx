@@ -3,10 +3,11 @@ import GroupDashboardScreen from '@/app/(app)/group-dashboard';
 import { resetDevice } from '@/test-support/device';
 import { ok, refuse, type FakeService } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
-import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
+import { renderSignedIn } from '@/test-support/signedIn';
+import { testUser } from '@/test-support/testUser';
 
 let service: FakeService;
-const ADMIN: TestUser = { id: 'u-a', email: 'a@school.example', roles: ['school_admin'], isPlatformAdmin: false };
+const ADMIN = testUser('school_admin');
 const OVERVIEW = {
   schoolCount: 3,
   from: '2026-04-01T00:00:00.000Z',

@@ -1,6 +1,5 @@
 import { fireEvent } from '@testing-library/react-native';
 import { screen } from 'expo-router/testing-library';
-import { Alert } from 'react-native';
 import HealthScreen from '@/app/(app)/health';
 import { pickStudents, type StudentListItem } from '@/core/school';
 import { placeholderOf } from '@/features/health/health';
@@ -8,9 +7,10 @@ import { resetDevice } from '@/test-support/device';
 import { deferred } from '@/test-support/deferred';
 import { ok, refuse, type Answer, type FakeService } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
-import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
+import { renderSignedIn } from '@/test-support/signedIn';
+import { mockAlerts } from '@/test-support/alerts';
+import { testUser } from '@/test-support/testUser';
 
-const user = (roles: string[]): TestUser => ({ id: 'u-1', email: 'n@school.example', roles, isPlatformAdmin: false });
 const STUDENTS = [
   { id: 'stu-aarav', firstName: 'Aarav', lastName: 'Verma', admissionNo: 'GPS-014' },
   { id: 'stu-anaya', firstName: 'Anaya', lastName: 'Bose', admissionNo: 'GPS-071' },
@@ -22,19 +22,17 @@ const STUDENTS = [
 const rec = (id: string) => `/health-records/students/${id}`;
 
 let service: FakeService;
-let alerts: jest.SpyInstance;
+const alerts = mockAlerts();
 
 beforeEach(async () => {
   service = await resetDevice();
-  alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
 
 afterEach(() => {
   service.restore();
-  alerts.mockRestore();
 });
 
-const open = (roles: string[]) => renderSignedIn(service, user(roles), { health: HealthScreen }, '/health');
+const open = (roles: string[]) => renderSignedIn(service, testUser(roles), { health: HealthScreen }, '/health');
 
 describe('the student search (health and behaviour share it)', () => {
   const s = STUDENTS as StudentListItem[];
@@ -104,7 +102,7 @@ describe('the editor', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Save Health Record' }));
     await settle();
     expect(service.calls('PUT', rec('stu-aarav')).map((r) => r.json)).toEqual([{ allergies: 'Peanuts, dust', lastCheckup: '2026-11-04', nurseId: 7 }]);
-    expect(alerts).toHaveBeenCalledWith('Saved', 'Health record updated.', undefined);
+    expect(alerts).toHaveBeenCalledWith('Saved', 'Health record updated.');
     expect(screen.getByRole('button', { name: 'Save Health Record' })).toBeTruthy();
   });
 
@@ -168,7 +166,7 @@ describe('the editor', () => {
     fireEvent.changeText(screen.getByLabelText('Medications'), 'None');
     fireEvent.press(screen.getByRole('button', { name: 'Save Health Record' }));
     await settle();
-    expect(alerts).toHaveBeenCalledWith('Failed', 'Not your student', undefined);
+    expect(alerts).toHaveBeenCalledWith('Failed', 'Not your student');
     expect(screen.getByLabelText('Medications').props.value).toBe('None');
   });
 

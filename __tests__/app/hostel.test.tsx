@@ -1,7 +1,6 @@
 import { act, fireEvent, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { screen } from 'expo-router/testing-library';
-import { Alert } from 'react-native';
 import HostelLayout from '@/app/(app)/hostel/_layout';
 import HostelAllocations from '@/app/(app)/hostel/allocations';
 import HostelOverview from '@/app/(app)/hostel/index';
@@ -14,10 +13,12 @@ import { resetDevice } from '@/test-support/device';
 import { ok, refuse, type FakeService } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
 import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
+import { testUser } from '@/test-support/testUser';
+import { mockAlerts } from '@/test-support/alerts';
 
-const WARDEN: TestUser = { id: 'u-w', email: 'w@school.example', roles: ['warden'], isPlatformAdmin: false };
-const STUDENT: TestUser = { id: 'u-s', email: 's@school.example', roles: ['student'], isPlatformAdmin: false };
-const PARENT: TestUser = { id: 'u-p', email: 'p@school.example', roles: ['parent'], isPlatformAdmin: false };
+const WARDEN = testUser('warden');
+const STUDENT = testUser('student');
+const PARENT = testUser('parent');
 
 const STACK = {
   'hostel/_layout': HostelLayout,
@@ -31,15 +32,13 @@ const STACK = {
 };
 
 let service: FakeService;
-let alerts: jest.SpyInstance;
+const alerts = mockAlerts();
 
 beforeEach(async () => {
   service = await resetDevice();
-  alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
 afterEach(() => {
   service.restore();
-  alerts.mockRestore();
 });
 
 const open = async (user: TestUser, url: string) => {
@@ -265,7 +264,7 @@ describe('my hostel', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Approve' }));
     await settle();
     expect(service.calls('POST', '/ops/hostel/me/consents/pc-1')[0].json).toEqual({ decision: 'APPROVED' });
-    expect(alerts).toHaveBeenCalledWith('Leave approved', undefined, undefined);
+    expect(alerts).toHaveBeenCalledWith('Leave approved');
     expect(screen.queryByText('Aarav wants to leave the hostel')).toBeNull();
   });
 

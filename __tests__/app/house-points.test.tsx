@@ -1,21 +1,21 @@
 import { fireEvent } from '@testing-library/react-native';
 import { screen } from 'expo-router/testing-library';
 import HousePointsScreen from '@/app/(app)/house-points';
-import { showAlert } from '@/core/platform/alert';
 import { deferred } from '@/test-support/deferred';
 import { resetDevice } from '@/test-support/device';
 import { ok, refuse, type FakeService } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
 import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
+import { testUser } from '@/test-support/testUser';
+import { mockAlerts } from '@/test-support/alerts';
 
-jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn(), showPrompt: jest.fn() }));
+const alert = mockAlerts();
 
-const TEACHER: TestUser = { id: 'u-t', email: 't@school.example', roles: ['teacher'], isPlatformAdmin: false };
-const PARENT: TestUser = { id: 'u-p', email: 'p@school.example', roles: ['parent'], isPlatformAdmin: false };
+const TEACHER = testUser('teacher');
+const PARENT = testUser('parent');
 
 let service: FakeService;
 beforeEach(async () => {
-  jest.mocked(showAlert).mockClear();
   service = await resetDevice();
 });
 afterEach(() => service.restore());
@@ -42,7 +42,7 @@ describe('the house points screen', () => {
     expect(screen.queryByRole('button', { name: 'Old +1' })).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: '⭐ Kindness +5' }));
-    expect(showAlert).toHaveBeenCalledWith('House points', 'Tap one or more students first');
+    expect(alert).toHaveBeenCalledWith('House points', 'Tap one or more students first');
     expect(service.calls('POST', '/growth/points')).toHaveLength(0);
 
     fireEvent.press(screen.getByRole('checkbox', { name: 'Ishita' }));
@@ -56,7 +56,7 @@ describe('the house points screen', () => {
     fireEvent.press(screen.getByRole('button', { name: '⭐ Kindness +5' }));
     await settle(8);
     expect(service.calls('POST', '/growth/points')[0].json).toEqual({ studentIds: ['s2', 's1'], skillId: 'k' });
-    expect(showAlert).toHaveBeenLastCalledWith('⭐ Kindness', '+5 for 2 student(s)');
+    expect(alert).toHaveBeenLastCalledWith('⭐ Kindness', '+5 for 2 student(s)');
     expect(screen.getByText('0 selected')).toBeTruthy();
     expect(service.calls('GET', '/growth/houses')).toHaveLength(2);
   });
@@ -75,7 +75,7 @@ describe('the house points screen', () => {
     fireEvent.press(screen.getByRole('checkbox', { name: 'Aarav' }));
     fireEvent.press(screen.getByRole('button', { name: 'Late -2' }));
     await settle(6);
-    expect(showAlert).toHaveBeenCalledWith('House points', 'Not your class');
+    expect(alert).toHaveBeenCalledWith('House points', 'Not your class');
     expect(screen.getByText('1 selected')).toBeTruthy();
   });
 
@@ -91,7 +91,7 @@ describe('the house points screen', () => {
     expect(screen.getByText('🏅 Sports')).toBeTruthy();
     first.resolve(refuse(500, 'late failure'));
     await settle(4);
-    expect(showAlert).not.toHaveBeenCalled();
+    expect(alert).not.toHaveBeenCalled();
     fireEvent.press(screen.getByRole('button', { name: 'Diya' }));
     await settle(4);
     expect(screen.getByText('🏠 Raman · ⭐ 30 · this week 0')).toBeTruthy();

@@ -1,16 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { showAlert } from '@/core/platform/alert';
 import InventoryScreen from '@/app/(app)/inventory';
 import { deferred } from '@/test-support/deferred';
 import { resetDevice } from '@/test-support/device';
 import { NOT_LISTS, ok, refuse, type Answer, type FakeService } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
 import { renderSignedIn } from '@/test-support/signedIn';
+import { testUser } from '@/test-support/testUser';
+import { mockAlerts } from '@/test-support/alerts';
 
-jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn(), showPrompt: jest.fn() }));
+const alert = mockAlerts();
 
-const ADMIN = { id: 'u-admin', email: 'admin@school.example', roles: ['school_admin'], isPlatformAdmin: false };
-const PRINCIPAL = { id: 'u-p', email: 'p@school.example', roles: ['principal'], isPlatformAdmin: false };
+const ADMIN = testUser('school_admin');
+const PRINCIPAL = testUser('principal');
 const ITEMS = [
   { id: 'itm-1', name: 'A4 paper', category: 'Stationery', quantity: '12', unit: 'reams', reorderLevel: 20 },
   { id: 'itm-2', name: 'Whiteboard markers', quantity: 40, unit: 'pcs', reorderLevel: '10' },
@@ -21,11 +22,10 @@ const ADVICE = [
 ];
 
 let service: FakeService;
-const alerts = () => jest.mocked(showAlert).mock.calls;
+const alerts = () => alert.mock.calls;
 
 beforeEach(async () => {
   service = await resetDevice();
-  jest.mocked(showAlert).mockClear();
   service.on('GET', '/inventory/items', ok(ITEMS));
   service.on('GET', '/ai-features/inventory-reorder', ok(ADVICE));
 });

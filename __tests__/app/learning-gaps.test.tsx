@@ -1,19 +1,19 @@
 import { fireEvent } from '@testing-library/react-native';
 import { screen } from 'expo-router/testing-library';
-import { showAlert } from '@/core/platform/alert';
 import LearningGapsScreen from '@/app/(app)/learning-gaps';
 import { resetDevice } from '@/test-support/device';
 import { ok, refuse, type FakeService } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
-import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
+import { renderSignedIn } from '@/test-support/signedIn';
+import { testUser } from '@/test-support/testUser';
+import { mockAlerts } from '@/test-support/alerts';
 
-jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn(), showPrompt: jest.fn() }));
+const alert = mockAlerts();
 
-const TEACHER: TestUser = { id: 'u-t', email: 't@school.example', roles: ['teacher'], isPlatformAdmin: false };
+const TEACHER = testUser('teacher');
 
 let service: FakeService;
 beforeEach(async () => {
-  jest.mocked(showAlert).mockClear();
   service = await resetDevice();
 });
 afterEach(() => service.restore());
@@ -54,7 +54,7 @@ describe('the learning-gaps screen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Generate Path for Aarav Verma' }));
     await settle(8);
     expect(service.calls('POST', '/ai-features/learning-gaps/alerts/g1/learning-path')).toHaveLength(1);
-    expect(showAlert).toHaveBeenCalledWith('Done', 'A 7-day learning path was generated for this student.');
+    expect(alert).toHaveBeenCalledWith('Done', 'A 7-day learning path was generated for this student.');
   });
 
   it('scans all sections with {} when the section list fails, and reports a refused scan', async () => {
@@ -67,7 +67,7 @@ describe('the learning-gaps screen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Run Scan (last 6 weeks)' }));
     await settle(6);
     expect(service.calls('POST', '/ai-features/learning-gaps/scan')[0].json).toEqual({});
-    expect(showAlert).toHaveBeenCalledWith('Failed', 'Scan already running');
+    expect(alert).toHaveBeenCalledWith('Failed', 'Scan already running');
   });
 
   it('shows a failed overview as the screen', async () => {

@@ -1,21 +1,21 @@
 import { fireEvent } from '@testing-library/react-native';
 import { screen } from 'expo-router/testing-library';
-import { showAlert } from '@/core/platform/alert';
 import { ymd } from '@/core/calendar';
 import LeaveScreen from '@/app/(app)/leave';
 import { resetDevice } from '@/test-support/device';
 import { ok, refuse, type FakeService } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
 import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
+import { testUser } from '@/test-support/testUser';
+import { mockAlerts } from '@/test-support/alerts';
 
-jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn(), showPrompt: jest.fn() }));
+const alert = mockAlerts();
 
-const TEACHER: TestUser = { id: 'u-t', email: 't@school.example', roles: ['teacher'], isPlatformAdmin: false };
-const HR: TestUser = { id: 'u-h', email: 'h@school.example', roles: ['hr_manager'], isPlatformAdmin: false };
+const TEACHER = testUser('teacher');
+const HR = testUser('hr_manager');
 
 let service: FakeService;
 beforeEach(async () => {
-  jest.mocked(showAlert).mockClear();
   service = await resetDevice();
 });
 afterEach(() => service.restore());
@@ -43,7 +43,7 @@ describe('the leave screen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
     await settle(6);
     expect(service.calls('POST', '/leave/apply')[0].json).toEqual({ leaveType: 'sick', fromDate: ymd(Date.now()), toDate: '' });
-    expect(showAlert).toHaveBeenCalledWith('Failed', '"To" must be a date written YYYY-MM-DD.');
+    expect(alert).toHaveBeenCalledWith('Failed', '"To" must be a date written YYYY-MM-DD.');
     expect(screen.getByText('New Leave Request')).toBeTruthy();
 
     service.on('POST', '/leave/apply', ok({}));

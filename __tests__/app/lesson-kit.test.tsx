@@ -1,15 +1,16 @@
 import { fireEvent } from '@testing-library/react-native';
 import { screen } from 'expo-router/testing-library';
-import { Alert } from 'react-native';
 import LessonKitScreen from '@/app/(app)/lesson-kit';
 import { resetDevice } from '@/test-support/device';
 import { ok, refuse, type FakeService } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
-import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
+import { renderSignedIn } from '@/test-support/signedIn';
+import { testUser } from '@/test-support/testUser';
+import { mockAlerts } from '@/test-support/alerts';
 
 let service: FakeService;
-let alerts: jest.SpyInstance;
-const TEACHER: TestUser = { id: 'u-t', email: 't@school.example', roles: ['teacher'], isPlatformAdmin: false };
+const alerts = mockAlerts();
+const TEACHER = testUser('teacher');
 const KIT = {
   id: 'k 1',
   source: 'TEMPLATE',
@@ -24,11 +25,9 @@ const KIT = {
 
 beforeEach(async () => {
   service = await resetDevice();
-  alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
 afterEach(() => {
   service.restore();
-  alerts.mockRestore();
 });
 
 async function generate() {
@@ -49,7 +48,7 @@ describe('LessonKitScreen', () => {
       .on('POST', '/ai13b/lesson-kits/k%201/save', ok({ ...KIT, note: undefined, status: 'SAVED' }));
     await generate();
     expect(service.calls('POST', '/ai13b/lesson-kits')[0].json).toEqual({ chapter: 'Fractions', language: 'en' });
-    expect(alerts).toHaveBeenCalledWith('Template used', 'AI off, template used.', undefined);
+    expect(alerts).toHaveBeenCalledWith('Template used', 'AI off, template used.');
     expect(screen.getByText('1. Warm-up (5 min): Recall halves')).toBeTruthy();
     expect(screen.getByText('Draft')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Question 1'), 'Which fraction is bigger?');
@@ -61,7 +60,7 @@ describe('LessonKitScreen', () => {
       content: { ...KIT.content, quiz: [{ text: 'Which fraction is bigger?', options: ['1/2', '1/4'], answerIndex: 0 }] },
     });
     expect(service.calls('POST', '/ai13b/lesson-kits/k%201/save')[0].json).toEqual({});
-    expect(alerts).toHaveBeenLastCalledWith('Saved', expect.stringContaining('are in Lumetra'), undefined);
+    expect(alerts).toHaveBeenLastCalledWith('Saved', expect.stringContaining('are in Lumetra'));
     expect(screen.getByText('Saved')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Save to Lumetra' })).toBeNull();
     // The saved answer is the kit shown; its quiz takes no more taps.
@@ -82,7 +81,7 @@ describe('LessonKitScreen', () => {
     fireEvent.press(screen.getByLabelText('Question 1, option 1: 1/2'));
     fireEvent.press(screen.getByRole('button', { name: 'Save to Lumetra' }));
     await settle(4);
-    expect(alerts).toHaveBeenCalledWith('Something went wrong', 'Lumetra is down', undefined);
+    expect(alerts).toHaveBeenCalledWith('Something went wrong', 'Lumetra is down');
     expect(screen.getByText('● 1/2')).toBeTruthy();
     expect(screen.getByText('Draft')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Save to Lumetra' }));
@@ -93,7 +92,7 @@ describe('LessonKitScreen', () => {
   it('keeps the inputs when generating is refused', async () => {
     service.on('POST', '/ai13b/lesson-kits', refuse(503, 'AI is busy'));
     await generate();
-    expect(alerts).toHaveBeenCalledWith('Something went wrong', 'AI is busy', undefined);
+    expect(alerts).toHaveBeenCalledWith('Something went wrong', 'AI is busy');
     expect(screen.getByLabelText('Chapter').props.value).toBe(' Fractions ');
     expect(screen.queryByText('Quiz')).toBeNull();
   });

@@ -1,15 +1,16 @@
 import { fireEvent } from '@testing-library/react-native';
 import { screen } from 'expo-router/testing-library';
-import { Alert } from 'react-native';
 import LessonPlannerScreen from '@/app/(app)/lesson-planner';
 import { resetDevice } from '@/test-support/device';
 import { ok, refuse, type FakeService } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
-import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
+import { renderSignedIn } from '@/test-support/signedIn';
+import { testUser } from '@/test-support/testUser';
+import { mockAlerts } from '@/test-support/alerts';
 
 let service: FakeService;
-let alerts: jest.SpyInstance;
-const TEACHER: TestUser = { id: 'u-t', email: 't@school.example', roles: ['teacher'], isPlatformAdmin: false };
+const alerts = mockAlerts();
+const TEACHER = testUser('teacher');
 const PATH = '/ai-features/lesson-planner';
 const PLAN = {
   id: 'p 1',
@@ -25,11 +26,9 @@ const PLAN = {
 
 beforeEach(async () => {
   service = await resetDevice();
-  alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
 afterEach(() => {
   service.restore();
-  alerts.mockRestore();
 });
 
 async function open() {
@@ -105,7 +104,7 @@ describe('LessonPlannerScreen', () => {
     fireEvent.changeText(screen.getByLabelText('Topic (optional — defaults to subject name)'), 'Decimals');
     fireEvent.press(screen.getByRole('button', { name: "✨ Generate This Week's Plan" }));
     await settle(4);
-    expect(alerts).toHaveBeenCalledWith('Failed', 'AI is busy', undefined);
+    expect(alerts).toHaveBeenCalledWith('Failed', 'AI is busy');
     expect(screen.getByLabelText('Topic (optional — defaults to subject name)').props.value).toBe('Decimals');
   });
 });

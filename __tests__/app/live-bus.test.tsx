@@ -5,9 +5,10 @@ import { deferred } from '@/test-support/deferred';
 import { resetDevice } from '@/test-support/device';
 import { ok, refuse, type Answer, type FakeService } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
-import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
+import { renderSignedIn } from '@/test-support/signedIn';
+import { testUser } from '@/test-support/testUser';
 
-const PARENT: TestUser = { id: 'u-parent', email: 'p@school.example', roles: ['parent'], isPlatformAdmin: false };
+const PARENT = testUser('parent');
 const LIVE = '/smart-campus/bus/me/live';
 const HISTORY = '/smart-campus/bus/me/history';
 

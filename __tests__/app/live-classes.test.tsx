@@ -8,12 +8,13 @@ import { canJoin, canWatch, roomPage, statusTone } from '@/features/liveClasses/
 import { resetDevice } from '@/test-support/device';
 import { ok, refuse, NOT_LISTS, type FakeService } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
-import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
+import { renderSignedIn } from '@/test-support/signedIn';
+import { testUser } from '@/test-support/testUser';
 
 jest.mock('@/core/platform/openUrl', () => ({ openExternal: jest.fn(async () => true), openBrowser: jest.fn(async () => true) }));
 
 let service: FakeService;
-const STUDENT: TestUser = { id: 'u-s', email: 's@school.example', roles: ['student'], isPlatformAdmin: false };
+const STUDENT = testUser('student');
 const AT = '2027-01-01T10:00:00Z';
 const cls = (id: string, status: string, recordingUrl?: string) => ({ id, title: `Class ${id}`, status, scheduledAt: AT, durationMin: 40, ...(recordingUrl ? { recordingUrl } : {}) });
 const REC = 'https://videos.school.example/r/1';

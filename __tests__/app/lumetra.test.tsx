@@ -10,10 +10,11 @@ import FamilyLearningScreen from '@/app/(app)/lumetra/family';
 import { resetDevice } from '@/test-support/device';
 import { ok, refuse, type Answer, type FakeService } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
-import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
+import { renderSignedIn } from '@/test-support/signedIn';
+import { testUser } from '@/test-support/testUser';
 
 let service: FakeService;
-const STUDENT: TestUser = { id: 'u-s', email: 's@school.example', roles: ['student'], isPlatformAdmin: false };
+const STUDENT = testUser('student');
 
 beforeEach(async () => {
   service = await resetDevice();

@@ -1,19 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { setOffline } from '@/core/api';
-import { showAlert } from '@/core/platform/alert';
 import { queuedChanges } from '@/core/sync';
 import MarksEntryScreen from '@/app/(app)/marks-entry';
 import { fakeService, ok, refuse, type Answer, type FakeService } from '@/test-support/fakeService';
 import { __resetSecrets } from '@/test-support/memorySecureStore';
 import { settle } from '@/test-support/render';
 import { renderSignedIn } from '@/test-support/signedIn';
+import { testUser } from '@/test-support/testUser';
+import { mockAlerts } from '@/test-support/alerts';
 
-jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn(), showPrompt: jest.fn() }));
+const alert = mockAlerts();
 
 let service: FakeService;
-const alerts = () => jest.mocked(showAlert).mock.calls;
-const TEACHER = { id: 'u-t', email: 't@school.example', roles: ['teacher'], isPlatformAdmin: false };
+const alerts = () => alert.mock.calls;
+const TEACHER = testUser('teacher');
 
 const ROSTER = {
   schedule: { id: 'sch-1', maxMarks: 50 },
@@ -28,7 +29,6 @@ const ROSTER = {
 beforeEach(async () => {
   await AsyncStorage.clear();
   __resetSecrets();
-  jest.mocked(showAlert).mockClear();
   setOffline(false);
   service = fakeService();
   service.on('GET', '/exams', ok([{ id: 'ex-1', name: 'Unit Test 1' }, { id: 'ex 2', name: 'Half-Yearly' }]));

@@ -5,9 +5,10 @@ import { resetDevice } from '@/test-support/device';
 import { deferred } from '@/test-support/deferred';
 import { ok, refuse, type FakeService } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
-import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
+import { renderSignedIn } from '@/test-support/signedIn';
+import { testUser } from '@/test-support/testUser';
 
-const STUDENT: TestUser = { id: 'u-s', email: 's@school.example', roles: ['student'], isPlatformAdmin: false };
+const STUDENT = testUser('student');
 const today = new Date().toISOString().slice(0, 10);
 const shift = (days: number) => new Date(Date.parse(`${today}T12:00:00Z`) + days * 86_400_000).toISOString().slice(0, 10);
 

@@ -1,6 +1,5 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import { screen } from 'expo-router/testing-library';
-import { Alert } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import MindQuizScreen from '@/app/(app)/mind-quiz';
 import { readRound } from '@/features/mindQuiz/client';
@@ -9,13 +8,15 @@ import { resetDevice } from '@/test-support/device';
 import { ok, refuse, type FakeService } from '@/test-support/fakeService';
 import { renderWithProviders, settle } from '@/test-support/render';
 import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
+import { testUser } from '@/test-support/testUser';
+import { mockAlerts } from '@/test-support/alerts';
 
 let service: FakeService;
-let alerts: jest.SpyInstance;
+const alerts = mockAlerts();
 const BASE = '/me/engagement/mind-quiz';
 
-const STUDENT: TestUser = { id: 'u-s', email: 's@school.example', roles: ['student'], isPlatformAdmin: false };
-const PARENT: TestUser = { id: 'u-p', email: 'p@home.example', roles: ['parent'], isPlatformAdmin: false };
+const STUDENT = testUser('student');
+const PARENT = testUser('parent');
 
 const OVERVIEW = {
   mindXp: 740,
@@ -37,12 +38,10 @@ const ROUND = {
 
 beforeEach(async () => {
   service = await resetDevice();
-  alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
 
 afterEach(() => {
   service.restore();
-  alerts.mockRestore();
   jest.useRealTimers();
 });
 
@@ -90,7 +89,7 @@ describe('a student', () => {
     const sent = service.calls('POST', `${BASE}/sessions/mq%2F1/submit`)[0].json as { answers: number[]; elapsedMs: number };
     expect(sent.answers).toEqual([1, 1]);
     expect(sent.elapsedMs).toBeGreaterThanOrEqual(5_000);
-    expect(alerts).toHaveBeenCalledWith('2/2 correct', '+20 XP · Level up! 4 · 🏅 1', undefined);
+    expect(alerts).toHaveBeenCalledWith('2/2 correct', '+20 XP · Level up! 4 · 🏅 1');
     expect(service.calls('GET', BASE)).toHaveLength(2);
     expect(screen.getByText('⭐ 740 Brain XP · 🔥 4 · ⚔️ 3')).toBeTruthy();
   });
@@ -133,11 +132,11 @@ describe('a student', () => {
     await settle(8);
     fireEvent.press(screen.getByRole('button', { name: 'Circle' }));
     await settle(8);
-    expect(alerts).toHaveBeenCalledWith('Mind Quiz', 'Send one answer per question.', undefined);
+    expect(alerts).toHaveBeenCalledWith('Mind Quiz', 'Send one answer per question.');
     fireEvent.press(screen.getByRole('button', { name: 'Cube' }));
     await settle(8);
     expect(service.calls('POST', `${BASE}/sessions/mq%2F1/submit`).map((r) => (r.json as { answers: number[] }).answers)).toEqual([[0], [1]]);
-    expect(alerts).toHaveBeenLastCalledWith('1/1 correct', '+10 XP', undefined);
+    expect(alerts).toHaveBeenLastCalledWith('1/1 correct', '+10 XP');
   });
 
   it('a classmate chip opens the four-button challenge in the in-app dialog, and a kind starts a duel', async () => {
@@ -207,7 +206,7 @@ describe('a parent', () => {
     service.on('GET', '/me/children', ok([]));
     service.on('GET', BASE, refuse(500, 'Server error'));
     await open(PARENT);
-    expect(alerts).toHaveBeenCalledWith('Mind Quiz', 'Server error', undefined);
+    expect(alerts).toHaveBeenCalledWith('Mind Quiz', 'Server error');
     expect(screen.getByText('Server error')).toBeTruthy();
     service.on('GET', BASE, ok(OVERVIEW)).on('GET', `${BASE}/leaderboard?scope=class`, ok({ rows: [] }));
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));

@@ -1,15 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { setOffline } from '@/core/api';
-import { showAlert } from '@/core/platform/alert';
 import { colors } from '@/core/theme';
 import MobileReadinessScreen from '@/app/(app)/mobile-readiness';
 import { __resetDevice, deviceState } from '@/test-support/fakeDevice';
 import { __resetPush, pushState } from '@/test-support/fakePush';
 import { fakeService, ok, refuse, type Answer, type FakeService } from '@/test-support/fakeService';
 import { renderWithProviders, settle } from '@/test-support/render';
+import { mockAlerts } from '@/test-support/alerts';
 
-jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn(), showPrompt: jest.fn() }));
+const alert = mockAlerts();
+
 jest.mock('expo-constants', () => ({
   __esModule: true,
   default: { expoConfig: { name: 'TANDREL ERP', version: '2.4.0', android: { versionCode: 42 } } },
@@ -19,7 +20,6 @@ let service: FakeService;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  jest.mocked(showAlert).mockClear();
   __resetDevice();
   __resetPush();
   setOffline(false);
@@ -104,7 +104,7 @@ describe('device readiness', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Enable & register push' }));
     await settle(20);
     expect(service.calls('POST', '/me/device-token')[0].json).toMatchObject({ token: 'native-token-1', platform: 'android' });
-    expect(jest.mocked(showAlert).mock.calls).toEqual([
+    expect(alert.mock.calls).toEqual([
       [
         'Registration saved',
         'This device token was accepted by TANDREL ERP. Send a provider test before treating delivery as verified.',
@@ -135,7 +135,7 @@ describe('device readiness', () => {
     await open();
     fireEvent.press(screen.getByRole('button', { name: 'Enable & register push' }));
     await settle(20);
-    expect(jest.mocked(showAlert).mock.calls).toEqual([['Push setup incomplete', message]]);
+    expect(alert.mock.calls).toEqual([['Push setup incomplete', message]]);
     expect(service.calls('GET', '/me/device-tokens')).toHaveLength(1);
   });
 

@@ -5,8 +5,9 @@ import { deletePhotoFile } from '@/core/platform/photoFiles';
 import { resetDevice } from '@/test-support/device';
 import { ok, refuse, type FakeService } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
-import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
+import { renderSignedIn } from '@/test-support/signedIn';
 import { resizes as mockResizes } from '@/test-support/fakeImageManipulator';
+import { testUser } from '@/test-support/testUser';
 
 jest.mock('@/core/platform/photoFiles', () => ({ deletePhotoFile: jest.fn() }));
 
@@ -42,7 +43,7 @@ jest.mock('expo-image-manipulator', () =>
   ),
 );
 
-const TEACHER: TestUser = { id: 'u-t', email: 't@school.example', roles: ['teacher'], isPlatformAdmin: false };
+const TEACHER = testUser('teacher');
 const TEMPLATES = [{ id: 'tp/1', title: 'Science UT2', questionCount: 4, optionCount: 4, _count: { sheets: 60 }, createdAt: '2027-01-01T09:00:00Z' }];
 const SCAN = {
   id: 'sc/1',

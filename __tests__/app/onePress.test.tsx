@@ -20,11 +20,12 @@ import { deferred } from '@/test-support/deferred';
 import { resetDevice } from '@/test-support/device';
 import { ok, type Answer, type FakeService } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
-import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
+import { renderSignedIn } from '@/test-support/signedIn';
+import { testUser } from '@/test-support/testUser';
+import { mockAlerts } from '@/test-support/alerts';
 
-jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn(), showPrompt: jest.fn() }));
+mockAlerts();
 
-const user = (roles: string[]): TestUser => ({ id: `u-${roles[0]}`, email: `${roles[0]}@school.example`, roles, isPlatformAdmin: false });
 const type = (label: string, value: string, index = 0) => fireEvent.changeText(screen.getAllByLabelText(label)[index], value);
 const tap = async (name: string) => {
   fireEvent.press(screen.getByRole('button', { name }));
@@ -239,7 +240,7 @@ describe('a second press while the first change is on its way', () => {
     const held = deferred<Answer>();
     const [method, path] = row.change;
     service.on(method, path, () => held.promise);
-    await renderSignedIn(service, user(row.roles), { [row.route]: row.component }, row.url);
+    await renderSignedIn(service, testUser(row.roles), { [row.route]: row.component }, row.url);
     await settle(6);
     await row.reach?.();
     const button = screen.getByRole('button', { name: row.button });

@@ -1,15 +1,16 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { showAlert } from '@/core/platform/alert';
 import PayrollScreen from '@/app/(app)/payroll';
 import { resetDevice } from '@/test-support/device';
 import { NOT_LISTS, ok, refuse, type FakeService } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
-import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
+import { renderSignedIn } from '@/test-support/signedIn';
+import { testUser } from '@/test-support/testUser';
+import { mockAlerts } from '@/test-support/alerts';
 
-jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn(), showPrompt: jest.fn() }));
+const alert = mockAlerts();
 
 let service: FakeService;
-const HR: TestUser = { id: 'u-hr', email: 'h@school.example', roles: ['hr_manager'], isPlatformAdmin: false };
+const HR = testUser('hr_manager');
 const RUNS = [
   { id: 'p1', month: 12, year: 2026, status: 'DRAFT', _count: { slips: 2 }, totalGross: 123456.5, totalNet: 100000 },
   { id: 'p2', month: 11, year: 2026, status: 'PROCESSED', totalGross: 10, totalNet: 9 },
@@ -18,7 +19,6 @@ const RUNS = [
 
 beforeEach(async () => {
   service = await resetDevice();
-  jest.mocked(showAlert).mockClear();
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'queueMicrotask'] });
   jest.setSystemTime(new Date(2025, 2, 10));
   service.on('GET', '/hr/payrolls', ok(RUNS));
@@ -50,7 +50,7 @@ it('fills the month and year from the clock, lists the runs with their steps, an
   const loads = service.calls('GET', '/hr/payrolls').length;
   await press('Run Payroll');
   expect(service.calls('POST', '/hr/payrolls/process')[0].json).toEqual({ month: 3, year: 2025 });
-  expect(showAlert).toHaveBeenCalledWith('Done', 'Payroll processed for the selected month.');
+  expect(alert).toHaveBeenCalledWith('Done', 'Payroll processed for the selected month.');
   expect(service.calls('GET', '/hr/payrolls').length).toBe(loads + 1);
 });
 
@@ -60,7 +60,7 @@ it('sends empty fields as 0 and keeps them when the service refuses', async () =
   fireEvent.changeText(screen.getByLabelText('Month'), '');
   await press('Run Payroll');
   expect(service.calls('POST', '/hr/payrolls/process')[0].json).toEqual({ month: 0, year: 2025 });
-  expect(showAlert).toHaveBeenCalledWith('Failed', 'Month must be from 1 to 12');
+  expect(alert).toHaveBeenCalledWith('Failed', 'Month must be from 1 to 12');
   expect(screen.getByLabelText('Month').props.value).toBe('');
   expect(screen.getByLabelText('Year').props.value).toBe('2025');
 });
@@ -72,7 +72,7 @@ it('approves and marks paid, and says so when the service refuses', async () => 
   await press('Approve');
   expect(service.calls('POST', '/hr/payrolls/p1/approve')).toHaveLength(1);
   await press('Mark Paid');
-  expect(showAlert).toHaveBeenCalledWith('Failed', 'This payroll is PAID, not PROCESSED');
+  expect(alert).toHaveBeenCalledWith('Failed', 'This payroll is PAID, not PROCESSED');
 });
 
 it('opens the slips with their names and goes back without reloading', async () => {

@@ -1,13 +1,14 @@
 import { fireEvent } from '@testing-library/react-native';
 import { screen } from 'expo-router/testing-library';
-import { Alert } from 'react-native';
 import PickupScreen from '@/app/(app)/pickup';
 import { resetDevice } from '@/test-support/device';
 import { ok, refuse, type FakeService } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
-import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
+import { renderSignedIn } from '@/test-support/signedIn';
+import { testUser } from '@/test-support/testUser';
+import { mockAlerts } from '@/test-support/alerts';
 
-const PARENT: TestUser = { id: 'u-parent', email: 'p@school.example', roles: ['parent'], isPlatformAdmin: false };
+const PARENT = testUser('parent');
 const AUTHS = '/smart-campus/gate/pickup/authorizations';
 const MINE = '/smart-campus/gate/pickup/requests/mine';
 const ISSUE = '/smart-campus/gate/pickup/requests';
@@ -23,11 +24,10 @@ const LOG = [
 ];
 
 let service: FakeService;
-let alerts: jest.SpyInstance;
+const alerts = mockAlerts();
 
 beforeEach(async () => {
   service = await resetDevice();
-  alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   service
     .on('GET', '/me/children', ok([{ id: 'c/1', firstName: 'Aarav' }]))
     .on('GET', q(AUTHS, 'c/1'), ok(PEOPLE))
@@ -36,7 +36,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   service.restore();
-  alerts.mockRestore();
 });
 
 const open = () => renderSignedIn(service, PARENT, { pickup: PickupScreen }, '/pickup');
@@ -76,7 +75,7 @@ describe('the pickup screen', () => {
     service.on('POST', ISSUE, refuse(429, 'Too many codes today.'));
     fireEvent.press(screen.getByRole('button', { name: 'Issue OTP for myself' }));
     await settle();
-    expect(alerts).toHaveBeenCalledWith('Could not issue OTP', 'Too many codes today.', undefined);
+    expect(alerts).toHaveBeenCalledWith('Could not issue OTP', 'Too many codes today.');
     expect(screen.getByText('482913')).toBeTruthy();
   });
 
@@ -99,7 +98,7 @@ describe('the pickup screen', () => {
     fireEvent.changeText(screen.getByLabelText('Relation'), 'Uncle');
     fireEvent.press(add());
     await settle();
-    expect(alerts).toHaveBeenCalledWith('Could not add', 'Name too short.', undefined);
+    expect(alerts).toHaveBeenCalledWith('Could not add', 'Name too short.');
     expect(screen.getByLabelText('Full name').props.value).toBe('Ravi');
   });
 

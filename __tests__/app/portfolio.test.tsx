@@ -1,7 +1,6 @@
 import { fireEvent } from '@testing-library/react-native';
 import { screen } from 'expo-router/testing-library';
 import PortfolioScreen from '@/app/(app)/portfolio';
-import { showAlert } from '@/core/platform/alert';
 import { openExternal } from '@/core/platform/openUrl';
 import { shareText } from '@/core/platform/share';
 import { deferred } from '@/test-support/deferred';
@@ -10,17 +9,19 @@ import { ok, refuse, type FakeService } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
 import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
 import { portalUrl } from '@/ui/requests';
+import { testUser } from '@/test-support/testUser';
+import { mockAlerts } from '@/test-support/alerts';
 
-jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn(), showPrompt: jest.fn() }));
+const alert = mockAlerts();
+
 jest.mock('@/core/platform/share', () => ({ shareText: jest.fn(async () => undefined) }));
 jest.mock('@/core/platform/openUrl', () => ({ openExternal: jest.fn(async () => undefined), openBrowser: jest.fn(async () => undefined) }));
 
-const PARENT: TestUser = { id: 'u-p', email: 'p@school.example', roles: ['parent'], isPlatformAdmin: false };
-const STUDENT: TestUser = { id: 'u-s', email: 's@school.example', roles: ['student', 'librarian'], isPlatformAdmin: false };
+const PARENT = testUser('parent');
+const STUDENT = testUser(['student', 'librarian']);
 
 let service: FakeService;
 beforeEach(async () => {
-  jest.mocked(showAlert).mockClear();
   jest.mocked(shareText).mockClear();
   jest.mocked(openExternal).mockClear();
   service = await resetDevice();
@@ -76,7 +77,7 @@ describe('the portfolio screen', () => {
     fireEvent.press(submitButton());
     await settle(8);
     expect(service.calls('POST', '/me/growth/portfolio/uploads')[0].json).toEqual({ title: 'Kite', category: 'PROJECT', artifactUrl: 'https://x.example/k.png' });
-    expect(showAlert).toHaveBeenLastCalledWith('e-Portfolio', 'Sent to your teacher');
+    expect(alert).toHaveBeenLastCalledWith('e-Portfolio', 'Sent to your teacher');
     expect(service.calls('GET', '/me/growth/portfolio')).toHaveLength(2);
     expect(screen.getByLabelText('Title').props.value).toBe('');
     expect(screen.getByRole('radio', { name: 'PROJECT' }).props.accessibilityState).toMatchObject({ checked: true });
@@ -102,14 +103,14 @@ describe('the portfolio screen', () => {
     await settle(8);
     expect(service.calls('POST', '/me/growth/portfolio/shares')[0].json).toEqual({ studentId: 'k1', sections: ['housePoints', 'academics'], parentConsent: true, expiresInDays: 90 });
     expect(shareText).toHaveBeenCalledWith({ message: portalUrl('/p/Ab12Cd34') });
-    expect(showAlert).not.toHaveBeenCalled();
+    expect(alert).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Parent consent').props.value).toBe(false);
     expect(create()).toBeDisabled();
 
     fireEvent.press(screen.getByRole('button', { name: 'Switch off Ab12Cd' }));
     await settle(8);
     expect(service.calls('POST', '/me/growth/portfolio/shares/p1/revoke?studentId=k1')[0].json).toEqual({});
-    expect(showAlert).toHaveBeenLastCalledWith('e-Portfolio', 'Link switched off');
+    expect(alert).toHaveBeenLastCalledWith('e-Portfolio', 'Link switched off');
   });
 
   it('keeps the consent on after a refused link, and drops a replaced child load', async () => {
@@ -128,7 +129,7 @@ describe('the portfolio screen', () => {
     fireEvent(screen.getByLabelText('Parent consent'), 'valueChange', true);
     fireEvent.press(screen.getByRole('button', { name: 'Create public link' }));
     await settle(6);
-    expect(showAlert).toHaveBeenLastCalledWith('e-Portfolio', 'A parent\'s consent is needed to share.');
+    expect(alert).toHaveBeenLastCalledWith('e-Portfolio', 'A parent\'s consent is needed to share.');
     expect(screen.getByLabelText('Parent consent').props.value).toBe(true);
     expect(shareText).not.toHaveBeenCalled();
 
@@ -137,7 +138,7 @@ describe('the portfolio screen', () => {
     expect(screen.getByText('Diya Verma')).toBeTruthy();
     expect(screen.getByText('No achievements recorded yet')).toBeTruthy();
     expect(screen.queryByText('Clay model')).toBeNull();
-    expect(showAlert).toHaveBeenLastCalledWith('e-Portfolio', 'Uploads are down');
+    expect(alert).toHaveBeenLastCalledWith('e-Portfolio', 'Uploads are down');
     expect(service.calls('GET', '/me/growth/portfolio/shares?studentId=k2')).toHaveLength(0);
   });
 
@@ -148,7 +149,7 @@ describe('the portfolio screen', () => {
     service.on('GET', '/me/growth/portfolio/uploads', ok([]));
     service.on('GET', '/me/growth/portfolio/shares', ok([]));
     await open(STUDENT);
-    expect(showAlert).toHaveBeenCalledWith('e-Portfolio', 'Portfolio is down');
+    expect(alert).toHaveBeenCalledWith('e-Portfolio', 'Portfolio is down');
     expect(screen.queryByText('No achievements recorded yet')).toBeNull();
     down = false;
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));

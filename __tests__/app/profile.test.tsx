@@ -9,6 +9,7 @@ import { ok, type FakeService } from '@/test-support/fakeService';
 import { resetDevice } from '@/test-support/device';
 import { settle } from '@/test-support/render';
 import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
+import { testUser } from '@/test-support/testUser';
 
 jest.mock('@/ui/kit/reducedMotion', () => ({ useReducedMotion: () => true }));
 
@@ -19,14 +20,7 @@ beforeEach(async () => {
 });
 afterEach(() => service.restore());
 
-const teacher: TestUser = {
-  id: 'u-17',
-  email: 'asha@school.example',
-  displayName: 'Asha Rao',
-  roles: ['vice_principal', 'teacher'],
-  isPlatformAdmin: false,
-  tenantId: 't-4',
-};
+const teacher = testUser(['vice_principal', 'teacher'], { id: 'u-17', email: 'asha@school.example', displayName: 'Asha Rao', tenantId: 't-4' });
 
 const start = (user: TestUser) => renderSignedIn(service, user, { profile: Profile }, '/profile');
 

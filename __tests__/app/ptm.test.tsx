@@ -1,19 +1,20 @@
 import { fireEvent } from '@testing-library/react-native';
 import { screen } from 'expo-router/testing-library';
-import { Alert } from 'react-native';
 import PtmAvailabilityScreen from '@/app/(app)/ptm-availability';
 import PtmScreen from '@/app/(app)/ptm';
 import { resetDevice } from '@/test-support/device';
 import { ok, refuse, type FakeService } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
 import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
+import { testUser } from '@/test-support/testUser';
+import { mockAlerts } from '@/test-support/alerts';
 
 let service: FakeService;
-let alerts: jest.SpyInstance;
+const alerts = mockAlerts();
 
 type User = TestUser & { staffId?: string; studentId?: string };
-const PARENT: User = { id: 'u-p', email: 'p@home.example', roles: ['parent'], isPlatformAdmin: false };
-const TEACHER: User = { id: 'u-t', email: 't@school.example', roles: ['teacher'], isPlatformAdmin: false, staffId: 'stf-1' };
+const PARENT = testUser('parent');
+const TEACHER = testUser('teacher', { staffId: 'stf-1' });
 
 const SLOTS = [
   { id: 's1', date: '2027-01-03', startTime: '16:00', endTime: '16:15', capacity: 1, bookedCount: 0 },
@@ -22,13 +23,11 @@ const SLOTS = [
 
 beforeEach(async () => {
   service = await resetDevice();
-  alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   service.on('GET', '/ptm/slots', ok(SLOTS)).on('GET', '/ptm/bookings', ok([]));
 });
 
 afterEach(() => {
   service.restore();
-  alerts.mockRestore();
 });
 
 async function open(user: User, route = 'ptm') {
@@ -46,7 +45,7 @@ describe('the family view', () => {
     fireEvent.press(screen.getByRole('button', { name: /^Book / }));
     await settle(8);
     expect(service.calls('POST', '/ptm/bookings')[0].json).toEqual({ slotId: 's1', studentId: 'c1' });
-    expect(alerts).toHaveBeenCalledWith('Booked', 'Your meeting slot has been booked.', undefined);
+    expect(alerts).toHaveBeenCalledWith('Booked', 'Your meeting slot has been booked.');
     expect(service.calls('GET', '/ptm/slots')).toHaveLength(2);
     expect(service.calls('GET', '/ptm/bookings')).toHaveLength(2);
   });
@@ -56,7 +55,7 @@ describe('the family view', () => {
     await open(PARENT);
     fireEvent.press(screen.getByRole('button', { name: /^Book / }));
     await settle(4);
-    expect(alerts).toHaveBeenCalledWith('Cannot book', 'No linked student found for this account.', undefined);
+    expect(alerts).toHaveBeenCalledWith('Cannot book', 'No linked student found for this account.');
     expect(service.calls('POST', '/ptm/bookings')).toHaveLength(0);
   });
 
@@ -88,7 +87,7 @@ describe('the staff view', () => {
     fireEvent.press(screen.getByRole('button', { name: '+ New Slot' }));
     fireEvent.press(screen.getByRole('button', { name: 'Create' }));
     await settle(4);
-    expect(alerts).toHaveBeenCalledWith('Cannot create slot', 'Your account has no linked staff profile.', undefined);
+    expect(alerts).toHaveBeenCalledWith('Cannot create slot', 'Your account has no linked staff profile.');
     expect(service.calls('POST', '/ptm/slots')).toHaveLength(0);
     expect(screen.queryByRole('button', { name: /^Book / })).toBeNull();
   });

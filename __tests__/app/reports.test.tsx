@@ -3,10 +3,11 @@ import ReportsScreen from '@/app/(app)/reports';
 import { resetDevice } from '@/test-support/device';
 import { NOT_LISTS, ok, refuse, type FakeService } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
-import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
+import { renderSignedIn } from '@/test-support/signedIn';
+import { testUser } from '@/test-support/testUser';
 
 let service: FakeService;
-const ACCOUNTANT: TestUser = { id: 'u-acc', email: 'a@school.example', roles: ['accountant'], isPlatformAdmin: false };
+const ACCOUNTANT = testUser('accountant');
 const risk = (i: number, band: string) => ({ studentId: `s${i}`, student: { firstName: `Kid${i}` }, overdueInvoices: 1, overdueAmount: 1000 * i, band, riskScore: i / 10 });
 
 beforeEach(async () => {

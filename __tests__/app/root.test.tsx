@@ -11,6 +11,7 @@ import AppLayout from '@/app/(app)/_layout';
 import { __resetSecrets } from '@/test-support/memorySecureStore';
 import { __resetPush, __tap, pushState } from '@/test-support/fakePush';
 import { fakeService, ok, type FakeService } from '@/test-support/fakeService';
+import { testUser } from '@/test-support/testUser';
 
 jest.mock('@/ui/kit/reducedMotion', () => ({ useReducedMotion: () => true }));
 jest.mock('@/core/sync', () => ({ startBackgroundSync: jest.fn(() => () => {}), setQueueUser: jest.fn() }));
@@ -33,7 +34,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const teacher = { id: 'u1', email: 't@x', displayName: 'Asha', roles: ['teacher'], isPlatformAdmin: false };
+const teacher = testUser('teacher', { email: 't@x', displayName: 'Asha' });
 
 const screens = {
   _layout: RootLayout,

@@ -1,33 +1,32 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import { screen } from 'expo-router/testing-library';
-import { Alert, type AlertButton } from 'react-native';
+import { type AlertButton } from 'react-native';
 import SafetyScreen from '@/app/(app)/safety';
 import { resetDevice } from '@/test-support/device';
 import { ok, refuse, type FakeService } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
 import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
+import { mockAlerts } from '@/test-support/alerts';
+import { testUser } from '@/test-support/testUser';
 
 const SOS = '/smart-campus/safety/sos';
 const REPORT = '/smart-campus/public/anonymous-reports';
-const user = (roles: string[], extra: Partial<TestUser> = {}): TestUser => ({ id: 'u-1', email: 'u@school.example', roles, isPlatformAdmin: false, ...extra });
 
 let service: FakeService;
-let alerts: jest.SpyInstance;
+const alerts = mockAlerts();
 
 beforeEach(async () => {
   service = await resetDevice();
-  alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
 
 afterEach(() => {
   service.restore();
-  alerts.mockRestore();
 });
 
 const open = (u: TestUser) => renderSignedIn(service, u, { safety: SafetyScreen }, '/safety');
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const disabled = (name: string) => screen.getByRole('button', { name }).props.accessibilityState?.disabled === true;
-const lastButtons = (): AlertButton[] => alerts.mock.calls[alerts.mock.calls.length - 1][2];
+const lastButtons = (): AlertButton[] => alerts.mock.calls[alerts.mock.calls.length - 1][2] ?? [];
 
 describe('the SOS card', () => {
   it.each([
@@ -37,14 +36,14 @@ describe('the SOS card', () => {
     [['parent', 'nurse'], true],
     [['security_guard'], true],
   ])('roles %j see it: %s', async (roles, shown) => {
-    await open(user(roles));
+    await open(testUser(roles));
     expect(!!screen.queryByText('Emergency SOS')).toBe(shown);
     expect(screen.getByText('Report bullying anonymously')).toBeTruthy();
   });
 
   it('asks first with the chosen kind; Cancel sends nothing, Send posts and tells how many were notified', async () => {
     service.on('POST', SOS, ok({ recipients: 412 }));
-    await open(user(['teacher']));
+    await open(testUser(['teacher']));
     fireEvent.changeText(screen.getByLabelText('SOS message'), ' Smo ');
     expect(disabled('Send SOS')).toBe(true);
     fireEvent.changeText(screen.getByLabelText('SOS message'), 'Smoke in lab 2');
@@ -60,18 +59,18 @@ describe('the SOS card', () => {
     act(() => send.onPress?.());
     await settle();
     expect(service.calls('POST', SOS).map((r) => r.json)).toEqual([{ kind: 'FIRE', message: 'Smoke in lab 2', audience: 'ALL' }]);
-    expect(alerts).toHaveBeenLastCalledWith('SOS sent', '412 people notified.', undefined);
+    expect(alerts).toHaveBeenLastCalledWith('SOS sent', '412 people notified.');
     expect(screen.getByLabelText('SOS message').props.value).toBe('Smoke in lab 2');
   });
 
   it('a refused SOS alerts "SOS failed" and keeps the message', async () => {
     service.on('POST', SOS, refuse(503, 'Alerts are paused.'));
-    await open(user(['teacher']));
+    await open(testUser(['teacher']));
     fireEvent.changeText(screen.getByLabelText('SOS message'), 'Gas smell near canteen');
     press('Send SOS');
     act(() => lastButtons()[1].onPress?.());
     await settle();
-    expect(alerts).toHaveBeenLastCalledWith('SOS failed', 'Alerts are paused.', undefined);
+    expect(alerts).toHaveBeenLastCalledWith('SOS failed', 'Alerts are paused.');
     expect(screen.getByLabelText('SOS message').props.value).toBe('Gas smell near canteen');
   });
 });
@@ -85,7 +84,7 @@ describe('the anonymous report', () => {
     ['neither', {}, {}],
   ])('goes without a token, with %s', async (_what, ids, expected) => {
     service.on('POST', REPORT, ok({ trackingCode: 'BR-1234' }));
-    await open(user(['student'], ids));
+    await open(testUser(['student'], ids));
     type('123456789');
     expect(disabled('Send anonymously')).toBe(true);
     type('They took my bag again.');
@@ -100,7 +99,7 @@ describe('the anonymous report', () => {
 
   it('a bare trackingCode is read as well', async () => {
     service.on('POST', REPORT, { status: 201, body: { trackingCode: 'BR-BARE' } });
-    await open(user(['parent'], { tenantId: 't-1' }));
+    await open(testUser(['parent'], { tenantId: 't-1' }));
     type('They took my bag again.');
     press('Send anonymously');
     await settle();
@@ -115,11 +114,11 @@ describe('the anonymous report', () => {
     ['a success without a code', { status: 200, body: { success: true, data: {} } }, 'The server sent no tracking code'],
   ])('a failure shows %s under "Not sent" and keeps the text', async (_what, answer, message) => {
     service.on('POST', REPORT, answer);
-    await open(user(['student'], { tenantId: 't-1' }));
+    await open(testUser(['student'], { tenantId: 't-1' }));
     type('They took my bag again.');
     press('Send anonymously');
     await settle();
-    expect(alerts).toHaveBeenLastCalledWith('Not sent', message, undefined);
+    expect(alerts).toHaveBeenLastCalledWith('Not sent', message);
     expect(screen.getByLabelText('Describe what happened').props.value).toBe('They took my bag again.');
   });
 });

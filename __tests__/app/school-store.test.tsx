@@ -1,16 +1,17 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import { screen } from 'expo-router/testing-library';
-import { Alert } from 'react-native';
 import SchoolStoreScreen from '@/app/(app)/school-store';
 import { deferred } from '@/test-support/deferred';
 import { resetDevice } from '@/test-support/device';
 import { ok, refuse, type Answer, type FakeService } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
-import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
+import { renderSignedIn } from '@/test-support/signedIn';
+import { testUser } from '@/test-support/testUser';
+import { mockAlerts } from '@/test-support/alerts';
 
 let service: FakeService;
-let alerts: jest.SpyInstance;
-const PARENT: TestUser = { id: 'u-p', email: 'p@home.example', roles: ['parent'], isPlatformAdmin: false };
+const alerts = mockAlerts();
+const PARENT = testUser('parent');
 const CAT = '/me/smart-ops/shop/catalog';
 const ORD = '/me/smart-ops/shop/orders';
 const catalogue = ok({
@@ -20,7 +21,6 @@ const catalogue = ok({
 
 beforeEach(async () => {
   service = await resetDevice();
-  alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   service
     .on('GET', '/me/children', ok([{ id: 'k1', firstName: 'Aarav' }, { id: 'k2', firstName: 'Diya' }]))
     .on('GET', `${CAT}?studentId=k1`, catalogue).on('GET', `${CAT}?studentId=k2`, catalogue)
@@ -28,7 +28,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   service.restore();
-  alerts.mockRestore();
 });
 
 async function open() {

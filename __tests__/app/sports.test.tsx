@@ -1,21 +1,21 @@
 import { fireEvent } from '@testing-library/react-native';
 import { screen } from 'expo-router/testing-library';
 import SportsScreen from '@/app/(app)/sports';
-import { showAlert } from '@/core/platform/alert';
 import { deferred } from '@/test-support/deferred';
 import { resetDevice } from '@/test-support/device';
 import { ok, refuse, type FakeService } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
 import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
+import { testUser } from '@/test-support/testUser';
+import { mockAlerts } from '@/test-support/alerts';
 
-jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn(), showPrompt: jest.fn() }));
+const alert = mockAlerts();
 
-const TEACHER: TestUser = { id: 'u-t', email: 't@school.example', roles: ['teacher'], isPlatformAdmin: false };
-const PARENT: TestUser = { id: 'u-p', email: 'p@school.example', roles: ['parent'], isPlatformAdmin: false };
+const TEACHER = testUser('teacher');
+const PARENT = testUser('parent');
 
 let service: FakeService;
 beforeEach(async () => {
-  jest.mocked(showAlert).mockClear();
   service = await resetDevice();
 });
 afterEach(() => service.restore());
@@ -53,7 +53,7 @@ describe('the coach view', () => {
       medal: 'GOLD',
       achievedOn: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
     });
-    expect(showAlert).toHaveBeenLastCalledWith('Sports', 'Saved · +5 house points');
+    expect(alert).toHaveBeenLastCalledWith('Sports', 'Saved · +5 house points');
     expect(screen.getByLabelText('Event').props.value).toBe('');
     expect(markOf('Ishita').props.accessibilityState).toMatchObject({ checked: false });
     expect(screen.getByRole('radio', { name: 'Aarav' }).props.accessibilityState).toMatchObject({ checked: true });
@@ -64,7 +64,7 @@ describe('the coach view', () => {
       heldOn: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
       marks: [{ studentId: 's1', status: 'PRESENT' }, { studentId: 's2', status: 'ABSENT' }],
     });
-    expect(showAlert).toHaveBeenLastCalledWith('Sports', 'Saved');
+    expect(alert).toHaveBeenLastCalledWith('Sports', 'Saved');
     expect(screen.getAllByText('Present')).toHaveLength(2);
 
     fireEvent.press(screen.getByRole('radio', { name: '🎭 Chess (0)' }));
@@ -93,7 +93,7 @@ describe('the coach view', () => {
     fireEvent.changeText(screen.getByLabelText('Event'), 'Relay');
     fireEvent.press(screen.getByRole('button', { name: 'Record result' }));
     await settle(6);
-    expect(showAlert).toHaveBeenCalledWith('Sports', 'The athlete is not in this team.');
+    expect(alert).toHaveBeenCalledWith('Sports', 'The athlete is not in this team.');
     expect(service.calls('POST', '/growth/results')[0].json).toMatchObject({ studentId: 's2', medal: 'SILVER' });
     expect(screen.getByLabelText('Event').props.value).toBe('Relay');
   });
@@ -128,10 +128,10 @@ describe('the athlete view', () => {
     first.resolve(ok({ teams: [{ id: 'x', type: 'CLUB', title: 'Wrong child' }], results: [], fitness: [] }));
     await settle(4);
     expect(screen.queryByText('🎭 Wrong child')).toBeNull();
-    expect(showAlert).not.toHaveBeenCalled();
+    expect(alert).not.toHaveBeenCalled();
     fireEvent.press(screen.getByRole('button', { name: 'Diya' }));
     await settle(4);
-    expect(showAlert).toHaveBeenCalledWith('Sports', 'Profile is down');
+    expect(alert).toHaveBeenCalledWith('Sports', 'Profile is down');
     expect(screen.queryByText('🏅 Cricket')).toBeNull();
     expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
   });
@@ -141,7 +141,7 @@ describe('the athlete view', () => {
     service.on('GET', '/me/children', ok([]));
     service.on('GET', '/me/growth/athlete', () => (down ? refuse(500, 'down') : ok({ teams: [], results: 'none', fitness: [] })));
     await open(PARENT);
-    expect(showAlert).toHaveBeenCalledWith('Sports', 'down');
+    expect(alert).toHaveBeenCalledWith('Sports', 'down');
     down = false;
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await settle(4);

@@ -2,16 +2,17 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent } from '@testing-library/react-native';
 import { screen } from 'expo-router/testing-library';
 import { setOffline } from '@/core/api';
-import { showAlert } from '@/core/platform/alert';
 import StaffWorkloadScreen from '@/app/(app)/staff-workload';
 import { fakeService, ok, refuse, type FakeService } from '@/test-support/fakeService';
 import { __resetSecrets } from '@/test-support/memorySecureStore';
 import { settle } from '@/test-support/render';
-import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
+import { renderSignedIn } from '@/test-support/signedIn';
+import { testUser } from '@/test-support/testUser';
+import { mockAlerts } from '@/test-support/alerts';
 
-jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn(), showPrompt: jest.fn() }));
+const alert = mockAlerts();
 
-const ADMIN: TestUser = { id: 'u-a', email: 'a@school.example', roles: ['school_admin'], isPlatformAdmin: false };
+const ADMIN = testUser('school_admin');
 const SCAN = {
   narrative: 'Load is uneven.',
   assignedCount: 2,
@@ -31,7 +32,6 @@ let service: FakeService;
 beforeEach(async () => {
   await AsyncStorage.clear();
   __resetSecrets();
-  jest.mocked(showAlert).mockClear();
   setOffline(false);
   service = fakeService();
 });
@@ -58,7 +58,7 @@ describe('the staff workload screen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Apply These Substitutes' }));
     await settle(6);
     expect(service.calls('POST', SUBS)[1].json).toEqual({ absentStaffId: 'stf-a', apply: true });
-    expect(showAlert).toHaveBeenCalledWith('Applied', 'Substitutes have been written to the timetable.');
+    expect(alert).toHaveBeenCalledWith('Applied', 'Substitutes have been written to the timetable.');
     expect(screen.queryByRole('button', { name: 'Apply These Substitutes' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Mark Usha Menon absent and find a substitute' }));
     expect(screen.queryByText('No one free')).toBeNull();
@@ -72,7 +72,7 @@ describe('the staff workload screen', () => {
     expect(screen.queryByText('Teacher Load')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: '🔍 Run Workload Scan' }));
     await settle(6);
-    expect(showAlert).toHaveBeenCalledWith('Failed', 'Scanner down');
+    expect(alert).toHaveBeenCalledWith('Failed', 'Scanner down');
   });
 
   it('replaces the screen by the failure of the first load', async () => {

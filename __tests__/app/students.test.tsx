@@ -4,12 +4,13 @@ import { StyleSheet } from 'react-native';
 import StudentsScreen from '@/app/(app)/students';
 import { resetDevice } from '@/test-support/device';
 import { NOT_LISTS, ok, refuse, type FakeService } from '@/test-support/fakeService';
-import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
+import { renderSignedIn } from '@/test-support/signedIn';
 import { settle } from '@/test-support/render';
 import { TAB_BAR_ROOM } from '@/ui/kit';
+import { testUser } from '@/test-support/testUser';
 
 let service: FakeService;
-const TEACHER: TestUser = { id: 'u-t', email: 't@school.example', roles: ['teacher'], isPlatformAdmin: false };
+const TEACHER = testUser('teacher');
 const STUDENTS = [
   { id: '1', firstName: 'aarav', lastName: 'verma', admissionNo: 'GPS-2019-014', section: { name: 'A', class: { name: 'Class 6' } } },
   { id: '2', firstName: 'Diya', lastName: 'Verma', admissionNo: 'GPS-2021-002' },

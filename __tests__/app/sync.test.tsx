@@ -1,17 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { showAlert, type AlertButton } from '@/core/platform/alert';
+import type { AlertButton } from '@/core/platform/alert';
 import { enqueueChange, setQueueUser, type QueuedChange } from '@/core/sync';
 import SyncScreen from '@/app/(app)/sync';
 import { ok, refuse, type FakeService } from '@/test-support/fakeService';
 import { resetDevice } from '@/test-support/device';
 import { renderWithProviders, settle } from '@/test-support/render';
 import { SYNC_KEY, allWith, change, changes } from '@/test-support/syncFixtures';
+import { mockAlerts } from '@/test-support/alerts';
 
-jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn(), showPrompt: jest.fn() }));
+const alert = mockAlerts();
 
 let service: FakeService;
-const alerts = () => jest.mocked(showAlert).mock.calls;
+const alerts = () => alert.mock.calls;
 const stamp = (iso: string) => new Date(iso).toLocaleString();
 
 async function seed(list: QueuedChange[]) {
@@ -35,7 +36,6 @@ async function answerAlert(text: string) {
 
 beforeEach(async () => {
   service = await resetDevice();
-  jest.mocked(showAlert).mockClear();
 });
 
 afterEach(() => service.restore());

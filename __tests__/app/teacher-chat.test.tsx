@@ -1,17 +1,18 @@
 import { fireEvent } from '@testing-library/react-native';
 import { screen } from 'expo-router/testing-library';
-import { Alert } from 'react-native';
 import TeacherChatScreen from '@/app/(app)/teacher-chat';
 import { resetDevice } from '@/test-support/device';
 import { deferred } from '@/test-support/deferred';
 import { ok, refuse, type Answer, type FakeService } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
-import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
+import { renderSignedIn } from '@/test-support/signedIn';
+import { testUser } from '@/test-support/testUser';
+import { mockAlerts } from '@/test-support/alerts';
 
 let service: FakeService;
-let alerts: jest.SpyInstance;
+const alerts = mockAlerts();
 
-const PARENT: TestUser = { id: 'u-p', email: 'p@home.example', roles: ['parent'], isPlatformAdmin: false };
+const PARENT = testUser('parent');
 const T = '/super-app/chat/threads';
 
 const detail = (body: string, extra: Record<string, unknown> = {}) => ({
@@ -24,7 +25,6 @@ const detail = (body: string, extra: Record<string, unknown> = {}) => ({
 
 beforeEach(async () => {
   service = await resetDevice();
-  alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   service
     .on('GET', '/me/children', ok([{ id: 'c1', firstName: 'Aarav' }, { id: 'c2', firstName: 'Diya' }]))
     .on('GET', T, ok({ threads: [{ id: 't1', subject: '', unread: 2, lastMessage: { body: 'See you' } }, { id: 't2', subject: 'Fees', unread: 0 }] }))
@@ -33,7 +33,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   service.restore();
-  alerts.mockRestore();
 });
 
 async function open(url = '/teacher-chat') {
@@ -55,7 +54,7 @@ describe('teacher chat', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     await settle(10);
     expect(service.calls('POST', T)[0].json).toEqual({ toUserId: 'u-t', body: ' Can we talk? ', studentId: 'c1' });
-    expect(alerts).toHaveBeenCalledWith('Message sent', 'Anita is in quiet hours.', undefined);
+    expect(alerts).toHaveBeenCalledWith('Message sent', 'Anita is in quiet hours.');
     expect(screen.getByText('Quiet hours now — your teacher will see this later.')).toBeTruthy();
     expect(screen.getByText('Can we talk?')).toBeTruthy();
     expect(service.calls('GET', T)).toHaveLength(2);
@@ -72,7 +71,7 @@ describe('teacher chat', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     await settle(6);
     expect(service.calls('POST', `${T}/a%2Fb/messages`)[0].json).toEqual({ body: 'Thanks' });
-    expect(alerts).toHaveBeenCalledWith('Not sent', 'Chat is down', undefined);
+    expect(alerts).toHaveBeenCalledWith('Not sent', 'Chat is down');
     expect(screen.getByLabelText('Message').props.value).toBe('Thanks');
   });
 

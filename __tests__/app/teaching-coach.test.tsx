@@ -6,9 +6,10 @@ import TeachingCoachScreen from '@/app/(app)/teaching-coach';
 import { fakeService, ok, refuse, type FakeService } from '@/test-support/fakeService';
 import { __resetSecrets } from '@/test-support/memorySecureStore';
 import { settle } from '@/test-support/render';
-import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
+import { renderSignedIn } from '@/test-support/signedIn';
+import { testUser } from '@/test-support/testUser';
 
-const TEACHER: TestUser = { id: 'u1', email: 't@school.example', roles: ['teacher'], isPlatformAdmin: false };
+const TEACHER = testUser('teacher');
 const LIST = '/me/teaching-coach/sessions';
 const SESSIONS = [
   { id: 'tc/1', title: 'Fractions', createdAt: '2024-03-06T06:00:00.000Z', status: 'DONE', mine: true },

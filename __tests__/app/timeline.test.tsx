@@ -6,13 +6,14 @@ import { shareText } from '@/core/platform/share';
 import { resetDevice } from '@/test-support/device';
 import { ok, refuse, type FakeService } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
-import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
+import { renderSignedIn } from '@/test-support/signedIn';
 import { TAB_BAR_ROOM } from '@/ui/kit';
 import { portalUrl } from '@/ui/requests';
+import { testUser } from '@/test-support/testUser';
 
 jest.mock('@/core/platform/share', () => ({ shareText: jest.fn(async () => undefined) }));
 
-const PARENT: TestUser = { id: 'u-p', email: 'p@school.example', roles: ['parent'], isPlatformAdmin: false };
+const PARENT = testUser('parent');
 
 let service: FakeService;
 beforeEach(async () => {

@@ -1,6 +1,5 @@
 import { fireEvent } from '@testing-library/react-native';
 import { screen } from 'expo-router/testing-library';
-import { showAlert } from '@/core/platform/alert';
 import Timetable from '@/app/(app)/timetable';
 import TimetableBuilderScreen from '@/app/(app)/timetable-builder';
 import { DAY_FULL, todayPosition } from '@/features/timetable/timetable';
@@ -8,16 +7,17 @@ import { resetDevice } from '@/test-support/device';
 import { deferred } from '@/test-support/deferred';
 import { ok, refuse, type FakeService } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
-import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
+import { renderSignedIn } from '@/test-support/signedIn';
+import { testUser } from '@/test-support/testUser';
+import { mockAlerts } from '@/test-support/alerts';
 
-jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn(), showPrompt: jest.fn() }));
+const alert = mockAlerts();
 
-const STUDENT: TestUser = { id: 'u-s', email: 's@school.example', roles: ['student'], isPlatformAdmin: false };
-const ADMIN: TestUser = { id: 'u-a', email: 'a@school.example', roles: ['school_admin'], isPlatformAdmin: false };
+const STUDENT = testUser('student');
+const ADMIN = testUser('school_admin');
 
 let service: FakeService;
 beforeEach(async () => {
-  jest.mocked(showAlert).mockClear();
   service = await resetDevice();
 });
 afterEach(() => service.restore());
@@ -100,7 +100,7 @@ describe('the timetable builder', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Apply All' }));
     await settle(12);
-    expect(showAlert).toHaveBeenCalledWith('Failed', 'Teacher already busy');
+    expect(alert).toHaveBeenCalledWith('Failed', 'Teacher already busy');
     expect(service.calls('POST', '/timetable/periods')).toHaveLength(3);
     expect(screen.getByText('7 suggested period(s)')).toBeTruthy();
     expect(service.calls('GET', TT_A)).toHaveLength(1);
@@ -112,7 +112,7 @@ describe('the timetable builder', () => {
     expect(bodies).toHaveLength(7);
     expect(bodies[0]).toEqual({ sectionId: 'sec-a', dayOfWeek: 1, periodNo: 5, subjectId: 'sub-m', startTime: '12:00', endTime: '12:45', teacherStaffId: 'stf-1', periodType: 'class' });
     expect(bodies[6]).toEqual({ sectionId: 'sec-a', dayOfWeek: 1, periodNo: 7, subjectId: 'sub-e', startTime: '13:30', endTime: '14:15', periodType: 'class' });
-    expect(showAlert).toHaveBeenLastCalledWith('Applied', 'The suggested timetable has been saved.');
+    expect(alert).toHaveBeenLastCalledWith('Applied', 'The suggested timetable has been saved.');
     expect(screen.queryByText('7 suggested period(s)')).toBeNull();
     expect(screen.getByLabelText('Tue period 5: Maths')).toBeTruthy();
   });

@@ -1,12 +1,13 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import { screen } from 'expo-router/testing-library';
-import { Alert } from 'react-native';
 import IdCardScreen from '@/app/(app)/id-card';
 import VerifyScanScreen from '@/app/(app)/verify-scan';
 import { resetDevice } from '@/test-support/device';
 import { ok, refuse, type FakeService } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
-import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
+import { renderSignedIn } from '@/test-support/signedIn';
+import { testUser } from '@/test-support/testUser';
+import { mockAlerts } from '@/test-support/alerts';
 
 type ScanProps = { accessibilityLabel?: string; onBarcodeScanned: (r: unknown) => void };
 const mockCamera: { granted: boolean; views: ScanProps[] } = { granted: true, views: [] };
@@ -22,7 +23,7 @@ jest.mock('expo-camera', () => {
   };
 });
 
-const ADMIN: TestUser = { id: 'usr-7f3a9c21b4d8e6f0', email: 'meera@school.example', displayName: 'meera iyer', roles: ['school_admin', 'teacher'], isPlatformAdmin: false };
+const ADMIN = testUser(['school_admin', 'teacher'], { id: 'usr-7f3a9c21b4d8e6f0', email: 'meera@school.example', displayName: 'meera iyer' });
 const TAG = 'Gf4kT9wQx2LmZp7c';
 const LINK = `https://school.example/verify/k7pq2mxr9tba?s=${TAG}`;
 const VERDICT = {
@@ -31,11 +32,10 @@ const VERDICT = {
 };
 
 let service: FakeService;
-let alerts: jest.SpyInstance;
+const alerts = mockAlerts();
 
 beforeEach(async () => {
   service = await resetDevice();
-  alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   mockCamera.granted = true;
   mockCamera.views = [];
 });
@@ -76,7 +76,7 @@ describe('verifying a document', () => {
     jest.setSystemTime(start + 2500);
     scan('EVT1.ticket');
     expect(alerts.mock.calls.map((c) => c[0])).toEqual(['Not a document code', 'Not a document code']);
-    expect(alerts).toHaveBeenLastCalledWith('Not a document code', 'Scan the QR on an TANDREL document or type its 12-character verification ID.', undefined);
+    expect(alerts).toHaveBeenLastCalledWith('Not a document code', 'Scan the QR on an TANDREL document or type its 12-character verification ID.');
     expect(service.requests.filter((r) => r.path.startsWith('/public/verify'))).toHaveLength(0);
   });
 
@@ -97,7 +97,7 @@ describe('verifying a document', () => {
     fireEvent.changeText(field(), 'TC9REV0KD4XZ');
     fireEvent.press(screen.getByRole('button', { name: 'Check' }));
     await settle();
-    expect(alerts).toHaveBeenLastCalledWith('Verify', 'Verification is down', undefined);
+    expect(alerts).toHaveBeenLastCalledWith('Verify', 'Verification is down');
     expect(screen.getByText('Genuine and current.')).toBeTruthy();
     expect(field().props.value).toBe('TC9REV0KD4XZ');
   });
@@ -106,7 +106,7 @@ describe('verifying a document', () => {
     await open();
     fireEvent.changeText(screen.getByLabelText('Verification ID'), 'K7PQ2MXR9TBA1');
     fireEvent.press(screen.getByRole('button', { name: 'Check' }));
-    expect(alerts).toHaveBeenLastCalledWith('Not a document code', expect.any(String), undefined);
+    expect(alerts).toHaveBeenLastCalledWith('Not a document code', expect.any(String));
     expect(screen.getByLabelText('Document QR scanner')).toBeTruthy();
   });
 

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { showAlert } from '@/core/platform/alert';
 import { deletePhotoFile } from '@/core/platform/photoFiles';
 import VisitorDeskScreen from '@/app/(app)/visitor-desk';
 import { deferred } from '@/test-support/deferred';
@@ -8,8 +7,11 @@ import { ok, refuse, type Answer, type FakeService } from '@/test-support/fakeSe
 import { settle } from '@/test-support/render';
 import { renderSignedIn } from '@/test-support/signedIn';
 import { resizes as mockResizes } from '@/test-support/fakeImageManipulator';
+import { testUser } from '@/test-support/testUser';
+import { mockAlerts } from '@/test-support/alerts';
 
-jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn(), showPrompt: jest.fn() }));
+const alert = mockAlerts();
+
 jest.mock('@/core/platform/photoFiles', () => ({ deletePhotoFile: jest.fn() }));
 
 const mockCamera = {
@@ -54,16 +56,15 @@ jest.mock('expo-image-manipulator', () =>
   ),
 );
 
-const GUARD = { id: 'u-guard', email: 'guard@school.example', roles: ['security_guard'], isPlatformAdmin: false };
+const GUARD = testUser('security_guard');
 const RAVI = { idType: 'AADHAAR_QR', masked: 'XXXX XXXX 4821', yearOfBirth: 1986, name: 'Ravi Kumar', blacklisted: false };
 const BANNED = { idType: 'DRIVING_LICENCE', masked: 'RJ14 XXXX 0042', name: 'Mohan Lal', blacklisted: true, blacklistReason: 'Trespass, March 2026' };
 
 let service: FakeService;
-const alerts = () => jest.mocked(showAlert).mock.calls;
+const alerts = () => alert.mock.calls;
 
 beforeEach(async () => {
   service = await resetDevice();
-  jest.mocked(showAlert).mockClear();
   jest.mocked(deletePhotoFile).mockClear();
   mockResizes.length = 0;
   Object.assign(mockCamera, { granted: true, scanner: true, onRead: null, requests: 0, still: { uri: 'file:///cache/Camera/face.jpg', width: 1280, height: 960 } });

@@ -1,15 +1,16 @@
 import { fireEvent } from '@testing-library/react-native';
 import { screen } from 'expo-router/testing-library';
-import { Alert } from 'react-native';
 import WalletScreen from '@/app/(app)/wallet';
 import { resetDevice } from '@/test-support/device';
 import { ok, refuse, type FakeService } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
-import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
+import { renderSignedIn } from '@/test-support/signedIn';
+import { testUser } from '@/test-support/testUser';
+import { mockAlerts } from '@/test-support/alerts';
 
 let service: FakeService;
-let alerts: jest.SpyInstance;
-const PARENT: TestUser = { id: 'u-p', email: 'p@home.example', roles: ['parent'], isPlatformAdmin: false };
+const alerts = mockAlerts();
+const PARENT = testUser('parent');
 const W = '/smart-campus/wallet/me?studentId=k1';
 const ORDERS = '/smart-campus/wallet/me/store-orders?studentId=k1';
 const SETTINGS = '/smart-campus/wallet/me/settings';
@@ -19,12 +20,10 @@ const wallet = (status: string, dailyLimitPaise: number | null) =>
 
 beforeEach(async () => {
   service = await resetDevice();
-  alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   service.on('GET', '/me/children', ok([{ id: 'k1', firstName: 'Aarav' }]));
 });
 afterEach(() => {
   service.restore();
-  alerts.mockRestore();
 });
 
 async function open() {

@@ -1,6 +1,6 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import { screen } from 'expo-router/testing-library';
-import { Alert, TextInput } from 'react-native';
+import { TextInput } from 'react-native';
 import HostelLayout from '@/app/(app)/hostel/_layout';
 import HostelAllocations from '@/app/(app)/hostel/allocations';
 import HostelOverview from '@/app/(app)/hostel/index';
@@ -15,10 +15,12 @@ import { resetDevice } from '@/test-support/device';
 import { deferred } from '@/test-support/deferred';
 import { ok, refuse, type Answer, type FakeService } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
-import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
+import { renderSignedIn } from '@/test-support/signedIn';
 import { REFOCUS_MS } from '@/ui/CardField';
+import { testUser } from '@/test-support/testUser';
+import { mockAlerts } from '@/test-support/alerts';
 
-const WARDEN: TestUser = { id: 'u-w', email: 'w@school.example', roles: ['warden'], isPlatformAdmin: false };
+const WARDEN = testUser('warden');
 const STACK = {
   'hostel/_layout': HostelLayout,
   'hostel/index': HostelOverview,
@@ -44,19 +46,17 @@ const BOARD = {
 };
 
 let service: FakeService;
-let alerts: jest.SpyInstance;
+const alerts = mockAlerts();
 let focus: jest.SpyInstance;
 
 beforeEach(async () => {
   service = await resetDevice();
-  alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   focus = jest.spyOn(TextInput.prototype, 'focus');
   service.on('GET', '/ops/hostel/warden', ok(BOARD));
 });
 afterEach(() => {
   jest.useRealTimers();
   service.restore();
-  alerts.mockRestore();
   focus.mockRestore();
 });
 
@@ -130,7 +130,21 @@ describe('the warden desk', () => {
     expect(service.calls('GET', '/ops/hostel/warden')).toHaveLength(loads);
   });
 
-  it('keeps the latest tap on screen when an earlier answer comes after it', async () => {
+  it.each([
+    {
+      what: 'keeps the latest tap on screen when an earlier answer comes after it',
+      earlier: ok({ outcome: 'ALREADY_SERVED', student: { name: 'Kabir Singh' } }),
+      shows: () => {
+        expect(screen.queryByText('ALREADY SERVED')).toBeNull();
+        expect(screen.getByText('Rohan Pillai ')).toBeTruthy();
+      },
+    },
+    {
+      what: 'says that an earlier card was not recorded when its failure comes after a newer answer',
+      earlier: refuse(500, 'Mess register is down'),
+      shows: () => expect(screen.getByText('An earlier card was not recorded. Mess register is down')).toBeTruthy(),
+    },
+  ])('$what', async ({ earlier, shows }) => {
     const first = deferred<Answer>();
     const second = deferred<Answer>();
     const answers = [first, second];
@@ -141,28 +155,10 @@ describe('the warden desk', () => {
     await settle();
     second.resolve(ok({ outcome: 'SERVED', student: { name: 'Rohan Pillai' } }));
     await settle();
-    first.resolve(ok({ outcome: 'ALREADY_SERVED', student: { name: 'Kabir Singh' } }));
+    first.resolve(earlier);
     await settle();
     expect(screen.getByText('SERVED')).toBeTruthy();
-    expect(screen.queryByText('ALREADY SERVED')).toBeNull();
-    expect(screen.getByText('Rohan Pillai ')).toBeTruthy();
-  });
-
-  it('says that an earlier card was not recorded when its failure comes after a newer answer', async () => {
-    const first = deferred<Answer>();
-    const second = deferred<Answer>();
-    const answers = [first, second];
-    service.on('POST', '/ops/taps/mess', () => answers.shift()!.promise);
-    await open();
-    enter('CARD-KABIR');
-    enter('CARD-ROHAN');
-    await settle();
-    second.resolve(ok({ outcome: 'SERVED', student: { name: 'Rohan Pillai' } }));
-    await settle();
-    first.resolve(refuse(500, 'Mess register is down'));
-    await settle();
-    expect(screen.getByText('SERVED')).toBeTruthy();
-    expect(screen.getByText('An earlier card was not recorded. Mess register is down')).toBeTruthy();
+    shows();
   });
 
   it('applies only the newest dashboard reload', async () => {

@@ -2,16 +2,17 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent } from '@testing-library/react-native';
 import { screen } from 'expo-router/testing-library';
 import { setOffline } from '@/core/api';
-import { showAlert } from '@/core/platform/alert';
 import WorkloadScreen from '@/app/(app)/workload';
 import { fakeService, ok, refuse, type FakeService } from '@/test-support/fakeService';
 import { __resetSecrets } from '@/test-support/memorySecureStore';
 import { settle } from '@/test-support/render';
-import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
+import { renderSignedIn } from '@/test-support/signedIn';
+import { testUser } from '@/test-support/testUser';
+import { mockAlerts } from '@/test-support/alerts';
 
-jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn(), showPrompt: jest.fn() }));
+const alert = mockAlerts();
 
-const ADMIN: TestUser = { id: 'u-a', email: 'a@school.example', roles: ['school_admin'], isPlatformAdmin: false };
+const ADMIN = testUser('school_admin');
 const WEEK = {
   from: '2024-03-04',
   to: '2024-03-08',
@@ -32,7 +33,6 @@ let service: FakeService;
 beforeEach(async () => {
   await AsyncStorage.clear();
   __resetSecrets();
-  jest.mocked(showAlert).mockClear();
   setOffline(false);
   service = fakeService();
 });
@@ -80,7 +80,7 @@ describe('the workload balancer', () => {
     await settle(8);
     fireEvent.press(screen.getByRole('button', { name: /^Auto/ }));
     await settle(6);
-    expect(showAlert).toHaveBeenCalledWith('Assign', 'Already held');
+    expect(alert).toHaveBeenCalledWith('Assign', 'Already held');
     expect(screen.getByRole('button', { name: /^Auto/ })).toBeTruthy();
   });
 
@@ -88,7 +88,7 @@ describe('the workload balancer', () => {
     service.on('GET', '/c23/workload', refuse(403, 'Leaders only'));
     service.on('GET', '/c23/workload/duties', ok([]));
     await open();
-    expect(showAlert).toHaveBeenCalledWith('Workload', 'Leaders only');
+    expect(alert).toHaveBeenCalledWith('Workload', 'Leaders only');
     expect(screen.queryByLabelText(/^Gini/)).toBeNull();
     expect(screen.getByText('Leaders only')).toBeTruthy();
     service.on('GET', '/c23/workload', ok({ fairness: { rating: 'FAIR', gini: 0 }, rows: 'none' }));

@@ -10,9 +10,10 @@ import { REGISTERED_PUSH_TOKEN_KEY } from '@/core/device';
 import { getQueueUser } from '@/core/sync';
 import { __resetSecrets, __secrets } from '@/test-support/memorySecureStore';
 import { fakeService, ok, refuse, type FakeService } from '@/test-support/fakeService';
+import { testUser } from '@/test-support/testUser';
 
-const teacher = { id: 'u-1', email: 't@school.example', roles: ['teacher'], isPlatformAdmin: false };
-const other = { id: 'u-2', email: 'p@school.example', roles: ['parent'], isPlatformAdmin: false };
+const teacher = testUser('teacher', { id: 'u-1', email: 't@school.example' });
+const other = testUser('parent', { id: 'u-2' });
 
 let service: FakeService;
 

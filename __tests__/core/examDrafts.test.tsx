@@ -4,14 +4,15 @@ import type { ReactNode } from 'react';
 import { CACHE_PREFIX, setOffline, setTokens } from '@/core/api';
 import { AuthProvider, useAuth } from '@/core/auth';
 import { SIGN_OUT_WARNING, confirmSignOut, onUserChange } from '@/core/examDrafts';
-import { showAlert } from '@/core/platform/alert';
 import { __resetSecrets } from '@/test-support/memorySecureStore';
 import { fakeService, ok, refuse, type FakeService } from '@/test-support/fakeService';
+import { testUser } from '@/test-support/testUser';
+import { mockAlerts } from '@/test-support/alerts';
 
-jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn() }));
+const alert = mockAlerts();
 
-const student = { id: 'u-s', email: 's@school.example', roles: ['student'], isPlatformAdmin: false };
-const other = { id: 'u-p', email: 'p@school.example', roles: ['parent'], isPlatformAdmin: false };
+const student = testUser('student', { id: 'u-s' });
+const other = testUser('parent', { id: 'u-p' });
 const DRAFT = `${CACHE_PREFIX}ox_draft_a1`;
 const OTHER_DRAFT = `${CACHE_PREFIX}ox_draft_a2`;
 const draft = (owner: string, pending: string[]) => JSON.stringify({ v: 1, offsetMs: 0, answers: {}, pending, owner });
@@ -21,7 +22,6 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   __resetSecrets();
   setOffline(false);
-  jest.mocked(showAlert).mockReset();
   service = fakeService();
 });
 afterEach(() => service.restore());
@@ -71,7 +71,7 @@ describe('confirmSignOut', () => {
   it('goes on at once without pending answers of this user', async () => {
     await AsyncStorage.multiSet([[DRAFT, draft('u-s', [])], [OTHER_DRAFT, draft('u-p', ['q'])], [`${CACHE_PREFIX}ox_draft_bad`, '{no']]);
     await expect(confirmSignOut('u-s')).resolves.toBe(true);
-    expect(showAlert).not.toHaveBeenCalled();
+    expect(alert).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -80,8 +80,8 @@ describe('confirmSignOut', () => {
   ])('asks first when answers are pending; "%s" gives %p', async (button, expected) => {
     await AsyncStorage.setItem(DRAFT, draft('u-s', ['q1']));
     const answer = confirmSignOut('u-s');
-    await waitFor(() => expect(showAlert).toHaveBeenCalled());
-    const [title, message, buttons] = jest.mocked(showAlert).mock.calls[0];
+    await waitFor(() => expect(alert).toHaveBeenCalled());
+    const [title, message, buttons] = alert.mock.calls[0];
     expect([title, message]).toEqual([SIGN_OUT_WARNING.title, SIGN_OUT_WARNING.message]);
     expect(buttons?.find((b) => b.text === 'Sign out')?.style).toBe('destructive');
     buttons?.find((b) => b.text === button)?.onPress?.();

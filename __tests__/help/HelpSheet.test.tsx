@@ -4,6 +4,7 @@ import { clearTokens, setTokens } from '@/core/api';
 import { AuthProvider } from '@/core/auth';
 import { HelpHeaderButton } from '@/help/HelpHeaderButton';
 import { fakeService, ok, type FakeService } from '@/test-support/fakeService';
+import { testUser } from '@/test-support/testUser';
 
 const SCHOOL_EXAMS = "The list of the school's exams: create an exam, set its dates and type, and see how many subject papers are scheduled.";
 const SCHOOL_EXAMS_HI =
@@ -34,7 +35,7 @@ beforeEach(() => {
 afterEach(() => service?.restore());
 
 async function signIn(roles: string[]) {
-  service = fakeService().on('GET', '/auth/me', ok({ id: 'u1', email: 'u@school.example', roles, isPlatformAdmin: false }));
+  service = fakeService().on('GET', '/auth/me', ok(testUser(roles)));
   await setTokens('access', 'refresh');
 }
 

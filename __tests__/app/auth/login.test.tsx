@@ -8,20 +8,22 @@ import { useAuth } from '@/core/auth';
 import { setOffline } from '@/core/api';
 import { backupCodesShowing, setBackupCodesShowing, useBackupCodesShowing } from '@/core/backupCodes';
 import { MFA_DEVICE_KEY } from '@/core/mfa';
-import { showAlert } from '@/core/platform/alert';
 import { openExternal } from '@/core/platform/openUrl';
 import { redirectFor } from '@/core/startup';
 import { APP_PROVIDERS, renderWithProviders, settle } from '@/test-support/render';
 import { __resetSecrets, __secrets } from '@/test-support/memorySecureStore';
 import { fakeService, ok, refuse, type FakeService } from '@/test-support/fakeService';
 import LoginScreen from '@/app/(auth)/login';
+import { testUser } from '@/test-support/testUser';
+import { mockAlerts } from '@/test-support/alerts';
+
+const alert = mockAlerts();
 
 const mockRouter = { replace: jest.fn(), push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => false) };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
-jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn(), showPrompt: jest.fn() }));
 jest.mock('@/core/platform/openUrl', () => ({ openExternal: jest.fn(async () => true), openBrowser: jest.fn(async () => true) }));
 
-const user = { id: 'u-1', email: 'asha@school.example', roles: ['teacher'], isPlatformAdmin: false };
+const user = testUser('teacher', { email: 'asha@school.example' });
 const grant = (extra: Record<string, unknown> = {}) => ({ accessToken: 'at-1', refreshToken: 'rt-1', user, ...extra });
 const URI = 'otpauth://totp/TANDREL:asha?secret=JBSWY3DPEHPK3PXPJBSWY3DPEHPK3PXP&issuer=TANDREL';
 const SECRET = 'JBSWY3DPEHPK3PXPJBSWY3DPEHPK3PXP';
@@ -172,7 +174,7 @@ describe('the sign-in form', () => {
   it.each(['Attendance', 'Fees', 'Results'])('the %s teaser only asks to sign in first', async (title) => {
     await mount();
     await press(title);
-    expect(showAlert).toHaveBeenCalledWith('Sign in first', 'Sign in with your school account to open this.');
+    expect(alert).toHaveBeenCalledWith('Sign in first', 'Sign in with your school account to open this.');
     expect(mockRouter.push).not.toHaveBeenCalled();
     expect(service.requests.filter((r) => r.path !== '/me/engagement/locale')).toEqual([]);
   });

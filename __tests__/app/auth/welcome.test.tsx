@@ -4,16 +4,17 @@ import { Dimensions } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { ONBOARDED_KEY, hasOnboarded } from '@/core/startup';
 import { openBrowser } from '@/core/platform/openUrl';
-import { showAlert } from '@/core/platform/alert';
 import { APP_PROVIDERS, renderWithProviders, settle } from '@/test-support/render';
 import { fakeService, type FakeService } from '@/test-support/fakeService';
 import Welcome from '@/app/(auth)/welcome';
 import Signup from '@/app/(auth)/signup';
 import ForgotPassword from '@/app/(auth)/forgot-password';
+import { mockAlerts } from '@/test-support/alerts';
+
+const alert = mockAlerts();
 
 const mockRouter = { replace: jest.fn(), push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => false) };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
-jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn(), showPrompt: jest.fn() }));
 jest.mock('@/core/platform/openUrl', () => ({ openExternal: jest.fn(async () => true), openBrowser: jest.fn(async () => true) }));
 jest.mock('@/core/api', () => ({
   ...jest.requireActual('@/core/api'),
@@ -133,7 +134,7 @@ describe('sign-up hand-off', () => {
     jest.mocked(openBrowser).mockRejectedValueOnce(new Error('no browser'));
     await mount(<Signup />);
     await press('Register school');
-    expect(showAlert).toHaveBeenCalledWith(
+    expect(alert).toHaveBeenCalledWith(
       'Could not open the browser',
       'Open https://app.tandrel.example/en/signup in a browser to sign up.',
     );

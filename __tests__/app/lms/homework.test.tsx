@@ -6,17 +6,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setOffline } from '@/core/api';
-import { showAlert, type AlertButton } from '@/core/platform/alert';
+import type { AlertButton } from '@/core/platform/alert';
 import { queuedChanges, setQueueUser } from '@/core/sync';
 import HomeworkScreen from '@/app/(app)/lms/homework';
 import { fakeService, ok, refuse, type FakeService } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
-import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
+import { renderSignedIn } from '@/test-support/signedIn';
+import { mockAlerts } from '@/test-support/alerts';
+import { testUser } from '@/test-support/testUser';
 
-jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn(), showPrompt: jest.fn() }));
+const alert = mockAlerts();
 
-const user = (roles: string[]): TestUser => ({ id: 'u1', email: 'u@school.example', roles, isPlatformAdmin: false });
-const alerts = () => jest.mocked(showAlert).mock.calls;
+const alerts = () => alert.mock.calls;
 const SECTIONS = [
   { id: 'sec-6a', name: 'A', classId: 'cls-6', class: { name: 'Class 6' } },
   { id: 'sec-7a', name: 'A', class: { name: 'Class 7' } },
@@ -25,14 +26,13 @@ const SECTIONS = [
 let service: FakeService;
 beforeEach(async () => {
   await AsyncStorage.clear();
-  jest.mocked(showAlert).mockClear();
   setOffline(false);
   setQueueUser(null);
   service = fakeService();
 });
 afterEach(() => service.restore());
 
-const open = (roles: string[]) => renderSignedIn(service, user(roles), { 'lms/homework': HomeworkScreen }, '/lms/homework');
+const open = (roles: string[]) => renderSignedIn(service, testUser(roles), { 'lms/homework': HomeworkScreen }, '/lms/homework');
 
 describe('the view by roles', () => {
   it.each([

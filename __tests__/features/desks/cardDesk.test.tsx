@@ -1,20 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
-import { showAlert } from '@/core/platform/alert';
 import PosTapScreen from '@/app/(app)/pos-tap';
 import { amountToPaise, chargeText, libraryText, newKey } from '@/features/cardDesk/cardDesk';
 import { resetDevice } from '@/test-support/device';
 import { ok, refuse, type FakeService } from '@/test-support/fakeService';
 import { renderWithProviders, settle } from '@/test-support/render';
+import { mockAlerts } from '@/test-support/alerts';
 
-jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn(), showPrompt: jest.fn() }));
+const alert = mockAlerts();
 
 const CHARGE = '/smart-campus/wallet/pos/charge';
 let service: FakeService;
 let focus: jest.SpyInstance;
 beforeEach(async () => {
   service = await resetDevice();
-  jest.mocked(showAlert).mockClear();
   focus = jest.spyOn(TextInput.prototype, 'focus');
   focus.mockClear();
 });
@@ -134,7 +133,7 @@ describe('PosTapScreen', () => {
     expect(screen.getByRole('button', { name: 'Charge / record' })).toBeDisabled();
     await enter();
     expect(service.requests.filter((r) => r.method === 'POST')).toHaveLength(0);
-    expect(showAlert).not.toHaveBeenCalled();
+    expect(alert).not.toHaveBeenCalled();
     for (const amount of ['', 'abc', '0.004']) {
       type('Amount', amount);
       type('Item', 'Tea');
@@ -148,7 +147,7 @@ describe('PosTapScreen', () => {
     await enter();
     fireEvent.press(screen.getByRole('button', { name: 'Library' }));
     await enter();
-    expect(jest.mocked(showAlert).mock.calls.map((c) => c[0])).toEqual([
+    expect(alert.mock.calls.map((c) => c[0])).toEqual([
       'Enter the amount and item first',
       'Enter the amount and item first',
       'Enter the amount and item first',

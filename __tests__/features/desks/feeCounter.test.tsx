@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { showAlert } from '@/core/platform/alert';
 import FeeCounterScreen from '@/app/(app)/fee-counter';
 import { canFind, canSubmitUtr, feeRupees, qrTag } from '@/features/feeCounter/feeCounter';
 import { resetDevice } from '@/test-support/device';
 import { NOT_LISTS, ok, refuse, type FakeService } from '@/test-support/fakeService';
 import { renderWithProviders, settle } from '@/test-support/render';
+import { mockAlerts } from '@/test-support/alerts';
 
-jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn(), showPrompt: jest.fn() }));
+const alert = mockAlerts();
 
 // The camera at its edge: a scanner whose reads the test makes.
 const mockScanner = { onRead: null as null | ((r: { type: string; data: string }) => void), granted: true, canScan: true };
@@ -38,10 +38,9 @@ const DUES = {
 const QR = (id: string) => ({ id, upiString: `upi://pay?pa=school@upi&tr=${id}`, amount: 12500, ref: `REF-${id}`, expiresAt: '2027-01-01T10:15:00.000Z' });
 
 let service: FakeService;
-const alerts = () => jest.mocked(showAlert).mock.calls.map((c) => c.slice(0, 2));
+const alerts = () => alert.mock.calls.map((c) => c.slice(0, 2));
 beforeEach(async () => {
   service = await resetDevice();
-  jest.mocked(showAlert).mockClear();
   Object.assign(mockScanner, { onRead: null, granted: true, canScan: true });
   service.on('GET', `${FC}/utr-claims`, ok([]));
   service.on('GET', `${FC}/students?q=GPS-2019-014`, ok([{ id: 's1' }, { id: 's2' }]));

@@ -1,5 +1,4 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { showAlert } from '@/core/platform/alert';
 import LibraryScreen from '@/app/(app)/library';
 import LibraryIssuesScreen from '@/app/(app)/library-issues';
 import type { BookCopy, LibraryBook } from '@/features/library/client';
@@ -7,8 +6,9 @@ import { canIssue, copyCount, issueTone, offeredCopies, searchBooks } from '@/fe
 import { resetDevice } from '@/test-support/device';
 import { NOT_LISTS, ok, refuse, type FakeService } from '@/test-support/fakeService';
 import { renderWithProviders, settle } from '@/test-support/render';
+import { mockAlerts } from '@/test-support/alerts';
 
-jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn(), showPrompt: jest.fn() }));
+const alert = mockAlerts();
 
 const book = (title: string, author: string | null, copies = 1): LibraryBook => ({ id: title, title, author, category: null, copies });
 const copy = (id: string, barcode: string, status: string, title: string | null = 'Gitanjali'): BookCopy => ({ id, barcode, status, title });
@@ -75,7 +75,6 @@ describe('the library’s rules', () => {
 let service: FakeService;
 beforeEach(async () => {
   service = await resetDevice();
-  jest.mocked(showAlert).mockClear();
 });
 afterEach(() => service.restore());
 const press = async (name: string) => {
@@ -167,7 +166,7 @@ describe('LibraryIssuesScreen', () => {
     fireEvent.changeText(screen.getByLabelText('Student id (borrower)'), '  stu-kabir ');
     await press('Issue');
     expect(service.calls('POST', '/library/issues')[0].json).toEqual({ copyId: 'c9', studentId: 'stu-kabir' });
-    expect(showAlert).toHaveBeenCalledWith('Failed', 'This copy is not available.');
+    expect(alert).toHaveBeenCalledWith('Failed', 'This copy is not available.');
     expect(screen.getByText('Malgudi Days (LIB-9)')).toBeTruthy();
     expect(screen.getByLabelText('Student id (borrower)').props.value).toBe('  stu-kabir ');
     answer = ok({});

@@ -1,5 +1,4 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { showAlert } from '@/core/platform/alert';
 import { readGateOutcome, tapSucceeded } from '@/core/gateOutcome';
 import SchoolEventsScreen from '@/app/(app)/school-events';
 import type { SchoolEvent } from '@/features/schoolEvents/client';
@@ -8,12 +7,14 @@ import { resetDevice } from '@/test-support/device';
 import { NOT_LISTS, ok, refuse, type FakeService } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
 import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
+import { testUser } from '@/test-support/testUser';
+import { mockAlerts } from '@/test-support/alerts';
 
-jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn(), showPrompt: jest.fn() }));
+const alert = mockAlerts();
 
-const PARENT: TestUser = { id: 'u-p', email: 'p@school.example', roles: ['parent'], isPlatformAdmin: false };
-const ADMIN: TestUser = { id: 'u-a', email: 'a@school.example', roles: ['school_admin'], isPlatformAdmin: false };
-const BOTH: TestUser = { ...ADMIN, roles: ['school_admin', 'parent'] };
+const PARENT = testUser('parent');
+const ADMIN = testUser('school_admin');
+const BOTH = testUser(['school_admin', 'parent']);
 
 const event = (over: Partial<SchoolEvent> = {}): SchoolEvent => ({
   id: 'e1',
@@ -99,7 +100,7 @@ describe('SchoolEventsScreen', () => {
   let service: FakeService;
   beforeEach(async () => {
     service = await resetDevice();
-    jest.mocked(showAlert).mockClear();
+    alert.mockClear();
     service.on('GET', '/me/children', ok([
       { id: 'a', firstName: 'Aarav' },
       { id: 'd', firstName: 'Diya' },
@@ -127,7 +128,7 @@ describe('SchoolEventsScreen', () => {
     const loads = service.calls('GET', '/me/smart-ops/events').length;
     await press('Register for Trip');
     expect(service.calls('POST', '/me/smart-ops/events/e1/register')[0].json).toEqual({ studentId: 'd', consent: true });
-    expect(showAlert).toHaveBeenCalledWith('Events', 'Registered.');
+    expect(alert).toHaveBeenCalledWith('Events', 'Registered.');
     expect(service.calls('GET', '/me/smart-ops/events').length).toBe(loads + 1);
   });
 
@@ -141,14 +142,14 @@ describe('SchoolEventsScreen', () => {
     expect(screen.getByText('Status: pending consent')).toBeTruthy();
     await press('Decline');
     expect(service.calls('POST', '/me/smart-ops/events/registrations/r1/consent')[0].json).toEqual({ give: false });
-    expect(showAlert).not.toHaveBeenCalled();
+    expect(alert).not.toHaveBeenCalled();
     await press('Pay ₹150.00 from wallet');
     expect(screen.getByRole('button', { name: 'Pay ₹150.00 from wallet' })).toBeDisabled();
     list = [event({ id: 'e2', title: 'Concert', registrations: [{ ...reg('a', 'CONFIRMED', 'r/2'), ticket: 'EVT1.TEST.123', seatLabel: 'A-1' }] })];
     release();
     await settle(10);
     expect(service.calls('POST', '/me/smart-ops/events/registrations/r%2F2/pay')[0].json).toEqual({ method: 'WALLET' });
-    expect(showAlert).toHaveBeenCalledWith('Events', 'Paid. Your ticket is ready.');
+    expect(alert).toHaveBeenCalledWith('Events', 'Paid. Your ticket is ready.');
     expect(screen.getByText('Show this at the gate')).toBeTruthy();
     expect(screen.getByLabelText('QR code')).toBeTruthy();
   });
@@ -159,7 +160,7 @@ describe('SchoolEventsScreen', () => {
     await open(PARENT);
     const loads = service.calls('GET', '/me/smart-ops/events').length;
     await press('Register for Trip');
-    expect(showAlert).toHaveBeenCalledWith('Events', 'Registration for this event is closed.');
+    expect(alert).toHaveBeenCalledWith('Events', 'Registration for this event is closed.');
     expect(service.calls('GET', '/me/smart-ops/events').length).toBe(loads);
   });
 
@@ -185,12 +186,12 @@ describe('SchoolEventsScreen', () => {
     fireEvent.changeText(screen.getByLabelText('Ticket code'), ' EVT1.12345 ');
     await press('Check in');
     expect(service.calls('POST', '/smart-ops/events/checkin')[0].json).toEqual({ ticket: 'EVT1.12345', gateName: 'Mobile gate' });
-    expect(showAlert).toHaveBeenCalledWith('Admit', 'Aarav · Seat A-1');
+    expect(alert).toHaveBeenCalledWith('Admit', 'Aarav · Seat A-1');
     expect(screen.getByLabelText('Ticket code').props.value).toBe('');
     answer = refuse(403, 'Your role does not have access to this.');
     fireEvent.changeText(screen.getByLabelText('Ticket code'), 'EVT1.12345');
     await press('Check in');
-    expect(showAlert).toHaveBeenLastCalledWith('Check-in', 'Your role does not have access to this.');
+    expect(alert).toHaveBeenLastCalledWith('Check-in', 'Your role does not have access to this.');
     expect(screen.getByLabelText('Ticket code').props.value).toBe('EVT1.12345');
   });
 

@@ -4,7 +4,6 @@
  * key, and a lost answer is checked before paying again is offered.
  */
 import { fireEvent, screen } from '@testing-library/react-native';
-import { showAlert } from '@/core/platform/alert';
 import { CHECKING_PAYMENT, PAYMENT_UNCHECKED } from '@/core/payments';
 import FeeCounterScreen from '@/app/(app)/fee-counter';
 import PosTapScreen from '@/app/(app)/pos-tap';
@@ -15,11 +14,13 @@ import { deferred, type Deferred } from '@/test-support/deferred';
 import { resetDevice } from '@/test-support/device';
 import { ok, refuse, type Answer, type FakeService, type RecordedRequest } from '@/test-support/fakeService';
 import { renderWithProviders, settle } from '@/test-support/render';
-import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
+import { renderSignedIn } from '@/test-support/signedIn';
+import { testUser } from '@/test-support/testUser';
+import { mockAlerts } from '@/test-support/alerts';
 
-jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn(), showPrompt: jest.fn() }));
+const alert = mockAlerts();
 
-const PARENT: TestUser = { id: 'u-p', email: 'p@home.example', roles: ['parent'], isPlatformAdmin: false };
+const PARENT = testUser('parent');
 const WALLET = '/smart-campus/wallet/me?studentId=k1';
 const AWAITING = '/smart-campus/wallet/me/store-orders?studentId=k1';
 const PAY_ORDER = '/smart-campus/wallet/me/store-orders/o1/pay-wallet';
@@ -34,7 +35,7 @@ const CHARGE = '/smart-campus/wallet/pos/charge';
 const lost = (): never => {
   throw new TypeError('Network request failed');
 };
-const alerts = () => jest.mocked(showAlert).mock.calls.map((c) => c.slice(0, 2));
+const alerts = () => alert.mock.calls.map((c) => c.slice(0, 2));
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const keyOf = (r: RecordedRequest) => r.headers['Idempotency-Key'];
 
@@ -50,7 +51,6 @@ const CLAIM = { id: 'c1', utr: '402918270011', amount: 12500, createdAt: '2027-0
 let service: FakeService;
 beforeEach(async () => {
   service = await resetDevice();
-  jest.mocked(showAlert).mockClear();
   service
     .on('GET', '/me/children', ok([{ id: 'k1', firstName: 'Aarav' }]))
     .on('GET', WALLET, walletAnswer(35050))

@@ -1,8 +1,8 @@
 /** Sharing in a browser without a share sheet: copy, download, or say so. */
-import { showAlert } from '@/core/platform/alert';
 import { safeFileName, shareStatement, shareText } from '@/features/partner/share.web';
+import { mockAlerts } from '@/test-support/alerts';
 
-jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn() }));
+const alert = mockAlerts();
 
 type Nav = { share?: jest.Mock; clipboard?: { writeText: jest.Mock } };
 const original = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
@@ -20,14 +20,14 @@ describe('shareText in a browser', () => {
     browser({ share });
     await shareText({ message: 'Start here: https://t.example/r', url: 'https://t.example/r', title: 'TANDREL ERP' });
     expect(share).toHaveBeenCalledWith({ title: 'TANDREL ERP', text: 'Start here: https://t.example/r' });
-    expect(showAlert).not.toHaveBeenCalled();
+    expect(alert).not.toHaveBeenCalled();
   });
 
   it('says nothing when the user closes the sheet', async () => {
     const abort = Object.assign(new Error('cancelled'), { name: 'AbortError' });
     browser({ share: jest.fn(async () => Promise.reject(abort)), clipboard: { writeText: jest.fn() } });
     await shareText({ message: 'm' });
-    expect(showAlert).not.toHaveBeenCalled();
+    expect(alert).not.toHaveBeenCalled();
   });
 
   it('copies the message where there is no share sheet, and says so', async () => {
@@ -35,14 +35,14 @@ describe('shareText in a browser', () => {
     browser({ clipboard: { writeText } });
     await shareText({ message: 'https://t.example/r' });
     expect(writeText).toHaveBeenCalledWith('https://t.example/r');
-    expect(showAlert).toHaveBeenCalledWith('Copied', expect.stringContaining('copied'));
-    expect(showAlert).toHaveBeenCalledWith('Copied', expect.stringContaining('https://t.example/r'));
+    expect(alert).toHaveBeenCalledWith('Copied', expect.stringContaining('copied'));
+    expect(alert).toHaveBeenCalledWith('Copied', expect.stringContaining('https://t.example/r'));
   });
 
   it('shows the link to copy by hand when nothing else works', async () => {
     browser({ clipboard: { writeText: jest.fn(async () => Promise.reject(new Error('denied'))) } });
     await shareText({ message: 'pitch https://t.example/r', url: 'https://t.example/r' });
-    expect(showAlert).toHaveBeenCalledWith('Sharing is not available', expect.stringContaining('https://t.example/r'));
+    expect(alert).toHaveBeenCalledWith('Sharing is not available', expect.stringContaining('https://t.example/r'));
   });
 });
 
@@ -79,12 +79,12 @@ describe('statements in a browser', () => {
     jest.runAllTimers();
     expect(revokeObjectURL).toHaveBeenCalledWith('blob:statement');
     jest.useRealTimers();
-    expect(showAlert).not.toHaveBeenCalled();
+    expect(alert).not.toHaveBeenCalled();
   });
 
   it('says so in words when the page cannot save a file', async () => {
     g.document = undefined;
     await shareStatement({ fileName: 'a.csv', text: 'x' });
-    expect(showAlert).toHaveBeenCalledWith('Download not available', expect.any(String));
+    expect(alert).toHaveBeenCalledWith('Download not available', expect.any(String));
   });
 });

@@ -9,6 +9,7 @@ import { __resetSecrets } from '@/test-support/memorySecureStore';
 import { fakeService, ok, type FakeService } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
 import { SignedInLayout } from '@/test-support/signedIn';
+import { testUser } from '@/test-support/testUser';
 
 jest.mock('@/ui/kit/reducedMotion', () => ({ useReducedMotion: () => true }));
 
@@ -49,8 +50,8 @@ async function start(user: object, initialUrl = '/') {
   await settle(10);
 }
 
-const teacher = { id: 'u1', email: 't@x', roles: ['teacher'], isPlatformAdmin: false };
-const operator = { id: 'p1', email: 'op@x', roles: [], isPlatformAdmin: true };
+const teacher = testUser('teacher');
+const operator = testUser([], { isPlatformAdmin: true });
 
 describe('menu sheet', () => {
   it("offers a platform administrator Home, Tenants and AI Support, with those two as shortcuts", async () => {

@@ -3,26 +3,27 @@ import { router as expoRouter } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import { CACHE_PREFIX } from '@/core/api';
-import { showAlert } from '@/core/platform/alert';
 import Notifications from '@/app/(app)/notifications';
 import { __resetSecrets } from '@/test-support/memorySecureStore';
 import { fakeService, ok, refuse, type FakeService } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
-import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
+import { renderSignedIn } from '@/test-support/signedIn';
+import { testUser } from '@/test-support/testUser';
+import { mockAlerts } from '@/test-support/alerts';
 
-jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn(), showPrompt: jest.fn() }));
+const alert = mockAlerts();
+
 jest.mock('@/ui/kit/reducedMotion', () => ({ useReducedMotion: () => true }));
 
 let service: FakeService;
 beforeEach(async () => {
   await AsyncStorage.clear();
   __resetSecrets();
-  jest.mocked(showAlert).mockClear();
   service = fakeService();
 });
 afterEach(() => service.restore());
 
-const teacher: TestUser = { id: 'u1', email: 't@school.example', roles: ['teacher'], isPlatformAdmin: false };
+const teacher = testUser('teacher', { id: 'u1' });
 const minutesAgo = (m: number) => new Date(Date.now() - m * 60_000).toISOString();
 
 const ROWS = [
@@ -88,7 +89,7 @@ describe('notifications', () => {
     await start();
     fireEvent.press(screen.getByLabelText('Mark all read'));
     await settle();
-    expect(showAlert).toHaveBeenCalledWith('Failed', 'Try later');
+    expect(alert).toHaveBeenCalledWith('Failed', 'Try later');
     expect(screen.getByText('1 unread')).toBeTruthy();
   });
 

@@ -1,26 +1,26 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import { screen } from 'expo-router/testing-library';
-import { Alert, type AlertButton } from 'react-native';
+import { type AlertButton } from 'react-native';
 import PlatformAiScreen from '@/app/(app)/platform-ai';
 import PlatformTenantsScreen from '@/app/(app)/platform-tenants';
 import { resetDevice } from '@/test-support/device';
 import { deferred } from '@/test-support/deferred';
 import { ok, refuse, type Answer, type FakeService } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
-import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
+import { renderSignedIn } from '@/test-support/signedIn';
+import { testUser } from '@/test-support/testUser';
+import { mockAlerts } from '@/test-support/alerts';
 
-const OPERATOR: TestUser = { id: 'u-p', email: 'p@platform.example', roles: [], isPlatformAdmin: true };
+const OPERATOR = testUser([], { isPlatformAdmin: true });
 const ASK = '/saas/ai-center/ask';
 let service: FakeService;
-let alerts: jest.SpyInstance;
+const alerts = mockAlerts();
 
 beforeEach(async () => {
   service = await resetDevice();
-  alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
 afterEach(() => {
   service.restore();
-  alerts.mockRestore();
 });
 
 const lastButtons = () => alerts.mock.calls[alerts.mock.calls.length - 1][2] as AlertButton[];
@@ -68,7 +68,7 @@ describe('tenants', () => {
     fireEvent.press(screen.getByRole('button', { name: 'School 0, ACTIVE' }));
     await act(async () => lastButtons()[1].onPress?.());
     await settle(6);
-    expect(alerts).toHaveBeenLastCalledWith('Failed', 'Unpaid invoices', undefined);
+    expect(alerts).toHaveBeenLastCalledWith('Failed', 'Unpaid invoices');
     expect(screen.getByRole('button', { name: 'School 0, ACTIVE' })).toBeTruthy();
   });
 

@@ -13,10 +13,11 @@ import { fakeService, ok, refuse, type Answer, type FakeService } from '@/test-s
 import { __resetPlayers, players } from '@/test-support/fakeVideo';
 import { settle } from '@/test-support/render';
 import { renderSignedIn } from '@/test-support/signedIn';
+import { testUser } from '@/test-support/testUser';
 
 jest.mock('@/core/platform/openUrl', () => ({ openExternal: jest.fn(async () => true), openBrowser: jest.fn() }));
 
-const STUDENT = { id: 'u-s', email: 's@school.example', roles: ['student'], isPlatformAdmin: false };
+const STUDENT = testUser('student');
 const CLIP = 'https://school.example/media/clip.webm';
 const ID = 'lv/1';
 const PATH = '/me/lumetra/videos/lv%2F1';

@@ -1,6 +1,6 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import { screen } from 'expo-router/testing-library';
-import { Alert, RefreshControl } from 'react-native';
+import { RefreshControl } from 'react-native';
 import ExamPrepScreen from '@/app/(app)/exam-prep';
 import MyResultsScreen from '@/app/(app)/my-results';
 import ProgressCardScreen from '@/app/(app)/progress-card';
@@ -11,11 +11,13 @@ import { resetDevice } from '@/test-support/device';
 import { ok, refuse, type Answer, type FakeService } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
 import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
+import { testUser } from '@/test-support/testUser';
+import { mockAlerts } from '@/test-support/alerts';
 
 let service: FakeService;
-let alerts: jest.SpyInstance;
+const alerts = mockAlerts();
 
-const PARENT: TestUser = { id: 'u-p', email: 'p@home.example', roles: ['parent'], isPlatformAdmin: false };
+const PARENT = testUser('parent');
 const TWO = ok([{ id: 'k1', firstName: 'Aarav' }, { id: 'k2', firstName: 'Diya' }]);
 const TREND = '/exam-results/me/analytics';
 
@@ -30,11 +32,9 @@ const analytics = (id: string, name: string, percent: number) => ({
 
 beforeEach(async () => {
   service = await resetDevice();
-  alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
 afterEach(() => {
   service.restore();
-  alerts.mockRestore();
 });
 
 async function open(name: string, Screen: React.ComponentType, user: TestUser = PARENT) {
@@ -296,7 +296,7 @@ describe('topic mastery', () => {
       subjectId: 'sub 1',
       answers: [{ questionId: 'q2', answer: 'b' }, { questionId: 'q4', answer: 'a' }],
     });
-    expect(alerts).toHaveBeenCalledWith('Done', '1/2 correct · +5 XP', undefined);
+    expect(alerts).toHaveBeenCalledWith('Done', '1/2 correct · +5 XP');
     expect(screen.getByText('125 XP · 3-day streak')).toBeTruthy();
     expect(screen.queryByText('Practice: Linear & equations')).toBeNull();
   });
@@ -349,7 +349,7 @@ describe('topic mastery', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'q1 yes' }));
     fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
     await settle(6);
-    expect(alerts).toHaveBeenCalledWith('Could not submit', 'Scoring is down', undefined);
+    expect(alerts).toHaveBeenCalledWith('Could not submit', 'Scoring is down');
     expect(screen.getByRole('radio', { name: 'q1 yes' })).toBeChecked();
   });
 });

@@ -10,9 +10,10 @@ import { deferred } from '@/test-support/deferred';
 import { ok, refuse, type FakeService } from '@/test-support/fakeService';
 import { __secrets } from '@/test-support/memorySecureStore';
 import { settle } from '@/test-support/render';
-import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
+import { renderSignedIn } from '@/test-support/signedIn';
+import { testUser } from '@/test-support/testUser';
 
-const STUDENT: TestUser = { id: 'u-student', email: 's@school.example', roles: ['student'], isPlatformAdmin: false };
+const STUDENT = testUser('student');
 const HELP = '/me/care23b/help';
 const THREAD = '/me/care23b/help/thread';
 const FOLLOW = '/me/care23b/help/follow-up';

@@ -5,16 +5,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setOffline } from '@/core/api';
-import { showAlert } from '@/core/platform/alert';
 import { colors } from '@/core/theme';
 import LearningPathScreen from '@/app/(app)/lms/learning-path';
 import { fakeService, ok, refuse, type Answer, type FakeService } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
 import { renderSignedIn } from '@/test-support/signedIn';
+import { testUser } from '@/test-support/testUser';
+import { mockAlerts } from '@/test-support/alerts';
 
-jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn(), showPrompt: jest.fn() }));
+const alert = mockAlerts();
 
-const STUDENT = { id: 'u-s', email: 's@school.example', roles: ['student'], isPlatformAdmin: false };
+const STUDENT = testUser('student');
 const day = (id: string, dayIndex: number, status: string, over: object = {}) => ({
   id, dayIndex, isToday: false, focus: `Focus ${id}`, minutes: 20, status, practice: [`Practice ${id}`], ...over,
 });
@@ -30,7 +31,6 @@ const PATH = {
 let service: FakeService;
 beforeEach(async () => {
   await AsyncStorage.clear();
-  jest.mocked(showAlert).mockClear();
   setOffline(false);
   service = fakeService();
 });
@@ -89,7 +89,7 @@ it('clears only its own busy mark when one of two changes ends', async () => {
 
   await second.release(refuse(400, 'status must be DONE or SKIPPED'));
   await settle();
-  expect(jest.mocked(showAlert).mock.calls).toEqual([['Failed', 'status must be DONE or SKIPPED']]);
+  expect(alert.mock.calls).toEqual([['Failed', 'status must be DONE or SKIPPED']]);
   expect(screen.getAllByRole('button', { name: 'Mark Done' }).every((b) => !b.props.accessibilityState.disabled)).toBe(true);
 });
 

@@ -1,26 +1,27 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from 'expo-router/testing-library';
-import { showAlert } from '@/core/platform/alert';
 import WhatsAppUpdatesScreen from '@/app/(app)/whatsapp-updates';
 import WishesScreen from '@/app/(app)/wishes';
 import { __resetSecrets } from '@/test-support/memorySecureStore';
 import { fakeService, ok, refuse, type FakeService } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
-import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
+import { renderSignedIn } from '@/test-support/signedIn';
+import { testUser } from '@/test-support/testUser';
+import { mockAlerts } from '@/test-support/alerts';
 
-jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn(), showPrompt: jest.fn() }));
+const alert = mockAlerts();
+
 jest.mock('@/ui/kit/reducedMotion', () => ({ useReducedMotion: () => true }));
 
 let service: FakeService;
 beforeEach(async () => {
   await AsyncStorage.clear();
   __resetSecrets();
-  jest.mocked(showAlert).mockClear();
   service = fakeService();
 });
 afterEach(() => service.restore());
 
-const parent: TestUser = { id: 'u2', email: 'p@school.example', roles: ['parent'], isPlatformAdmin: false };
+const parent = testUser('parent');
 const disabled = (label: string) => screen.getByLabelText(label).props.accessibilityState?.disabled === true;
 
 describe('WhatsApp updates', () => {
@@ -41,7 +42,7 @@ describe('WhatsApp updates', () => {
     fireEvent.press(screen.getByLabelText('Turn on WhatsApp updates'));
     await settle();
     expect(service.calls('PUT', '/me/whatsapp/preference')[0].json).toEqual({ status: 'OPTED_IN', phone: '+919810000002', source: 'MOBILE_APP' });
-    expect(showAlert).toHaveBeenCalledWith('', 'Saved.');
+    expect(alert).toHaveBeenCalledWith('', 'Saved.');
     expect(screen.getByText('You are receiving WhatsApp updates')).toBeTruthy();
     expect(screen.queryByRole('checkbox')).toBeNull();
 
@@ -60,7 +61,7 @@ describe('WhatsApp updates', () => {
     fireEvent.press(screen.getByLabelText('Turn off WhatsApp updates'));
     await settle();
     expect(service.calls('PUT', '/me/whatsapp/preference')[0].json).toEqual({ status: 'OPTED_OUT', source: 'MOBILE_APP' });
-    expect(showAlert).toHaveBeenCalledWith('', 'Number refused');
+    expect(alert).toHaveBeenCalledWith('', 'Number refused');
     expect(screen.getByText('You are receiving WhatsApp updates')).toBeTruthy();
   });
 

@@ -1,25 +1,26 @@
 import { fireEvent, screen } from 'expo-router/testing-library';
 import ConnectedAppsScreen from '@/app/(app)/connected-apps';
-import { showAlert } from '@/core/platform/alert';
 import { openExternal } from '@/core/platform/openUrl';
 import { UNSAFE_SSO } from '@/features/account/accountRules';
 import { ok, refuse, type Answer, type FakeService } from '@/test-support/fakeService';
 import { resetDevice } from '@/test-support/device';
 import { settle } from '@/test-support/render';
-import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
+import { renderSignedIn } from '@/test-support/signedIn';
+import { testUser } from '@/test-support/testUser';
+import { mockAlerts } from '@/test-support/alerts';
 
-jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn(), showPrompt: jest.fn() }));
+const alert = mockAlerts();
+
 jest.mock('@/core/platform/openUrl', () => ({ openExternal: jest.fn(async () => true), openBrowser: jest.fn(async () => true) }));
 
 let service: FakeService;
 beforeEach(async () => {
   service = await resetDevice();
-  jest.mocked(showAlert).mockClear();
   jest.mocked(openExternal).mockClear();
 });
 afterEach(() => service.restore());
 
-const admin: TestUser = { id: 'u1', email: 'a@x', roles: ['school_admin'], isPlatformAdmin: false };
+const admin = testUser('school_admin');
 
 const SWITCHER = [
   { app: 'tandrel', name: 'TANDREL', connected: true, ssoReady: true },
@@ -74,7 +75,7 @@ describe('connected products screen', () => {
     fireEvent.press(screen.getByLabelText('Open Parlevo'));
     await settle();
     expect(openExternal).not.toHaveBeenCalled();
-    expect(showAlert).toHaveBeenCalledWith('Could not open', message);
+    expect(alert).toHaveBeenCalledWith('Could not open', message);
     expect(screen.getByText('Parlevo')).toBeTruthy();
     expect(screen.getByLabelText('Open Parlevo').props.accessibilityState.disabled).toBe(false);
   });
@@ -87,7 +88,7 @@ describe('connected products screen', () => {
     await start();
     fireEvent.press(screen.getByLabelText('Open Parlevo'));
     await settle();
-    expect(showAlert).toHaveBeenCalledWith('Could not open', 'No app can open this link');
+    expect(alert).toHaveBeenCalledWith('Could not open', 'No app can open this link');
   });
 
   it.each([

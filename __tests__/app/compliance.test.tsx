@@ -6,10 +6,11 @@ import { resetDevice } from '@/test-support/device';
 import { deferred } from '@/test-support/deferred';
 import { ok, refuse, type FakeService } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
-import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
+import { renderSignedIn } from '@/test-support/signedIn';
+import { testUser } from '@/test-support/testUser';
 
-const ADMIN: TestUser = { id: 'u-a', email: 'a@school.example', roles: ['school_admin'], isPlatformAdmin: false };
-const IT: TestUser = { id: 'u-i', email: 'i@school.example', roles: ['it_admin'], isPlatformAdmin: false };
+const ADMIN = testUser('school_admin');
+const IT = testUser('it_admin');
 let service: FakeService;
 
 beforeEach(async () => {

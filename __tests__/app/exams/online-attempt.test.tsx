@@ -13,7 +13,8 @@ import { deviceState } from '@/test-support/fakeDevice';
 import { resetDevice } from '@/test-support/device';
 import { ok, refuse, type Answer, type FakeService } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
-import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
+import { renderSignedIn } from '@/test-support/signedIn';
+import { testUser } from '@/test-support/testUser';
 
 // The camera is the platform's: its permission and the preview are set per test.
 type Permission = { granted: boolean; canAskAgain: boolean };
@@ -49,7 +50,7 @@ jest.mock('expo-image-manipulator', () =>
 );
 jest.mock('@/core/platform/openUrl', () => ({ openExternal: jest.fn(async () => undefined), openBrowser: jest.fn(async () => undefined) }));
 
-const STUDENT: TestUser = { id: 'u-s', email: 's@school.example', roles: ['student'], isPlatformAdmin: false };
+const STUDENT = testUser('student');
 const A = '/exam-results/me/attempts/at%2F1';
 const SUBMIT = `${A}/submit`;
 const ANSWERS = `${A}/answers`;

@@ -17,12 +17,13 @@ import PartnerLeads from '@/app/(auth)/partner/leads';
 import PartnerLoginScreen from '@/app/(auth)/partner/login';
 import PartnerPayouts from '@/app/(auth)/partner/payouts';
 import PartnerShare from '@/app/(auth)/partner/share';
+import { mockAlerts } from '@/test-support/alerts';
+
+mockAlerts();
 
 const mockRouter = { replace: jest.fn(), push: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 jest.mock('@/features/partner/share', () => ({ shareText: jest.fn(async () => {}), shareStatement: jest.fn(async () => {}) }));
-jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn(), showPrompt: jest.fn() }));
-
 const P = '/public/partners';
 const b64 = (text: string) => Buffer.from(text).toString('base64');
 

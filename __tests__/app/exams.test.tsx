@@ -1,15 +1,18 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import { screen } from 'expo-router/testing-library';
-import { Alert, AppState, type AppStateStatus } from 'react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 import ExamAttemptScreen from '@/app/(app)/exams/attempt';
 import ExamsScreen from '@/app/(app)/exams/index';
 import { deferred } from '@/test-support/deferred';
 import { resetDevice } from '@/test-support/device';
 import { ok, refuse, type Answer, type FakeService } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
-import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
+import { renderSignedIn } from '@/test-support/signedIn';
+import { testUser } from '@/test-support/testUser';
+import { mockAlerts } from '@/test-support/alerts';
 
-const STUDENT: TestUser = { id: 'u-s', email: 's@school.example', roles: ['student'], isPlatformAdmin: false };
+const alerts = mockAlerts();
+const STUDENT = testUser('student');
 const SCREENS = { 'exams/index': ExamsScreen, 'exams/attempt': ExamAttemptScreen };
 const A = '/me/adaptive-attempts/at%2F1';
 
@@ -122,13 +125,12 @@ describe('the adaptive exam list', () => {
   });
 
   it('after a start without an answer tells so and shows the list as the service now has it', async () => {
-    const alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     service.on('GET', '/me/adaptive-exams', ok([LISTED]));
     await open('/exams');
     service.on('GET', '/me/adaptive-exams', ok([{ ...LISTED, attemptsUsed: 1, inProgressAttemptId: 'at/1' }]));
     service.goOffline();
     await press('Start Algebra check');
-    expect(alerts).toHaveBeenCalledWith('Exams', 'No connection to the server', undefined);
+    expect(alerts).toHaveBeenCalledWith('Exams', 'No connection to the server');
     service.goOnline();
     await press('Try again');
     expect(screen.getByRole('button', { name: 'Resume Algebra check' })).toBeTruthy();

@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from 'expo-router/testing-library';
 import { CACHE_PREFIX } from '@/core/api';
-import { showAlert } from '@/core/platform/alert';
 import AlumniDirectoryScreen from '@/app/(app)/alumni-directory';
 import ComplaintsScreen from '@/app/(app)/complaints';
 import EventsScreen from '@/app/(app)/events';
@@ -10,22 +9,24 @@ import { __resetSecrets } from '@/test-support/memorySecureStore';
 import { fakeService, ok, refuse, type FakeService } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
 import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
+import { testUser } from '@/test-support/testUser';
+import { mockAlerts } from '@/test-support/alerts';
 
-jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn(), showPrompt: jest.fn() }));
+const alert = mockAlerts();
+
 jest.mock('@/ui/kit/reducedMotion', () => ({ useReducedMotion: () => true }));
 
 let service: FakeService;
 beforeEach(async () => {
   await AsyncStorage.clear();
   __resetSecrets();
-  jest.mocked(showAlert).mockClear();
   service = fakeService();
 });
 afterEach(() => service.restore());
 
-const teacher: TestUser = { id: 'u1', email: 't@school.example', roles: ['teacher'], isPlatformAdmin: false };
-const parent: TestUser = { id: 'u2', email: 'p@school.example', roles: ['parent'], isPlatformAdmin: false };
-const coordinator: TestUser = { id: 'u3', email: 'e@school.example', roles: ['event_coordinator'], isPlatformAdmin: false };
+const teacher = testUser('teacher', { id: 'u1' });
+const parent = testUser('parent', { id: 'u2' });
+const coordinator = testUser('event_coordinator', { id: 'u3' });
 
 const NOTICES = [
   { id: 'n1', title: 'Sports Day', body: 'Report in house colours.', audience: 'ALL', isPinned: true, publishedAt: '2025-03-05T06:00:00.000Z', createdAt: 'x' },
@@ -79,7 +80,7 @@ describe('notices', () => {
     fireEvent.changeText(screen.getByLabelText('Notice title'), 'Picnic');
     fireEvent.press(screen.getByLabelText('Post'));
     await settle();
-    expect(showAlert).toHaveBeenCalledWith('Failed', 'Too long');
+    expect(alert).toHaveBeenCalledWith('Failed', 'Too long');
     expect(screen.getByLabelText('Notice title').props.value).toBe('Picnic');
   });
 
@@ -120,7 +121,7 @@ describe('events', () => {
     fireEvent.changeText(screen.getByLabelText('Date'), 'next week');
     fireEvent.press(screen.getByLabelText('Create'));
     await settle();
-    expect(showAlert).toHaveBeenCalledWith('Failed', 'Enter the date as YYYY-MM-DD.');
+    expect(alert).toHaveBeenCalledWith('Failed', 'Enter the date as YYYY-MM-DD.');
     expect(service.calls('POST', '/communication/events')).toHaveLength(0);
 
     fireEvent.changeText(screen.getByLabelText('Date'), '2024-06-10');
@@ -190,14 +191,14 @@ describe('complaints', () => {
     fireEvent.press(screen.getByLabelText('Priority URGENT'));
     fireEvent.press(screen.getByLabelText('Submit'));
     await settle();
-    expect(showAlert).toHaveBeenCalledWith('Failed', 'Subject too long');
+    expect(alert).toHaveBeenCalledWith('Failed', 'Subject too long');
     expect(screen.getByLabelText('Subject').props.value).toBe(' Leaking tap ');
 
     service.on('POST', '/communication/complaints', ok({}));
     fireEvent.press(screen.getByLabelText('Submit'));
     await settle();
     expect(service.calls('POST', '/communication/complaints')[1].json).toEqual({ subject: 'Leaking tap', priority: 'URGENT' });
-    expect(showAlert).toHaveBeenLastCalledWith('Submitted', 'Your complaint has been recorded.');
+    expect(alert).toHaveBeenLastCalledWith('Submitted', 'Your complaint has been recorded.');
     expect(service.calls('GET', '/communication/complaints')).toHaveLength(1);
   });
 

@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from 'expo-router/testing-library';
-import { showAlert } from '@/core/platform/alert';
 import InboxScreen from '@/app/(app)/inbox';
 import { pushState, __resetPush } from '@/test-support/fakePush';
 import { __resetSecrets } from '@/test-support/memorySecureStore';
@@ -8,9 +7,12 @@ import { CACHE_PREFIX } from '@/core/api';
 import { deferred } from '@/test-support/deferred';
 import { fakeService, ok, refuse, type Answer, type FakeService } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
-import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
+import { renderSignedIn } from '@/test-support/signedIn';
+import { testUser } from '@/test-support/testUser';
+import { mockAlerts } from '@/test-support/alerts';
 
-jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn(), showPrompt: jest.fn() }));
+const alert = mockAlerts();
+
 jest.mock('@/ui/kit/reducedMotion', () => ({ useReducedMotion: () => true }));
 
 let service: FakeService;
@@ -18,12 +20,11 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   __resetSecrets();
   __resetPush();
-  jest.mocked(showAlert).mockClear();
   service = fakeService();
 });
 afterEach(() => service.restore());
 
-const parent: TestUser = { id: 'u2', email: 'p@school.example', roles: ['parent'], isPlatformAdmin: false };
+const parent = testUser('parent');
 const ITEMS = [
   { id: 'i1', title: 'Fee receipt', category: 'FEES', deepLink: '/portal/fees' },
   { id: 'i/2', title: 'Newsletter', body: 'Quiz and library', category: 'NEWS' },
@@ -91,7 +92,7 @@ describe('inbox', () => {
     expect(screen.getByText('0 unread')).toBeTruthy();
     fireEvent(screen.getByLabelText('In the app'), 'valueChange', false);
     await settle();
-    expect(showAlert).toHaveBeenCalledWith('Could not save', 'Not now');
+    expect(alert).toHaveBeenCalledWith('Could not save', 'Not now');
     expect(screen.getByLabelText('In the app').props.value).toBe(false);
   });
 
@@ -139,7 +140,7 @@ describe('inbox', () => {
     fireEvent.press(screen.getByLabelText('Mark all read'));
     await settle();
     expect(service.calls('GET', '/super-app/inbox')).toHaveLength(1);
-    expect(showAlert).not.toHaveBeenCalled();
+    expect(alert).not.toHaveBeenCalled();
     service.on('POST', '/super-app/inbox/read-all', ok({}));
     fireEvent.press(screen.getByLabelText('Mark all read'));
     await settle();
@@ -155,12 +156,12 @@ describe('inbox', () => {
     fireEvent.press(screen.getByLabelText('Enable push on this phone'));
     await settle();
     expect(service.calls('POST', '/super-app/inbox/expo-token')[0].json).toEqual({ token: pushState.relayToken, platform: 'android' });
-    expect(showAlert).toHaveBeenCalledWith('Done', 'This phone will now get school notifications.');
+    expect(alert).toHaveBeenCalledWith('Done', 'This phone will now get school notifications.');
 
     pushState.answer = { status: 'denied', canAskAgain: false };
     fireEvent.press(screen.getByLabelText('Enable push on this phone'));
     await settle();
-    expect(showAlert).toHaveBeenLastCalledWith('Push not enabled', 'Notifications are not allowed for this app');
+    expect(alert).toHaveBeenLastCalledWith('Push not enabled', 'Notifications are not allowed for this app');
     expect(service.calls('POST', '/super-app/inbox/expo-token')).toHaveLength(1);
   });
 });

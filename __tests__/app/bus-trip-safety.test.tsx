@@ -1,26 +1,25 @@
 import { fireEvent } from '@testing-library/react-native';
 import { screen } from 'expo-router/testing-library';
-import { Alert } from 'react-native';
 import BusTripSafetyScreen from '@/app/(app)/bus-trip-safety';
 import DriverSafetyScreen from '@/app/(app)/driver-safety';
 import FleetScreen from '@/app/(app)/fleet';
 import { resetDevice } from '@/test-support/device';
 import { ok, refuse, type FakeService } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
-import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
+import { renderSignedIn } from '@/test-support/signedIn';
+import { testUser } from '@/test-support/testUser';
+import { mockAlerts } from '@/test-support/alerts';
 
-const PARENT: TestUser = { id: 'u-p', email: 'p@home.example', roles: ['parent'], isPlatformAdmin: false };
-const ADMIN: TestUser = { id: 'u-a', email: 'a@school.example', roles: ['school_admin'], isPlatformAdmin: false };
+const PARENT = testUser('parent');
+const ADMIN = testUser('school_admin');
 
 let service: FakeService;
-let alerts: jest.SpyInstance;
+const alerts = mockAlerts();
 beforeEach(async () => {
   service = await resetDevice();
-  alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
 afterEach(() => {
   service.restore();
-  alerts.mockRestore();
 });
 
 describe('bus trip safety', () => {
@@ -84,14 +83,14 @@ describe('driver safety', () => {
     expect(screen.getAllByText(/^Event \d+$/)).toHaveLength(30);
     fireEvent.press(screen.getByRole('button', { name: 'Recompute this week' }));
     await settle(8);
-    expect(alerts).toHaveBeenCalledWith('Scores updated', '12 drivers scored this week.', undefined);
+    expect(alerts).toHaveBeenCalledWith('Scores updated', '12 drivers scored this week.');
     expect(service.calls('GET', '/trust22/bus-safety/leaderboard')).toHaveLength(2);
   });
 
   it('keeps what it had when a load fails, with an alert', async () => {
     service.on('GET', '/trust22/bus-safety/leaderboard', refuse(500, 'Scores are being computed')).on('GET', '/trust22/bus-safety/events', ok(events));
     await renderSignedIn(service, ADMIN, { 'driver-safety': DriverSafetyScreen }, '/driver-safety');
-    expect(alerts).toHaveBeenCalledWith('Driver safety', 'Scores are being computed', undefined);
+    expect(alerts).toHaveBeenCalledWith('Driver safety', 'Scores are being computed');
     expect(screen.queryByText('Event 0')).toBeNull();
   });
 

@@ -8,7 +8,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { setOffline } from '@/core/api';
 import { LOCALE_KEY } from '@/core/i18n';
-import { showAlert } from '@/core/platform/alert';
 import ScienceLabScreen from '@/app/(app)/science-lab';
 import { parseLabMessage } from '@/features/lab/lab';
 import { LabView as WebLabView } from '@/features/lab/LabView.web';
@@ -16,14 +15,14 @@ import { fakeService, ok, refuse, type FakeService } from '@/test-support/fakeSe
 import { settle } from '@/test-support/render';
 import { renderSignedIn } from '@/test-support/signedIn';
 import { portalUrl } from '@/ui/requests';
+import { mockAlerts } from '@/test-support/alerts';
+import { testUser } from '@/test-support/testUser';
 
-jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn(), showPrompt: jest.fn(), NATIVE_BUTTON_LIMIT: 3 }));
 
 const PAGE = portalUrl('/tv/lab');
 const ORIGIN = new URL(PAGE).origin;
-const user = (roles: string[]) => ({ id: 'u-1', email: 'u@school.example', roles, isPlatformAdmin: false });
 const QUIZ = JSON.stringify({ type: 'fl21-lab-quiz', modelKey: 'heart', answers: ['a', 2], note: 'not sent' });
-const alerts = showAlert as jest.Mock;
+const alerts = mockAlerts();
 
 let service: FakeService;
 beforeEach(async () => {
@@ -34,7 +33,7 @@ beforeEach(async () => {
 });
 afterEach(() => service.restore());
 
-const open = (roles: string[]) => renderSignedIn(service, user(roles), { 'science-lab': ScienceLabScreen }, '/science-lab');
+const open = (roles: string[]) => renderSignedIn(service, testUser(roles), { 'science-lab': ScienceLabScreen }, '/science-lab');
 const web = () => screen.getByTestId('web-view');
 const post = async (data: unknown, url: string = ORIGIN) => {
   await act(async () => web().props.onMessage({ nativeEvent: { data, url } }));

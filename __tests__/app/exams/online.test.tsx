@@ -6,7 +6,8 @@ import { stopAllEngines } from '@/features/onlineExam/engine';
 import { resetDevice } from '@/test-support/device';
 import { ok, refuse, NOT_LISTS, type FakeService } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
-import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
+import { renderSignedIn } from '@/test-support/signedIn';
+import { testUser } from '@/test-support/testUser';
 
 jest.mock('@/core/platform/camera', () => {
   const { Text } = jest.requireActual('react-native');
@@ -17,7 +18,7 @@ jest.mock('@/core/platform/camera', () => {
   };
 });
 
-const STUDENT: TestUser = { id: 'u-s', email: 's@school.example', roles: ['student'], isPlatformAdmin: false };
+const STUDENT = testUser('student');
 const LIST = '/exam-results/me/online';
 const EXAM = { id: 'ex1', title: 'Science test', state: 'OPEN', questionCount: 2, durationMin: 45, totalMarks: 3, mode: 'ONLINE', proctoring: false, requireCamera: false };
 const paper = (status = 'IN_PROGRESS', extra: Record<string, unknown> = {}) => ({

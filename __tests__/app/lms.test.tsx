@@ -14,9 +14,10 @@ import { fakeService, ok, refuse, type Answer, type FakeService } from '@/test-s
 import { __resetPlayers, players } from '@/test-support/fakeVideo';
 import { settle } from '@/test-support/render';
 import { renderSignedIn } from '@/test-support/signedIn';
+import { testUser } from '@/test-support/testUser';
 
 
-const STUDENT = { id: 'u-s', email: 's@school.example', roles: ['student'], isPlatformAdmin: false };
+const STUDENT = testUser('student');
 const CLIP = 'https://school.example/media/clip.webm';
 
 let service: FakeService;
