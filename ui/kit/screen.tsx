@@ -52,6 +52,8 @@ export type ScreenListProps<T> = {
   header?: ReactElement | null;
   /** Shown in place of the rows when there are none. */
   empty?: ReactElement | null;
+  /** Below the rows (or the empty element). */
+  footer?: ReactElement | null;
   /** Rows of different shapes are recycled only into their own kind. */
   itemType?: (item: T, index: number) => string;
   /** Space between rows (the list lays rows out itself, so a content `gap` does not reach them). */
@@ -60,6 +62,8 @@ export type ScreenListProps<T> = {
   onRefresh?: () => void;
   /** Extra style of the scrolled content; padding stays the frame's unless replaced. */
   contentStyle?: ViewStyle;
+  /** The scroller's own style, e.g. a page that paints its background over the app's. */
+  style?: ViewStyle;
   testID?: string;
 };
 
@@ -69,21 +73,23 @@ export type ScreenListProps<T> = {
  * The rest of the page is its header; padding, keyboard taps, refresh and the
  * tab bar's room are `Screen`'s.
  */
-export function ScreenList<T>({ data, renderItem, keyExtractor, header, empty, itemType, rowGap, refreshing, onRefresh, contentStyle, testID }: ScreenListProps<T>) {
+export function ScreenList<T>({ data, renderItem, keyExtractor, header, empty, footer, itemType, rowGap, refreshing, onRefresh, contentStyle, style, testID }: ScreenListProps<T>) {
   // One separator component for the list's life: a new one each draw would remount every gap.
   const Gap = useMemo(() => (rowGap ? () => <View style={{ height: rowGap }} /> : undefined), [rowGap]);
   return (
     <FlashList
       testID={testID}
-      style={styles.flex}
+      style={style ? { ...styles.flex, ...style } : styles.flex}
       contentContainerStyle={contentStyle ? { ...screenContent, ...contentStyle } : screenContent}
       data={data}
+      // A new function each draw, so the shown rows follow the page as a plain child would (a clock, a busy flag).
       renderItem={({ item, index }) => renderItem(item, index)}
       keyExtractor={keyExtractor}
       getItemType={itemType}
       ItemSeparatorComponent={Gap}
       ListHeaderComponent={header}
       ListEmptyComponent={empty}
+      ListFooterComponent={footer}
       keyboardShouldPersistTaps="handled"
       refreshControl={onRefresh ? <RefreshControl refreshing={!!refreshing} onRefresh={onRefresh} tintColor={colors.brand} /> : undefined}
     />
