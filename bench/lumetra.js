@@ -6,7 +6,8 @@
  * signed-in student, cold context) to its first video row showing, with 150,
  * 600 and 1,200 videos, over cold loads in headless Chromium against the
  * local service; and how much longer the largest library takes than the
- * smallest (the first rows should not wait on the list's length).
+ * smallest (the first rows should not wait on the list's length). A second
+ * column times only the drawing: from the library's answer to the first row.
  *
  *   node bench/lumetra.js [--no-build] [--loads 5]
  */
@@ -49,14 +50,18 @@ async function oneLoad(browser, service, tokens, videos) {
   const context = await signedInContext(browser, service, tokens);
   try {
     const page = await context.newPage();
+    let answered = null;
     await page.route('**/me/lumetra/library', async (route) => {
       const real = await route.fetch({ url: mapToService(route.request().url(), service) });
-      await route.fulfill({ response: real, body: resized(await real.text(), videos) });
+      const body = resized(await real.text(), videos);
+      answered = performance.now();
+      await route.fulfill({ response: real, body });
     });
     const started = performance.now();
     await page.goto('/lumetra', { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
     await page.getByRole('button', { name: FIRST_ROW, exact: true }).first().waitFor({ state: 'visible', timeout: LOAD_TIMEOUT_MS });
-    return performance.now() - started;
+    const shown = performance.now();
+    return { open: shown - started, drawn: answered === null ? NaN : shown - answered };
   } finally {
     await context.close().catch(() => {});
   }
@@ -79,14 +84,20 @@ async function main() {
     for (let i = 0; i < args.loads; i += 1) {
       for (const n of SIZES) times.get(n).push(await oneLoad(browser, service, tokens, n));
     }
-    const row = (label, xs) =>
-      `${label.padEnd(40)} ${median(xs).toFixed(0).padStart(10)} ${Math.min(...xs).toFixed(0).padStart(8)} ${Math.max(...xs).toFixed(0).padStart(8)}\n`;
-    const ratio = median(times.get(SIZES[SIZES.length - 1])) / median(times.get(SIZES[0]));
+    const opens = (n) => times.get(n).map((t) => t.open);
+    const draws = (n) => times.get(n).map((t) => t.drawn);
+    const row = (label, n) =>
+      `${label.padEnd(32)} ${median(opens(n)).toFixed(0).padStart(10)} ${Math.min(...opens(n)).toFixed(0).padStart(8)} ${Math.max(...opens(n)).toFixed(0).padStart(8)}` +
+      ` ${median(draws(n)).toFixed(0).padStart(14)}\n`;
+    const [small, large] = [SIZES[0], SIZES[SIZES.length - 1]];
+    const ratio = median(opens(large)) / median(opens(small));
+    const drawRatio = median(draws(large)) / median(draws(small));
     process.stdout.write(
       `\nLumetra home, open to the first video row (headless Chromium, ${args.loads} cold loads each, signed in; includes the start-up splash)\n` +
-        `${'page'.padEnd(40)} ${'median ms'.padStart(10)} ${'min ms'.padStart(8)} ${'max ms'.padStart(8)}\n` +
-        SIZES.map((n) => row(`/lumetra, ${n.toLocaleString('en-US')} videos`, times.get(n))).join('') +
-        `${'ratio 1,200 / 150 videos'.padEnd(40)} ${`${ratio.toFixed(2)}×`.padStart(10)}   goal ≤ ${GOAL_RATIO}× ${ratio <= GOAL_RATIO ? 'met' : 'NOT met'}\n\n`,
+        `${'page'.padEnd(32)} ${'median ms'.padStart(10)} ${'min ms'.padStart(8)} ${'max ms'.padStart(8)} ${'answer→row ms'.padStart(14)}\n` +
+        SIZES.map((n) => row(`/lumetra, ${n.toLocaleString('en-US')} videos`, n)).join('') +
+        `${'ratio 1,200 / 150 videos'.padEnd(32)} ${`${ratio.toFixed(2)}×`.padStart(10)} ${''.padStart(17)} ${`${drawRatio.toFixed(2)}×`.padStart(14)}` +
+        `   goal ≤ ${GOAL_RATIO}× ${ratio <= GOAL_RATIO ? 'met' : 'NOT met'}\n\n`,
     );
   } finally {
     if (browser) await browser.close().catch(() => {});
