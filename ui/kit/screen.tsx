@@ -38,9 +38,9 @@ export function Screen({ children, refreshing, onRefresh, contentStyle, testID }
 }
 
 /**
- * The frame's content style, for a page whose frame is a list (FlatList,
- * FlashList, SectionList) rather than `Screen`: the same padding and the same
- * room for the tab bar at the end.
+ * The frame's content style, for a page whose frame is a list of its own
+ * (FlatList, FlashList, SectionList) rather than `Screen` or `ScreenList`:
+ * the same padding and the same room for the tab bar at the end.
  */
 export const screenContent: ViewStyle = { padding: 16, paddingBottom: 16 + TAB_BAR_ROOM };
 
