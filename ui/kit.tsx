@@ -28,7 +28,7 @@ export {
 export { BelowBanner, Empty, useTopInset, ErrorLine, Loading, OfflineBanner, type EmptyProps, type ErrorLineProps, type LoadingProps } from './kit/states';
 export { Field, Input, type FieldProps, type InputProps } from './kit/forms';
 export { Sparkline, StatCard, type SparklineProps, type StatCardProps } from './kit/charts';
-export { Screen, StatGrid, TAB_BAR_ROOM, screenContent, type ScreenProps, type StatGridProps } from './kit/screen';
+export { Screen, ScreenList, StatGrid, TAB_BAR_ROOM, screenContent, type ScreenListProps, type ScreenProps, type StatGridProps } from './kit/screen';
 export { AppBackground, type AppBackgroundProps } from './kit/AppBackground';
 export { useReducedMotion } from './kit/reducedMotion';
 export type { IconName } from './kit/icons';

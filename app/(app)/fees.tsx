@@ -4,9 +4,9 @@ import { useT } from '@/core/i18n';
 import { messageOr } from '@/core/read';
 import { fetchFees } from '@/features/fees/client';
 import { FEES_LOAD_FAILED } from '@/features/fees/fees';
-import { FeeAccountView } from '@/features/fees/feesViews';
+import { FeeAccountHead, InvoiceCard, NoInvoices } from '@/features/fees/feesViews';
 import { useLoad } from '@/ui/helpers';
-import { Card, Empty, Loading, Screen } from '@/ui/kit';
+import { Card, Empty, Loading, Screen, ScreenList } from '@/ui/kit';
 
 /** The failure's own words (a refusal's message included), else the screen's fallback. */
 async function loadFees() {
@@ -32,9 +32,14 @@ export default function FeesScreen() {
   }
   if (loading || !data) return <Loading />;
   return (
-    <Screen contentStyle={styles.page}>
-      <FeeAccountView t={t} account={data} />
-    </Screen>
+    <ScreenList
+      data={data.invoices}
+      keyExtractor={(invoice) => invoice.id}
+      renderItem={(invoice) => <InvoiceCard t={t} invoice={invoice} />}
+      rowGap={12}
+      header={<FeeAccountHead t={t} account={data} />}
+      empty={<NoInvoices t={t} />}
+    />
   );
 }
 

@@ -1,9 +1,9 @@
 // Fleet: the school's buses, when each last sent a position, and the latest arrival scan; for drivers and transport managers.
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { FLEET_TEXTS } from '@/features/transport/fleet';
 import { ScanCard, VehicleCard } from '@/features/transport/FleetViews';
 import { useFleet } from '@/features/transport/useFleet';
-import { AppButton, Card, Empty, Loading, Screen } from '@/ui/kit';
+import { AppButton, Card, Empty, Loading, Screen, ScreenList } from '@/ui/kit';
 
 export default function FleetScreen() {
   const fleet = useFleet();
@@ -20,8 +20,8 @@ export default function FleetScreen() {
       </Screen>
     );
   }
-  return (
-    <Screen contentStyle={styles.page}>
+  const header = (
+    <View style={[styles.page, styles.head]}>
       <AppButton
         title={fleet.scanning ? FLEET_TEXTS.scanning : FLEET_TEXTS.scan}
         disabled={fleet.scanning}
@@ -34,18 +34,25 @@ export default function FleetScreen() {
           <Empty text={fleet.positionsError} />
         </Card>
       ) : null}
-      {vehicles.map((v) => (
-        <VehicleCard key={v.id} vehicle={v} recordedAt={fleet.positions.get(v.id)} now={now} gpsFailed={!!fleet.positionsError} />
-      ))}
-      {vehicles.length === 0 ? (
+    </View>
+  );
+  return (
+    <ScreenList
+      data={vehicles}
+      keyExtractor={(v) => v.id}
+      renderItem={(v) => <VehicleCard vehicle={v} recordedAt={fleet.positions.get(v.id)} now={now} gpsFailed={!!fleet.positionsError} />}
+      rowGap={10}
+      header={header}
+      empty={
         <Card>
           <Empty text={FLEET_TEXTS.noVehicles} />
         </Card>
-      ) : null}
-    </Screen>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
   page: { gap: 10 },
+  head: { marginBottom: 10 },
 });

@@ -1,5 +1,4 @@
 // The school's message inbox and the channels it reaches the user on; parents and students mostly.
-import { FlashList } from '@shopify/flash-list';
 import { router } from 'expo-router';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -7,7 +6,7 @@ import type { LinkRoute } from '@/core/links';
 import { colors } from '@/core/theme';
 import { ChannelCard, InboxCountLine, InboxEmpty, InboxFailure, InboxRow } from '@/features/communication/inboxViews';
 import { useInbox } from '@/features/communication/useInbox';
-import { Loading, screenContent } from '@/ui/kit';
+import { Loading, ScreenList } from '@/ui/kit';
 
 export default function InboxScreen() {
   const onRoute = useCallback((route: LinkRoute) => router.push(route as never), []);
@@ -33,14 +32,13 @@ export default function InboxScreen() {
   );
 
   return (
-    <FlashList
+    <ScreenList
       style={{ backgroundColor: colors.bg }}
-      contentContainerStyle={screenContent}
       data={inbox.inbox.items}
       keyExtractor={(item) => item.id}
-      renderItem={({ item }) => <InboxRow item={item} onPress={inbox.open} />}
-      ListHeaderComponent={header}
-      ListEmptyComponent={<InboxEmpty />}
+      renderItem={(item) => <InboxRow item={item} onPress={inbox.open} />}
+      header={header}
+      empty={<InboxEmpty />}
     />
   );
 }

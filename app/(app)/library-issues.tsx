@@ -1,10 +1,9 @@
 // The library's issue desk: every issue with its status and dates, a form that issues a copy, and returns; for admins and librarians.
-import { FlashList } from '@shopify/flash-list';
 import { StyleSheet, View } from 'react-native';
 import { colors } from '@/core/theme';
 import { EmptyCard, IssueCard, IssueForm } from '@/features/library/libraryViews';
 import { useIssueDesk } from '@/features/library/useIssueDesk';
-import { AppButton, Loading, screenContent } from '@/ui/kit';
+import { AppButton, Loading, ScreenList } from '@/ui/kit';
 
 export default function LibraryIssuesScreen() {
   const d = useIssueDesk();
@@ -37,15 +36,13 @@ export default function LibraryIssuesScreen() {
     </View>
   );
   return (
-    <FlashList
+    <ScreenList
       style={{ backgroundColor: colors.bg }}
-      contentContainerStyle={screenContent}
       data={d.issues}
       keyExtractor={(item) => item.id}
-      keyboardShouldPersistTaps="handled"
-      renderItem={({ item }) => <IssueCard issue={item} onReturn={d.markReturned} />}
-      ListHeaderComponent={head}
-      ListEmptyComponent={<EmptyCard text="No book issues yet." />}
+      renderItem={(item) => <IssueCard issue={item} onReturn={d.markReturned} />}
+      header={head}
+      empty={<EmptyCard text="No book issues yet." />}
     />
   );
 }

@@ -1,13 +1,12 @@
 // The school's notice board for every signed-in user; the posting set also posts notices.
-import { FlashList } from '@shopify/flash-list';
-import { RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useAuth } from '@/core/auth';
 import { colors } from '@/core/theme';
 import { NoticeSheet } from '@/features/communication/NoticeSheet';
 import { canPostNotices } from '@/features/communication/notices';
 import { NoticeRow, NoticesHeader } from '@/features/communication/noticesViews';
 import { useNotices } from '@/features/communication/useNotices';
-import { screenContent } from '@/ui/kit';
+import { ScreenList } from '@/ui/kit';
 
 export default function Notices() {
   const { user } = useAuth();
@@ -16,13 +15,11 @@ export default function Notices() {
 
   return (
     <View style={[styles.fill, { backgroundColor: colors.bg }]}>
-      <FlashList
-        contentContainerStyle={screenContent}
+      <ScreenList
         data={n.filtered}
         keyExtractor={(item) => item.id}
-        keyboardShouldPersistTaps="handled"
-        renderItem={({ item }) => <NoticeRow notice={item} now={n.now} onPress={n.setOpen} />}
-        ListHeaderComponent={
+        renderItem={(item) => <NoticeRow notice={item} now={n.now} onPress={n.setOpen} />}
+        header={
           <NoticesHeader
             count={n.listed ? n.filtered.length : null}
             search={n.search}
@@ -41,8 +38,9 @@ export default function Notices() {
             }}
           />
         }
-        ListEmptyComponent={empty ? <Text style={[styles.empty, { color: colors.muted }]}>{empty}</Text> : null}
-        refreshControl={<RefreshControl refreshing={n.refreshing} onRefresh={n.refresh} tintColor={colors.brand} />}
+        empty={empty ? <Text style={[styles.empty, { color: colors.muted }]}>{empty}</Text> : null}
+        refreshing={n.refreshing}
+        onRefresh={n.refresh}
       />
       <NoticeSheet notice={n.open} onClose={() => n.setOpen(null)} />
     </View>

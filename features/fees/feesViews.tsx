@@ -16,7 +16,7 @@ function Row({ label, value, strong }: { label: string; value: string; strong?: 
   );
 }
 
-function InvoiceCard({ t, invoice }: { t: Translate; invoice: FeeInvoice }) {
+export function InvoiceCard({ t, invoice }: { t: Translate; invoice: FeeInvoice }) {
   return (
     <Card>
       <View style={styles.head}>
@@ -30,10 +30,11 @@ function InvoiceCard({ t, invoice }: { t: Translate; invoice: FeeInvoice }) {
   );
 }
 
-export function FeeAccountView({ t, account }: { t: Translate; account: FeeAccount }) {
+/** What stands above the invoices: the balance, the two totals and the list's heading. */
+export function FeeAccountHead({ t, account }: { t: Translate; account: FeeAccount }) {
   const { totals } = account;
   return (
-    <View style={styles.gap}>
+    <View style={[styles.gap, styles.headGap]}>
       <Card>
         <View style={styles.center}>
           <Text style={[styles.label, { color: colors.muted }]}>{t('parent.outstanding')}</Text>
@@ -45,19 +46,22 @@ export function FeeAccountView({ t, account }: { t: Translate; account: FeeAccou
         <StatCard label={t('parent.paid')} value={inr(totals.paid)} accent={colors.green} icon="checkmark-circle" />
       </StatGrid>
       <SectionHeader title={t('parent.invoices')} />
-      {account.invoices.length ? (
-        account.invoices.map((invoice) => <InvoiceCard key={invoice.id} t={t} invoice={invoice} />)
-      ) : (
-        <Card>
-          <Empty text={t('parent.noInvoices')} />
-        </Card>
-      )}
     </View>
+  );
+}
+
+export function NoInvoices({ t }: { t: Translate }) {
+  return (
+    <Card>
+      <Empty text={t('parent.noInvoices')} />
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
   gap: { gap: 12 },
+  // The page's gap between the heading and the first invoice.
+  headGap: { marginBottom: 12 },
   center: { alignItems: 'center', paddingVertical: 8 },
   label: { fontSize: 13, fontWeight: '600' },
   balance: { fontSize: 32, fontWeight: '800', marginTop: 4 },

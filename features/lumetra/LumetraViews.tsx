@@ -1,10 +1,11 @@
 /** The Lumetra screens' views, drawn in the area's own scheme. */
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { ChildLearning, DailyQuiz, DailyQuizQuestion, LeaderboardScope, LumetraBadge, LumetraCourse, LumetraLeaderboardRow, LumetraVideoItem } from './client';
+import type { ChildLearning, DailyQuiz, DailyQuizQuestion, LeaderboardScope, LumetraBadge, LumetraLeaderboardRow, LumetraVideoItem } from './client';
 import { ArenaCard, ProfileHero, arena } from './kit';
 import {
   SCOPE_TABS,
+  type LibraryRow,
   answerText,
   badgeTile,
   badgesLine,
@@ -20,27 +21,36 @@ import {
   weekLine,
 } from './lumetra';
 
-export function Library({ courses, onOpen }: { courses: readonly LumetraCourse[]; onOpen: (videoId: string) => void }) {
-  return (
-    <>
-      {courses.map((course) => (
-        <ArenaCard key={course.id}>
+/**
+ * One row of the library (see `libraryRows`): together the rows of a course
+ * draw its card, with the card's edges carried on each piece.
+ */
+export const LibraryRowView = memo(function LibraryRowView({ row, onOpen }: { row: LibraryRow; onOpen: (videoId: string) => void }) {
+  switch (row.kind) {
+    case 'course':
+      return (
+        <View style={[styles.cardPiece, styles.cardTop]}>
           <Text style={styles.courseTitle} accessibilityRole="header">
-            {course.title}
+            {row.course.title}
           </Text>
-          {course.chapters.map((chapter) => (
-            <View key={chapter.id}>
-              <Text style={styles.chapter}>{chapter.title}</Text>
-              {chapter.videos.map((video) => (
-                <VideoRow key={video.id} video={video} onOpen={onOpen} />
-              ))}
-            </View>
-          ))}
-        </ArenaCard>
-      ))}
-    </>
-  );
-}
+        </View>
+      );
+    case 'chapter':
+      return (
+        <View style={styles.cardPiece}>
+          <Text style={styles.chapter}>{row.chapter.title}</Text>
+        </View>
+      );
+    case 'video':
+      return (
+        <View style={styles.cardPiece}>
+          <VideoRow video={row.video} onOpen={onOpen} />
+        </View>
+      );
+    case 'end':
+      return <View style={[styles.cardPiece, styles.cardFoot]} />;
+  }
+});
 
 const VideoRow = memo(function VideoRow({ video, onOpen }: { video: LumetraVideoItem; onOpen: (id: string) => void }) {
   const row = videoRow(video);
@@ -190,7 +200,14 @@ export function ChildCard({ child }: { child: ChildLearning }) {
   );
 }
 
+// The pieces of a course's card: the card's look (see `ArenaCard`) cut along its rows.
+const CARD_PAD = 16;
+const CARD_RADIUS = 16;
+
 const styles = StyleSheet.create({
+  cardPiece: { backgroundColor: arena.card, borderColor: arena.border, borderLeftWidth: 1, borderRightWidth: 1, paddingHorizontal: CARD_PAD },
+  cardTop: { borderTopWidth: 1, borderTopLeftRadius: CARD_RADIUS, borderTopRightRadius: CARD_RADIUS, paddingTop: CARD_PAD },
+  cardFoot: { height: CARD_PAD + 1, borderBottomWidth: 1, borderBottomLeftRadius: CARD_RADIUS, borderBottomRightRadius: CARD_RADIUS, marginBottom: 14 },
   courseTitle: { color: arena.text, fontSize: 17, fontWeight: '800', marginBottom: 6 },
   chapter: { color: arena.muted, fontSize: 13, fontWeight: '700', marginTop: 8, marginBottom: 2 },
   videoRow: { minHeight: 44, flexDirection: 'row', alignItems: 'center', gap: 8 },

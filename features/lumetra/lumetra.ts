@@ -8,6 +8,8 @@ import type {
   DailyQuizQuestion,
   LeaderboardScope,
   LumetraBadge,
+  LumetraChapter,
+  LumetraCourse,
   LumetraLeaderboardRow,
   LumetraProfile,
   LumetraVideoItem,
@@ -57,6 +59,30 @@ export function videoRow(v: LumetraVideoItem): { title: string; length: string |
     length: v.durationSec ? fmtDuration(v.durationSec) : null,
     label: v.completed ? `${v.title}, watched` : v.title,
   };
+}
+
+/**
+ * The library as the rows a windowed list draws, in reading order: each
+ * course's card is cut into its heading, its chapters' headings and videos,
+ * and the card's foot, so a row is drawn only as it comes into view.
+ */
+export type LibraryRow =
+  | { kind: 'course'; key: string; course: LumetraCourse }
+  | { kind: 'chapter'; key: string; chapter: LumetraChapter }
+  | { kind: 'video'; key: string; video: LumetraVideoItem }
+  | { kind: 'end'; key: string };
+
+export function libraryRows(courses: readonly LumetraCourse[]): LibraryRow[] {
+  const rows: LibraryRow[] = [];
+  for (const course of courses) {
+    rows.push({ kind: 'course', key: `c:${course.id}`, course });
+    for (const chapter of course.chapters) {
+      rows.push({ kind: 'chapter', key: `h:${course.id}:${chapter.id}`, chapter });
+      for (const video of chapter.videos) rows.push({ kind: 'video', key: `v:${course.id}:${chapter.id}:${video.id}`, video });
+    }
+    rows.push({ kind: 'end', key: `e:${course.id}` });
+  }
+  return rows;
 }
 
 export const LIBRARY_EMPTY = 'No videos for your class yet.';

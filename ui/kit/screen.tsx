@@ -3,8 +3,10 @@
  * `Screen` scrolls, keeps taps on buttons while the keyboard is up, offers
  * pull-to-refresh when given one, and ends its content with room for the tab
  * bar's raised button, so the last button of a page is never under it.
+ * `ScreenList` is the same frame for a page that is mostly a long list.
  */
-import { Children, cloneElement, isValidElement, type ReactElement, type ReactNode } from 'react';
+import { FlashList } from '@shopify/flash-list';
+import { Children, cloneElement, isValidElement, useMemo, type ReactElement, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors } from '@/core/theme';
 
@@ -36,11 +38,63 @@ export function Screen({ children, refreshing, onRefresh, contentStyle, testID }
 }
 
 /**
- * The frame's content style, for a page whose frame is a list (FlatList,
- * FlashList, SectionList) rather than `Screen`: the same padding and the same
- * room for the tab bar at the end.
+ * The frame's content style, for a page whose frame is a list of its own
+ * (FlatList, FlashList, SectionList) rather than `Screen` or `ScreenList`:
+ * the same padding and the same room for the tab bar at the end.
  */
 export const screenContent: ViewStyle = { padding: 16, paddingBottom: 16 + TAB_BAR_ROOM };
+
+export type ScreenListProps<T> = {
+  data: readonly T[];
+  renderItem: (item: T, index: number) => ReactElement | null;
+  keyExtractor: (item: T, index: number) => string;
+  /** The rest of the page, above the rows; it scrolls with them. */
+  header?: ReactElement | null;
+  /** Shown in place of the rows when there are none. */
+  empty?: ReactElement | null;
+  /** Below the rows (or the empty element). */
+  footer?: ReactElement | null;
+  /** Rows of different shapes are recycled only into their own kind. */
+  itemType?: (item: T, index: number) => string;
+  /** Space between rows (the list lays rows out itself, so a content `gap` does not reach them). */
+  rowGap?: number;
+  refreshing?: boolean;
+  onRefresh?: () => void;
+  /** Extra style of the scrolled content; padding stays the frame's unless replaced. */
+  contentStyle?: ViewStyle;
+  /** The scroller's own style, e.g. a page that paints its background over the app's. */
+  style?: ViewStyle;
+  testID?: string;
+};
+
+/**
+ * `Screen`'s list form: a windowed list is the page's scroller, drawing only
+ * the rows near the view, so a page opens as fast with 1,000 rows as with 10.
+ * The rest of the page is its header; padding, keyboard taps, refresh and the
+ * tab bar's room are `Screen`'s.
+ */
+export function ScreenList<T>({ data, renderItem, keyExtractor, header, empty, footer, itemType, rowGap, refreshing, onRefresh, contentStyle, style, testID }: ScreenListProps<T>) {
+  // One separator component for the list's life: a new one each draw would remount every gap.
+  const Gap = useMemo(() => (rowGap ? () => <View style={{ height: rowGap }} /> : undefined), [rowGap]);
+  return (
+    <FlashList
+      testID={testID}
+      style={style ? { ...styles.flex, ...style } : styles.flex}
+      contentContainerStyle={contentStyle ? { ...screenContent, ...contentStyle } : screenContent}
+      data={data}
+      // A new function each draw, so the shown rows follow the page as a plain child would (a clock, a busy flag).
+      renderItem={({ item, index }) => renderItem(item, index)}
+      keyExtractor={keyExtractor}
+      getItemType={itemType}
+      ItemSeparatorComponent={Gap}
+      ListHeaderComponent={header}
+      ListEmptyComponent={empty}
+      ListFooterComponent={footer}
+      keyboardShouldPersistTaps="handled"
+      refreshControl={onRefresh ? <RefreshControl refreshing={!!refreshing} onRefresh={onRefresh} tintColor={colors.brand} /> : undefined}
+    />
+  );
+}
 
 export type StatGridProps = {
   children: ReactNode;

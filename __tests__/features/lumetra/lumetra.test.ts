@@ -8,6 +8,7 @@ import {
   heroLine,
   heroTitle,
   leaderboardEmpty,
+  libraryRows,
   nextLevelLabel,
   quizAnswers,
   quizDayLine,
@@ -91,6 +92,25 @@ describe('the library', () => {
   ])('video %j', (raw, title, length, label) => {
     const [course] = readLibrary([{ id: 'c', chapters: [{ id: 'ch', videos: [raw] }] }]);
     expect(videoRow(course.chapters[0].videos[0])).toEqual({ title, length, label });
+  });
+
+  it('the library becomes rows in reading order, each course opened and closed, keys unique when a video is in two courses', () => {
+    const courses = readLibrary([
+      { id: 'c1', title: 'Science', chapters: [{ id: 'ch1', title: 'Plants', videos: [{ id: 'v1', title: 'Leaves' }, { id: 'v2', title: 'Roots' }] }, { id: 'ch2', title: 'Light', videos: [] }] },
+      { id: 'c2', title: 'Revision', chapters: [{ id: 'ch1', title: 'Plants again', videos: [{ id: 'v1', title: 'Leaves' }] }] },
+      { id: 'c3', title: 'Soon' },
+    ]);
+    const rows = libraryRows(courses);
+    const read = rows.map((r) =>
+      r.kind === 'course' ? `course ${r.course.title}` : r.kind === 'chapter' ? `chapter ${r.chapter.title}` : r.kind === 'video' ? `video ${r.video.title}` : 'end',
+    );
+    expect(read).toEqual([
+      'course Science', 'chapter Plants', 'video Leaves', 'video Roots', 'chapter Light', 'end',
+      'course Revision', 'chapter Plants again', 'video Leaves', 'end',
+      'course Soon', 'end',
+    ]);
+    expect(new Set(rows.map((r) => r.key)).size).toBe(rows.length);
+    expect(libraryRows([])).toEqual([]);
   });
 });
 

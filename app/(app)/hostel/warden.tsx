@@ -1,12 +1,14 @@
 // The warden's desk: the day's hostel figures, residents' card taps at the mess and the gate, laundry, open leave passes.
+import { View } from 'react-native';
 import { useWarden } from '@/features/hostel/useWarden';
-import { OpenPasses, TapCard, WardenFigures, WardenLaundry } from '@/features/hostel/wardenViews';
-import { Screen } from '@/ui/kit';
+import { OpenPassesFoot, OpenPassesHead, PassRow, TapCard, WardenFigures, WardenLaundry } from '@/features/hostel/wardenViews';
+import { ScreenList } from '@/ui/kit';
 
 export default function WardenScreen() {
   const w = useWarden();
-  return (
-    <Screen refreshing={w.refreshing} onRefresh={w.refresh}>
+  // The open passes are the page's rows; the desk above them is the list's header.
+  const header = (
+    <View>
       {w.dashboard ? <WardenFigures d={w.dashboard} /> : null}
       <TapCard
         mode={w.mode}
@@ -22,7 +24,18 @@ export default function WardenScreen() {
         served={w.dashboard ? w.dashboard.served : null}
       />
       <WardenLaundry tag={w.tag} onTag={w.setTag} count={w.count} onCount={w.setCount} busy={w.laundryBusy} onStep={w.sendLaundry} />
-      <OpenPasses d={w.dashboard} loadError={w.loadError} busy={w.askBusy} onAsk={w.ask} />
-    </Screen>
+      <OpenPassesHead d={w.dashboard} loadError={w.loadError} />
+    </View>
+  );
+  return (
+    <ScreenList
+      data={w.dashboard?.permits ?? []}
+      keyExtractor={(p) => p.id}
+      renderItem={(p) => <PassRow pass={p} busy={w.askBusy} onAsk={w.ask} />}
+      header={header}
+      footer={<OpenPassesFoot />}
+      refreshing={w.refreshing}
+      onRefresh={w.refresh}
+    />
   );
 }

@@ -1,14 +1,14 @@
 // Lumetra home, for students: level, XP and streak, the way into the quiz, leaderboard and badges, and the class's video library.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { messageOr } from '@/core/read';
 import { fetchLibrary, fetchProfile, type LumetraCourse, type LumetraProfile } from '@/features/lumetra/client';
 import { ErrorText, GlowButton, ProfileHero, arena } from '@/features/lumetra/kit';
-import { HOME_FAILED, LIBRARY_EMPTY } from '@/features/lumetra/lumetra';
-import { Library } from '@/features/lumetra/LumetraViews';
+import { HOME_FAILED, LIBRARY_EMPTY, libraryRows, type LibraryRow } from '@/features/lumetra/lumetra';
+import { LibraryRowView } from '@/features/lumetra/LumetraViews';
 import { useLatest } from '@/ui/hooks';
 import { openRoute } from '@/ui/shell/navigation';
-import { Screen } from '@/ui/kit';
+import { ScreenList } from '@/ui/kit';
 
 export default function LumetraHome() {
   const [profile, setProfile] = useState<LumetraProfile | null>(null);
@@ -46,8 +46,11 @@ export default function LumetraHome() {
     void load();
   }, [load]);
 
-  return (
-    <Screen refreshing={refreshing} onRefresh={onRefresh}>
+  const rows = useMemo(() => libraryRows(library), [library]);
+  const openVideo = useCallback((id: string) => openRoute(`/lumetra/video/${encodeURIComponent(id)}`), []);
+
+  const header = (
+    <View>
       {error ? <ErrorText text={error} onRetry={onRefresh} /> : null}
       {profile ? <ProfileHero p={profile} /> : null}
       <View style={styles.buttons}>
@@ -62,10 +65,24 @@ export default function LumetraHome() {
         </View>
       </View>
       {!library.length && !error ? <Text style={styles.muted}>{LIBRARY_EMPTY}</Text> : null}
-      <Library courses={library} onOpen={(id) => openRoute(`/lumetra/video/${encodeURIComponent(id)}`)} />
-    </Screen>
+    </View>
+  );
+
+  return (
+    <ScreenList
+      data={rows}
+      keyExtractor={rowKey}
+      itemType={rowKind}
+      renderItem={(row) => <LibraryRowView row={row} onOpen={openVideo} />}
+      header={header}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+    />
   );
 }
+
+const rowKey = (row: LibraryRow) => row.key;
+const rowKind = (row: LibraryRow) => row.kind;
 
 const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', gap: 8, marginBottom: 14 },
