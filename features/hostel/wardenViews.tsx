@@ -92,42 +92,30 @@ export function WardenLaundry({ tag, onTag, count, onCount, busy, onStep }: Laun
   );
 }
 
-/*
- * The open passes card, cut into pieces so the passes can be the rows of the
- * page's list: its head (title and the failure or empty line), one piece a
- * pass, and its foot. Each piece carries its share of the card's edge.
- */
-export function OpenPassesHead({ d, loadError }: { d: WardenDashboard | null; loadError: string | null }) {
+export function OpenPasses({ d, loadError, busy, onAsk }: { d: WardenDashboard | null; loadError: string | null; busy: boolean; onAsk: (id: string) => void }) {
   return (
-    <View style={[styles.piece, styles.pieceTop, { backgroundColor: colors.card, borderColor: colors.border }]}>
+    <Card style={styles.card}>
       <Text style={[styles.title, { color: colors.text }]}>Open passes</Text>
       {loadError ? <ErrorLine text={`Could not load the passes. ${loadError}`} /> : null}
       {!loadError && (!d || d.permits.length === 0) ? <EmptyLine text="No open passes." /> : null}
-    </View>
+      {(d?.permits ?? []).map((p) => {
+        const look = wardenPassLook(p);
+        return (
+          <View key={p.id} style={[styles.pass, { borderTopColor: colors.border }]}>
+            <Text style={[styles.strong, { color: colors.text }]}>{look.line}</Text>
+            <Text style={[styles.line, { color: colors.muted }]}>{`Back by ${dateTime(p.expectedBackAt)}`}</Text>
+            <View style={styles.tags}>
+              <ToneTag label={look.status.label} tone={look.status.tone} />
+              {look.consent ? <ToneTag label={look.consent.label} tone={look.consent.tone} /> : null}
+            </View>
+            {look.canAsk ? (
+              <AppButton title="Ask parent to approve" variant="ghost" disabled={busy} onPress={() => onAsk(p.id)} accessibilityLabel={`Ask parent to approve ${look.line}`} />
+            ) : null}
+          </View>
+        );
+      })}
+    </Card>
   );
-}
-
-export function PassRow({ pass, busy, onAsk }: { pass: WardenDashboard['permits'][number]; busy: boolean; onAsk: (id: string) => void }) {
-  const look = wardenPassLook(pass);
-  return (
-    <View style={[styles.piece, styles.pieceRow, { backgroundColor: colors.card, borderColor: colors.border }]}>
-      <View style={[styles.pass, { borderTopColor: colors.border }]}>
-        <Text style={[styles.strong, { color: colors.text }]}>{look.line}</Text>
-        <Text style={[styles.line, { color: colors.muted }]}>{`Back by ${dateTime(pass.expectedBackAt)}`}</Text>
-        <View style={styles.tags}>
-          <ToneTag label={look.status.label} tone={look.status.tone} />
-          {look.consent ? <ToneTag label={look.consent.label} tone={look.consent.tone} /> : null}
-        </View>
-        {look.canAsk ? (
-          <AppButton title="Ask parent to approve" variant="ghost" disabled={busy} onPress={() => onAsk(pass.id)} accessibilityLabel={`Ask parent to approve ${look.line}`} />
-        ) : null}
-      </View>
-    </View>
-  );
-}
-
-export function OpenPassesFoot() {
-  return <View style={[styles.piece, styles.pieceFoot, { backgroundColor: colors.card, borderColor: colors.border }]} />;
 }
 
 const styles = StyleSheet.create({
@@ -141,9 +129,4 @@ const styles = StyleSheet.create({
   strong: { fontSize: 14, fontWeight: '700' },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   pass: { gap: 4, paddingTop: 8, borderTopWidth: StyleSheet.hairlineWidth },
-  // The open passes card's pieces: the kit card's border, radius and padding, shared out.
-  piece: { borderLeftWidth: 1, borderRightWidth: 1, paddingHorizontal: 15 },
-  pieceTop: { borderTopWidth: 1, borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingTop: 15, gap: 10 },
-  pieceRow: { paddingTop: 10 },
-  pieceFoot: { height: 16, borderBottomWidth: 1, borderBottomLeftRadius: 16, borderBottomRightRadius: 16, marginBottom: 12 },
 });
