@@ -4,7 +4,9 @@
  * npm run bench: the jest benchmarks (bench/*.bench.ts: sync runs, the bus map in Chromium), the QR
  * encoder against the qr package (bench/qr.js), the sizes of this app's
  * exports against a blank Expo Router app's (bench/size.js), then the web
- * start in Chromium (bench/web.js). Each prints its table.
+ * start in Chromium (bench/web.js) and the screen benches after it, the
+ * teacher's tours of ten screens among them (bench/teacherTours.js). Each
+ * prints its table.
  *
  *   node bench/run.js [--no-build] [--no-size] [--only-web | --no-web]
  */
@@ -38,6 +40,7 @@ if (!argv.includes('--no-web')) {
   ok = run([path.join(root, 'bench', 'lumetra.js'), '--no-build'], 10 * 60_000) && ok;
   ok = run([path.join(root, 'bench', 'codingLab.js'), '--no-build'], 10 * 60_000) && ok;
   ok = run([path.join(root, 'bench', 'teacherScreens.js'), '--no-build'], 10 * 60_000) && ok;
+  ok = run([path.join(root, 'bench', 'teacherTours.js'), '--no-build'], 10 * 60_000) && ok;
   ok = run([path.join(root, 'bench', 'directory.js'), '--no-build'], 10 * 60_000) && ok;
   ok = run([path.join(root, 'bench', 'onlineExam.js'), '--no-build'], 10 * 60_000) && ok;
   ok = run([path.join(root, 'bench', 'library.js'), '--no-build'], 10 * 60_000) && ok;

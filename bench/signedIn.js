@@ -8,6 +8,8 @@
 const path = require('node:path');
 const { guardedContext } = require(path.join(__dirname, '..', 'e2e', 'lib', 'web'));
 const { api } = require(path.join(__dirname, '..', 'server', 'client'));
+const { totp } = require(path.join(__dirname, '..', 'server', 'totp'));
+const { loadFixtures } = require(path.join(__dirname, '..', 'server', 'state'));
 
 const TIMEOUT_MS = 60_000;
 
@@ -17,6 +19,19 @@ async function signInTokens(service, identifier, password, who) {
   const data = login.body && login.body.data;
   if (!data || !data.accessToken) throw new Error(`the ${who} could not sign in: ${login.text}`);
   return { at: data.accessToken, rt: data.refreshToken };
+}
+
+/** The demo teacher's tokens, the second factor answered with the authenticator code. */
+async function teacherTokens(service) {
+  const fixtures = loadFixtures().school;
+  const teacher = fixtures.users.find((u) => u.id === 'GPS-T-014');
+  const login = await api(service, 'POST', '/auth/login', { body: { identifier: teacher.email, password: teacher.password, schoolCode: fixtures.school.code } });
+  const challenge = login.body.data;
+  const verified = await api(service, 'POST', '/auth/2fa/verify', {
+    body: { challengeToken: challenge.challengeToken, method: 'totp', code: totp(fixtures.mfa.demoSecret), trustDevice: false },
+  });
+  if (verified.status !== 200) throw new Error(`teacher sign-in failed: ${verified.text}`);
+  return verified.body.data;
 }
 
 /** A new browser context that starts signed in, the welcome already seen; close it when done. */
@@ -41,4 +56,4 @@ async function signedInPage(browser, service, tokens, route) {
 /** The demo student, who signs in without a second factor. */
 const studentTokens = (service) => signInTokens(service, 'GPS-2019-014', 'Student@123', 'student');
 
-module.exports = { signInTokens, signedInContext, signedInPage, studentTokens };
+module.exports = { signInTokens, signedInContext, signedInPage, studentTokens, teacherTokens };

@@ -16,26 +16,12 @@
 const path = require('node:path');
 const { median, parseBenchArgs, runBench } = require('./args');
 const { serveApp, launchChromium, guardedContext } = require(path.join(__dirname, '..', 'e2e', 'lib', 'web'));
-const { api } = require(path.join(__dirname, '..', 'server', 'client'));
-const { totp } = require(path.join(__dirname, '..', 'server', 'totp'));
-const { loadFixtures } = require(path.join(__dirname, '..', 'server', 'state'));
+const { teacherTokens } = require('./signedIn');
 
 const RUN_TIMEOUT_MS = 8 * 60_000;
 const WAIT_MS = 30_000;
 
 const parseArgs = (argv) => parseBenchArgs(argv, 'rounds', 15);
-
-async function teacherTokens(service) {
-  const fixtures = loadFixtures().school;
-  const teacher = fixtures.users.find((u) => u.id === 'GPS-T-014');
-  const login = await api(service, 'POST', '/auth/login', { body: { identifier: teacher.email, password: teacher.password, schoolCode: fixtures.school.code } });
-  const challenge = login.body.data;
-  const verified = await api(service, 'POST', '/auth/2fa/verify', {
-    body: { challengeToken: challenge.challengeToken, method: 'totp', code: totp(fixtures.mfa.demoSecret), trustDevice: false },
-  });
-  if (verified.status !== 200) throw new Error(`teacher sign-in failed: ${verified.text}`);
-  return verified.body.data;
-}
 
 /** The last student of Class 8 A as the rows name them. */
 function lastOfEightA(service) {
