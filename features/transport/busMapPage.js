@@ -20,9 +20,17 @@
     return [p.lat, p.lng];
   });
   // The view first: markers get their elements once the map has one.
-  if (spots.length > 1) map.fitBounds(spots, { padding: [30, 30] });
-  else if (spots.length === 1) map.setView(spots[0], 15);
-  else map.setView([20.59, 78.96], 4);
+  function frame() {
+    if (spots.length > 1) map.fitBounds(spots, { padding: [30, 30] });
+    else if (spots.length === 1) map.setView(spots[0], 15);
+    else map.setView([20.59, 78.96], 4);
+  }
+  frame();
+  // A page laid out after its script ran (or resized) was framed for the wrong size: frame it again.
+  window.addEventListener('resize', function () {
+    map.invalidateSize();
+    frame();
+  });
   shown.forEach(function (p) {
     const kind = p.kind === 'bus' || p.kind === 'mine' ? p.kind : 'stop';
     const colour = colours[kind];

@@ -23,9 +23,15 @@ function dataOf(html: string) {
   return { raw: m[1], value: JSON.parse(m[1]) as { tiles: string; points: BusMapPoint[] } };
 }
 
+/** How often a drawn page set its view and its size, and its resize listener. */
+type FrameLog = { frames: number; sized: number; resize?: () => void };
+const frameLogs = new WeakMap<object, FrameLog>();
+
 /** Runs the page's fixed script against a recording stand-in for the map library and the page. */
 function drawn(points: BusMapPoint[]) {
   const calls: { view?: unknown; fit?: unknown; markers: { at: number[]; options: Record<string, unknown>; tip: { textContent: string }; permanent: boolean }[] } = { markers: [] };
+  const log: FrameLog = { frames: 0, sized: 0 };
+  frameLogs.set(calls, log);
   const html = busMapPage(points, LIB, TILES);
   const block = { textContent: dataOf(html).raw };
   const document = {
@@ -34,8 +40,20 @@ function drawn(points: BusMapPoint[]) {
     body: { setAttribute: () => undefined },
   };
   const map = {
-    fitBounds: (spots: unknown, options: unknown) => (calls.fit = { spots, options }),
-    setView: (at: unknown, zoom: unknown) => (calls.view = { at, zoom }),
+    fitBounds: (spots: unknown, options: unknown) => {
+      log.frames += 1;
+      calls.fit = { spots, options };
+    },
+    setView: (at: unknown, zoom: unknown) => {
+      log.frames += 1;
+      calls.view = { at, zoom };
+    },
+    invalidateSize: () => (log.sized += 1),
+  };
+  const window = {
+    addEventListener: (type: string, listener: () => void) => {
+      if (type === 'resize') log.resize = listener;
+    },
   };
   const L = {
     map: () => map,
@@ -49,13 +67,23 @@ function drawn(points: BusMapPoint[]) {
       return marker;
     },
   };
-  new Function('L', 'document', PAGE_SCRIPT)(L, document);
+  new Function('L', 'document', 'window', PAGE_SCRIPT)(L, document, window);
   return calls;
 }
 
 const p = (lat: number, lng: number, kind: BusMapPoint['kind'] = 'stop', label = 'S'): BusMapPoint => ({ lat, lng, label, kind });
 
 describe('the bus map page', () => {
+  it('frames the points again for the new size when the page is resized (laid out after its script ran)', () => {
+    const calls = drawn([p(26.8, 75.8, 'bus'), p(26.9, 75.9)]);
+    const log = frameLogs.get(calls) as FrameLog;
+    expect(log.frames).toBe(1);
+    log.resize?.();
+    expect(log.sized).toBe(1);
+    expect(log.frames).toBe(2);
+    expect(calls.fit).toEqual({ spots: [[26.8, 75.8], [26.9, 75.9]], options: { padding: [30, 30] } });
+  });
+
   it('carries a hostile label as inert data that reads back unchanged and is set as text', () => {
     const html = busMapPage([p(26.8, 75.8, 'mine', HOSTILE)], LIB, TILES);
     const { raw, value } = dataOf(html);
