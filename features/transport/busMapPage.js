@@ -27,10 +27,12 @@
   }
   frame();
   // A page laid out after its script ran (or resized) was framed for the wrong size: frame it again.
-  window.addEventListener('resize', function () {
+  function reframe() {
     map.invalidateSize();
     frame();
-  });
+  }
+  window.addEventListener('load', reframe);
+  window.addEventListener('resize', reframe);
   shown.forEach(function (p) {
     const kind = p.kind === 'bus' || p.kind === 'mine' ? p.kind : 'stop';
     const colour = colours[kind];

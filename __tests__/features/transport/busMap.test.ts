@@ -24,13 +24,13 @@ function dataOf(html: string) {
 }
 
 /** How often a drawn page set its view and its size, and its resize listener. */
-type FrameLog = { frames: number; sized: number; resize?: () => void };
+type FrameLog = { frames: number; sized: number; on: Record<string, () => void> };
 const frameLogs = new WeakMap<object, FrameLog>();
 
 /** Runs the page's fixed script against a recording stand-in for the map library and the page. */
 function drawn(points: BusMapPoint[]) {
   const calls: { view?: unknown; fit?: unknown; markers: { at: number[]; options: Record<string, unknown>; tip: { textContent: string }; permanent: boolean }[] } = { markers: [] };
-  const log: FrameLog = { frames: 0, sized: 0 };
+  const log: FrameLog = { frames: 0, sized: 0, on: {} };
   frameLogs.set(calls, log);
   const html = busMapPage(points, LIB, TILES);
   const block = { textContent: dataOf(html).raw };
@@ -52,7 +52,7 @@ function drawn(points: BusMapPoint[]) {
   };
   const window = {
     addEventListener: (type: string, listener: () => void) => {
-      if (type === 'resize') log.resize = listener;
+      log.on[type] = listener;
     },
   };
   const L = {
@@ -74,11 +74,11 @@ function drawn(points: BusMapPoint[]) {
 const p = (lat: number, lng: number, kind: BusMapPoint['kind'] = 'stop', label = 'S'): BusMapPoint => ({ lat, lng, label, kind });
 
 describe('the bus map page', () => {
-  it('frames the points again for the new size when the page is resized (laid out after its script ran)', () => {
+  it.each(['load', 'resize'])('frames the points again for the size the page has at its %s (laid out after its script ran)', (event) => {
     const calls = drawn([p(26.8, 75.8, 'bus'), p(26.9, 75.9)]);
     const log = frameLogs.get(calls) as FrameLog;
     expect(log.frames).toBe(1);
-    log.resize?.();
+    log.on[event]();
     expect(log.sized).toBe(1);
     expect(log.frames).toBe(2);
     expect(calls.fit).toEqual({ spots: [[26.8, 75.8], [26.9, 75.9]], options: { padding: [30, 30] } });
