@@ -8,6 +8,16 @@ import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import { Platform, StyleSheet, TextInput, type StyleProp, type TextStyle } from 'react-native';
 import { colors } from '@/core/theme';
 
+/** Whether another text field holds the focus: the user has moved on, and the field must not take it. */
+function focusIsElsewhere(own: TextInput | null): boolean {
+  if (Platform.OS === 'web') {
+    const active = (globalThis as { document?: { activeElement?: { tagName?: string } | null } }).document?.activeElement;
+    return !!active && active !== (own as unknown) && (active.tagName === 'INPUT' || active.tagName === 'TEXTAREA');
+  }
+  const current = TextInput.State?.currentlyFocusedInput?.();
+  return current != null && current !== (own as unknown);
+}
+
 /** How long after an answer the field takes the focus back. */
 export const REFOCUS_MS = 50;
 
@@ -47,7 +57,7 @@ export function CardField({ ref, value, onChangeText, onSubmit, placeholder, acc
       if (timer.current) clearTimeout(timer.current);
       timer.current = setTimeout(() => {
         timer.current = null;
-        input.current?.focus();
+        if (!focusIsElsewhere(input.current)) input.current?.focus();
       }, REFOCUS_MS);
     },
   }));
