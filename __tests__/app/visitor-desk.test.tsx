@@ -85,6 +85,13 @@ const read = async (data: string, atMs: number) => {
   await settle();
 };
 const type = (label: string, value: string) => fireEvent.changeText(screen.getByLabelText(label), value);
+/** Ravi's visit typed in, then his ID scanned as `data`. */
+const scanRavi = async (data: string) => {
+  type('Visitor name', 'Ravi');
+  type('Purpose', 'Meeting');
+  await press('Scan Aadhaar QR / ID barcode');
+  await read(data, 1_000_000);
+};
 
 describe('reading an ID', () => {
   it('sends the scanned text, shows the ID line with a clear tag and fills an empty name', async () => {
@@ -192,10 +199,7 @@ describe('checking in', () => {
     expect(screen.getByLabelText('Phone last 4').props.value).toBe('');
 
     // A failed parse keeps the desk closed: an ID nobody checked lets nobody in.
-    type('Visitor name', 'Ravi');
-    type('Purpose', 'Meeting');
-    await press('Scan Aadhaar QR / ID barcode');
-    await read('SMUDGED', 1_000_000);
+    await scanRavi('SMUDGED');
     expect(screen.getByText('The ID could not be checked. Scan it again, or clear it to check in without the ID.')).toBeTruthy();
     expect(disabled('Check in')).toBe(true);
     await press('Check in');
@@ -230,10 +234,7 @@ describe('checking in', () => {
     service.on('POST', '/c23/visitors/parse-id', () => held.promise);
     service.on('POST', '/c23/visitors', ok({ badgeToken: 'VB1.ravi.7f3a' }));
     await open();
-    type('Visitor name', 'Ravi');
-    type('Purpose', 'Meeting');
-    await press('Scan Aadhaar QR / ID barcode');
-    await read('RAVI-QR', 1_000_000);
+    await scanRavi('RAVI-QR');
     expect(screen.getByText('Checking the ID…')).toBeTruthy();
     expect(disabled('Check in')).toBe(true);
     await press('Check in');
@@ -273,10 +274,7 @@ describe('checking in', () => {
     service.on('POST', '/c23/visitors/parse-id', refuse(422, 'This ID code could not be read. Type the visitor\'s details instead.'));
     service.on('POST', '/c23/visitors', ok({ badgeToken: 'VB1.ravi.7f3a' }));
     await open();
-    type('Visitor name', 'Ravi');
-    type('Purpose', 'Meeting');
-    await press('Scan Aadhaar QR / ID barcode');
-    await read('SMUDGED', 1_000_000);
+    await scanRavi('SMUDGED');
     expect(disabled('Check in')).toBe(true);
     await press('Clear ID');
     expect(screen.queryByRole('button', { name: 'Clear ID' })).toBeNull();
