@@ -459,9 +459,8 @@ describe('a sign-in during a run', () => {
     });
     return { sync: sync as SyncModule, api: api as typeof import('@/core/api') };
   }
-  const queueReads = () => store.pending.filter((op) => op.kind === 'getItem' && op.keys[0] === SYNC_KEY);
-
-  it("lands in the store read between two batches: the next batch is not sent, the first went under its owner's token", async () => {
+  /** Ana's 30 changes under her session, the run started and its first batch out. */
+  async function anaRunAtFirstBatch() {
     const { sync, api } = loadWithSession();
     store.set(SYNC_KEY, changes(0, 30, { ownerId: 'ana' }));
     await api.setTokens('tok-ana', 'r-ana');
@@ -469,6 +468,12 @@ describe('a sign-in during a run', () => {
     const held = holdBatches(service);
     const run = sync.flushSyncQueue();
     await until(() => held.length === 1, 'the first batch');
+    return { sync, api, held, run };
+  }
+  const queueReads = () => store.pending.filter((op) => op.kind === 'getItem' && op.keys[0] === SYNC_KEY);
+
+  it("lands in the store read between two batches: the next batch is not sent, the first went under its owner's token", async () => {
+    const { sync, api, held, run } = await anaRunAtFirstBatch();
     // A change queued while the batch waits makes the run read the list again before the next one.
     await sync.enqueueChange('ATTENDANCE_MARK', { late: true }, 'Attendance late');
     store.hold((op) => op.kind === 'getItem' && op.keys[0] === SYNC_KEY);
@@ -490,13 +495,7 @@ describe('a sign-in during a run', () => {
   });
 
   it("sends with the token of the run's session even when the stored token changes under it", async () => {
-    const { sync, api } = loadWithSession();
-    store.set(SYNC_KEY, changes(0, 30, { ownerId: 'ana' }));
-    await api.setTokens('tok-ana', 'r-ana');
-    sync.setQueueUser('ana');
-    const held = holdBatches(service);
-    const run = sync.flushSyncQueue();
-    await until(() => held.length === 1, 'the first batch');
+    const { api, held, run } = await anaRunAtFirstBatch();
     // New tokens for any session end the run: the next batch would otherwise pick a token it did not start with.
     await api.setTokens('tok-other', 'r-other');
     held[0].answer(allWith(held[0].req, 'APPLIED'));
