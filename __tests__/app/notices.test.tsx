@@ -5,8 +5,8 @@ import AlumniDirectoryScreen from '@/app/(app)/alumni-directory';
 import ComplaintsScreen from '@/app/(app)/complaints';
 import EventsScreen from '@/app/(app)/events';
 import Notices from '@/app/(app)/notices';
-import { __resetSecrets } from '@/test-support/memorySecureStore';
-import { fakeService, ok, refuse, type FakeService } from '@/test-support/fakeService';
+import { ok, refuse, type FakeService } from '@/test-support/fakeService';
+import { resetDevice } from '@/test-support/device';
 import { settle } from '@/test-support/render';
 import { renderSignedIn, type TestUser } from '@/test-support/signedIn';
 import { testUser } from '@/test-support/testUser';
@@ -18,9 +18,7 @@ jest.mock('@/ui/kit/reducedMotion', () => ({ useReducedMotion: () => true }));
 
 let service: FakeService;
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  __resetSecrets();
-  service = fakeService();
+  service = await resetDevice();
 });
 afterEach(() => service.restore());
 

@@ -4,8 +4,8 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import { CACHE_PREFIX } from '@/core/api';
 import Notifications from '@/app/(app)/notifications';
-import { __resetSecrets } from '@/test-support/memorySecureStore';
-import { fakeService, ok, refuse, type FakeService } from '@/test-support/fakeService';
+import { ok, refuse, type FakeService } from '@/test-support/fakeService';
+import { resetDevice } from '@/test-support/device';
 import { settle } from '@/test-support/render';
 import { renderSignedIn } from '@/test-support/signedIn';
 import { testUser } from '@/test-support/testUser';
@@ -17,9 +17,7 @@ jest.mock('@/ui/kit/reducedMotion', () => ({ useReducedMotion: () => true }));
 
 let service: FakeService;
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  __resetSecrets();
-  service = fakeService();
+  service = await resetDevice();
 });
 afterEach(() => service.restore());
 

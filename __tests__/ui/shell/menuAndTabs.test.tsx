@@ -1,12 +1,11 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent } from '@testing-library/react-native';
 import { renderRouter, screen } from 'expo-router/testing-library';
 import { Pressable, Text, View } from 'react-native';
 import { setTokens } from '@/core/api';
 import { BottomTabs } from '@/ui/shell/BottomTabs';
 import { useDrawer } from '@/ui/shell/SmartMenu';
-import { __resetSecrets } from '@/test-support/memorySecureStore';
-import { fakeService, ok, type FakeService } from '@/test-support/fakeService';
+import { ok, type FakeService } from '@/test-support/fakeService';
+import { resetDevice } from '@/test-support/device';
 import { settle } from '@/test-support/render';
 import { SignedInLayout } from '@/test-support/signedIn';
 import { testUser } from '@/test-support/testUser';
@@ -16,9 +15,7 @@ jest.mock('@/ui/kit/reducedMotion', () => ({ useReducedMotion: () => true }));
 let service: FakeService;
 let router: ReturnType<typeof renderRouter>;
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  __resetSecrets();
-  service = fakeService();
+  service = await resetDevice();
 });
 afterEach(() => service.restore());
 
