@@ -163,6 +163,11 @@ export function StateView({ loading, error, empty, emptyText, onRetry, children 
   return <>{children}</>;
 }
 
+/** "Try again" under a failed load's own line, where a screen shows the failure in its own style. */
+export function RetryButton({ onRetry }: { onRetry?: () => void }) {
+  return onRetry ? <AppButton variant="ghost" title="Try again" onPress={onRetry} style={styles.retryLine} /> : null;
+}
+
 // ---- compact views ----
 
 export type Option = { key: string; label: string };
@@ -316,6 +321,7 @@ const styles = StyleSheet.create({
   errorTitle: { fontSize: 15, fontWeight: '800' },
   errorText: { fontSize: 14, lineHeight: 20 },
   retry: { marginTop: 6 },
+  retryLine: { alignSelf: 'flex-start', marginTop: 8 },
   empty: { textAlign: 'center', paddingVertical: 24, paddingHorizontal: 16, fontSize: 14 },
   block: { gap: 6, marginBottom: 12 },
   caption: { fontSize: 13, fontWeight: '700' },

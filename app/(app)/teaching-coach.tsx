@@ -3,7 +3,8 @@ import { StyleSheet, Text } from 'react-native';
 import { colors } from '@/core/theme';
 import { SessionCard } from '@/features/coach/CoachViews';
 import { useCoach } from '@/features/coach/useCoach';
-import { AppButton, Card, Loading, Screen } from '@/ui/kit';
+import { Card, Loading, Screen } from '@/ui/kit';
+import { RetryButton } from '@/ui/helpers';
 
 export default function TeachingCoachScreen() {
   const { sessions, detail, error, loaded, retry, open } = useCoach();
@@ -13,7 +14,7 @@ export default function TeachingCoachScreen() {
       {error ? (
         <Card>
           <Text accessibilityRole="alert" style={{ color: colors.rose }}>{error}</Text>
-          {retry ? <AppButton variant="ghost" title="Try again" onPress={retry} style={styles.retry} /> : null}
+          <RetryButton onRetry={retry} />
         </Card>
       ) : null}
       {!loaded && !error ? <Loading /> : null}
@@ -32,5 +33,4 @@ export default function TeachingCoachScreen() {
 const styles = StyleSheet.create({
   page: { gap: 12 },
   intro: { fontSize: 13.5 },
-  retry: { alignSelf: 'flex-start', marginTop: 8 },
 });

@@ -4,6 +4,7 @@ import { colors } from '@/core/theme';
 import { AppButton, Card } from '@/ui/kit';
 import type { Wish, WishesOverview } from './client';
 import { switchOn, wishDay, wishHeading, wishSwitches, type WishSwitch } from './wishes';
+import { RetryButton } from '@/ui/helpers';
 
 /** The error line; with `onRetry` (the last load failed), "Try again" under it. */
 export function ErrorCard({ text, onRetry }: { text: string; onRetry?: () => void }) {
@@ -12,7 +13,7 @@ export function ErrorCard({ text, onRetry }: { text: string; onRetry?: () => voi
       <Text accessibilityRole="alert" style={[styles.error, { color: colors.rose }]}>
         {text}
       </Text>
-      {onRetry ? <AppButton variant="ghost" title="Try again" onPress={onRetry} style={styles.retry} /> : null}
+      <RetryButton onRetry={onRetry} />
     </Card>
   );
 }
@@ -67,7 +68,6 @@ export function NoCards() {
 }
 
 const styles = StyleSheet.create({
-  retry: { alignSelf: 'flex-start', marginTop: 8 },
   card: { marginBottom: 12, gap: 6 },
   error: { fontSize: 14, fontWeight: '700' },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 48, gap: 12 },

@@ -1,16 +1,17 @@
 /** The exam-preparation plan's cards: the message, focus topics and one card per day with its tasks. */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/core/theme';
-import { AppButton, Card } from '@/ui/kit';
+import { Card } from '@/ui/kit';
 import type { PrepDay, PrepTask } from './client';
 import { NO_EXAMS, dayHeading, taskLine } from './examPrep';
+import { RetryButton } from '@/ui/helpers';
 
 /** The screen's one message; with `onRetry` (a failed load), "Try again" under it. */
 export function MessageLine({ text, onRetry }: { text: string; onRetry?: () => void }) {
   return (
     <Card style={styles.card}>
       <Text style={{ color: colors.text }}>{text}</Text>
-      {onRetry ? <AppButton variant="ghost" title="Try again" onPress={onRetry} style={styles.retry} /> : null}
+      <RetryButton onRetry={onRetry} />
     </Card>
   );
 }
@@ -58,7 +59,6 @@ export function DayCard({ day, onTick }: { day: PrepDay; onTick: (task: PrepTask
 }
 
 const styles = StyleSheet.create({
-  retry: { alignSelf: 'flex-start', marginTop: 8 },
   card: { marginBottom: 12 },
   bold: { fontWeight: '700', marginBottom: 4 },
   task: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 44, paddingVertical: 6 },

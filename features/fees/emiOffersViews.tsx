@@ -5,6 +5,7 @@ import { inrOrZero } from '@/ui/format';
 import { AppButton, Card } from '@/ui/kit';
 import type { InstalmentOffer, OfferAction } from './client';
 import { NO_OFFERS, canAnswer, offerTitle, stepLabel } from './fees';
+import { RetryButton } from '@/ui/helpers';
 
 /** The screen's one message; with `onRetry` (a failed load), "Try again" under it. */
 export function MessageCard({ text, onRetry }: { text: string; onRetry?: () => void }) {
@@ -14,7 +15,7 @@ export function MessageCard({ text, onRetry }: { text: string; onRetry?: () => v
       <Text accessibilityLiveRegion="polite" style={[styles.line, { color: colors.text }]}>
         {text}
       </Text>
-      {onRetry ? <AppButton variant="ghost" title="Try again" onPress={onRetry} style={styles.retry} /> : null}
+      <RetryButton onRetry={onRetry} />
     </Card>
   );
 }
@@ -50,7 +51,6 @@ export function OfferCard({ offer, busy, onAnswer }: OfferCardProps) {
 }
 
 const styles = StyleSheet.create({
-  retry: { marginTop: 8, alignSelf: 'flex-start' },
   title: { fontSize: 15, fontWeight: '800', marginBottom: 6 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 26 },
   grow: { flex: 1 },

@@ -1,8 +1,9 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/core/theme';
-import { AppButton, Card } from '@/ui/kit';
+import { Card } from '@/ui/kit';
 import type { TimelineItem } from './client';
 import { TRANSLATED, itemIcon, itemMeta, photoOf } from './timeline';
+import { RetryButton } from '@/ui/helpers';
 
 /** A failure in a card; with `onRetry` (a failed load), "Try again" under it. */
 export function ErrorCard({ text, onRetry }: { text: string; onRetry?: () => void }) {
@@ -11,7 +12,7 @@ export function ErrorCard({ text, onRetry }: { text: string; onRetry?: () => voi
       <Text accessibilityRole="alert" accessibilityLiveRegion="polite" style={[styles.error, { color: colors.rose }]}>
         {text}
       </Text>
-      {onRetry ? <AppButton variant="ghost" title="Try again" onPress={onRetry} style={styles.retry} /> : null}
+      <RetryButton onRetry={onRetry} />
     </Card>
   );
 }
@@ -38,7 +39,6 @@ export function TimelineCard({ item }: { item: TimelineItem }) {
 const styles = StyleSheet.create({
   card: { marginBottom: 10 },
   error: { fontSize: 14, fontWeight: '600' },
-  retry: { marginTop: 8, alignSelf: 'flex-start' },
   meta: { fontSize: 12 },
   title: { fontSize: 16, fontWeight: '700', marginTop: 4 },
   detail: { fontSize: 14, marginTop: 4 },

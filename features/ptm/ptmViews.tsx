@@ -5,7 +5,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/core/theme';
 import { AppButton, Card, ChoicePills, SectionHeader, Tag } from '@/ui/kit';
-import { Field } from '@/ui/helpers';
+import { Field, RetryButton } from '@/ui/helpers';
 import type { PtmBooking, PtmSlot, RoundsAnswer } from './client';
 import { bookingName, bookingSlotLine, bookingTone, isFull, slotDay, slotTimes, staffSlotTag } from './ptm';
 
@@ -105,7 +105,7 @@ export function MessageCard({ text, onRetry }: { text: string; onRetry?: () => v
       <Text accessibilityLiveRegion="polite" style={{ color: colors.text }}>
         {text}
       </Text>
-      {onRetry ? <AppButton variant="ghost" title="Try again" onPress={onRetry} style={styles.retry} /> : null}
+      <RetryButton onRetry={onRetry} />
     </Card>
   );
 }
@@ -154,7 +154,6 @@ export function AvailabilityCard(p: AvailabilityProps) {
 }
 
 const styles = StyleSheet.create({
-  retry: { alignSelf: 'flex-start', marginTop: 8 },
   card: { marginTop: 12, gap: 6 },
   slot: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   grow: { flex: 1 },

@@ -2,7 +2,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { showAlert } from '@/core/platform/alert';
 import { colors } from '@/core/theme';
-import { day } from '@/ui/helpers';
+import { day, RetryButton } from '@/ui/helpers';
 import { AppButton, Card, ChoicePills, Empty, Input, Tag } from '@/ui/kit';
 import type { ChildTransport } from './client';
 import { ADDRESS_MAX, BUS_TEXTS as T, KIND_CHOICES, REASON_MAX, TEMPORARY, absenceLine, canWithdraw, kindLabel, statusTone, stopChoices, stopLabel } from './busRequests';
@@ -14,7 +14,7 @@ export function MessageLine({ text, onRetry }: { text: string | null; onRetry?: 
   return (
     <Card style={styles.card}>
       <Text accessibilityLiveRegion="polite" style={[styles.line, { color: colors.text }]}>{text}</Text>
-      {onRetry ? <AppButton variant="ghost" title="Try again" onPress={onRetry} style={styles.retry} /> : null}
+      <RetryButton onRetry={onRetry} />
     </Card>
   );
 }
@@ -114,7 +114,6 @@ export function StopChangeCard({ record, bus }: Props) {
 }
 
 const styles = StyleSheet.create({
-  retry: { alignSelf: 'flex-start', marginTop: 8 },
   card: { marginBottom: 12, gap: 10 },
   title: { fontSize: 16, fontWeight: '700' },
   line: { fontSize: 14 },
