@@ -6,6 +6,7 @@
  * Failures are handed back too, marked the same way, so a desk can still say
  * that an earlier card was not recorded.
  */
+import { newest } from './newest';
 
 /** True while no tap has been sent after the one it was handed out for. */
 export type TapTicket = () => boolean;
@@ -16,13 +17,8 @@ export type LatestTap = {
 };
 
 export function createLatestTap(): LatestTap {
-  let sent = 0;
-  return {
-    send: () => {
-      const mine = ++sent;
-      return () => sent === mine;
-    },
-  };
+  const taps = newest();
+  return { send: taps.begin };
 }
 
 /** How one tap ended, and whether it was still the latest tap sent when it did. */

@@ -2,11 +2,10 @@
  * Shared screen helpers: load a screen's data and show its state, compact form
  * and display views, failure texts and display formats.
  *
- * `errText` here maps a refusal with status 403 to a fixed sentence; the one in
- * ui/requests.tsx does not. Take it from the unit whose other helpers you use.
  * `Field` here is a caption over its own text input, unlike the kit's `Field`.
  */
-import { useCallback, useEffect, useState, type Dispatch, type ReactNode, type SetStateAction } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState, type Dispatch, type ReactNode, type SetStateAction } from 'react';
+import { NavigationContext } from 'expo-router/react-navigation';
 import {
   ActivityIndicator,
   LayoutAnimation,
@@ -17,39 +16,20 @@ import {
   View,
   type TextInputProps,
 } from 'react-native';
-import { ApiError, requestFailedText } from '@/core/api';
-import { messageOr } from '@/core/read';
+import { errText, type FailureWords } from '@/core/failure';
 import { colors } from '@/core/theme';
 import { AppButton } from './kit/AppButton';
 import { ChoicePills } from './kit/choice';
 import { Card, SectionHeader } from './kit/display';
 import { useReducedMotion } from './kit/reducedMotion';
+import { useLatest } from './hooks';
 
 export { day, dayTime, inr, inrOrZero, paise, pct } from './format';
 export { useReducedMotion } from './kit/reducedMotion';
 
 // ---- failures ----
 
-export const NO_ACCESS = 'Your role does not have access to this.';
-
-/** The text to show for a failure: 403 has its own sentence; an error without words gets the fallback. */
-export function errText(error: unknown, fallback = 'Something went wrong'): string {
-  if (error instanceof ApiError && error.status === 403) return NO_ACCESS;
-  // Only an Error speaks for itself here: a thrown plain object gets the fallback.
-  return error instanceof Error ? messageOr(error, fallback) : fallback;
-}
-
-/**
- * For the screens whose refusal is the service's own words: a 403 shows the
- * service's message, and the fixed sentence only when it sent none.
- */
-export function refusalText(error: unknown, fallback = 'Something went wrong'): string {
-  if (error instanceof ApiError && error.status === 403) {
-    const said = error.message.trim();
-    return said && said !== requestFailedText(403) ? said : NO_ACCESS;
-  }
-  return errText(error, fallback);
-}
+export { NO_ACCESS, SERVICE_WORDS, errText, type FailureWords } from '@/core/failure';
 
 // ---- motion ----
 
@@ -63,35 +43,88 @@ export function softLayout(reduced: boolean): void {
 export type LoadState<T> = {
   data: T | undefined;
   setData: Dispatch<SetStateAction<T | undefined>>;
+  /** A run is under way that shows as loading (the first, and each `reload`). */
   loading: boolean;
+  /** The run under way was started by pull to refresh. */
+  refreshing: boolean;
+  /** The last run's failure in the screen's words, or null. */
   error: string | null;
+  /** When the data on show arrived (a stored copy or an answer), by the device clock. */
+  answeredAt: number;
+  /** Loads again, showing as loading (quietly with `quietReloads`). */
   reload: () => void;
+  /** Pull to refresh: loads again with `refreshing` set; what is on show stays. */
+  refresh: () => void;
 };
 
+export type LoadOptions<T> = {
+  /** How a failure reads; the fallback is "Could not load" unless given. */
+  words?: FailureWords;
+  /** The stored copy of the last answer, drawn at once while the first live run is on its way. */
+  stored?: () => Promise<T | undefined>;
+  /** Loads again, quietly, each time the screen comes back into focus. */
+  atFocus?: boolean;
+  /** A reload keeps the screen as it is (no spinner, the last error) until its answer comes. */
+  quietReloads?: boolean;
+  /** A reload empties the data first, so the last answer never shows beside the new run. */
+  clearOnReload?: boolean;
+  /** Told of every failed run, with the text that `error` gets. */
+  onError?: (message: string) => void;
+};
+
+type Run = { n: number; loud: boolean; refreshing: boolean };
+
 /**
- * Runs `loader` when the screen first shows, whenever a dependency changes and
- * on `reload`. Only the latest run may change the state: an older run's answer,
- * or one that arrives after the screen closed, is dropped.
+ * A screen's one load hook. Runs `loader` when the screen first shows,
+ * whenever a dependency changes, on `reload` and `refresh`, and (with
+ * `atFocus`) when the screen comes back. Only the latest run may change the
+ * state: an older run's answer, a stored copy that comes after a live answer,
+ * or anything that arrives after the screen closed, is dropped. A failed run
+ * sets `error` and leaves `data` as it was.
  */
 export function useLoad<T>(
   loader: () => Promise<T>,
   dependencies: readonly unknown[] = [],
-  options: { failureText?: (failure: unknown, fallback: string) => string } = {},
+  options: LoadOptions<T> = {},
 ): LoadState<T> {
-  const failureText = options.failureText ?? errText;
   const [data, setData] = useState<T | undefined>(undefined);
-  const [status, setStatus] = useState<{ loading: boolean; error: string | null }>({ loading: true, error: null });
-  const [run, setRun] = useState(0);
+  const [answeredAt, setAnsweredAt] = useState(() => Date.now());
+  const [status, setStatus] = useState<{ loading: boolean; refreshing: boolean; error: string | null }>({
+    loading: true,
+    refreshing: false,
+    error: null,
+  });
+  const [run, setRun] = useState<Run>({ n: 0, loud: true, refreshing: false });
   const [seen, setSeen] = useState<readonly unknown[]>(dependencies);
+  const latest = useLatest();
+  const settings = useRef(options);
+  useEffect(() => {
+    settings.current = options;
+  });
 
   // A new run shows as loading in the same render that changed a dependency, not one frame later.
   if (!sameList(seen, dependencies)) {
     setSeen(dependencies);
-    setStatus({ loading: true, error: null });
+    setStatus({ loading: true, refreshing: false, error: null });
+    if (options.clearOnReload) setData(undefined);
   }
 
   useEffect(() => {
-    let current = true;
+    const current = latest.begin();
+    const { stored, words } = settings.current;
+    let answered = false;
+    if (run.n === 0 && stored) {
+      stored().then(
+        (copy) => {
+          if (!current() || answered || copy === undefined) return;
+          setData(copy);
+          setAnsweredAt(Date.now());
+        },
+        () => {
+          // no readable copy: the screen waits for the live answer
+        },
+      );
+    }
     let pending: Promise<T>;
     try {
       pending = Promise.resolve(loader());
@@ -100,27 +133,64 @@ export function useLoad<T>(
     }
     pending.then(
       (result) => {
-        if (!current) return;
+        answered = true;
+        if (!current()) return;
         setData(result);
-        setStatus({ loading: false, error: null });
+        setAnsweredAt(Date.now());
+        setStatus({ loading: false, refreshing: false, error: null });
       },
       (failure: unknown) => {
-        if (!current) return;
-        setStatus({ loading: false, error: failureText(failure, 'Could not load') });
+        answered = true;
+        if (!current()) return;
+        const message = errText(failure, { fallback: 'Could not load', ...words });
+        setStatus({ loading: false, refreshing: false, error: message });
+        settings.current.onError?.(message);
       },
     );
-    return () => {
-      current = false;
-    };
     // The caller's dependency list decides when to load again; the loader of that render is the one used.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [run, ...dependencies]);
+  }, [latest, run, ...dependencies]);
 
-  const reload = useCallback(() => {
-    setStatus({ loading: true, error: null });
-    setRun((n) => n + 1);
+  const start = useCallback((how: { loud: boolean; refreshing: boolean }) => {
+    const { clearOnReload } = settings.current;
+    if (clearOnReload) setData(undefined);
+    if (how.loud) setStatus({ loading: true, refreshing: false, error: null });
+    else if (how.refreshing) setStatus((s) => ({ ...s, refreshing: true }));
+    setRun((r) => ({ n: r.n + 1, ...how }));
   }, []);
-  return { data, setData, loading: status.loading, error: status.error, reload };
+  const reload = useCallback(() => start({ loud: !settings.current.quietReloads, refreshing: false }), [start]);
+  const refresh = useCallback(() => start({ loud: false, refreshing: true }), [start]);
+
+  const navigation = useContext(NavigationContext);
+  const atFocus = !!options.atFocus;
+  useEffect(() => {
+    if (!atFocus || !navigation) return;
+    // The first focus is the screen opening, which has its own run.
+    let away = false;
+    const offBlur = navigation.addListener('blur', () => {
+      away = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (!away) return;
+      away = false;
+      start({ loud: false, refreshing: false });
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [atFocus, navigation, start]);
+
+  return {
+    data,
+    setData,
+    loading: status.loading,
+    refreshing: status.refreshing,
+    error: status.error,
+    answeredAt,
+    reload,
+    refresh,
+  };
 }
 
 function sameList(a: readonly unknown[], b: readonly unknown[]): boolean {

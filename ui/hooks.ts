@@ -5,6 +5,7 @@
  * failure: the caller decides what to show.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { newest } from '@/core/newest';
 
 export type Latest = {
   /** Starts a run; the returned check says whether that run is still the newest and the screen still open. */
@@ -14,7 +15,7 @@ export type Latest = {
 };
 
 export function useLatest(): Latest {
-  const generation = useRef(0);
+  const [runs] = useState(newest);
   const open = useRef(true);
   useEffect(() => {
     open.current = true;
@@ -23,9 +24,9 @@ export function useLatest(): Latest {
     };
   }, []);
   const begin = useCallback(() => {
-    const mine = ++generation.current;
-    return () => open.current && generation.current === mine;
-  }, []);
+    const isNewest = runs.begin();
+    return () => open.current && isNewest();
+  }, [runs]);
   const isOpen = useCallback(() => open.current, []);
   // One object for the screen's life, so it can sit in dependency lists.
   const [latest] = useState<Latest>(() => ({ begin, isOpen }));

@@ -1,18 +1,15 @@
 /**
  * The child picker and request helpers that family and feature screens share.
- *
- * `errText` here gives the error's own message whatever the status; the one in
- * ui/helpers.tsx has a fixed sentence for 403. Take it from the unit whose other
- * helpers you use.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { API_BASE, apiFetch } from '@/core/api';
 import { send } from '@/core/requests';
 import { pushProjectId } from '@/core/config';
+import { SERVICE_WORDS, errText } from '@/core/failure';
 import { getRelayPushToken, requestPushPermission } from '@/core/platform/push';
 import type { Child } from '@/core/school';
-import { field, idText, listOf, messageOr, text } from '@/core/read';
+import { field, idText, listOf, text } from '@/core/read';
 import { useLatest } from './hooks';
 import { ChoicePills } from './kit/choice';
 
@@ -69,7 +66,7 @@ export function useChildren(): ChildrenState {
         // Each screen decides how to show it; nothing is shown here.
         if (!current()) return;
         setChildren([]);
-        setError(errText(failure));
+        setError(errText(failure, SERVICE_WORDS));
         setLoaded(true);
       },
     );
@@ -107,11 +104,6 @@ export function ChildPicker({ children, activeId, onChange }: ChildPickerProps) 
 }
 
 // ---- requests ----
-
-/** The error's own message; anything else, or an error without words, gives "Something went wrong". */
-export function errText(error: unknown): string {
-  return error instanceof Error ? messageOr(error, 'Something went wrong') : 'Something went wrong';
-}
 
 /** An address on the service's web site, in English: the base without "/api/v1", then "/en" and the path. */
 export function portalUrl(path: string): string {

@@ -4,7 +4,8 @@ import { API_BASE, ApiError } from '@/core/api';
 import { mobileRoute } from '@/core/links';
 import { getRelayPushToken, requestPushPermission } from '@/core/platform/push';
 import { send } from '@/core/requests';
-import { ChildPicker, PUSH_NOT_ALLOWED, errText, portalUrl, registerRelayPush, useChildren } from '@/ui/requests';
+import { ChildPicker, PUSH_NOT_ALLOWED, portalUrl, registerRelayPush, useChildren } from '@/ui/requests';
+import { SERVICE_WORDS, errText } from '@/core/failure';
 import { fakeService, ok, refuse, type FakeService } from '@/test-support/fakeService';
 import { renderWithProviders, settle } from '@/test-support/render';
 
@@ -128,7 +129,7 @@ describe('errText', () => {
     ['text', 'Something went wrong'],
     [null, 'Something went wrong'],
   ])('%p gives %j', (error, expected) => {
-    expect(errText(error)).toBe(expected);
+    expect(errText(error, SERVICE_WORDS)).toBe(expected);
   });
 });
 

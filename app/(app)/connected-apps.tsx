@@ -8,7 +8,7 @@ import { connectedAppView, type ConnectedApp } from '@/features/account/accountR
 import { listConnectedApps, ssoAddress } from '@/features/account/client';
 import { useAction, useLatest } from '@/ui/hooks';
 import { AppButton, Card, Empty, Loading, Screen, Tag } from '@/ui/kit';
-import { errText } from '@/ui/requests';
+import { SERVICE_WORDS, errText } from '@/core/failure';
 
 export default function ConnectedAppsScreen() {
   const [apps, setApps] = useState<ConnectedApp[] | null>(null);
@@ -24,7 +24,7 @@ export default function ConnectedAppsScreen() {
         if (current()) setApps(list);
       },
       (failure: unknown) => {
-        if (current()) setError(errText(failure));
+        if (current()) setError(errText(failure, SERVICE_WORDS));
       },
     );
   }, [latest, run]);
@@ -43,7 +43,7 @@ export default function ConnectedAppsScreen() {
         if (latest.isOpen()) setOpening(null);
       }
     },
-    { onError: (failure) => showAlert('Could not open', errText(failure)) },
+    { onError: (failure) => showAlert('Could not open', errText(failure, SERVICE_WORDS)) },
   );
   const open = (app: ConnectedApp) => opener.run(app);
 

@@ -6,7 +6,8 @@ import { NO_CHILD } from '@/features/familyWallet/familyWallet';
 import { WalletFigures } from '@/features/familyWallet/familyWalletViews';
 import { StateView, useLoad } from '@/ui/helpers';
 import { Empty, Loading, Screen } from '@/ui/kit';
-import { ChildPicker, errText, portalUrl, useChildren } from '@/ui/requests';
+import { ChildPicker, portalUrl, useChildren } from '@/ui/requests';
+import { SERVICE_WORDS, errText } from '@/core/failure';
 
 /** Loads the child's wallet, tagged with the child, so another child's figures are never shown. */
 async function loadFor(studentId: string | null) {
@@ -14,7 +15,7 @@ async function loadFor(studentId: string | null) {
   try {
     return { studentId, wallet: await fetchFamilyWallet(studentId) };
   } catch (error) {
-    throw new Error(errText(error));
+    throw new Error(errText(error, SERVICE_WORDS));
   }
 }
 

@@ -21,7 +21,7 @@ import {
 import { useAction, useLatest } from '@/ui/hooks';
 import { Empty, Loading, Screen } from '@/ui/kit';
 import { SmallBtn } from '@/ui/helpers';
-import { errText } from '@/ui/requests';
+import { SERVICE_WORDS, errText } from '@/core/failure';
 
 export default function PrivacyScreen() {
   const [subjects, setSubjects] = useState<PrivacySubject[] | null>(null);
@@ -54,7 +54,7 @@ export default function PrivacyScreen() {
       (error: unknown) => {
         if (!current()) return;
         setSubjects([]);
-        setLoadError(errText(error));
+        setLoadError(errText(error, SERVICE_WORDS));
       },
     );
     loadRequests().then(
@@ -66,7 +66,7 @@ export default function PrivacyScreen() {
       },
       (error: unknown) => {
         // A list shown before stays; one never loaded says why, not "No requests yet."
-        if (current() && !requestsLoaded.current) setRequestsError(errText(error));
+        if (current() && !requestsLoaded.current) setRequestsError(errText(error, SERVICE_WORDS));
       },
     );
   }, [loads]);

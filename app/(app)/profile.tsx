@@ -15,7 +15,7 @@ import { BellButton, ScreenHeader } from '@/ui/headers';
 import { Avatar, Card, ListRow, Screen, SectionHeader } from '@/ui/kit';
 import { LanguageSwitcher } from '@/ui/LanguageSwitcher';
 import { openRoute } from '@/ui/shell/navigation';
-import { errText } from '@/ui/requests';
+import { SERVICE_WORDS, errText } from '@/core/failure';
 
 function Row({ row, last, dark, onToggle }: { row: AccountRow; last: boolean; dark: boolean; onToggle: () => void }) {
   const { action } = row;
@@ -62,7 +62,7 @@ export default function Profile() {
       router.replace('/login');
     } catch (error) {
       // The tokens could not be removed, so the user is still signed in: say so rather than leave.
-      showAlert(signOutTitle, errText(error));
+      showAlert(signOutTitle, errText(error, SERVICE_WORDS));
     } finally {
       setSigningOut(false);
     }

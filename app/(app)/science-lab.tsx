@@ -8,7 +8,8 @@ import { sendLabQuiz } from '@/features/lab/client';
 import { LAB_BACKGROUND, LAB_FAILED, LAB_PATH, LAB_ALERT_TITLE, labAddress, originOf, parseLabMessage, resultAlert, sendsResults } from '@/features/lab/lab';
 import { LabView } from '@/features/lab/LabView';
 import { useLatest } from '@/ui/hooks';
-import { errText, portalUrl } from '@/ui/requests';
+import { portalUrl } from '@/ui/requests';
+import { SERVICE_WORDS, errText } from '@/core/failure';
 
 export default function ScienceLabScreen() {
   const { user } = useAuth();
@@ -30,7 +31,7 @@ export default function ScienceLabScreen() {
         const { title, message } = resultAlert(result);
         showAlert(title, message);
       },
-      (e: unknown) => latest.isOpen() && showAlert(LAB_ALERT_TITLE, errText(e)),
+      (e: unknown) => latest.isOpen() && showAlert(LAB_ALERT_TITLE, errText(e, SERVICE_WORDS)),
     );
   };
 

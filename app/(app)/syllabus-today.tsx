@@ -10,13 +10,13 @@ import { useSyllabusDay } from '@/features/syllabus/useSyllabusDay';
 import { StateView } from '@/ui/helpers';
 import { useAction } from '@/ui/hooks';
 import { Empty, Loading, Screen } from '@/ui/kit';
-import { errText } from '@/ui/requests';
+import { SERVICE_WORDS, errText } from '@/core/failure';
 
 export default function SyllabusTodayScreen() {
   const [taughtOn, setTaughtOn] = useState(() => ymd(Date.now()));
   const [openId, setOpenId] = useState<string | null>(null);
   const day = useSyllabusDay(taughtOn);
-  const onError = { onError: (e: unknown) => showAlert('Syllabus', errText(e)) };
+  const onError = { onError: (e: unknown) => showAlert('Syllabus', errText(e, SERVICE_WORDS)) };
 
   const log = useAction(async (periodId: string, topicId: string, status: LogStatus, suggestion?: TopicSuggestion) => {
     const period = day.periods?.find((p) => p.timetablePeriodId === periodId);

@@ -9,7 +9,8 @@ import { approveTv, listClasses, listPairedTvs, revokeTv } from '@/features/tv/c
 import { canApprove, cleanCode, pairingKind, tvText, type PairedTv } from '@/features/tv/tvPair';
 import { PairForm, PairedTvList } from '@/features/tv/tvPairViews';
 import { useAction, useLatest } from '@/ui/hooks';
-import { errText, useChildren } from '@/ui/requests';
+import { useChildren } from '@/ui/requests';
+import { SERVICE_WORDS, errText } from '@/core/failure';
 import { Screen } from '@/ui/kit';
 
 export default function TvPairScreen() {
@@ -37,7 +38,7 @@ export default function TvPairScreen() {
         setTvsError(null);
       },
       (error: unknown) => {
-        if (current()) setTvsError(errText(error));
+        if (current()) setTvsError(errText(error, SERVICE_WORDS));
       },
     );
   }, [kind, tvLoads]);
@@ -65,7 +66,7 @@ export default function TvPairScreen() {
       showAlert(tvText(t, 'title'), tvText(t, 'approved'));
       void loadTvs();
     },
-    { onError: (error) => showAlert(tvText(t, 'title'), errText(error)) },
+    { onError: (error) => showAlert(tvText(t, 'title'), errText(error, SERVICE_WORDS)) },
   );
   const ready = canApprove({ ...input, busy: approval.busy });
 
@@ -75,7 +76,7 @@ export default function TvPairScreen() {
       await revokeTv(kind, tv.id);
       loadTvs();
     },
-    { onError: (error) => showAlert(tvText(t, 'revoke'), errText(error)) },
+    { onError: (error) => showAlert(tvText(t, 'revoke'), errText(error, SERVICE_WORDS)) },
   );
   const revoke = (tv: PairedTv) => void revoking.run(tv);
 

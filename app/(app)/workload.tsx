@@ -5,7 +5,7 @@ import { autoAssign } from '@/features/workload/client';
 import { useWorkload } from '@/features/workload/useWorkload';
 import { DutiesCard, WeekCard, WeekTiles } from '@/features/workload/WorkloadViews';
 import { useAction } from '@/ui/hooks';
-import { errText } from '@/ui/requests';
+import { SERVICE_WORDS, errText } from '@/core/failure';
 import { Screen } from '@/ui/kit';
 
 export default function WorkloadScreen() {
@@ -17,7 +17,7 @@ export default function WorkloadScreen() {
       await autoAssign(id);
       load();
     },
-    { onError: (error) => showAlert('Assign', errText(error)) },
+    { onError: (error) => showAlert('Assign', errText(error, SERVICE_WORDS)) },
   );
   const auto = (id: string) => void assigning.run(id);
 

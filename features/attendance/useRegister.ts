@@ -7,7 +7,7 @@ import { useCallback, useState } from 'react';
 import { showAlert } from '@/core/platform/alert';
 import { messageOr } from '@/core/read';
 import { fetchSections, type Section } from '@/core/school';
-import { refusalText, useLoad } from '@/ui/helpers';
+import { SERVICE_WORDS, useLoad } from '@/ui/helpers';
 import { useAction } from '@/ui/hooks';
 import { fetchAnomalies, fetchRoster, saveRegister, type AttendanceRoster } from './client';
 import { REGISTER_TEXT, buildMarkBody, dateLine, marksOf, nextStatus, registerDate, savedText, shownStatus } from './register';
@@ -22,7 +22,7 @@ async function loadSections(): Promise<Section[]> {
 }
 
 // A refusal shows as the service words it.
-const OWN_WORDS = { failureText: refusalText };
+const OWN_WORDS = { words: SERVICE_WORDS };
 
 export function useRegister(now: () => Date = () => new Date()) {
   // Fixed for the visit, also across midnight.

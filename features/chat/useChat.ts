@@ -6,7 +6,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { showAlert } from '@/core/platform/alert';
 import { useAction, useLatest } from '@/ui/hooks';
-import { errText, useChildren } from '@/ui/requests';
+import { useChildren } from '@/ui/requests';
+import { SERVICE_WORDS, errText } from '@/core/failure';
 import {
   fetchLists,
   fetchThread,
@@ -51,7 +52,7 @@ export function useChat(initialThread: string | null) {
       if (!id) return;
       fetchThread(id).then(
         (d) => current() && setDetail({ id, detail: d }),
-        (e: unknown) => current() && showAlert('Could not open', errText(e)),
+        (e: unknown) => current() && showAlert('Could not open', errText(e, SERVICE_WORDS)),
       );
     },
     [threadRun],
@@ -74,7 +75,7 @@ export function useChat(initialThread: string | null) {
       if (open !== threadId) setThreadId(open);
       else loadThread(open);
     },
-    { onError: (e) => showAlert('Not sent', errText(e)) },
+    { onError: (e) => showAlert('Not sent', errText(e, SERVICE_WORDS)) },
   );
 
   const pref = useAction(
@@ -83,7 +84,7 @@ export function useChat(initialThread: string | null) {
       await savePreference(threadId, next);
       loadThread(threadId);
     },
-    { onError: (e) => showAlert('Could not save', errText(e)) },
+    { onError: (e) => showAlert('Could not save', errText(e, SERVICE_WORDS)) },
   );
 
   // A detail for another conversation than the open one is never shown.

@@ -9,7 +9,8 @@ import { indiaToday } from '@/core/indiaDate';
 import { showAlert } from '@/core/platform/alert';
 import { isServiceLink, openServiceLink } from '@/core/serviceLinks';
 import { useAction, useLatest } from '@/ui/hooks';
-import { errText, useChildren } from '@/ui/requests';
+import { useChildren } from '@/ui/requests';
+import { SERVICE_WORDS, errText } from '@/core/failure';
 import {
   acknowledgeDiary,
   admitRoom,
@@ -68,7 +69,7 @@ function useListLoad<T>(loader: (key: string) => Promise<T[]>, key: string | nul
         setFailed(null);
       },
       (e: unknown) => {
-        if (current()) setFailed({ key, message: errText(e) });
+        if (current()) setFailed({ key, message: errText(e, SERVICE_WORDS) });
       },
     );
   }, [latest, loader, key]);
@@ -109,7 +110,7 @@ export function useFamilyDiary() {
       await acknowledgeDiary(entryId, activeId);
       diary.reload();
     },
-    { onError: (e) => showAlert('Diary', errText(e)) },
+    { onError: (e) => showAlert('Diary', errText(e, SERVICE_WORDS)) },
   );
   return { ...kids, entries: diary.list, error: diary.error, loaded: diary.loaded, acknowledge: ack.run, busy: ack.busy };
 }
@@ -135,7 +136,7 @@ export function useStaffDiary(now: () => number = Date.now) {
       await publishDiary(diaryBody(sectionId, indiaToday(now()), texts));
       showAlert('Diary', 'Published.');
     },
-    { onError: (e) => showAlert('Diary', errText(e)) },
+    { onError: (e) => showAlert('Diary', errText(e, SERVICE_WORDS)) },
   );
   return {
     sectionId,
@@ -174,7 +175,7 @@ export function useStaffNotices() {
       setBody('');
       showAlert('Notice', 'Posted.');
     },
-    { onError: (e) => showAlert('Notice', errText(e)) },
+    { onError: (e) => showAlert('Notice', errText(e, SERVICE_WORDS)) },
   );
   return { sectionId, setSectionId, title, setTitle, body, setBody, post: post.run, busy: post.busy };
 }
@@ -229,28 +230,28 @@ export function useCommunity(family: boolean) {
       if (status === 'PENDING') showAlert('Community', 'Sent for approval.');
       loadFeed();
     },
-    { onError: (e) => showAlert('Community', errText(e)) },
+    { onError: (e) => showAlert('Community', errText(e, SERVICE_WORDS)) },
   );
   const vote = useAction(
     async (postId: string, option: number) => {
       await votePoll(postId, option);
       loadFeed();
     },
-    { onError: (e) => showAlert('Poll', errText(e)) },
+    { onError: (e) => showAlert('Poll', errText(e, SERVICE_WORDS)) },
   );
   const join = useAction(
     async (postId: string) => {
       await signUp(postId, studentId);
       loadFeed();
     },
-    { onError: (e) => showAlert('Event', errText(e)) },
+    { onError: (e) => showAlert('Event', errText(e, SERVICE_WORDS)) },
   );
   const report = useAction(
     async (postId: string) => {
       await reportPost(postId);
       showAlert('Community', 'Reported to the moderators.');
     },
-    { onError: (e) => showAlert('Community', errText(e)) },
+    { onError: (e) => showAlert('Community', errText(e, SERVICE_WORDS)) },
   );
 
   return {
@@ -283,7 +284,7 @@ export function useFamilyPtm(refreshMs: number = FAMILY_PTM_REFRESH_MS) {
       await checkIn(bookingId);
       reload();
     },
-    { onError: (e) => showAlert('PTM', errText(e)) },
+    { onError: (e) => showAlert('PTM', errText(e, SERVICE_WORDS)) },
   );
   return {
     bookings: bookings.list,
@@ -328,7 +329,7 @@ export function useStaffPtm() {
       await openRooms(slotId);
       loadQueue();
     },
-    { onError: (e) => showAlert('PTM', errText(e)) },
+    { onError: (e) => showAlert('PTM', errText(e, SERVICE_WORDS)) },
   );
   const admit = useAction(
     async (room: PtmVideoRoom) => {
@@ -341,7 +342,7 @@ export function useStaffPtm() {
       if (!(await openServiceLink(room.joinUrl))) throw new Error(OPEN_FAILED);
       loadQueue();
     },
-    { onError: (e) => showAlert('PTM', errText(e)) },
+    { onError: (e) => showAlert('PTM', errText(e, SERVICE_WORDS)) },
   );
   return {
     slots,

@@ -11,7 +11,7 @@ import { deletePhotoFile } from '@/core/platform/photoFiles';
 import { resizeForUpload, type ClassPhoto } from '@/core/photo';
 import type { Section } from '@/core/school';
 import { useAction, useLatest } from '@/ui/hooks';
-import { errText } from '@/ui/requests';
+import { SERVICE_WORDS, errText } from '@/core/failure';
 import { confirmSession, createSession, discardSession, fetchPhotoSections, type PhotoSession } from './client';
 import { handTag, initialTags, savedText, toPhoto, untag, type FaceTag, type Point } from './classPhoto';
 
@@ -45,7 +45,7 @@ export function useClassPhoto() {
     );
     fetchPhotoSections().then(
       (list) => current() && setSections(list),
-      (error: unknown) => current() && showAlert('Sections', errText(error)),
+      (error: unknown) => current() && showAlert('Sections', errText(error, SERVICE_WORDS)),
     );
   }, [latest]);
 
@@ -66,7 +66,7 @@ export function useClassPhoto() {
         deletePhotoFile(still.uri);
       }
     },
-    { onError: (error) => showAlert('Class photo', errText(error)) },
+    { onError: (error) => showAlert('Class photo', errText(error, SERVICE_WORDS)) },
   );
 
   // One busy flag for the session and confirm requests.
@@ -82,7 +82,7 @@ export function useClassPhoto() {
         setTags(initialTags(opened));
         setPending(null);
       } catch (error) {
-        showAlert('Class photo', errText(error));
+        showAlert('Class photo', errText(error, SERVICE_WORDS));
       }
     });
   };
@@ -100,7 +100,7 @@ export function useClassPhoto() {
         setPending(null);
         setPhoto(null);
       } catch (error) {
-        showAlert('Confirm', errText(error));
+        showAlert('Confirm', errText(error, SERVICE_WORDS));
       }
     });
   };

@@ -9,7 +9,8 @@ import { useCallback, useEffect, useRef } from 'react';
 import { mobileRoute, type LinkRoute } from '@/core/links';
 import { showAlert } from '@/core/platform/alert';
 import { useAction } from '@/ui/hooks';
-import { errText, registerRelayPush } from '@/ui/requests';
+import { registerRelayPush } from '@/ui/requests';
+import { SERVICE_WORDS, errText } from '@/core/failure';
 import { useStoredLoad } from '@/ui/useStoredLoad';
 import {
   fetchInbox,
@@ -56,7 +57,7 @@ export function useInbox(onRoute: (route: LinkRoute) => void) {
       const next = withChannel(current, key, on);
       held.current = next;
       setData((data) => (data ? { ...data, preferences: next } : data));
-      savePreferences(preferencesBody(next)).catch((error: unknown) => showAlert('Could not save', errText(error)));
+      savePreferences(preferencesBody(next)).catch((error: unknown) => showAlert('Could not save', errText(error, SERVICE_WORDS)));
     },
     [setData],
   );
@@ -77,7 +78,7 @@ export function useInbox(onRoute: (route: LinkRoute) => void) {
       await registerRelayPush();
       showAlert('Done', PUSH_DONE);
     },
-    { onError: (error) => showAlert('Push not enabled', errText(error)) },
+    { onError: (error) => showAlert('Push not enabled', errText(error, SERVICE_WORDS)) },
   );
   const enableRun = enabling.run;
   const enablePush = useCallback(() => void enableRun(), [enableRun]);

@@ -7,7 +7,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { showAlert } from '@/core/platform/alert';
 import { useAction, useLatest } from '@/ui/hooks';
-import { errText } from '@/ui/requests';
+import { SERVICE_WORDS, errText } from '@/core/failure';
 import { fetchPapers, openPaper, requestCode, unlockPaper, type VaultPaper, type WatermarkedPaper } from './client';
 import { checkCode, codeInput, EMERGENCY_NOTE } from './examPaper';
 
@@ -56,8 +56,8 @@ export function useExamPaper(): ExamPaperState {
         },
         (failure: unknown) => {
           if (!isCurrent()) return;
-          setListFailure(errText(failure));
-          showAlert('Papers', errText(failure));
+          setListFailure(errText(failure, SERVICE_WORDS));
+          showAlert('Papers', errText(failure, SERVICE_WORDS));
         },
       )
       .finally(() => isCurrent() && setRefreshing(false));
@@ -74,7 +74,7 @@ export function useExamPaper(): ExamPaperState {
       setAwaitingId(id);
       showAlert('OTP sent', 'Check notifications and email.');
     },
-    { onError: (e) => showAlert('OTP', errText(e)) },
+    { onError: (e) => showAlert('OTP', errText(e, SERVICE_WORDS)) },
   );
 
   const unlocking = useAction(
@@ -85,14 +85,14 @@ export function useExamPaper(): ExamPaperState {
       setAwaitingId(null);
       showAlert('Unlocked', 'Tap Open paper.');
     },
-    { onError: (e) => showAlert('Unlock', errText(e)) },
+    { onError: (e) => showAlert('Unlock', errText(e, SERVICE_WORDS)) },
   );
 
   const opening = useAction(
     async (id: string) => {
       setOpened(await openPaper(id));
     },
-    { onError: (e) => showAlert('Open', errText(e)) },
+    { onError: (e) => showAlert('Open', errText(e, SERVICE_WORDS)) },
   );
 
   return {

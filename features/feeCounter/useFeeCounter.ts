@@ -9,7 +9,7 @@ import { canScanBarcodes, getScannerPermission, requestScannerPermission } from 
 import { createScanGuard } from '@/core/scanGuard';
 import { useLoad } from '@/ui/helpers';
 import { useAction, useLatest } from '@/ui/hooks';
-import { errText } from '@/ui/requests';
+import { SERVICE_WORDS, errText } from '@/core/failure';
 import { usePayments } from '@/ui/usePayments';
 import {
   decideClaim,
@@ -86,7 +86,7 @@ export function useFeeCounter() {
         const found = await fetchDues(matches[0].id);
         if (latest.isOpen()) setDues(found);
       } catch (error) {
-        if (latest.isOpen()) showAlert('Find', errText(error));
+        if (latest.isOpen()) showAlert('Find', errText(error, SERVICE_WORDS));
       } finally {
         if (latest.isOpen()) setSearching(false);
       }
@@ -130,7 +130,7 @@ export function useFeeCounter() {
         const qr = await makeQr(invoiceId);
         if (latest.isOpen()) showQr(qr);
       } catch (error) {
-        if (latest.isOpen()) showAlert('QR', errText(error));
+        if (latest.isOpen()) showAlert('QR', errText(error, SERVICE_WORDS));
       }
     },
     [latest, showQr],
@@ -155,7 +155,7 @@ export function useFeeCounter() {
           loadClaims();
           showAlert('Recorded', 'Waiting for verification.');
         } else if (outcome.kind === 'refused' || outcome.kind === 'notPaid') {
-          showAlert('UTR', errText(outcome.error));
+          showAlert('UTR', errText(outcome.error, SERVICE_WORDS));
         }
       },
     );
@@ -174,7 +174,7 @@ export function useFeeCounter() {
           if (decision === 'APPROVE') showAlert('Verified', receiptText(outcome.kind === 'paid' ? outcome.value : ''));
           loadClaims();
         } else if (outcome.kind === 'refused' || outcome.kind === 'notPaid') {
-          showAlert(decision === 'APPROVE' ? 'Verify' : 'Reject', errText(outcome.error));
+          showAlert(decision === 'APPROVE' ? 'Verify' : 'Reject', errText(outcome.error, SERVICE_WORDS));
           if (outcome.kind === 'notPaid') loadClaims();
         }
       },

@@ -2,7 +2,8 @@
 import { useCallback, useEffect, useReducer, useState } from 'react';
 import { showAlert } from '@/core/platform/alert';
 import { useAction, useLatest } from '@/ui/hooks';
-import { errText, useChildren } from '@/ui/requests';
+import { useChildren } from '@/ui/requests';
+import { SERVICE_WORDS, errText } from '@/core/failure';
 import { loadCareer, loadCareerReport, startCareerTest, submitCareerTest, type CareerOverview, type CareerReport } from './client';
 import { CAREER, NO_QUESTIONS, questionsOf, runnerReducer } from './career';
 
@@ -26,7 +27,7 @@ export function useCareer(taker: boolean) {
     setFailed(false);
   }
 
-  const fail = useCallback((error: unknown) => showAlert(CAREER, errText(error)), []);
+  const fail = useCallback((error: unknown) => showAlert(CAREER, errText(error, SERVICE_WORDS)), []);
 
   const reload = useCallback((): Promise<void> => {
     const current = overviews.begin();

@@ -4,7 +4,8 @@ import { showAlert } from '@/core/platform/alert';
 import type { SchoolClass } from '@/core/school';
 import { useLoad } from '@/ui/helpers';
 import { useAction, useLatest } from '@/ui/hooks';
-import { errText, useChildren } from '@/ui/requests';
+import { useChildren } from '@/ui/requests';
+import { SERVICE_WORDS, errText } from '@/core/failure';
 import {
   awardPoints,
   loadBoard,
@@ -28,7 +29,7 @@ export function useBoard(staff: boolean) {
     const current = latest.begin();
     loadBoard(staff).then(
       (b) => current() && setBoard(b),
-      (failure: unknown) => current() && setError(errText(failure)),
+      (failure: unknown) => current() && setError(errText(failure, SERVICE_WORDS)),
     );
   }, [latest, staff]);
   useEffect(reload, [reload]);
@@ -59,7 +60,7 @@ export function useTapPanel(onAwarded: () => void) {
       } catch (failure) {
         if (!current()) return;
         setRoster(null);
-        setRosterError(errText(failure));
+        setRosterError(errText(failure, SERVICE_WORDS));
       }
     },
     [rosterRuns],
@@ -81,7 +82,7 @@ export function useTapPanel(onAwarded: () => void) {
       onAwarded();
       showAlert(awardTitle(skill), awardMessage(result));
     },
-    { onError: (error) => showAlert(HOUSE_POINTS, errText(error)) },
+    { onError: (error) => showAlert(HOUSE_POINTS, errText(error, SERVICE_WORDS)) },
   );
 
   const award = (skill: PointSkill) => {
@@ -142,8 +143,8 @@ export function useFeedPanel() {
       (error: unknown) => {
         if (!current()) return;
         const before = shownRef.current;
-        if (before?.childId === childId && before.feed) showAlert(HOUSE_POINTS, errText(error));
-        else show({ childId, feed: null, error: errText(error) });
+        if (before?.childId === childId && before.feed) showAlert(HOUSE_POINTS, errText(error, SERVICE_WORDS));
+        else show({ childId, feed: null, error: errText(error, SERVICE_WORDS) });
       },
     );
   }, [runs, activeId, show]);

@@ -3,7 +3,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { shareText } from '@/core/platform/share';
 import { showAlert } from '@/core/platform/alert';
 import { useAction, useLatest } from '@/ui/hooks';
-import { errText, portalUrl, useChildren } from '@/ui/requests';
+import { portalUrl, useChildren } from '@/ui/requests';
+import { SERVICE_WORDS, errText } from '@/core/failure';
 import {
   createPortfolioShare,
   loadPortfolio,
@@ -47,7 +48,7 @@ export function usePortfolio() {
     const fail = (error: unknown) => {
       if (!current()) return;
       setFailed(true);
-      showAlert(PORTFOLIO, errText(error));
+      showAlert(PORTFOLIO, errText(error, SERVICE_WORDS));
     };
     return loadPortfolio(activeId)
       .then((p) => {
@@ -82,7 +83,7 @@ export function usePortfolio() {
       await load();
       if (message && runs.isOpen()) showAlert(PORTFOLIO, message);
     },
-    { onError: (error) => showAlert(PORTFOLIO, errText(error)) },
+    { onError: (error) => showAlert(PORTFOLIO, errText(error, SERVICE_WORDS)) },
   );
 
   const submit = () =>

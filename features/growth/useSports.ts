@@ -4,7 +4,8 @@ import { deviceNow } from '@/core/clock';
 import { showAlert } from '@/core/platform/alert';
 import { useLoad } from '@/ui/helpers';
 import { useAction, useLatest } from '@/ui/hooks';
-import { errText, useChildren } from '@/ui/requests';
+import { useChildren } from '@/ui/requests';
+import { SERVICE_WORDS, errText } from '@/core/failure';
 import {
   loadAthlete,
   loadTeamMembers,
@@ -57,7 +58,7 @@ export function useCoach() {
   };
 
   const action = useAction(async (work: () => Promise<void>) => work(), {
-    onError: (error) => showAlert(SPORTS, errText(error)),
+    onError: (error) => showAlert(SPORTS, errText(error, SERVICE_WORDS)),
   });
 
   const saveAttendance = () =>
@@ -126,7 +127,7 @@ export function useAthlete() {
       (error: unknown) => {
         if (!current()) return;
         setFailed(true);
-        showAlert(SPORTS, errText(error));
+        showAlert(SPORTS, errText(error, SERVICE_WORDS));
       },
     );
   }, [runs, activeId]);

@@ -6,13 +6,13 @@
 import { useCallback, useState } from 'react';
 import { showAlert } from '@/core/platform/alert';
 import { messageOr } from '@/core/read';
-import { refusalText, useLoad } from '@/ui/helpers';
+import { SERVICE_WORDS, useLoad } from '@/ui/helpers';
 import { useAction } from '@/ui/hooks';
 import { fetchExams, fetchMarksRoster, fetchSchedules, saveMarks, type ExamSchedule, type MarksRoster } from './client';
 import { MARKS_TEXT, filterMark, marksText, savedText } from './marksEntry';
 
 // A refusal shows as the service words it.
-const OWN_WORDS = { failureText: refusalText };
+const OWN_WORDS = { words: SERVICE_WORDS };
 
 export function useMarksEntry() {
   const exams = useLoad(fetchExams, [], OWN_WORDS);

@@ -9,7 +9,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { showAlert } from '@/core/platform/alert';
 import { buildSubmission, fetchPracticeSet, submitPractice, type PracticeQuestion } from '@/features/practice/client';
 import { useAction, useLatest } from '@/ui/hooks';
-import { errText } from '@/ui/requests';
+import { SERVICE_WORDS, errText } from '@/core/failure';
 import { fetchOverview, type MasteryOverview, type TopicRecommendation } from './client';
 import { doneText } from './mastery';
 
@@ -38,8 +38,8 @@ export function useMastery(activeId: string | null) {
         },
         (error: unknown) => {
           if (!current()) return;
-          if (heldFor.current === childId) showAlert('Could not load', errText(error));
-          else setFailure({ childId, text: errText(error) });
+          if (heldFor.current === childId) showAlert('Could not load', errText(error, SERVICE_WORDS));
+          else setFailure({ childId, text: errText(error, SERVICE_WORDS) });
         },
       );
     },
@@ -61,7 +61,7 @@ export function useMastery(activeId: string | null) {
           setChosen({});
         },
         (error: unknown) => {
-          if (current()) showAlert('Could not start', errText(error));
+          if (current()) showAlert('Could not start', errText(error, SERVICE_WORDS));
         },
       );
     },
@@ -88,7 +88,7 @@ export function useMastery(activeId: string | null) {
       if (activeId !== null) await load(activeId);
       if (loads.isOpen()) showAlert('Done', doneText(result));
     },
-    { onError: (error) => showAlert('Could not submit', errText(error)) },
+    { onError: (error) => showAlert('Could not submit', errText(error, SERVICE_WORDS)) },
   );
 
   const overview = held !== null && held.childId === activeId ? held.overview : null;

@@ -10,7 +10,7 @@ import { openServiceLink } from '@/core/serviceLinks';
 import { colors } from '@/core/theme';
 import { useAction } from '@/ui/hooks';
 import { AppButton, Card } from '@/ui/kit';
-import { errText } from '@/ui/requests';
+import { SERVICE_WORDS, errText } from '@/core/failure';
 import { reflectObservation, submitObservation, type Observation, type ObservationCriterion } from './client';
 import {
   SAVED_TEXT,
@@ -51,7 +51,7 @@ export function ObsForm({ obs, relation, onBack, afterSave }: ObsFormProps) {
       showAlert('Observation', SAVED_TEXT[kind]);
       await afterSave();
     },
-    { onError: (error) => showAlert('Observation', errText(error)) },
+    { onError: (error) => showAlert('Observation', errText(error, SERVICE_WORDS)) },
   );
 
   const photo = photoView(obs.detail?.photoUrl);

@@ -3,7 +3,7 @@
  * save. A failed load is kept as a failure, never shown as an empty list.
  */
 import { useCallback, useEffect, useState } from 'react';
-import { errText } from '@/ui/requests';
+import { SERVICE_WORDS, errText } from '@/core/failure';
 import { useLatest } from '@/ui/hooks';
 import { fetchObservations, type Observation } from './client';
 
@@ -31,7 +31,7 @@ export function useObservations(): ObservationsState {
       (failure: unknown) => {
         if (isCurrent()) {
           setList(null);
-          setError(errText(failure));
+          setError(errText(failure, SERVICE_WORDS));
         }
         return null;
       },

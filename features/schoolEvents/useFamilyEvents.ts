@@ -3,7 +3,8 @@ import { useCallback, useState } from 'react';
 import { showAlert } from '@/core/platform/alert';
 import { useLoad } from '@/ui/helpers';
 import { useAction, useLatest } from '@/ui/hooks';
-import { errText, useChildren } from '@/ui/requests';
+import { useChildren } from '@/ui/requests';
+import { SERVICE_WORDS, errText } from '@/core/failure';
 import { usePayments } from '@/ui/usePayments';
 import { answerConsent, fetchEvents, payTicket, registerChild, type PayMethod, type SchoolEvent } from './client';
 import { consentSent, ticketPaid, ticketPayment } from './schoolEvents';
@@ -26,7 +27,7 @@ export function useFamilyEvents() {
         if (done) showAlert('Events', done);
         load.reload();
       } catch (error) {
-        if (latest.isOpen()) showAlert('Events', errText(error));
+        if (latest.isOpen()) showAlert('Events', errText(error, SERVICE_WORDS));
       }
     },
     [latest, load],
@@ -58,9 +59,9 @@ export function useFamilyEvents() {
             if (method === 'WALLET') showAlert('Events', 'Paid. Your ticket is ready.');
             load.reload();
           } else if (outcome.kind === 'refused') {
-            showAlert('Events', errText(outcome.error));
+            showAlert('Events', errText(outcome.error, SERVICE_WORDS));
           } else if (outcome.kind === 'notPaid') {
-            showAlert('Events', errText(outcome.error));
+            showAlert('Events', errText(outcome.error, SERVICE_WORDS));
             load.reload();
           }
         },

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { showAlert } from '@/core/platform/alert';
 import { useAction, useLatest } from '@/ui/hooks';
-import { errText } from '@/ui/requests';
+import { SERVICE_WORDS, errText } from '@/core/failure';
 import { checkIn } from './client';
 import { canCheckIn, checkInMessage, checkInTitle } from './schoolEvents';
 
@@ -18,7 +18,7 @@ export function useGateCheckIn() {
       showAlert(checkInTitle(outcome), checkInMessage(outcome));
       setCode('');
     },
-    { onError: (error) => showAlert('Check-in', errText(error)) },
+    { onError: (error) => showAlert('Check-in', errText(error, SERVICE_WORDS)) },
   );
   return { code, setCode, submit: () => void submit.run(), enabled: canCheckIn(code) };
 }

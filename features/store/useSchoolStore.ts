@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { showAlert } from '@/core/platform/alert';
 import { useLoad } from '@/ui/helpers';
 import { useAction } from '@/ui/hooks';
-import { errText } from '@/ui/requests';
+import { SERVICE_WORDS, errText } from '@/core/failure';
 import { usePayments } from '@/ui/usePayments';
 import { fetchCatalogue, fetchShopOrders, placeOrder, type OrderBody, type ShopOrder, type StoreCatalogue, type StoreVariant } from './client';
 import { bump, orderBody, orderMade, orderPayment, placedText, total, type Cart } from './schoolStore';
@@ -55,7 +55,7 @@ export function useSchoolStore(studentId: string | null) {
               showAlert('School store', placedText(paymentMethod));
               reload();
             } else if (outcome.kind === 'refused' || outcome.kind === 'notPaid') {
-              showAlert('School store', errText(outcome.error));
+              showAlert('School store', errText(outcome.error, SERVICE_WORDS));
             }
           },
         );

@@ -6,7 +6,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { showAlert } from '@/core/platform/alert';
 import { useAction, useLatest } from '@/ui/hooks';
 import { errText as loadErrText } from '@/ui/helpers';
-import { errText } from '@/ui/requests';
+import { SERVICE_WORDS, errText } from '@/core/failure';
 import { askDoubt, fetchDoubts, flagDoubt, type Doubt } from './client';
 import { checkDoubt } from './doubts';
 
@@ -47,7 +47,7 @@ export function useDoubts(studentId: string | null) {
       setQuestion('');
       await load();
     },
-    { onError: (e) => showAlert('Could not ask', errText(e)) },
+    { onError: (e) => showAlert('Could not ask', errText(e, SERVICE_WORDS)) },
   );
 
   // No busy state; a second tap while the hand-over is on its way is ignored.
@@ -55,7 +55,7 @@ export function useDoubts(studentId: string | null) {
     try {
       await flagDoubt(id);
     } catch (e) {
-      if (latest.isOpen()) showAlert('Could not send', errText(e));
+      if (latest.isOpen()) showAlert('Could not send', errText(e, SERVICE_WORDS));
       return;
     }
     await load();

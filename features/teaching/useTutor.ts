@@ -6,7 +6,7 @@ import { useCallback, useEffect, useReducer, useState } from 'react';
 import { showAlert } from '@/core/platform/alert';
 import { submitPractice } from '@/features/practice/client';
 import { useAction, useLatest } from '@/ui/hooks';
-import { errText } from '@/ui/requests';
+import { SERVICE_WORDS, errText } from '@/core/failure';
 import { askTutor, fetchTutorStatus, fetchTutorTopics, type TutorTopics } from './client';
 import { checkBody, initialTutor, questionBody, resultAlert, tutorReducer } from './tutor';
 
@@ -23,8 +23,8 @@ export function useTutor() {
       (status) => current() && dispatch({ type: 'status', status }),
       (e: unknown) => {
         if (!current()) return;
-        showAlert(TITLE, errText(e));
-        setLoadError(errText(e));
+        showAlert(TITLE, errText(e, SERVICE_WORDS));
+        setLoadError(errText(e, SERVICE_WORDS));
       },
     );
   }, [latest]);
@@ -42,7 +42,7 @@ export function useTutor() {
       const answer = await askTutor(body);
       dispatch({ type: 'answered', text, answer });
     },
-    { onError: (e) => showAlert(TITLE, errText(e)) },
+    { onError: (e) => showAlert(TITLE, errText(e, SERVICE_WORDS)) },
   );
 
   // A second press while the answers are being checked is ignored.
@@ -55,7 +55,7 @@ export function useTutor() {
       const { title, message } = resultAlert(result);
       showAlert(title, message);
     },
-    { onError: (e) => showAlert('Practice', errText(e)) },
+    { onError: (e) => showAlert('Practice', errText(e, SERVICE_WORDS)) },
   );
   const check = checking.run;
 
@@ -79,8 +79,8 @@ export function useTutorTopics(studentId: string | null, ready: boolean) {
       },
       (e: unknown) => {
         if (!current()) return;
-        showAlert(TITLE, errText(e));
-        setLoadError(errText(e));
+        showAlert(TITLE, errText(e, SERVICE_WORDS));
+        setLoadError(errText(e, SERVICE_WORDS));
       },
     );
   }, [latest, studentId, ready]);

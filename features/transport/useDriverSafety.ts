@@ -2,7 +2,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { showAlert } from '@/core/platform/alert';
 import { useAction, useLatest } from '@/ui/hooks';
-import { errText } from '@/ui/requests';
+import { SERVICE_WORDS, errText } from '@/core/failure';
 import { fetchDriverSafety, recomputeScores, type SafetyEvent, type SafetyLeaderboard } from './client';
 import { SAFETY_TEXTS, scoredMessage } from './safety';
 
@@ -26,8 +26,8 @@ export function useDriverSafety() {
         },
         (failure: unknown) => {
           if (!isCurrent()) return;
-          setError(errText(failure));
-          showAlert(SAFETY_TEXTS.loadTitle, errText(failure));
+          setError(errText(failure, SERVICE_WORDS));
+          showAlert(SAFETY_TEXTS.loadTitle, errText(failure, SERVICE_WORDS));
         },
       )
       .finally(() => {
@@ -51,7 +51,7 @@ export function useDriverSafety() {
       setRefreshing(true);
       await load();
     },
-    { onError: (failure) => showAlert(SAFETY_TEXTS.recomputeTitle, errText(failure)) },
+    { onError: (failure) => showAlert(SAFETY_TEXTS.recomputeTitle, errText(failure, SERVICE_WORDS)) },
   );
 
   // Once a board has come, a failed reload keeps it; before that the failure stands in for it.

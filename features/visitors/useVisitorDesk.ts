@@ -19,7 +19,7 @@ import { deletePhotoFile } from '@/core/platform/photoFiles';
 import { resizePortrait } from '@/core/photo';
 import { createScanGuard } from '@/core/scanGuard';
 import { useAction, useLatest } from '@/ui/hooks';
-import { errText } from '@/ui/requests';
+import { SERVICE_WORDS, errText } from '@/core/failure';
 import { checkInVisitor, checkOutVisitor, parseId, type VisitorIdInfo } from './client';
 import { VISITOR_TEXTS as T, blacklistMessage, canCheckIn, checkedOutMessage, checkInBody, heldWhileParsing, phoneDigits, type IdCheck } from './visitorDesk';
 
@@ -136,7 +136,7 @@ export function useVisitorDesk(clock: () => number = () => Date.now()): VisitorD
         (failure: unknown) => {
           if (!current()) return;
           setIdCheck('failed');
-          showAlert(T.idScanFailed, errText(failure));
+          showAlert(T.idScanFailed, errText(failure, SERVICE_WORDS));
         },
       );
     },
@@ -150,7 +150,7 @@ export function useVisitorDesk(clock: () => number = () => Date.now()): VisitorD
           if (latest.isOpen()) showAlert(T.checkedOut, checkedOutMessage(answer));
         },
         (failure: unknown) => {
-          if (latest.isOpen()) showAlert(T.checkOutFailed, errText(failure));
+          if (latest.isOpen()) showAlert(T.checkOutFailed, errText(failure, SERVICE_WORDS));
         },
       );
     },
@@ -210,7 +210,7 @@ export function useVisitorDesk(clock: () => number = () => Date.now()): VisitorD
       setPhoneDigits('');
       replacePhoto(null);
     },
-    { onError: (e) => showAlert(T.checkInFailed, errText(e)) },
+    { onError: (e) => showAlert(T.checkInFailed, errText(e, SERVICE_WORDS)) },
   );
 
   return {

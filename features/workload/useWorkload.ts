@@ -6,7 +6,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { showAlert } from '@/core/platform/alert';
 import { useLatest } from '@/ui/hooks';
-import { errText } from '@/ui/requests';
+import { SERVICE_WORDS, errText } from '@/core/failure';
 import { fetchDuties, fetchWeek, type WeeklyWorkload, type WorkloadDuty } from './client';
 
 export type Duties = { list: WorkloadDuty[]; error: string | null };
@@ -30,7 +30,7 @@ export function useWorkload(): WorkloadState {
     const isCurrent = latest.begin();
     const dutiesAnswer = fetchDuties().then(
       (list): Duties => ({ list, error: null }),
-      (failure: unknown): Duties => ({ list: [], error: errText(failure) }),
+      (failure: unknown): Duties => ({ list: [], error: errText(failure, SERVICE_WORDS) }),
     );
     return Promise.all([fetchWeek(), dutiesAnswer]).then(
       ([nextWeek, nextDuties]) => {
@@ -42,9 +42,9 @@ export function useWorkload(): WorkloadState {
       },
       (failure: unknown) => {
         if (!isCurrent()) return;
-        setWeekError(errText(failure));
+        setWeekError(errText(failure, SERVICE_WORDS));
         setRefreshing(false);
-        showAlert('Workload', errText(failure));
+        showAlert('Workload', errText(failure, SERVICE_WORDS));
       },
     );
   }, [latest]);

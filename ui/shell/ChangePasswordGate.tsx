@@ -15,7 +15,7 @@ import { AppButton } from '@/ui/kit/AppButton';
 import { Card, IconChip } from '@/ui/kit/display';
 import { Field, Input } from '@/ui/kit/forms';
 import { useAction } from '@/ui/hooks';
-import { errText } from '@/ui/requests';
+import { SERVICE_WORDS, errText } from '@/core/failure';
 import { PASSWORD_MAX, newPasswordError, passwordRules } from '@/ui/shellRules';
 import { messageOr } from '@/core/read';
 
@@ -35,7 +35,7 @@ export function ChangePasswordGate() {
   // The tokens could not be removed, so the user is still signed in: say so, as the account screen does.
   const leave = useAction(async () => {
     if (await confirmSignOut(user?.id)) await signOut();
-  }, { onError: (error) => showAlert('Sign out', errText(error)) });
+  }, { onError: (error) => showAlert('Sign out', errText(error, SERVICE_WORDS)) });
   const insets = useSafeAreaInsets();
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
