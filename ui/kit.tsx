@@ -25,7 +25,19 @@ export {
   type SectionHeaderProps,
   type TagProps,
 } from './kit/display';
-export { BelowBanner, Empty, useTopInset, ErrorLine, Loading, OfflineBanner, type EmptyProps, type ErrorLineProps, type LoadingProps } from './kit/states';
+export {
+  BelowBanner,
+  Empty,
+  EmptyCard,
+  useTopInset,
+  ErrorLine,
+  Loading,
+  OfflineBanner,
+  type EmptyCardProps,
+  type EmptyProps,
+  type ErrorLineProps,
+  type LoadingProps,
+} from './kit/states';
 export { Field, Input, type FieldProps, type InputProps } from './kit/forms';
 export { Sparkline, StatCard, type SparklineProps, type StatCardProps } from './kit/charts';
 export { Screen, ScreenList, StatGrid, TAB_BAR_ROOM, screenContent, type ScreenListProps, type ScreenProps, type StatGridProps } from './kit/screen';

@@ -1,9 +1,9 @@
 // The signed-in family's instalment plans and autopay mandates, with set-up through the bank or UPI app, in the chosen language; for parents.
 import { StyleSheet } from 'react-native';
 import { useT } from '@/core/i18n';
-import { EmptyCard, MandateCard, NotConfigured, PlanCard, SetUpCard } from '@/features/fees/autopayViews';
+import { MandateCard, NotConfigured, PlanCard, SetUpCard } from '@/features/fees/autopayViews';
+import { EmptyCard , Loading, Screen, SectionHeader } from '@/ui/kit';
 import { useAutopay } from '@/features/fees/useAutopay';
-import { Loading, Screen, SectionHeader } from '@/ui/kit';
 
 export default function AutopayScreen() {
   const t = useT();

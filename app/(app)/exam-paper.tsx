@@ -2,7 +2,7 @@
 import { StyleSheet } from 'react-native';
 import { PaperCard, PaperViewer } from '@/features/examPaper/ExamPaperViews';
 import { useExamPaper } from '@/features/examPaper/useExamPaper';
-import { Card, Empty, Loading, Screen } from '@/ui/kit';
+import { EmptyCard, Loading, Screen } from '@/ui/kit';
 
 export default function ExamPaperScreen() {
   const v = useExamPaper();
@@ -10,15 +10,11 @@ export default function ExamPaperScreen() {
     <>
       <Screen refreshing={v.refreshing} onRefresh={v.refresh} contentStyle={styles.page}>
         {!v.listed && v.listFailure && !v.refreshing ? (
-          <Card>
-            <Empty title="Could not load" text={v.listFailure} actionLabel="Try again" onAction={v.refresh} />
-          </Card>
+          <EmptyCard title="Could not load" text={v.listFailure} actionLabel="Try again" onAction={v.refresh} />
         ) : !v.listed ? (
           <Loading label="Loading papers" />
         ) : v.papers.length === 0 ? (
-          <Card>
-            <Empty text="No papers stored." />
-          </Card>
+          <EmptyCard text="No papers stored." />
         ) : (
           v.papers.map((p) => (
             <PaperCard

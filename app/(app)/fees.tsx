@@ -6,7 +6,7 @@ import { fetchFees } from '@/features/fees/client';
 import { FEES_LOAD_FAILED } from '@/features/fees/fees';
 import { FeeAccountHead, InvoiceCard, NoInvoices } from '@/features/fees/feesViews';
 import { useLoad } from '@/ui/helpers';
-import { Card, Empty, Loading, Screen, ScreenList } from '@/ui/kit';
+import { EmptyCard, Loading, Screen, ScreenList } from '@/ui/kit';
 
 /** The failure's own words (a refusal's message included), else the screen's fallback. */
 async function loadFees() {
@@ -24,9 +24,7 @@ export default function FeesScreen() {
   if (error) {
     return (
       <Screen contentStyle={styles.page}>
-        <Card>
-          <Empty text={error} actionLabel="Try again" onAction={reload} />
-        </Card>
+        <EmptyCard text={error} actionLabel="Try again" onAction={reload} />
       </Screen>
     );
   }

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { FLEET_TEXTS } from '@/features/transport/fleet';
 import { ScanCard, VehicleCard } from '@/features/transport/FleetViews';
 import { useFleet } from '@/features/transport/useFleet';
-import { AppButton, Card, Empty, Loading, Screen, ScreenList } from '@/ui/kit';
+import { AppButton, EmptyCard, Loading, Screen, ScreenList } from '@/ui/kit';
 
 export default function FleetScreen() {
   const fleet = useFleet();
@@ -14,9 +14,7 @@ export default function FleetScreen() {
   if (error || !vehicles) {
     return (
       <Screen contentStyle={styles.page}>
-        <Card>
-          <Empty text={error ?? FLEET_TEXTS.loadFailed} actionLabel="Try again" onAction={fleet.vehicles.reload} />
-        </Card>
+        <EmptyCard text={error ?? FLEET_TEXTS.loadFailed} actionLabel="Try again" onAction={fleet.vehicles.reload} />
       </Screen>
     );
   }
@@ -30,9 +28,7 @@ export default function FleetScreen() {
       />
       {fleet.scan ? <ScanCard scan={fleet.scan} now={now} /> : null}
       {fleet.positionsError && vehicles.length ? (
-        <Card>
-          <Empty text={fleet.positionsError} />
-        </Card>
+        <EmptyCard text={fleet.positionsError} />
       ) : null}
     </View>
   );
@@ -44,9 +40,7 @@ export default function FleetScreen() {
       rowGap={10}
       header={header}
       empty={
-        <Card>
-          <Empty text={FLEET_TEXTS.noVehicles} />
-        </Card>
+        <EmptyCard text={FLEET_TEXTS.noVehicles} />
       }
     />
   );

@@ -5,7 +5,7 @@ import { hasAny, STOCK_KEEPER_ROLES } from '@/core/roles';
 import { INVENTORY_TEXTS } from '@/features/inventory/inventory';
 import { InsightCard, ItemCard } from '@/features/inventory/inventoryViews';
 import { useInventory } from '@/features/inventory/useInventory';
-import { Card, Empty, Loading, screenContent } from '@/ui/kit';
+import { Card, Empty, EmptyCard, Loading, screenContent } from '@/ui/kit';
 
 export default function InventoryScreen() {
   const { user } = useAuth();
@@ -28,9 +28,7 @@ export default function InventoryScreen() {
       keyboardShouldPersistTaps="handled"
       ListHeaderComponent={<InsightCard suggestions={stock.suggestions} open={stock.insightOpen} onToggle={stock.toggleInsight} />}
       ListEmptyComponent={
-        <Card>
-          <Empty text={INVENTORY_TEXTS.none} />
-        </Card>
+        <EmptyCard text={INVENTORY_TEXTS.none} />
       }
       renderItem={({ item }) => (
         <ItemCard

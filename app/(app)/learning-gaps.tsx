@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { sectionChips } from '@/features/learningGaps/learningGaps';
 import { AlertCard, BandRow, ScanCard } from '@/features/learningGaps/LearningGapsViews';
 import { useLearningGaps } from '@/features/learningGaps/useLearningGaps';
-import { Card, Empty, Loading, Screen } from '@/ui/kit';
+import { EmptyCard, Loading, Screen } from '@/ui/kit';
 
 export default function LearningGapsScreen() {
   const g = useLearningGaps();
@@ -11,9 +11,7 @@ export default function LearningGapsScreen() {
   if (g.message) {
     return (
       <Screen contentStyle={styles.page}>
-        <Card>
-          <Empty text={g.message} actionLabel="Try again" onAction={g.retry} />
-        </Card>
+        <EmptyCard text={g.message} actionLabel="Try again" onAction={g.retry} />
       </Screen>
     );
   }
@@ -26,9 +24,7 @@ export default function LearningGapsScreen() {
         <>
           <BandRow overview={g.overview} />
           {g.overview.alerts.length === 0 ? (
-            <Card>
-              <Empty text="No learning-gap alerts. Run a scan to check." />
-            </Card>
+            <EmptyCard text="No learning-gap alerts. Run a scan to check." />
           ) : (
             g.overview.alerts.map((a) => (
               <AlertCard

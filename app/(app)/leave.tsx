@@ -6,7 +6,7 @@ import { ymd } from '@/core/calendar';
 import { isApprover, type LeaveForm } from '@/features/leave/leave';
 import { HistoryList, LeaveFormCard, PendingList } from '@/features/leave/LeaveViews';
 import { useLeave } from '@/features/leave/useLeave';
-import { AppButton, Card, Empty, Screen, SectionHeader } from '@/ui/kit';
+import { AppButton, EmptyCard, Screen, SectionHeader } from '@/ui/kit';
 
 export default function LeaveScreen() {
   const { user } = useAuth();
@@ -24,9 +24,7 @@ export default function LeaveScreen() {
   if (leave.error) {
     return (
       <Screen contentStyle={styles.page}>
-        <Card>
-          <Empty text={leave.error} actionLabel="Try again" onAction={leave.reloadHistory} />
-        </Card>
+        <EmptyCard text={leave.error} actionLabel="Try again" onAction={leave.reloadHistory} />
       </Screen>
     );
   }

@@ -2,16 +2,14 @@
 import { StyleSheet } from 'react-native';
 import { NewPlanCard, PlanView, RecentPlans } from '@/features/teaching/LessonPlannerViews';
 import { useLessonPlanner } from '@/features/teaching/useLessonPlanner';
-import { Card, Empty, Loading, Screen } from '@/ui/kit';
+import { EmptyCard, Loading, Screen } from '@/ui/kit';
 
 export default function LessonPlannerScreen() {
   const p = useLessonPlanner();
   if (p.error)
     return (
       <Screen contentStyle={styles.page}>
-        <Card>
-          <Empty text={p.error} />
-        </Card>
+        <EmptyCard text={p.error} />
       </Screen>
     );
   if (!p.classes || !p.subjects) return <Loading />;

@@ -1,9 +1,9 @@
 // The library's issue desk: every issue with its status and dates, a form that issues a copy, and returns; for admins and librarians.
 import { StyleSheet, View } from 'react-native';
 import { colors } from '@/core/theme';
-import { EmptyCard, IssueCard, IssueForm } from '@/features/library/libraryViews';
+import { IssueCard, IssueForm } from '@/features/library/libraryViews';
+import { EmptyCard , AppButton, Loading, ScreenList } from '@/ui/kit';
 import { useIssueDesk } from '@/features/library/useIssueDesk';
-import { AppButton, Loading, ScreenList } from '@/ui/kit';
 
 export default function LibraryIssuesScreen() {
   const d = useIssueDesk();

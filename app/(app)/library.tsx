@@ -5,9 +5,9 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '@/core/theme';
 import { fetchCatalogue } from '@/features/library/catalogue';
 import { searchBooks } from '@/features/library/library';
-import { BookRow, CatalogueSearch, EmptyCard } from '@/features/library/libraryViews';
+import { BookRow, CatalogueSearch } from '@/features/library/libraryViews';
+import { EmptyCard , Loading, screenContent } from '@/ui/kit';
 import { useLoad } from '@/ui/helpers';
-import { Loading, screenContent } from '@/ui/kit';
 
 export default function LibraryScreen() {
   const [query, setQuery] = useState('');

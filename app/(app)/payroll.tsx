@@ -7,7 +7,7 @@ import { APPROVE_FAILED, LOAD_FAILED, MARK_PAID_FAILED, PROCESS_FAILED, processB
 import { ProcessForm, RunList, SlipList } from '@/features/payroll/payrollViews';
 import { useLoad } from '@/ui/helpers';
 import { useAction } from '@/ui/hooks';
-import { Card, Empty, Screen } from '@/ui/kit';
+import { EmptyCard, Screen } from '@/ui/kit';
 
 const failed = (fallback: string) => (error: unknown) => showAlert('Failed', messageOr(error, fallback));
 
@@ -43,9 +43,7 @@ export default function PayrollScreen() {
   if (runs.error) {
     return (
       <Screen>
-        <Card>
-          <Empty text={runs.error === 'Could not load' ? LOAD_FAILED : runs.error} />
-        </Card>
+        <EmptyCard text={runs.error === 'Could not load' ? LOAD_FAILED : runs.error} />
       </Screen>
     );
   }

@@ -5,7 +5,7 @@ import { fetchByClass, fetchFeeRisk, fetchFeeSummary, type ClassEnrolment, type 
 import { REPORTS_FAILED, type Section } from '@/features/reports/reports';
 import { Enrolment, FeeCollection, FeeRisk } from '@/features/reports/reportsViews';
 import { useLatest } from '@/ui/hooks';
-import { Card, Empty, Loading, Screen } from '@/ui/kit';
+import { EmptyCard, Loading, Screen } from '@/ui/kit';
 
 type Summary = { state: 'loading' } | { state: 'ready'; summary: FeeSummary } | { state: 'failed'; message: string };
 
@@ -54,9 +54,7 @@ export default function ReportsScreen() {
   if (summary.state === 'failed') {
     return (
       <Screen>
-        <Card>
-          <Empty text={summary.message} actionLabel="Try again" onAction={() => retry('summary')} />
-        </Card>
+        <EmptyCard text={summary.message} actionLabel="Try again" onAction={() => retry('summary')} />
       </Screen>
     );
   }

@@ -10,7 +10,7 @@ import { shownPlan } from '@/features/workload/staffWorkload';
 import { ScanView, SubstituteCard } from '@/features/workload/StaffWorkloadViews';
 import { useLoad } from '@/ui/helpers';
 import { useAction } from '@/ui/hooks';
-import { AppButton, Card, Empty, Loading, Screen } from '@/ui/kit';
+import { AppButton, Card, EmptyCard, Loading, Screen } from '@/ui/kit';
 
 export default function StaffWorkloadScreen() {
   const latest = useLoad(() => orFallback(fetchLatestScan(), 'Failed to load workload data'));
@@ -44,9 +44,7 @@ export default function StaffWorkloadScreen() {
   if (latest.error && latest.data === undefined) {
     return (
       <Screen contentStyle={styles.page}>
-        <Card>
-          <Empty text={latest.error} actionLabel="Try again" onAction={latest.reload} />
-        </Card>
+        <EmptyCard text={latest.error} actionLabel="Try again" onAction={latest.reload} />
       </Screen>
     );
   }

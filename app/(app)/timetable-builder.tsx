@@ -4,7 +4,7 @@ import { colors } from '@/core/theme';
 import { SuggestionPreview, TimetableGrid } from '@/features/timetable/BuilderViews';
 import { NO_TIMETABLE, builderChip } from '@/features/timetable/builder';
 import { useBuilder } from '@/features/timetable/useBuilder';
-import { AppButton, Card, ChoicePills, Empty, Loading, Screen } from '@/ui/kit';
+import { AppButton, ChoicePills, EmptyCard, Loading, Screen } from '@/ui/kit';
 
 export default function TimetableBuilderScreen() {
   const b = useBuilder();
@@ -12,9 +12,7 @@ export default function TimetableBuilderScreen() {
   if (b.error) {
     return (
       <Screen contentStyle={styles.page}>
-        <Card>
-          <Empty text={b.error} />
-        </Card>
+        <EmptyCard text={b.error} />
       </Screen>
     );
   }
@@ -22,9 +20,7 @@ export default function TimetableBuilderScreen() {
   if (!b.sections.length) {
     return (
       <Screen contentStyle={styles.page}>
-        <Card>
-          <Empty text="No class sections have been set up yet." />
-        </Card>
+        <EmptyCard text="No class sections have been set up yet." />
       </Screen>
     );
   }
@@ -43,9 +39,7 @@ export default function TimetableBuilderScreen() {
       ) : (
         <>
           {!t.timetableId ? (
-            <Card>
-              <Empty text={NO_TIMETABLE} />
-            </Card>
+            <EmptyCard text={NO_TIMETABLE} />
           ) : b.suggestions ? (
             <SuggestionPreview suggestions={b.suggestions} applying={b.apply.busy} onApply={() => void b.apply.run()} onDiscard={b.discard} />
           ) : (

@@ -5,7 +5,7 @@ import { TOP_UP_PAGE } from '@/features/wallet/client';
 import { useCampusWallet } from '@/features/wallet/useCampusWallet';
 import { ActivityCard, BalanceTiles, FrozenTag, LimitsCard, OrderCards } from '@/features/wallet/walletViews';
 import { StateView } from '@/ui/helpers';
-import { AppButton, Card, Empty, Loading, Screen } from '@/ui/kit';
+import { AppButton, Empty, EmptyCard, Loading, Screen } from '@/ui/kit';
 import { ChildPicker, portalUrl, useChildren } from '@/ui/requests';
 
 export default function WalletScreen() {
@@ -24,9 +24,7 @@ export default function WalletScreen() {
         {children}
       </ChildPicker>
       {w.error ? (
-        <Card>
-          <Empty text={w.error} />
-        </Card>
+        <EmptyCard text={w.error} />
       ) : null}
       {data ? (
         <>

@@ -3,7 +3,7 @@ import { useT } from '@/core/i18n';
 import { useWhatsApp } from '@/features/communication/useWhatsApp';
 import { WA_KEYS, canOptIn } from '@/features/communication/whatsapp';
 import { ConsentTick, WhatsAppNumber, WhatsAppStateCard } from '@/features/communication/whatsappViews';
-import { AppButton, Card, Empty, Loading, Screen } from '@/ui/kit';
+import { AppButton, Card, EmptyCard, Loading, Screen } from '@/ui/kit';
 
 export default function WhatsAppUpdatesScreen() {
   const t = useT();
@@ -13,9 +13,7 @@ export default function WhatsAppUpdatesScreen() {
   if (!wa.preference) {
     return (
       <Screen>
-        <Card>
-          <Empty text={wa.error ?? 'Failed to load'} actionLabel="Try again" onAction={wa.retry} />
-        </Card>
+        <EmptyCard text={wa.error ?? 'Failed to load'} actionLabel="Try again" onAction={wa.retry} />
       </Screen>
     );
   }

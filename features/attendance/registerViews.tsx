@@ -8,7 +8,7 @@ import type { Section } from '@/core/school';
 import { sectionLabel } from '@/core/school';
 import { colors } from '@/core/theme';
 import { H, Segments } from '@/ui/helpers';
-import { AppButton, Card, Empty, Loading, Screen, StatCard, StatGrid, Tag } from '@/ui/kit';
+import { AppButton, Card, Empty, EmptyCard, Loading, Screen, StatCard, StatGrid, Tag } from '@/ui/kit';
 import type { AttendanceAnomaly, AttendanceRoster, OwnAttendance, RosterStudent } from './client';
 import {
   ANOMALY_LIMIT,
@@ -117,9 +117,7 @@ export function RegisterView(props: RegisterViewProps) {
         </Text>
       ) : null}
       {sections.length === 0 ? (
-        <Card>
-          <Empty text={REGISTER_TEXT.noSections} />
-        </Card>
+        <EmptyCard text={REGISTER_TEXT.noSections} />
       ) : (
         <Segments tabs={tabs} value={props.chosenId} onChange={props.onChoose} />
       )}
@@ -149,9 +147,7 @@ function RosterBlock({ roster, marks, onTap, saving, onSave }: RosterBlockProps)
       </StatGrid>
       <Text style={[styles.hint, { color: colors.muted }]}>{REGISTER_TEXT.hint}</Text>
       {roster.students.length === 0 ? (
-        <Card>
-          <Empty text={REGISTER_TEXT.noStudents} />
-        </Card>
+        <EmptyCard text={REGISTER_TEXT.noStudents} />
       ) : (
         <Card style={styles.list}>
           {roster.students.map((s, i) => (
@@ -185,9 +181,7 @@ export function OwnRecordView({ data }: { data: OwnAttendance }) {
       </StatGrid>
       <H>{REGISTER_TEXT.recent}</H>
       {records.length === 0 ? (
-        <Card>
-          <Empty text={REGISTER_TEXT.noRecords} />
-        </Card>
+        <EmptyCard text={REGISTER_TEXT.noRecords} />
       ) : (
         <Card style={styles.list}>
           {records.map((r, i) => (

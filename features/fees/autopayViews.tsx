@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { Translate } from '@/core/i18n';
 import { colors } from '@/core/theme';
 import { inr2 } from '@/ui/format';
-import { AppButton, Card, Empty, Tag } from '@/ui/kit';
+import { AppButton, Card, Tag } from '@/ui/kit';
 import type { EmiPlan, Mandate, MandateMethod } from './client';
 import { METHODS, canApprove, canStop, dueDay, kindLabel, planButtons, statusTone } from './autopay';
 import { statusWord } from './fees';
@@ -12,15 +12,6 @@ export function NotConfigured({ t }: { t: Translate }) {
   return (
     <Card>
       <Text style={[styles.line, { color: colors.text }]}>{t('parent.autopayOff')}</Text>
-    </Card>
-  );
-}
-
-/** A message in a card; with `onRetry`, a failed load with "Try again". */
-export function EmptyCard({ text, onRetry }: { text: string; onRetry?: () => void }) {
-  return (
-    <Card>
-      <Empty text={text} actionLabel="Try again" onAction={onRetry} />
     </Card>
   );
 }

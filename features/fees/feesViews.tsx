@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Translate } from '@/core/i18n';
 import { colors } from '@/core/theme';
 import { inr } from '@/ui/format';
-import { Card, Empty, SectionHeader, StatCard, StatGrid, Tag } from '@/ui/kit';
+import { Card, EmptyCard, SectionHeader, StatCard, StatGrid, Tag } from '@/ui/kit';
 import type { FeeAccount, FeeInvoice } from './client';
 import { balanceTone, invoiceTone, statusWord } from './fees';
 
@@ -52,9 +52,7 @@ export function FeeAccountHead({ t, account }: { t: Translate; account: FeeAccou
 
 export function NoInvoices({ t }: { t: Translate }) {
   return (
-    <Card>
-      <Empty text={t('parent.noInvoices')} />
-    </Card>
+    <EmptyCard text={t('parent.noInvoices')} />
   );
 }
 

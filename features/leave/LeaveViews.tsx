@@ -1,7 +1,7 @@
 /** The leave screen's form and the cards of its two lists. */
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { colors } from '@/core/theme';
-import { AppButton, Card, Empty, SectionHeader, Tag } from '@/ui/kit';
+import { AppButton, Card, EmptyCard, SectionHeader, Tag } from '@/ui/kit';
 import { LEAVE_TYPES, type Decision, type LeaveRequest } from './client';
 import { applicantLine, historySpan, pendingSpan, statusTone, type LeaveForm } from './leave';
 
@@ -88,9 +88,7 @@ export function HistoryList({ history }: { history: readonly LeaveRequest[] | nu
   if (!history) return null;
   if (!history.length) {
     return (
-      <Card>
-        <Empty text="No leave requests yet." />
-      </Card>
+      <EmptyCard text="No leave requests yet." />
     );
   }
   return (

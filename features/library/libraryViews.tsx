@@ -2,7 +2,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { colors } from '@/core/theme';
-import { AppButton, Card, Empty, ErrorLine, Input, Tag } from '@/ui/kit';
+import { AppButton, Card, ErrorLine, Input, Tag } from '@/ui/kit';
 import type { BookCopy, BookIssue, LibraryBook } from './client';
 import { authorLine, borrower, canIssue, canReturn, chosenLabel, copyCount, copyOption, issueDates, issueTone } from './library';
 
@@ -30,13 +30,6 @@ export function BookRow({ book }: { book: LibraryBook }) {
     </Card>
   );
 }
-
-/** A message in a card; with `onRetry`, a failed load with "Try again". */
-export const EmptyCard = ({ text, onRetry }: { text: string; onRetry?: () => void }) => (
-  <Card>
-    <Empty text={text} actionLabel="Try again" onAction={onRetry} />
-  </Card>
-);
 
 type FormProps = {
   chosen: BookCopy | null;

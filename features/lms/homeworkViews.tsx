@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { colors } from '@/core/theme';
 import { sectionLabel, type Section } from '@/core/school';
-import { AppButton, Card, Empty, Screen, Tag, screenContent } from '@/ui/kit';
+import { AppButton, Card, Empty, EmptyCard, Screen, screenContent, Tag } from '@/ui/kit';
 import type { MyHomework, PostedHomework } from './client';
 import {
   FILTERS,
@@ -146,9 +146,7 @@ export function TeacherHomeworkView({ posted, formOpen, form, onOpenForm }: Teac
         Posted Homework
       </Text>
       {posted.length === 0 ? (
-        <Card>
-          <Empty text="No homework posted yet." />
-        </Card>
+        <EmptyCard text="No homework posted yet." />
       ) : (
         posted.map((h, i) => <PostedHomeworkCard key={`${h.id}:${i}`} homework={h} />)
       )}

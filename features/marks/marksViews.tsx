@@ -6,7 +6,7 @@ import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { colors } from '@/core/theme';
 import { Segments } from '@/ui/helpers';
-import { AppButton, Card, Empty, Screen } from '@/ui/kit';
+import { AppButton, Card, EmptyCard, Screen } from '@/ui/kit';
 import type { Exam, ExamSchedule, MarksRoster, MarksStudent } from './client';
 import { MARKS_TEXT, maxLine, scheduleLabel } from './marksEntry';
 
@@ -78,16 +78,12 @@ export function MarksView(p: MarksViewProps) {
   return (
     <Screen contentStyle={styles.content}>
       {p.exams.length === 0 ? (
-        <Card>
-          <Empty text={MARKS_TEXT.noExams} />
-        </Card>
+        <EmptyCard text={MARKS_TEXT.noExams} />
       ) : (
         <Segments tabs={p.exams.map((e) => ({ key: e.id, label: e.name }))} value={p.examId} onChange={p.onChooseExam} />
       )}
       {p.schedules === null ? null : p.schedules.length === 0 ? (
-        <Card>
-          <Empty text={MARKS_TEXT.noSchedules} />
-        </Card>
+        <EmptyCard text={MARKS_TEXT.noSchedules} />
       ) : (
         <ScheduleChips schedules={p.schedules} value={p.scheduleId} onChange={p.onChooseSchedule} />
       )}
@@ -95,9 +91,7 @@ export function MarksView(p: MarksViewProps) {
         <>
           <Text style={[styles.hint, { color: colors.muted }]}>{maxLine(p.roster.schedule.maxMarks)}</Text>
           {p.roster.students.length === 0 ? (
-            <Card>
-              <Empty text={MARKS_TEXT.noStudents} />
-            </Card>
+            <EmptyCard text={MARKS_TEXT.noStudents} />
           ) : (
             <Card style={styles.list}>
               {p.roster.students.map((s, i) => (

@@ -2,7 +2,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { alpha, colors } from '@/core/theme';
 import { SmallBtn } from '@/ui/helpers';
-import { Card, Empty, Tag } from '@/ui/kit';
+import { Card, Empty, EmptyCard, Tag } from '@/ui/kit';
 import type { OnlineExamSummary } from './client';
 import { CAMERA_NOTE, confirmBody, examAction, factsLine, resultLine, startLabel, stateLook, windowTime } from './onlineExams';
 
@@ -14,9 +14,7 @@ export function ListHeader({ error, onRetry }: { error: string | null; onRetry: 
       </Text>
       <Text style={[styles.sub, { color: colors.muted }]}>Timed papers set by your teachers</Text>
       {error ? (
-        <Card>
-          <Empty text={error} actionLabel="Try again" onAction={onRetry} />
-        </Card>
+        <EmptyCard text={error} actionLabel="Try again" onAction={onRetry} />
       ) : null}
     </View>
   );

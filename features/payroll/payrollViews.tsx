@@ -1,7 +1,7 @@
 /** The payroll form, the run cards and the slips of one run. */
 import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/core/theme';
-import { AppButton, Card, Empty, Loading, Tag } from '@/ui/kit';
+import { AppButton, Card, EmptyCard, Loading, Tag } from '@/ui/kit';
 import { Field, H, SmallBtn } from '@/ui/helpers';
 import { inrOrZero } from '@/ui/format';
 import type { PayrollRun, SalarySlip } from './client';
@@ -47,9 +47,7 @@ export function RunList({ runs, onSlips, onApprove, onMarkPaid }: RunsProps) {
       {!runs ? (
         <Loading />
       ) : runs.length === 0 ? (
-        <Card>
-          <Empty text="No payroll runs yet." />
-        </Card>
+        <EmptyCard text="No payroll runs yet." />
       ) : (
         runs.map((run) => {
           const step = nextStep(run.status);
@@ -94,15 +92,11 @@ export function SlipList({ run, slips, error, onBack }: SlipsProps) {
       <AppButton variant="ghost" title="← Back to Payrolls" onPress={onBack} />
       <Text style={[styles.title, { color: colors.text }]}>{runTitle(run)} — Salary Slips</Text>
       {error ? (
-        <Card>
-          <Empty text={`Could not load the slips: ${error}`} />
-        </Card>
+        <EmptyCard text={`Could not load the slips: ${error}`} />
       ) : !slips ? (
         <Loading />
       ) : slips.length === 0 ? (
-        <Card>
-          <Empty text="No slips generated for this payroll." />
-        </Card>
+        <EmptyCard text="No slips generated for this payroll." />
       ) : (
         slips.map((slip) => (
           <Card key={slip.id} style={styles.card}>

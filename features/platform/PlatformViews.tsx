@@ -6,7 +6,7 @@ import { showAlert } from '@/core/platform/alert';
 import { messageOr } from '@/core/read';
 import { colors } from '@/core/theme';
 import { useLatest } from '@/ui/hooks';
-import { AppButton, Card, Empty, Input, Loading, Screen, Tag } from '@/ui/kit';
+import { AppButton, Card, EmptyCard, Input, Loading, Screen, Tag } from '@/ui/kit';
 import { fetchTenants, setTenantStatus, type Tenant } from './client';
 import { confirmText, PRESET_QUESTIONS, questionToSend, tenantTone, toggleOffer, withExchange, type Exchange } from './platform';
 
@@ -55,17 +55,13 @@ export function TenantList() {
 
   if (error) {
     return (
-      <Card>
-        <Empty text={error} />
-      </Card>
+      <EmptyCard text={error} />
     );
   }
   if (!tenants) return <Loading />;
   if (!tenants.length) {
     return (
-      <Card>
-        <Empty text="No tenants yet." />
-      </Card>
+      <EmptyCard text="No tenants yet." />
     );
   }
   return (

@@ -1,7 +1,7 @@
 /** The reports page: fee collection, enrolment by class and the fee-default risks. */
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/core/theme';
-import { AppButton, Card, Empty, StatCard, StatGrid, Tag } from '@/ui/kit';
+import { AppButton, Card, EmptyCard, StatCard, StatGrid, Tag } from '@/ui/kit';
 import { H } from '@/ui/helpers';
 import { inr } from '@/ui/format';
 import type { ClassEnrolment, FeeRiskEntry, FeeSummary } from './client';
@@ -37,9 +37,7 @@ function SectionState<T>({ section, emptyText, onRetry, children }: SectionState
   }
   if (section.list.length === 0) {
     return (
-      <Card>
-        <Empty text={emptyText} />
-      </Card>
+      <EmptyCard text={emptyText} />
     );
   }
   return <>{children(section.list)}</>;

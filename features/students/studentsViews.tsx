@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { studentName, type StudentListItem } from '@/core/school';
 import { colors } from '@/core/theme';
-import { Card, Empty } from '@/ui/kit';
+import { Card, EmptyCard } from '@/ui/kit';
 import { badgeLetter, NO_STUDENTS, secondLine } from './students';
 
 export function StudentSearch({ value, onChange }: { value: string; onChange: (text: string) => void }) {
@@ -40,9 +40,7 @@ export const StudentCard = memo(function StudentCard({ student }: { student: Stu
 /** The empty list's text; with `onRetry`, a failed load with "Try again". */
 export function NoStudents({ text = NO_STUDENTS, onRetry }: { text?: string; onRetry?: () => void }) {
   return (
-    <Card>
-      <Empty text={text} actionLabel="Try again" onAction={onRetry} />
-    </Card>
+    <EmptyCard text={text} actionLabel="Try again" onAction={onRetry} />
   );
 }
 

@@ -6,7 +6,7 @@ import { messageOr } from '@/core/read';
 import { colors } from '@/core/theme';
 import { H } from '@/ui/helpers';
 import { useLatest } from '@/ui/hooks';
-import { Card, Empty, Loading, Tag } from '@/ui/kit';
+import { Card, EmptyCard, Loading, Tag } from '@/ui/kit';
 import { fetchAuditLog, fetchRoles, type AccessRole, type AuditLogEntry } from './client';
 import { actionTone, entryLine, entryTitle, roleLine } from './system';
 
@@ -31,9 +31,7 @@ export function SystemOverview() {
 
   if (error) {
     return (
-      <Card>
-        <Empty text={error} />
-      </Card>
+      <EmptyCard text={error} />
     );
   }
   if (!roles) return <Loading />;
@@ -43,9 +41,7 @@ export function SystemOverview() {
     <View>
       <H>Roles & Permissions</H>
       {!roles.length ? (
-        <Card>
-          <Empty text="No roles configured." />
-        </Card>
+        <EmptyCard text="No roles configured." />
       ) : (
         roles.map((role) => (
           <Card key={role.id} style={styles.card}>
@@ -59,17 +55,13 @@ export function SystemOverview() {
       )}
       <H>Recent Audit Log</H>
       {auditError ? (
-        <Card>
-          <Empty text={auditError} />
-        </Card>
+        <EmptyCard text={auditError} />
       ) : !entries ? (
         <View style={styles.waiting}>
           <Loading />
         </View>
       ) : !entries.length ? (
-        <Card>
-          <Empty text="No audit activity yet." />
-        </Card>
+        <EmptyCard text="No audit activity yet." />
       ) : (
         entries.map((entry) => (
           <Card key={entry.id} style={styles.card}>

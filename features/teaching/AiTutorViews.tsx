@@ -6,7 +6,7 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { colors } from '@/core/theme';
 import { H } from '@/ui/helpers';
-import { AppButton, Card, Empty, ListRow, Loading } from '@/ui/kit';
+import { AppButton, Card, Empty, EmptyCard, ListRow, Loading } from '@/ui/kit';
 import { ChildPicker, useChildren } from '@/ui/requests';
 import {
   LANGUAGES,
@@ -61,9 +61,7 @@ function Bubble({ message }: { message: TutorMessage }) {
 
 function Failed({ text, onRetry }: { text: string; onRetry: () => void }) {
   return (
-    <Card>
-      <Empty text={text} actionLabel="Try again" onAction={onRetry} />
-    </Card>
+    <EmptyCard text={text} actionLabel="Try again" onAction={onRetry} />
   );
 }
 

@@ -10,7 +10,7 @@ import { messageOr } from '@/core/read';
 import { colors } from '@/core/theme';
 import { useAction } from '@/ui/hooks';
 import { Field, useLoad } from '@/ui/helpers';
-import { AppButton, Card, Empty, Loading, Tag } from '@/ui/kit';
+import { AppButton, Card, EmptyCard, Loading, Tag } from '@/ui/kit';
 import { askPack, fetchMyPacks, fetchStaffPacks, generatePack, setPackStatus, type ExplainPack } from './client';
 import {
   GENERATE_FAILED,
@@ -103,9 +103,7 @@ function PackList({ packs, emptyText, onOpen }: { packs: ExplainPack[] | undefin
   if (!packs) return <Loading />;
   if (!packs.length)
     return (
-      <Card>
-        <Empty text={emptyText} />
-      </Card>
+      <EmptyCard text={emptyText} />
     );
   return (
     <View style={styles.stack}>
@@ -117,9 +115,7 @@ function PackList({ packs, emptyText, onOpen }: { packs: ExplainPack[] | undefin
 }
 
 const failedLoad = (message: string) => (
-  <Card>
-    <Empty text={message} />
-  </Card>
+  <EmptyCard text={message} />
 );
 
 const alertFailed = (fallback: string) => (error: unknown) => showAlert('Failed', messageOr(error, fallback));

@@ -2,7 +2,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { SchoolClass, Subject } from '@/core/school';
 import { colors } from '@/core/theme';
-import { AppButton, Card, Empty, Loading, Tag } from '@/ui/kit';
+import { AppButton, Card, EmptyCard, Loading, Tag } from '@/ui/kit';
 import type { LessonPlan } from './client';
 import { averageLine, planLine, planTone, showArchive, showPublish } from './lessonPlanner';
 
@@ -83,15 +83,11 @@ export function RecentPlans({ plans, error, onRetry, onOpen }: RecentPlansProps)
     <View style={styles.stack}>
       <Text style={[styles.heading, { color: colors.muted }]}>RECENT PLANS</Text>
       {error ? (
-        <Card>
-          <Empty text={error} actionLabel="Try again" onAction={onRetry} />
-        </Card>
+        <EmptyCard text={error} actionLabel="Try again" onAction={onRetry} />
       ) : !plans ? (
         <Loading />
       ) : !plans.length ? (
-        <Card>
-          <Empty text="No lesson plans yet." />
-        </Card>
+        <EmptyCard text="No lesson plans yet." />
       ) : (
         plans.map((p) => (
           <Card key={p.id} onPress={() => onOpen(p)}>

@@ -10,7 +10,7 @@ import { messageOr } from '@/core/read';
 import { colors } from '@/core/theme';
 import { fetchPostedHomework, type PostedHomework } from '@/features/lms/client';
 import { useLatest } from '@/ui/hooks';
-import { AppButton, Card, Empty, Loading, Tag } from '@/ui/kit';
+import { AppButton, Card, EmptyCard, Loading, Tag } from '@/ui/kit';
 import { autoGrade, fetchSubmissions, type AssignmentSubmission, type GradeDraft } from './client';
 import { canDraft, keepsGrade, marksLine, studentLabel, type GradeChoice } from './toolkit';
 import { ChipRow } from './ToolkitViews';
@@ -102,32 +102,24 @@ export function AutoGrade() {
 
   if (loadError) {
     return (
-      <Card>
-        <Empty text={loadError} />
-      </Card>
+      <EmptyCard text={loadError} />
     );
   }
   if (!assignments) return <Loading />;
   if (!assignments.length) {
     return (
-      <Card>
-        <Empty text="No assignments yet." />
-      </Card>
+      <EmptyCard text="No assignments yet." />
     );
   }
   return (
     <View style={styles.column}>
       <ChipRow label="Assignment" options={assignments.map((a) => ({ key: a.id, label: a.title }))} value={assignmentId} onChange={chooseAssignment} />
       {subsError ? (
-        <Card>
-          <Empty text={subsError} actionLabel="Try again" onAction={() => assignmentId && chooseAssignment(assignmentId)} />
-        </Card>
+        <EmptyCard text={subsError} actionLabel="Try again" onAction={() => assignmentId && chooseAssignment(assignmentId)} />
       ) : !submissions ? (
         <Loading />
       ) : !submissions.length ? (
-        <Card>
-          <Empty text="No submissions for this assignment yet." />
-        </Card>
+        <EmptyCard text="No submissions for this assignment yet." />
       ) : (
         <>
           <ChipRow label="Student" options={submissions.map((s) => ({ key: s.studentId, label: studentLabel(s) }))} value={studentId} onChange={chooseStudent} />

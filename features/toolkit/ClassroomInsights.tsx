@@ -8,7 +8,7 @@ import { colors } from '@/core/theme';
 import { fetchSections, orFallback } from '@/features/lms/client';
 import { useLoad } from '@/ui/helpers';
 import { useAction, useLatest } from '@/ui/hooks';
-import { AppButton, Card, Empty, Loading, Tag } from '@/ui/kit';
+import { AppButton, Card, EmptyCard, Loading, Tag } from '@/ui/kit';
 import { scanClassroom, type FlaggedStudent } from './client';
 import { countLine, flagLabel } from './toolkit';
 import { ChipRow } from './ToolkitViews';
@@ -35,17 +35,13 @@ export function ClassroomInsights() {
   if (sections.loading && !sections.data) return <Loading />;
   if (sections.error) {
     return (
-      <Card>
-        <Empty text={sections.error} />
-      </Card>
+      <EmptyCard text={sections.error} />
     );
   }
   const list = sections.data ?? [];
   if (!list.length) {
     return (
-      <Card>
-        <Empty text="No class sections have been set up yet." />
-      </Card>
+      <EmptyCard text="No class sections have been set up yet." />
     );
   }
   return (
@@ -53,9 +49,7 @@ export function ClassroomInsights() {
       <ChipRow options={list.map((s) => ({ key: s.id, label: sectionLabel(s) }))} value={chosen} onChange={setPicked} />
       <AppButton title={scan.busy ? 'Scanning…' : '🔍 Scan Classroom'} onPress={() => void scan.run()} disabled={scan.busy} />
       {results && !results.length ? (
-        <Card>
-          <Empty text="No students flagged — everyone looks on track." />
-        </Card>
+        <EmptyCard text="No students flagged — everyone looks on track." />
       ) : null}
       {results?.map((s, i) => (
         <Card key={`${s.studentId}-${i}`} style={styles.gap}>

@@ -5,7 +5,7 @@ import { showAlert } from '@/core/platform/alert';
 import { messageOr } from '@/core/read';
 import { colors } from '@/core/theme';
 import { useAction } from '@/ui/hooks';
-import { AppButton, Card, Empty, Tag } from '@/ui/kit';
+import { AppButton, Card, EmptyCard, Tag } from '@/ui/kit';
 import { extractActions, type ActionItem, type MeetingType } from './client';
 import { MEETING_TYPES, notesReady, ownerLine, priorityTone } from './toolkit';
 
@@ -45,9 +45,7 @@ export function MeetingNotes() {
         <AppButton title={extract.busy ? 'Extracting…' : '✨ Extract Action Items'} onPress={() => void extract.run()} disabled={extract.busy || !notesReady(text)} />
       </Card>
       {items && !items.length ? (
-        <Card>
-          <Empty text="No clear action items found in that text." />
-        </Card>
+        <EmptyCard text="No clear action items found in that text." />
       ) : null}
       {items?.map((item, i) => (
         <Card key={i} style={styles.gap}>

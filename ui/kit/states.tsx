@@ -5,6 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useOffline } from '@/core/api';
 import { alpha, colors } from '@/core/theme';
 import { AppButton } from './AppButton';
+import { Card } from './display';
 import type { IconName } from './icons';
 import { isWarning } from './logic';
 
@@ -69,6 +70,21 @@ export function Empty({ text, title, icon, actionLabel, onAction }: EmptyProps) 
         <AppButton variant="soft" title={actionLabel} onPress={onAction} style={styles.action} />
       ) : null}
     </View>
+  );
+}
+
+export type EmptyCardProps = EmptyProps & {
+  /** A failed load's retry: shows "Try again" (the same as `actionLabel` with `onAction`). */
+  onRetry?: () => void;
+};
+
+/** `Empty` in a card: the empty or failed state of one card's list. */
+export function EmptyCard({ onRetry, ...empty }: EmptyCardProps) {
+  const retry = onRetry ? { actionLabel: 'Try again', onAction: onRetry } : {};
+  return (
+    <Card>
+      <Empty {...empty} {...retry} />
+    </Card>
   );
 }
 
