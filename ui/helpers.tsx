@@ -1,8 +1,6 @@
 /**
  * Shared screen helpers: load a screen's data and show its state, compact form
  * and display views, failure texts and display formats.
- *
- * `Field` here is a caption over its own text input, unlike the kit's `Field`.
  */
 import { useCallback, useContext, useEffect, useRef, useState, type Dispatch, type ReactNode, type SetStateAction } from 'react';
 import { NavigationContext } from 'expo-router/react-navigation';
@@ -261,13 +259,13 @@ export function Chips({ options, value, onChange, label }: ChipsProps) {
   );
 }
 
-export type HelperFieldProps = Omit<TextInputProps, 'style'> & {
+export type LabelledInputProps = Omit<TextInputProps, 'style'> & {
   /** Caption above the input; also its spoken label unless one is given. */
   label: string;
 };
 
 /** A caption over a bordered text input; every other setting goes to the input. */
-export function Field({ label, multiline, accessibilityLabel, placeholderTextColor, ...rest }: HelperFieldProps) {
+export function LabelledInput({ label, multiline, accessibilityLabel, placeholderTextColor, ...rest }: LabelledInputProps) {
   return (
     <View style={styles.block}>
       <Text style={[styles.caption, { color: colors.muted }]}>{label}</Text>

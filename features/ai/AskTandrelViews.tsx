@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/core/theme';
-import { day, errText, Field, H, Note, Segments, StateView, useLoad } from '@/ui/helpers';
+import { day, errText, LabelledInput, H, Note, Segments, StateView, useLoad } from '@/ui/helpers';
 import { useAction } from '@/ui/hooks';
 import { AppButton, Card, ChoicePills, StatCard, Tag } from '@/ui/kit';
 import {
@@ -41,7 +41,7 @@ export function AskTab() {
     <View style={styles.stack}>
       <Segments tabs={ASK_LANGS} value={tab.lang} onChange={(k) => tab.setLang(k as AskLang)} />
       <Text style={[styles.muted, { color: colors.muted }]}>{t.privacy}</Text>
-      <Field
+      <LabelledInput
         label={t.label}
         value={tab.question}
         onChangeText={tab.setQuestion}

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { studio } from './studioStyles';
 import { sectionLabel } from '@/core/school';
 import { colors } from '@/core/theme';
-import { Chips, errText, Field, H, Note, SmallBtn, StateView, useLoad } from '@/ui/helpers';
+import { Chips, errText, LabelledInput, H, Note, SmallBtn, StateView, useLoad } from '@/ui/helpers';
 import { useLatest } from '@/ui/hooks';
 import { AppButton, Card, Tag } from '@/ui/kit';
 import {
@@ -127,7 +127,7 @@ export function CopilotTab() {
               <Text style={[styles.bold, styles.grow, { color: colors.text }]}>{d.studentName}</Text>
               <Tag label={d.status.toLowerCase()} color={approved ? colors.green : colors.amber} />
             </View>
-            <Field
+            <LabelledInput
               label="Remark"
               accessibilityLabel={`Remark for ${d.studentName}`}
               multiline
@@ -148,9 +148,9 @@ export function CopilotTab() {
       })}
       <Card style={styles.card}>
         <H>Lesson outline</H>
-        <Field label="Topic" value={form.topic} onChangeText={(topic) => setForm((f) => ({ ...f, topic }))} placeholder="Photosynthesis" />
-        <Field label="Grade (optional)" value={form.grade} onChangeText={(grade) => setForm((f) => ({ ...f, grade }))} placeholder="Class 7" />
-        <Field
+        <LabelledInput label="Topic" value={form.topic} onChangeText={(topic) => setForm((f) => ({ ...f, topic }))} placeholder="Photosynthesis" />
+        <LabelledInput label="Grade (optional)" value={form.grade} onChangeText={(grade) => setForm((f) => ({ ...f, grade }))} placeholder="Class 7" />
+        <LabelledInput
           label="Periods (1 to 10)"
           value={form.periods}
           onChangeText={(p) => setForm((f) => ({ ...f, periods: digitsOnly(p) }))}

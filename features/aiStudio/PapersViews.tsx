@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { studio } from './studioStyles';
 import { colors } from '@/core/theme';
-import { Chips, day, errText, Field, H, Note, StateView, useLoad } from '@/ui/helpers';
+import { Chips, day, errText, LabelledInput, H, Note, StateView, useLoad } from '@/ui/helpers';
 import { useLatest } from '@/ui/hooks';
 import { AppButton, Card, Tag } from '@/ui/kit';
 import {
@@ -124,17 +124,17 @@ function PaperFormCard({ form, onChange, note, generating, onGenerate, onCancel 
   return (
     <Card style={styles.card}>
       <H>New paper</H>
-      <Field label="Title" value={form.title} onChangeText={(title) => set({ title })} placeholder="Class 8 Science, Unit test 2" />
-      <Field label="Chapters (comma or one per line)" value={form.chapters} onChangeText={(chapters) => set({ chapters })} multiline />
-      <Field label="Syllabus text (optional, no student data)" value={form.syllabus} onChangeText={(syllabus) => set({ syllabus })} multiline />
+      <LabelledInput label="Title" value={form.title} onChangeText={(title) => set({ title })} placeholder="Class 8 Science, Unit test 2" />
+      <LabelledInput label="Chapters (comma or one per line)" value={form.chapters} onChangeText={(chapters) => set({ chapters })} multiline />
+      <LabelledInput label="Syllabus text (optional, no student data)" value={form.syllabus} onChangeText={(syllabus) => set({ syllabus })} multiline />
       <Chips label="Language" options={LANGUAGE_CHIPS} value={form.language} onChange={(k) => set({ language: k as StudioLang })} />
-      <Field label="Duration (minutes)" value={form.duration} onChangeText={(d) => set({ duration: digitsOnly(d) })} keyboardType="number-pad" />
+      <LabelledInput label="Duration (minutes)" value={form.duration} onChangeText={(d) => set({ duration: digitsOnly(d) })} keyboardType="number-pad" />
       <H>Sections</H>
       {form.sections.map((row, i) => (
         <View key={row.label} style={styles.sectionRow}>
           <Text style={[styles.bold, styles.rowLabel, { color: colors.text }]}>{`${row.label} ${row.type}`}</Text>
           <View style={styles.grow}>
-            <Field
+            <LabelledInput
               label="Questions"
               accessibilityLabel={`Section ${row.label} questions`}
               value={row.count}
@@ -143,7 +143,7 @@ function PaperFormCard({ form, onChange, note, generating, onGenerate, onCancel 
             />
           </View>
           <View style={styles.grow}>
-            <Field
+            <LabelledInput
               label="Marks each"
               accessibilityLabel={`Section ${row.label} marks each`}
               value={row.marksEach}

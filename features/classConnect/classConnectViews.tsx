@@ -5,7 +5,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/core/theme';
 import { AppButton, Card, ChoicePills, Empty, ErrorLine, Tag } from '@/ui/kit';
-import { Field } from '@/ui/helpers';
+import { LabelledInput } from '@/ui/helpers';
 import { ChildPicker } from '@/ui/requests';
 import type { Child } from '@/core/school';
 import type { ClassNotice, CommunityGroup, CommunityPost, DiaryEntry, DiaryReceipts, PtmVideoBooking, PtmVideoRoom } from './client';
@@ -108,9 +108,9 @@ export function StaffDiaryView({ sections, sectionId, onSection, texts, onEdit, 
   return (
     <Card style={styles.card}>
       <SectionChipRow choices={sections} value={sectionId} onChange={onSection} />
-      <Field label="Classwork" placeholder="classwork" multiline value={texts.classwork} onChangeText={(v) => onEdit({ classwork: v })} />
-      <Field label="Homework" placeholder="homework" multiline value={texts.homework} onChangeText={(v) => onEdit({ homework: v })} />
-      <Field label="Notes" placeholder="notes" multiline value={texts.notes} onChangeText={(v) => onEdit({ notes: v })} />
+      <LabelledInput label="Classwork" placeholder="classwork" multiline value={texts.classwork} onChangeText={(v) => onEdit({ classwork: v })} />
+      <LabelledInput label="Homework" placeholder="homework" multiline value={texts.homework} onChangeText={(v) => onEdit({ homework: v })} />
+      <LabelledInput label="Notes" placeholder="notes" multiline value={texts.notes} onChangeText={(v) => onEdit({ notes: v })} />
       <AppButton title="Publish today's diary" disabled={!sectionId} loading={busy} onPress={onPublish} />
       {receipts ? <Muted text={receiptsLine(receipts)} /> : null}
     </Card>
@@ -166,8 +166,8 @@ export function StaffNoticesView(p: StaffNoticesProps) {
   return (
     <Card style={styles.card}>
       <SectionChipRow choices={p.sections} value={p.sectionId} onChange={p.onSection} />
-      <Field label="Title" placeholder="Title" value={p.title} onChangeText={p.onTitle} />
-      <Field label="Notice" placeholder="Notice (also shown on classroom TV)" multiline value={p.body} onChangeText={p.onBody} />
+      <LabelledInput label="Title" placeholder="Title" value={p.title} onChangeText={p.onTitle} />
+      <LabelledInput label="Notice" placeholder="Notice (also shown on classroom TV)" multiline value={p.body} onChangeText={p.onBody} />
       <AppButton title="Post notice" disabled={!canPostNotice(p.title, p.body)} loading={p.busy} onPress={p.onPost} />
     </Card>
   );
@@ -199,7 +199,7 @@ export function CommunityView(p: CommunityProps) {
       {p.sectionId ? (
         <Card style={styles.card}>
           <Muted text={composeLine(p.quiet)} />
-          <Field label="New post" placeholder="Write to the class…" multiline value={p.draft} onChangeText={p.onDraft} />
+          <LabelledInput label="New post" placeholder="Write to the class…" multiline value={p.draft} onChangeText={p.onDraft} />
           <AppButton title="Post" disabled={!canPost(p.draft)} loading={p.posting} onPress={p.onPost} />
         </Card>
       ) : null}

@@ -2,7 +2,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/core/theme';
 import { AppButton, Card, Empty, Tag } from '@/ui/kit';
-import { Field } from '@/ui/helpers';
+import { LabelledInput } from '@/ui/helpers';
 import type { CalendarEvent, Complaint } from './client';
 import { PRIORITIES, canResolve, priorityTone, statusTone, type ComplaintDraft, type Tone } from './complaints';
 import { eventLine, type EventDraft } from './events';
@@ -29,9 +29,9 @@ export type EventFormProps = {
 export function EventForm({ draft, busy, onEdit, onSave, onCancel }: EventFormProps) {
   return (
     <Card style={styles.card}>
-      <Field label="Event title" value={draft.title} onChangeText={(title) => onEdit({ title })} />
-      <Field label="Venue (optional)" value={draft.venue} onChangeText={(venue) => onEdit({ venue })} />
-      <Field label="Date" placeholder="YYYY-MM-DD" value={draft.date} onChangeText={(date) => onEdit({ date })} autoCapitalize="none" />
+      <LabelledInput label="Event title" value={draft.title} onChangeText={(title) => onEdit({ title })} />
+      <LabelledInput label="Venue (optional)" value={draft.venue} onChangeText={(venue) => onEdit({ venue })} />
+      <LabelledInput label="Date" placeholder="YYYY-MM-DD" value={draft.date} onChangeText={(date) => onEdit({ date })} autoCapitalize="none" />
       <View style={styles.buttons}>
         <AppButton title={busy ? 'Saving…' : 'Create'} accessibilityLabel="Create" disabled={busy || !draft.title.trim()} onPress={onSave} style={styles.button} />
         <AppButton title="Cancel" variant="ghost" disabled={busy} onPress={onCancel} style={styles.button} />
@@ -60,8 +60,8 @@ export type ComplaintFormProps = {
 export function ComplaintForm({ draft, busy, onEdit, onSubmit, onCancel }: ComplaintFormProps) {
   return (
     <Card style={styles.card}>
-      <Field label="Subject" value={draft.subject} onChangeText={(subject) => onEdit({ subject })} />
-      <Field label="Describe the issue" multiline value={draft.description} onChangeText={(description) => onEdit({ description })} />
+      <LabelledInput label="Subject" value={draft.subject} onChangeText={(subject) => onEdit({ subject })} />
+      <LabelledInput label="Describe the issue" multiline value={draft.description} onChangeText={(description) => onEdit({ description })} />
       <View accessibilityRole="radiogroup" accessibilityLabel="Priority" style={styles.priorities}>
         {PRIORITIES.map((p) => (
           <AppButton

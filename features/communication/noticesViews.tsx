@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { alpha, colors } from '@/core/theme';
 import { AppButton, Card, Input, Tag } from '@/ui/kit';
-import { Field, StateView } from '@/ui/helpers';
+import { LabelledInput, StateView } from '@/ui/helpers';
 import type { Notice } from './client';
 import { AUDIENCES, countLine, longDate, noticeTime, numericDate, timeAgo, type NoticeDraft } from './notices';
 
@@ -18,8 +18,8 @@ export type PostFormProps = {
 export function NoticePostForm({ draft, busy, onEdit, onPost, onCancel }: PostFormProps) {
   return (
     <Card style={styles.form}>
-      <Field label="Notice title" value={draft.title} onChangeText={(title) => onEdit({ title })} />
-      <Field label="Details (optional)" multiline value={draft.details} onChangeText={(details) => onEdit({ details })} />
+      <LabelledInput label="Notice title" value={draft.title} onChangeText={(title) => onEdit({ title })} />
+      <LabelledInput label="Details (optional)" multiline value={draft.details} onChangeText={(details) => onEdit({ details })} />
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} accessibilityRole="radiogroup" accessibilityLabel="Audience">
         {AUDIENCES.map((a) => {
           const chosen = a === draft.audience;

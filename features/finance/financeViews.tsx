@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { alpha, colors } from '@/core/theme';
 import { Card, StatCard, StatGrid, Tag } from '@/ui/kit';
-import { Chips, errText, Field, H, KV, Note, SmallBtn, StateView, useLoad } from '@/ui/helpers';
+import { Chips, errText, LabelledInput, H, KV, Note, SmallBtn, StateView, useLoad } from '@/ui/helpers';
 import { day, paise, pct } from '@/ui/format';
 import { useAction } from '@/ui/hooks';
 import {
@@ -191,7 +191,7 @@ function RequestCard({ request, own, note, onNote, saving, result, onDecide }: R
       {pending && own ? <Text style={[styles.small, { color: colors.muted }]}>{OWN_REQUEST}</Text> : null}
       {pending && !own ? (
         <View>
-          <Field label="Note (optional)" value={note} onChangeText={onNote} />
+          <LabelledInput label="Note (optional)" value={note} onChangeText={onNote} />
           <View style={styles.buttons}>
             <SmallBtn title={saving ? 'Saving...' : 'Approve'} tone={colors.green} disabled={saving} onPress={() => onDecide('APPROVE')} />
             <SmallBtn title="Reject" tone={colors.rose} disabled={saving} onPress={() => onDecide('REJECT')} />

@@ -2,7 +2,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/core/theme';
 import { AppButton, Card, EmptyCard, Loading, Tag } from '@/ui/kit';
-import { Field, H, SmallBtn } from '@/ui/helpers';
+import { LabelledInput, H, SmallBtn } from '@/ui/helpers';
 import { inrOrZero } from '@/ui/format';
 import type { PayrollRun, SalarySlip } from './client';
 import { nextStep, payrollTone, runTitle, slipName } from './payroll';
@@ -22,10 +22,10 @@ export function ProcessForm({ month, year, onMonth, onYear, processing, onRun }:
       <Text style={[styles.bold, { color: colors.text }]}>Process Payroll</Text>
       <View style={styles.fields}>
         <View style={styles.field}>
-          <Field label="Month" placeholder="Month (1-12)" keyboardType="number-pad" value={month} onChangeText={onMonth} />
+          <LabelledInput label="Month" placeholder="Month (1-12)" keyboardType="number-pad" value={month} onChangeText={onMonth} />
         </View>
         <View style={styles.field}>
-          <Field label="Year" placeholder="Year" keyboardType="number-pad" value={year} onChangeText={onYear} />
+          <LabelledInput label="Year" placeholder="Year" keyboardType="number-pad" value={year} onChangeText={onYear} />
         </View>
       </View>
       <AppButton title={processing ? 'Processing…' : 'Run Payroll'} disabled={processing} onPress={onRun} />

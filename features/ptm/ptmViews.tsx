@@ -5,7 +5,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/core/theme';
 import { AppButton, Card, ChoicePills, SectionHeader, Tag } from '@/ui/kit';
-import { Field, RetryButton } from '@/ui/helpers';
+import { LabelledInput, RetryButton } from '@/ui/helpers';
 import type { PtmBooking, PtmSlot, RoundsAnswer } from './client';
 import { bookingName, bookingSlotLine, bookingTone, isFull, slotDay, slotTimes, staffSlotTag } from './ptm';
 
@@ -23,13 +23,13 @@ export function SlotForm({ open, onOpen, onClose, form, onEdit, busy, onCreate }
   if (!open) return <AppButton title="+ New Slot" variant="soft" onPress={onOpen} />;
   return (
     <Card style={styles.card}>
-      <Field label="Date" placeholder="YYYY-MM-DD" value={form.date} onChangeText={(date) => onEdit({ date })} />
+      <LabelledInput label="Date" placeholder="YYYY-MM-DD" value={form.date} onChangeText={(date) => onEdit({ date })} />
       <View style={styles.row}>
         <View style={styles.half}>
-          <Field label="Start (HH:MM)" value={form.startTime} onChangeText={(startTime) => onEdit({ startTime })} />
+          <LabelledInput label="Start (HH:MM)" value={form.startTime} onChangeText={(startTime) => onEdit({ startTime })} />
         </View>
         <View style={styles.half}>
-          <Field label="End (HH:MM)" value={form.endTime} onChangeText={(endTime) => onEdit({ endTime })} />
+          <LabelledInput label="End (HH:MM)" value={form.endTime} onChangeText={(endTime) => onEdit({ endTime })} />
         </View>
       </View>
       <View style={styles.row}>
@@ -139,13 +139,13 @@ export function AvailabilityCard(p: AvailabilityProps) {
       <SectionHeader title="When can you come? (date YYYY-MM-DD, from, to)" />
       <View style={styles.row}>
         <View style={styles.third}>
-          <Field label="Date" placeholder="YYYY-MM-DD" value={p.window.date} onChangeText={(date) => p.onEdit({ date })} />
+          <LabelledInput label="Date" placeholder="YYYY-MM-DD" value={p.window.date} onChangeText={(date) => p.onEdit({ date })} />
         </View>
         <View style={styles.third}>
-          <Field label="From" value={p.window.from} onChangeText={(from) => p.onEdit({ from })} />
+          <LabelledInput label="From" value={p.window.from} onChangeText={(from) => p.onEdit({ from })} />
         </View>
         <View style={styles.third}>
-          <Field label="To" value={p.window.to} onChangeText={(to) => p.onEdit({ to })} />
+          <LabelledInput label="To" value={p.window.to} onChangeText={(to) => p.onEdit({ to })} />
         </View>
       </View>
       <AppButton title="Save" loading={p.busy} onPress={p.onSave} />

@@ -9,7 +9,7 @@ import { showAlert } from '@/core/platform/alert';
 import { messageOr } from '@/core/read';
 import { colors } from '@/core/theme';
 import { useAction } from '@/ui/hooks';
-import { Field, useLoad } from '@/ui/helpers';
+import { LabelledInput, useLoad } from '@/ui/helpers';
 import { AppButton, Card, EmptyCard, Loading, Tag } from '@/ui/kit';
 import { askPack, fetchMyPacks, fetchStaffPacks, generatePack, setPackStatus, type ExplainPack } from './client';
 import {
@@ -174,8 +174,8 @@ export function TeacherExplainer() {
     <View style={styles.stack}>
       <Card>
         <Text style={[styles.bold, { color: colors.text }]}>New Concept Explainer</Text>
-        <Field label="Concept (e.g. Photosynthesis)" value={concept} onChangeText={setConcept} />
-        <Field label="Level (optional, e.g. Class 8)" value={level} onChangeText={setLevel} />
+        <LabelledInput label="Concept (e.g. Photosynthesis)" value={concept} onChangeText={setConcept} />
+        <LabelledInput label="Level (optional, e.g. Class 8)" value={level} onChangeText={setLevel} />
         <Text style={{ color: colors.muted }}>Languages</Text>
         <LangBadges languages={languages} isOn={(c) => languages.includes(c)} onTap={(c) => setLanguages((l) => toggleLanguage(l, c))} />
         <AppButton
@@ -218,7 +218,7 @@ export function MyExplainer() {
     <View style={styles.stack}>
       {asking ? (
         <Card>
-          <Field label="What would you like explained?" value={question} onChangeText={setQuestion} />
+          <LabelledInput label="What would you like explained?" value={question} onChangeText={setQuestion} />
           <View style={styles.actions}>
             <AppButton title={ask.busy ? 'Asking…' : 'Ask'} disabled={ask.busy || question.trim() === ''} onPress={() => void ask.run()} />
             <AppButton title="Cancel" variant="ghost" disabled={ask.busy} onPress={() => setAsking(false)} />

@@ -2,7 +2,7 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { colors } from '@/core/theme';
 import { AppButton, Card, ChoicePills, Tag } from '@/ui/kit';
-import { Field } from '@/ui/helpers';
+import { LabelledInput } from '@/ui/helpers';
 import type { KitLanguage, LessonKit } from './client';
 import {
   CHAPTER_MAX,
@@ -31,9 +31,9 @@ export function KitFormCard(props: {
   return (
     <Card>
       <Text style={[styles.caption, { color: colors.muted }]}>{KIT_CAPTION}</Text>
-      <Field label="Chapter" value={form.chapter} maxLength={CHAPTER_MAX} onChangeText={(chapter) => onChange({ ...form, chapter })} />
-      <Field label="Topic (optional)" value={form.topic} maxLength={TOPIC_MAX} onChangeText={(topic) => onChange({ ...form, topic })} />
-      <Field
+      <LabelledInput label="Chapter" value={form.chapter} maxLength={CHAPTER_MAX} onChangeText={(chapter) => onChange({ ...form, chapter })} />
+      <LabelledInput label="Topic (optional)" value={form.topic} maxLength={TOPIC_MAX} onChangeText={(topic) => onChange({ ...form, topic })} />
+      <LabelledInput
         label="Your notes (optional)"
         value={form.notes}
         multiline

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { BarcodeScanner, FrontCamera, canScanBarcodes, type ClassCameraHandle, type StillPhoto } from '@/core/platform/camera';
 import { colors } from '@/core/theme';
-import { Field, SmallBtn } from '@/ui/helpers';
+import { LabelledInput, SmallBtn } from '@/ui/helpers';
 import { AppButton, Card, ErrorLine, Tag } from '@/ui/kit';
 import { QrView } from '@/ui/QrView';
 import type { VisitorIdInfo } from './client';
@@ -47,7 +47,7 @@ function TypedCode({ onCode }: { onCode: (code: string) => void }) {
   return (
     <Card style={styles.card}>
       <Text style={[styles.muted, { color: colors.muted }]}>{T.noScanner}</Text>
-      <Field
+      <LabelledInput
         label={T.typeCode}
         placeholder={T.typeCode}
         value={typed}
@@ -108,9 +108,9 @@ export function CheckInCard(p: CheckInCardProps) {
       ) : null}
       {idCheckLine(p.idCheck) ? <Text style={[styles.small, { color: p.idCheck === 'failed' ? colors.rose : colors.muted }]}>{idCheckLine(p.idCheck)}</Text> : null}
       {p.idCheck === 'failed' ? <AppButton title={T.clearId} variant="ghost" onPress={p.onClearId} /> : null}
-      <Field label={T.name} placeholder={T.name} value={p.name} onChangeText={p.onName} />
-      <Field label={T.purpose} placeholder={T.purpose} value={p.purpose} onChangeText={p.onPurpose} />
-      <Field label={T.phone} placeholder={T.phone} value={p.phone} onChangeText={p.onPhone} keyboardType="number-pad" />
+      <LabelledInput label={T.name} placeholder={T.name} value={p.name} onChangeText={p.onName} />
+      <LabelledInput label={T.purpose} placeholder={T.purpose} value={p.purpose} onChangeText={p.onPurpose} />
+      <LabelledInput label={T.phone} placeholder={T.phone} value={p.phone} onChangeText={p.onPhone} keyboardType="number-pad" />
       {p.photo ? <Image source={{ uri: p.photo.uri }} style={styles.photo} accessibilityLabel={T.photo} accessible /> : null}
       <AppButton title={p.photo ? T.retakePhoto : T.takePhoto} variant="ghost" icon="camera" onPress={p.onPhoto} />
       <AppButton title={T.checkIn} disabled={!p.enabled || p.busy} loading={p.busy} onPress={p.onCheckIn} />
