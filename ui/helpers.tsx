@@ -159,11 +159,26 @@ export function useLoad<T>(
   const reload = useCallback(() => start({ loud: !settings.current.quietReloads, refreshing: false }), [start]);
   const refresh = useCallback(() => start({ loud: false, refreshing: true }), [start]);
 
+  useFocusRuns(!!options.atFocus, start);
+
+  return {
+    data,
+    setData,
+    loading: status.loading,
+    refreshing: status.refreshing,
+    error: status.error,
+    answeredAt,
+    reload,
+    refresh,
+  };
+}
+
+/** Starts a quiet run each time the screen comes back into focus; the first focus is the opening run. */
+function useFocusRuns(atFocus: boolean, start: (how: { loud: boolean; refreshing: boolean }) => void) {
+  // Outside a navigator (a card drawn on its own) there is no focus to follow.
   const navigation = useContext(NavigationContext);
-  const atFocus = !!options.atFocus;
   useEffect(() => {
     if (!atFocus || !navigation) return;
-    // The first focus is the screen opening, which has its own run.
     let away = false;
     const offBlur = navigation.addListener('blur', () => {
       away = true;
@@ -178,17 +193,6 @@ export function useLoad<T>(
       offFocus();
     };
   }, [atFocus, navigation, start]);
-
-  return {
-    data,
-    setData,
-    loading: status.loading,
-    refreshing: status.refreshing,
-    error: status.error,
-    answeredAt,
-    reload,
-    refresh,
-  };
 }
 
 function sameList(a: readonly unknown[], b: readonly unknown[]): boolean {
