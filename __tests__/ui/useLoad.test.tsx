@@ -7,9 +7,9 @@ import { NO_ACCESS, SERVICE_WORDS, StateView, errText, useLoad, type LoadOptions
 import { deferred, type Deferred } from '@/test-support/deferred';
 import { renderWithProviders, settle } from '@/test-support/render';
 
-type Probe = { loader: () => Promise<string>; options?: LoadOptions<string> };
+type ProbeProps = { loader: () => Promise<string>; options?: LoadOptions<string> };
 
-function Probe({ loader, options }: Probe) {
+function Probe({ loader, options }: ProbeProps) {
   const { data, loading, refreshing, error, reload, refresh } = useLoad(loader, [], options);
   return (
     <>
@@ -199,7 +199,7 @@ describe('useLoad at each focus', () => {
     return { navigation, emit, listeners };
   }
 
-  function Focused({ navigation, ...probe }: Probe & { navigation: unknown }) {
+  function Focused({ navigation, ...probe }: ProbeProps & { navigation: unknown }) {
     type Value = ComponentProps<typeof NavigationContext.Provider>['value'];
     return (
       <NavigationContext.Provider value={navigation as Value}>
