@@ -5,7 +5,7 @@
  */
 import { apiFetch } from './api';
 import { getSecret, setSecret } from './platform/secureStore';
-import type { User } from './session';
+import type { User } from './user';
 
 export const MFA_DEVICE_KEY = 'tandrel.mfaDevice';
 export const DEVICE_LABEL = 'TANDREL mobile app';

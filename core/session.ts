@@ -19,46 +19,14 @@ import {
   setTokens,
   storeAnswer,
 } from './api';
-import { field, idText, isRecord, text, textList } from './read';
 import { MfaRequiredError, getMfaDeviceToken, isMfaChallenge, type SessionGrant } from './mfa';
+import { asUser, type User } from './user';
 
 export const CACHE_OWNER_KEY = 'tandrel_cache_owner_v1';
 export const ME_PATH = '/auth/me';
 export const CLEAR_FAILED = 'Could not clear the saved data of the previous account on this device. Please try again.';
 
-export type User = {
-  id: string;
-  email: string;
-  displayName?: string;
-  roles: string[];
-  isPlatformAdmin: boolean;
-  mustChangePassword: boolean;
-  schoolId?: string;
-  tenantId?: string;
-  staffId?: string;
-  studentId?: string;
-};
-
-/** A user record from the service, or null when the answer is not one. Each field is read by its own kind. */
-export function asUser(value: unknown): User | null {
-  if (!isRecord(value)) return null;
-  const id = idText(field(value, 'id'));
-  if (!id) return null;
-  const user: User = {
-    id,
-    email: text(field(value, 'email'), ''),
-    roles: textList(field(value, 'roles')),
-    isPlatformAdmin: field(value, 'isPlatformAdmin') === true,
-    mustChangePassword: field(value, 'mustChangePassword') === true,
-  };
-  const displayName = text(field(value, 'displayName'));
-  if (displayName !== undefined) user.displayName = displayName;
-  for (const key of ['schoolId', 'tenantId', 'staffId', 'studentId'] as const) {
-    const ref = idText(field(value, key));
-    if (ref !== undefined) user[key] = ref;
-  }
-  return user;
-}
+export { asUser, type User } from './user';
 
 /** The grant's own `mustChangePassword`, when present, wins over the user's flag. */
 export function userFromGrant(grant: SessionGrant): User {
