@@ -35,10 +35,7 @@ describe('finding circles', () => {
 });
 
 describe('the app', () => {
-  it('has no import circle touching ui/, help/ or features/', () => {
-    const touching = circles(buildGraph(), () => true).filter((group: string[]) =>
-      group.some((file) => /^(ui|help|features)\//.test(file)),
-    );
-    expect(touching).toEqual([]);
+  it('has no import circle anywhere, type-only imports included', () => {
+    expect(circles(buildGraph(), () => true)).toEqual([]);
   });
 });
