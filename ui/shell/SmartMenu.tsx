@@ -20,7 +20,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAuth } from '@/core/auth';
-import { useT } from '@/core/i18n';
+import { useT, type Translate } from '@/core/i18n';
 import { SERIF, alpha, colors, lighten } from '@/core/theme';
 import type { IconName } from '@/ui/kit/icons';
 import { useReducedMotion } from '@/ui/kit/reducedMotion';
@@ -53,15 +53,9 @@ export function DrawerProvider({ children, initialOpen = false }: { children: Re
 const hasGlyph = (name: string) => Object.prototype.hasOwnProperty.call(Ionicons.glyphMap, name);
 const glyph = (name: string) => outlineIcon(name, hasGlyph) as IconName;
 
-/** The user's tile list: the platform tiles for operators, else the role's tiles. */
-export function SmartMenu({ onClose }: { onClose: () => void }) {
-  const t = useT();
-  const { user } = useAuth();
-  const path = usePathname();
-  const insets = useSafeAreaInsets();
-  const { width, height } = useWindowDimensions();
+/** Opens and closes the sheet: slides in on mount, out before `onClose`, at once under reduced motion. */
+function useSheetMotion(onClose: () => void) {
   const reduced = useReducedMotion();
-  const [search, setSearch] = useState('');
   const [progress] = useState(() => new Animated.Value(reduced ? 1 : 0));
   const closing = useRef(false);
 
@@ -92,17 +86,145 @@ export function SmartMenu({ onClose }: { onClose: () => void }) {
     [onClose, progress, reduced],
   );
 
+  const sheetStyle = {
+    opacity: progress,
+    transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [880, 0] }) }],
+  };
+  return { dismiss, sheetStyle };
+}
+
+type Go = (route: string) => void;
+
+function AskCard({ t, go }: { t: Translate; go: Go }) {
+  return (
+    <Pressable
+      onPress={() => go('/ask-tandrel')}
+      accessibilityRole="button"
+      accessibilityLabel={t('menu.ask', 'Ask TANDREL')}
+      style={[styles.ask, { backgroundColor: alpha(colors.brand, 0.08), borderColor: alpha(colors.brand, 0.2) }]}
+    >
+      <Ionicons name="sparkles" size={22} color={colors.brand} />
+      <View style={styles.askText}>
+        <Text style={[styles.askTitle, { color: colors.text }]}>{t('menu.ask', 'Ask TANDREL')}</Text>
+        <Text style={[styles.askSub, { color: colors.muted }]}>
+          {t('menu.askSub', 'Your school AI guide, answers in your language')}
+        </Text>
+      </View>
+      <Ionicons name="chevron-forward" size={18} color={colors.muted} />
+    </Pressable>
+  );
+}
+
+function ModuleSearch({ t, search, setSearch }: { t: Translate; search: string; setSearch: (text: string) => void }) {
+  return (
+    <View style={[styles.search, { backgroundColor: colors.card, borderColor: colors.border }]}>
+      <Ionicons name="search" size={18} color={colors.muted} />
+      <TextInput
+        value={search}
+        onChangeText={setSearch}
+        placeholder={t('dashboard.search', 'Search modules')}
+        accessibilityLabel={t('dashboard.search', 'Search modules')}
+        placeholderTextColor={colors.faint}
+        style={[styles.searchInput, { color: colors.text }]}
+        autoCorrect={false}
+      />
+      {search.length > 0 ? (
+        <Pressable
+          onPress={() => setSearch('')}
+          accessibilityRole="button"
+          accessibilityLabel={t('dashboard.clear', 'Clear search')}
+          hitSlop={10}
+        >
+          <Ionicons name="close-circle" size={18} color={colors.muted} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+function TileGrid({ t, grid, search, path, go }: { t: Translate; grid: ShownTile[]; search: string; path: string; go: Go }) {
+  return grid.length === 0 ? (
+    <Text style={[styles.noMatch, { color: colors.muted }]}>
+      {noMatchText(t('dashboard.noMatch', 'No module matches'), search)}
+    </Text>
+  ) : (
+    <View style={styles.grid}>
+      {grid.map((tile) => {
+        const active = tile.route === path;
+        return (
+          <Pressable
+            key={`${tile.label}-${tile.route}`}
+            onPress={() => go(tile.route as string)}
+            accessibilityRole="button"
+            accessibilityLabel={tile.shown}
+            accessibilityState={{ selected: active }}
+            style={[
+              styles.tile,
+              {
+                backgroundColor: active ? alpha(colors.brand, 0.1) : colors.card,
+                borderColor: active ? lighten(colors.brand, 0.42) : colors.border,
+              },
+            ]}
+          >
+            <Ionicons name={glyph(tile.icon)} size={24} color={colors.brand} />
+            <Text numberOfLines={1} style={[styles.tileText, { color: colors.text }]}>
+              {tile.shown}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+function Shortcuts({ t, shortcuts, go }: { t: Translate; shortcuts: ShownTile[]; go: Go }) {
+  if (shortcuts.length === 0) return null;
+  return (
+    <View>
+      <View style={styles.shortHead}>
+        <Ionicons name="flash" size={15} color={colors.brand} />
+        <Text accessibilityRole="header" style={[styles.shortTitle, { color: colors.text }]}>
+          {t('menu.shortcuts', 'Smart Shortcuts')}
+        </Text>
+      </View>
+      <View style={styles.shortRow}>
+        {shortcuts.map((tile) => (
+          <Pressable
+            key={`${tile.label}-${tile.route}`}
+            onPress={() => go(tile.route as string)}
+            accessibilityRole="button"
+            accessibilityLabel={tile.shown}
+            style={[styles.short, { backgroundColor: colors.card, borderColor: colors.border }]}
+          >
+            <View style={[styles.shortIcon, { backgroundColor: alpha(colors.brand, 0.12) }]}>
+              <Ionicons name={glyph(tile.icon)} size={20} color={colors.brand} />
+            </View>
+            <Text numberOfLines={2} style={[styles.shortText, { color: colors.text }]}>
+              {tile.shown}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** The user's tile list: the platform tiles for operators, else the role's tiles. */
+export function SmartMenu({ onClose }: { onClose: () => void }) {
+  const t = useT();
+  const { user } = useAuth();
+  const path = usePathname();
+  const insets = useSafeAreaInsets();
+  const { width, height } = useWindowDimensions();
+  const [search, setSearch] = useState('');
+  const { dismiss, sheetStyle } = useSheetMotion(onClose);
+
   const go = (route: string) => dismiss(() => openRoute(route));
 
   const list = userTiles(user).filter((tile) => tile.route);
   const shown = (tile: Tile): ShownTile => ({ ...tile, shown: tileLabel(t, tile.label) });
   const grid = searchTiles([shown(HOME_TILE), ...list.map(shown)], search);
   const shortcuts = list.slice(0, 4).map(shown);
-
-  const sheetStyle = {
-    opacity: progress,
-    transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [880, 0] }) }],
-  };
   const closeLabel = t('drawer.close', 'Close menu');
 
   return (
@@ -143,106 +265,14 @@ export function SmartMenu({ onClose }: { onClose: () => void }) {
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={styles.body}
         >
-          <Pressable
-            onPress={() => go('/ask-tandrel')}
-            accessibilityRole="button"
-            accessibilityLabel={t('menu.ask', 'Ask TANDREL')}
-            style={[styles.ask, { backgroundColor: alpha(colors.brand, 0.08), borderColor: alpha(colors.brand, 0.2) }]}
-          >
-            <Ionicons name="sparkles" size={22} color={colors.brand} />
-            <View style={styles.askText}>
-              <Text style={[styles.askTitle, { color: colors.text }]}>{t('menu.ask', 'Ask TANDREL')}</Text>
-              <Text style={[styles.askSub, { color: colors.muted }]}>
-                {t('menu.askSub', 'Your school AI guide, answers in your language')}
-              </Text>
-            </View>
-            <Ionicons name="chevron-forward" size={18} color={colors.muted} />
-          </Pressable>
+          <AskCard t={t} go={go} />
 
-          <View style={[styles.search, { backgroundColor: colors.card, borderColor: colors.border }]}>
-            <Ionicons name="search" size={18} color={colors.muted} />
-            <TextInput
-              value={search}
-              onChangeText={setSearch}
-              placeholder={t('dashboard.search', 'Search modules')}
-              accessibilityLabel={t('dashboard.search', 'Search modules')}
-              placeholderTextColor={colors.faint}
-              style={[styles.searchInput, { color: colors.text }]}
-              autoCorrect={false}
-            />
-            {search.length > 0 ? (
-              <Pressable
-                onPress={() => setSearch('')}
-                accessibilityRole="button"
-                accessibilityLabel={t('dashboard.clear', 'Clear search')}
-                hitSlop={10}
-              >
-                <Ionicons name="close-circle" size={18} color={colors.muted} />
-              </Pressable>
-            ) : null}
-          </View>
 
-          {grid.length === 0 ? (
-            <Text style={[styles.noMatch, { color: colors.muted }]}>
-              {noMatchText(t('dashboard.noMatch', 'No module matches'), search)}
-            </Text>
-          ) : (
-            <View style={styles.grid}>
-              {grid.map((tile) => {
-                const active = tile.route === path;
-                return (
-                  <Pressable
-                    key={`${tile.label}-${tile.route}`}
-                    onPress={() => go(tile.route as string)}
-                    accessibilityRole="button"
-                    accessibilityLabel={tile.shown}
-                    accessibilityState={{ selected: active }}
-                    style={[
-                      styles.tile,
-                      {
-                        backgroundColor: active ? alpha(colors.brand, 0.1) : colors.card,
-                        borderColor: active ? lighten(colors.brand, 0.42) : colors.border,
-                      },
-                    ]}
-                  >
-                    <Ionicons name={glyph(tile.icon)} size={24} color={colors.brand} />
-                    <Text numberOfLines={1} style={[styles.tileText, { color: colors.text }]}>
-                      {tile.shown}
-                    </Text>
-                  </Pressable>
-                );
-              })}
-            </View>
-          )}
+          <ModuleSearch t={t} search={search} setSearch={setSearch} />
 
-          {search.trim() === '' && shortcuts.length > 0 ? (
-            <View>
-              <View style={styles.shortHead}>
-                <Ionicons name="flash" size={15} color={colors.brand} />
-                <Text accessibilityRole="header" style={[styles.shortTitle, { color: colors.text }]}>
-                  {t('menu.shortcuts', 'Smart Shortcuts')}
-                </Text>
-              </View>
-              <View style={styles.shortRow}>
-                {shortcuts.map((tile) => (
-                  <Pressable
-                    key={`${tile.label}-${tile.route}`}
-                    onPress={() => go(tile.route as string)}
-                    accessibilityRole="button"
-                    accessibilityLabel={tile.shown}
-                    style={[styles.short, { backgroundColor: colors.card, borderColor: colors.border }]}
-                  >
-                    <View style={[styles.shortIcon, { backgroundColor: alpha(colors.brand, 0.12) }]}>
-                      <Ionicons name={glyph(tile.icon)} size={20} color={colors.brand} />
-                    </View>
-                    <Text numberOfLines={2} style={[styles.shortText, { color: colors.text }]}>
-                      {tile.shown}
-                    </Text>
-                  </Pressable>
-                ))}
-              </View>
-            </View>
-          ) : null}
+          <TileGrid t={t} grid={grid} search={search} path={path} go={go} />
+
+          {search.trim() === '' ? <Shortcuts t={t} shortcuts={shortcuts} go={go} /> : null}
         </ScrollView>
       </Animated.View>
     </Modal>
