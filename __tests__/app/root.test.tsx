@@ -10,6 +10,7 @@ import RootLayout from '@/app/_layout';
 import AppLayout from '@/app/(app)/_layout';
 import { __resetSecrets } from '@/test-support/memorySecureStore';
 import { __resetPush, __tap, pushState } from '@/test-support/fakePush';
+import { deferred } from '@/test-support/deferred';
 import { fakeService, ok, type FakeService } from '@/test-support/fakeService';
 import { testUser } from '@/test-support/testUser';
 
@@ -247,6 +248,28 @@ describe('signed-in layout', () => {
     await act(() => jest.advanceTimersByTimeAsync(100));
     expect(screen.getByText('home screen')).toBeTruthy();
     expect(screen.getAllByRole('tab')[0]).toBeTruthy();
+  });
+
+  it('a second press on "Change password" while the first is on its way sends nothing more', async () => {
+    await setTokens('at', 'rt');
+    service.on('GET', '/auth/me', ok({ ...teacher, mustChangePassword: true }));
+    await start('/');
+    const answer = deferred<void>();
+    service.on('POST', '/user-accounts/me/password', async () => {
+      await answer.promise;
+      return ok(null);
+    });
+    fireEvent.changeText(screen.getByLabelText('Current (one-time) password'), 'temp');
+    fireEvent.changeText(screen.getByLabelText('New password'), 'longenough');
+    fireEvent.changeText(screen.getByLabelText('Confirm new password'), 'longenough');
+    fireEvent.press(screen.getByText('Change password'));
+    fireEvent.press(screen.getByRole('button', { name: /Change password|Saving/ }));
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    expect(service.calls('POST', '/user-accounts/me/password')).toHaveLength(1);
+    service.on('GET', '/auth/me', ok(teacher));
+    answer.resolve();
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(screen.getByText('home screen')).toBeTruthy();
   });
 
   it('signing out from the gate leads to sign-in', async () => {

@@ -30,36 +30,83 @@ export function Rule({ ok, text }: { ok: boolean; text: string }) {
   );
 }
 
+/** The three password fields and the change itself: one change at a time, a second press ignored. */
+function useChangePassword() {
+  const { changePassword } = useAuth();
+  const [current, setCurrent] = useState('');
+  const [next, setNext] = useState('');
+  const [confirm, setConfirm] = useState('');
+  const [error, setError] = useState<string | null>(null);
+  const change = useAction(() => changePassword(current, next), {
+    onError: (e) => setError(messageOr(e, 'Could not change the password')),
+  });
+  // The rules are checked at the press, before anything shows as saving.
+  const submit = () => {
+    setError(null);
+    const problem = newPasswordError(next, confirm);
+    if (problem) setError(problem);
+    else void change.run();
+  };
+  return { current, setCurrent, next, setNext, confirm, setConfirm, error, saving: change.busy, submit };
+}
+
+type PasswordForm = ReturnType<typeof useChangePassword>;
+
+function PasswordFields({ form }: { form: PasswordForm }) {
+  return (
+    <>
+      <Field label="Current (one-time) password">
+        <Input
+          icon="lock-closed-outline"
+          password
+          value={form.current}
+          onChangeText={form.setCurrent}
+          autoCapitalize="none"
+          autoComplete="current-password"
+          textContentType="password"
+          accessibilityLabel="Current (one-time) password"
+        />
+      </Field>
+      <Field label="New password">
+        <Input
+          icon="key-outline"
+          password
+          value={form.next}
+          onChangeText={form.setNext}
+          maxLength={PASSWORD_MAX}
+          autoCapitalize="none"
+          autoComplete="new-password"
+          textContentType="newPassword"
+          accessibilityLabel="New password"
+        />
+      </Field>
+      <Field label="Confirm new password">
+        <Input
+          icon="key-outline"
+          password
+          value={form.confirm}
+          onChangeText={form.setConfirm}
+          maxLength={PASSWORD_MAX}
+          autoCapitalize="none"
+          autoComplete="new-password"
+          textContentType="newPassword"
+          accessibilityLabel="Confirm new password"
+        />
+      </Field>
+    </>
+  );
+}
+
 export function ChangePasswordGate() {
-  const { user, changePassword, signOut } = useAuth();
+  const { user, signOut } = useAuth();
   // The tokens could not be removed, so the user is still signed in: say so, as the account screen does.
   const leave = useAction(async () => {
     if (await confirmSignOut(user?.id)) await signOut();
   }, { onError: (error) => showAlert('Sign out', errText(error, SERVICE_WORDS)) });
   const insets = useSafeAreaInsets();
-  const [current, setCurrent] = useState('');
-  const [next, setNext] = useState('');
-  const [confirm, setConfirm] = useState('');
-  const [error, setError] = useState<string | null>(null);
-  const [saving, setSaving] = useState(false);
-  const rules = passwordRules(next, confirm);
-
-  const submit = async () => {
-    setError(null);
-    const problem = newPasswordError(next, confirm);
-    if (problem) {
-      setError(problem);
-      return;
-    }
-    setSaving(true);
-    try {
-      await changePassword(current, next);
-    } catch (e) {
-      setError(messageOr(e, 'Could not change the password'));
-    } finally {
-      setSaving(false);
-    }
-  };
+  const form = useChangePassword();
+  const { error, saving } = form;
+  const rules = passwordRules(form.next, form.confirm);
 
   return (
     <View style={styles.fill}>
@@ -87,52 +134,15 @@ export function ChangePasswordGate() {
                 <Text style={[styles.errorText, { color: colors.rose }]}>{error}</Text>
               </View>
             ) : null}
-            <Field label="Current (one-time) password">
-              <Input
-                icon="lock-closed-outline"
-                password
-                value={current}
-                onChangeText={setCurrent}
-                autoCapitalize="none"
-                autoComplete="current-password"
-                textContentType="password"
-                accessibilityLabel="Current (one-time) password"
-              />
-            </Field>
-            <Field label="New password">
-              <Input
-                icon="key-outline"
-                password
-                value={next}
-                onChangeText={setNext}
-                maxLength={PASSWORD_MAX}
-                autoCapitalize="none"
-                autoComplete="new-password"
-                textContentType="newPassword"
-                accessibilityLabel="New password"
-              />
-            </Field>
-            <Field label="Confirm new password">
-              <Input
-                icon="key-outline"
-                password
-                value={confirm}
-                onChangeText={setConfirm}
-                maxLength={PASSWORD_MAX}
-                autoCapitalize="none"
-                autoComplete="new-password"
-                textContentType="newPassword"
-                accessibilityLabel="Confirm new password"
-              />
-            </Field>
+            <PasswordFields form={form} />
             <Rule ok={rules.long} text="At least 8 characters" />
             <Rule ok={rules.match} text="Both new passwords match" />
             <View style={styles.actions}>
               <AppButton
                 title={saving ? 'Saving…' : 'Change password'}
-                onPress={submit}
+                onPress={form.submit}
                 loading={saving}
-                disabled={saving || !current}
+                disabled={saving || !form.current}
               />
               <AppButton
                 title="Sign out"
