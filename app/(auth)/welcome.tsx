@@ -3,8 +3,6 @@
  * replaces the route, so the pager stays out of the back stack and does not
  * show at the next start.
  */
-import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -13,56 +11,49 @@ import {
   Text,
   View,
   useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useT } from '@/core/i18n';
-import { markOnboarded } from '@/core/startup';
 import { alpha, colors } from '@/core/theme';
-import { WELCOME_SLIDES, dotsLabel, isLastSlide, slideAt } from '@/features/auth/welcome';
+import { WELCOME_SLIDES, dotsLabel } from '@/features/auth/welcome';
+import { useWelcomePager } from '@/features/auth/useWelcomePager';
 import { WelcomeSlideView } from '@/features/auth/WelcomeSlideView';
 import { AppBackground, AppButton } from '@/ui/kit';
 import { LanguageSwitcher } from '@/ui/LanguageSwitcher';
 
 const LOGO = require('@/assets/logo.png');
 
+/** One dot per slide; the current one is long, and a tap goes to its slide. */
+function WelcomeDots({ index, onPick }: { index: number; onPick: (i: number) => void }) {
+  return (
+    <View style={styles.dots} accessibilityLabel={dotsLabel(index)} testID="welcome-dots">
+      {WELCOME_SLIDES.map((slide, i) => (
+        <Pressable
+          key={slide.key}
+          onPress={() => onPick(i)}
+          accessibilityRole="button"
+          accessibilityLabel={`Slide ${i + 1}`}
+          accessibilityState={{ selected: i === index }}
+          hitSlop={{ top: 16, bottom: 16, left: 6, right: 6 }}
+          style={styles.dotHit}
+        >
+          <View
+            style={[
+              styles.dot,
+              i === index ? { width: 26, backgroundColor: colors.brand } : { backgroundColor: alpha(colors.brand, 0.22) },
+            ]}
+          />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
 export default function Welcome() {
   const t = useT();
-  const router = useRouter();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
-  const pager = useRef<ScrollView>(null);
-  const [index, setIndex] = useState(0);
-  const leaving = useRef(false);
-  const last = isLastSlide(index);
-
-  const finish = async (route: '/login' | '/signup') => {
-    if (leaving.current) return;
-    leaving.current = true;
-    await markOnboarded();
-    router.replace(route);
-  };
-
-  // While a button-driven scroll is on its way, the slides it passes are not the
-  // user's position: a second "Next" must count from where the first one is going.
-  const target = useRef<number | null>(null);
-
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const at = slideAt(e.nativeEvent.contentOffset.x, width);
-    if (target.current !== null) {
-      if (at !== target.current) return;
-      target.current = null;
-    }
-    setIndex(at);
-  };
-
-  const goTo = (i: number) => {
-    const next = Math.max(0, Math.min(WELCOME_SLIDES.length - 1, i));
-    target.current = next;
-    pager.current?.scrollTo({ x: next * width, y: 0, animated: true });
-    setIndex(next);
-  };
+  const { pager, index, last, finish, onScroll, onDragStart, goTo } = useWelcomePager(width);
 
   return (
     <View style={styles.fill}>
@@ -94,9 +85,7 @@ export default function Welcome() {
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={64}
         onScroll={onScroll}
-        onScrollBeginDrag={() => {
-          target.current = null;
-        }}
+        onScrollBeginDrag={onDragStart}
         onMomentumScrollEnd={onScroll}
         style={styles.fill}
       >
@@ -106,26 +95,7 @@ export default function Welcome() {
       </ScrollView>
 
       <View style={[styles.bottom, { paddingBottom: insets.bottom + 20 }]}>
-        <View style={styles.dots} accessibilityLabel={dotsLabel(index)} testID="welcome-dots">
-          {WELCOME_SLIDES.map((slide, i) => (
-            <Pressable
-              key={slide.key}
-              onPress={() => goTo(i)}
-              accessibilityRole="button"
-              accessibilityLabel={`Slide ${i + 1}`}
-              accessibilityState={{ selected: i === index }}
-              hitSlop={{ top: 16, bottom: 16, left: 6, right: 6 }}
-              style={styles.dotHit}
-            >
-              <View
-                style={[
-                  styles.dot,
-                  i === index ? { width: 26, backgroundColor: colors.brand } : { backgroundColor: alpha(colors.brand, 0.22) },
-                ]}
-              />
-            </Pressable>
-          ))}
-        </View>
+        <WelcomeDots index={index} onPick={goTo} />
 
         <View style={styles.buttons}>
           {last ? (

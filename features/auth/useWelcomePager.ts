@@ -1,0 +1,51 @@
+/**
+ * The first-run pager's position and its ways out. Every way out stores the
+ * onboarding flag first and replaces the route, once.
+ */
+import { useRouter } from 'expo-router';
+import { useRef, useState } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
+import { markOnboarded } from '@/core/startup';
+import { WELCOME_SLIDES, isLastSlide, slideAt } from './welcome';
+
+export function useWelcomePager(width: number) {
+  const router = useRouter();
+  const pager = useRef<ScrollView>(null);
+  const [index, setIndex] = useState(0);
+  const leaving = useRef(false);
+  const last = isLastSlide(index);
+
+  const finish = async (route: '/login' | '/signup') => {
+    if (leaving.current) return;
+    leaving.current = true;
+    await markOnboarded();
+    router.replace(route);
+  };
+
+  // While a button-driven scroll is on its way, the slides it passes are not the
+  // user's position: a second "Next" must count from where the first one is going.
+  const target = useRef<number | null>(null);
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const at = slideAt(e.nativeEvent.contentOffset.x, width);
+    if (target.current !== null) {
+      if (at !== target.current) return;
+      target.current = null;
+    }
+    setIndex(at);
+  };
+
+  const goTo = (i: number) => {
+    const next = Math.max(0, Math.min(WELCOME_SLIDES.length - 1, i));
+    target.current = next;
+    pager.current?.scrollTo({ x: next * width, y: 0, animated: true });
+    setIndex(next);
+  };
+
+  // A drag of the user's own ends any button-driven scroll's claim on the position.
+  const onDragStart = () => {
+    target.current = null;
+  };
+
+  return { pager, index, last, finish, onScroll, onDragStart, goTo };
+}
