@@ -1,21 +1,17 @@
 // The signed-in user's account: name and role, account and preference rows, language, theme and sign-out.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { router } from 'expo-router';
-import { useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { useAuth } from '@/core/auth';
-import { confirmSignOut } from '@/core/examDrafts';
 import { appIdentity } from '@/core/config';
 import { useT } from '@/core/i18n';
-import { showAlert } from '@/core/platform/alert';
 import { useTheme } from '@/core/ThemeProvider';
 import { alpha, colors } from '@/core/theme';
-import { accountName, accountRoleLine, accountRows, versionLine, type AccountRow } from '@/features/account/accountRules';
+import { accountName, accountRoleLine, accountRows, versionLine, type AccountName, type AccountRow } from '@/features/account/accountRules';
+import { useSignOut } from '@/features/account/useSignOut';
 import { BellButton, ScreenHeader } from '@/ui/headers';
 import { Avatar, Card, ListRow, Screen, SectionHeader } from '@/ui/kit';
 import { LanguageSwitcher } from '@/ui/LanguageSwitcher';
 import { openRoute } from '@/ui/shell/navigation';
-import { SERVICE_WORDS, errText } from '@/core/failure';
 
 function Row({ row, last, dark, onToggle }: { row: AccountRow; last: boolean; dark: boolean; onToggle: () => void }) {
   const { action } = row;
@@ -43,30 +39,36 @@ function Row({ row, last, dark, onToggle }: { row: AccountRow; last: boolean; da
   );
 }
 
+function IdentityCard({ name, roleLine, email }: { name: AccountName; roleLine: string; email?: string }) {
+  return (
+    <Card style={styles.identity}>
+      <Avatar name={name.avatar} size={64} ring={false} dot />
+      <View style={styles.identityText}>
+        <Text numberOfLines={1} style={[styles.name, { color: colors.text }]}>
+          {name.shown}
+        </Text>
+        <Text numberOfLines={1} style={[styles.role, { color: colors.brand }]}>
+          {roleLine}
+        </Text>
+        {email ? (
+          <Text numberOfLines={1} style={[styles.email, { color: colors.muted }]}>
+            {email}
+          </Text>
+        ) : null}
+      </View>
+    </Card>
+  );
+}
+
 export default function Profile() {
   const t = useT();
-  const { user, signOut } = useAuth();
+  const { user } = useAuth();
   const { mode, toggle } = useTheme();
-  const [signingOut, setSigningOut] = useState(false);
-
   const name = accountName(user);
   const rows = accountRows(user, t);
   const signOutTitle = t('profile.signOut', 'Sign Out');
-
-  const onSignOut = async () => {
-    if (signingOut) return;
-    setSigningOut(true);
-    try {
-      if (!(await confirmSignOut(user?.id))) return;
-      await signOut();
-      router.replace('/login');
-    } catch (error) {
-      // The tokens could not be removed, so the user is still signed in: say so rather than leave.
-      showAlert(signOutTitle, errText(error, SERVICE_WORDS));
-    } finally {
-      setSigningOut(false);
-    }
-  };
+  const leave = useSignOut(signOutTitle);
+  const signingOut = leave.busy;
 
   return (
     <Screen contentStyle={styles.content}>
@@ -76,22 +78,7 @@ export default function Profile() {
         right={<BellButton />}
       />
       <View style={styles.body}>
-        <Card style={styles.identity}>
-          <Avatar name={name.avatar} size={64} ring={false} dot />
-          <View style={styles.identityText}>
-            <Text numberOfLines={1} style={[styles.name, { color: colors.text }]}>
-              {name.shown}
-            </Text>
-            <Text numberOfLines={1} style={[styles.role, { color: colors.brand }]}>
-              {accountRoleLine(user)}
-            </Text>
-            {user?.email ? (
-              <Text numberOfLines={1} style={[styles.email, { color: colors.muted }]}>
-                {user.email}
-              </Text>
-            ) : null}
-          </View>
-        </Card>
+        <IdentityCard name={name} roleLine={accountRoleLine(user)} email={user?.email} />
 
         <SectionHeader title={t('profile.secAccount', 'PROFILE & ACCOUNT')} />
         <Card style={styles.group}>
@@ -109,7 +96,7 @@ export default function Profile() {
         </Card>
 
         <Pressable
-          onPress={onSignOut}
+          onPress={() => void leave.run()}
           disabled={signingOut}
           accessibilityRole="button"
           accessibilityLabel={signOutTitle}

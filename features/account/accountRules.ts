@@ -29,7 +29,9 @@ export function accountRoleLine(user: AccountUser | null): string {
 }
 
 /** The identity card's name line; the avatar takes the e-mail address when there is no name. */
-export function accountName(user: AccountUser | null): { shown: string; avatar: string } {
+export type AccountName = { shown: string; avatar: string };
+
+export function accountName(user: AccountUser | null): AccountName {
   return {
     shown: user?.displayName || DASH,
     avatar: user?.displayName || user?.email || '',
