@@ -22,6 +22,7 @@ import { useOfflineWork } from '@/core/offlineWork';
 import { probeBrand, watchReconnect } from '@/core/reconnect';
 import { lastNotificationTap, onNotificationTap, setForegroundPresentation } from '@/core/platform/push';
 import { SPLASH_MIN_MS, devQuery, hasOnboarded, isReady, pushDataLink, redirectFor } from '@/core/startup';
+import type { User } from '@/core/user';
 import { colors } from '@/core/theme';
 import { ThemeProvider, useTheme } from '@/core/ThemeProvider';
 import '@/features/driver/location';
@@ -50,18 +51,10 @@ export default function RootLayout() {
   );
 }
 
-export function RootNavigator() {
-  const { user, loading } = useAuth();
-  const { mode, version } = useTheme();
-  const router = useRouter();
-  const segments = useSegments();
-  const navReady = !!useRootNavigationState()?.key;
-  const holdingCodes = useBackupCodesShowing();
-  const offline = useOffline();
+/** The start's own work: the onboarding flag, the splash's minimum wait, and unregistrations left over from a sign-out. */
+function useStartup() {
   const [onboarded, setOnboarded] = useState<boolean | null>(null);
   const [holding, setHolding] = useState(true);
-  const [fontLoaded, fontError] = useFonts({ PlayfairDisplay_700Bold });
-
   useEffect(() => {
     let alive = true;
     hasOnboarded().then((value) => alive && setOnboarded(value));
@@ -85,27 +78,18 @@ export function RootNavigator() {
     };
   }, []);
 
-  useOfflineWork(user);
+  return { onboarded, holding };
+}
 
-  // While offline, ask the service now and then so the banner goes once it is back.
-  const signedIn = !!user;
-  useEffect(() => watchReconnect(signedIn ? () => apiFetch('/auth/me', { fresh: true }) : probeBrand), [signedIn]);
-
-  const ready = isReady({ loading, onboarded, holding: holding || devQuery('splash'), fontSettled: fontLoaded || !!fontError });
-
-  const firstSegment = segments[0] as string | undefined;
-  useEffect(() => {
-    if (!ready || !navReady || onboarded === null) return;
-    const target = redirectFor({ signedIn: !!user, firstSegment, onboarded, holdingBackupCodes: holdingCodes });
-    if (target) router.replace(target);
-  }, [ready, navReady, user, firstSegment, onboarded, holdingCodes, router]);
-
+/** Opens links and notification taps once the navigator is ready, for a signed-in user only. */
+function useIncomingRoutes(user: User | null, ready: boolean) {
+  const holdingCodes = useBackupCodesShowing();
   // Links and taps open only for a signed-in user; each new user record opens the
   // launch link and the last tap again. While fresh backup codes are on screen,
   // they wait until the user has confirmed the codes.
   const held = useRef<string[]>([]);
   useEffect(() => {
-    if (!user || !ready || !navReady) return;
+    if (!user || !ready) return;
     let alive = true;
     const open = (link: unknown) => {
       const route = mobileRoute(link);
@@ -129,14 +113,44 @@ export function RootNavigator() {
       offLinks();
       offTaps();
     };
-  }, [user, ready, navReady, router]);
+  }, [user, ready]);
 
   useEffect(() => {
-    if (holdingCodes || !user || !navReady) return;
+    if (holdingCodes || !user || !ready) return;
     const waiting = held.current;
     held.current = [];
     for (const route of waiting) openRoute(route);
-  }, [holdingCodes, user, navReady, router]);
+  }, [holdingCodes, user, ready]);
+
+}
+
+export function RootNavigator() {
+  const { user, loading } = useAuth();
+  const { mode, version } = useTheme();
+  const router = useRouter();
+  const segments = useSegments();
+  const navReady = !!useRootNavigationState()?.key;
+  const holdingCodes = useBackupCodesShowing();
+  const offline = useOffline();
+  const { onboarded, holding } = useStartup();
+  const [fontLoaded, fontError] = useFonts({ PlayfairDisplay_700Bold });
+
+  useOfflineWork(user);
+
+  // While offline, ask the service now and then so the banner goes once it is back.
+  const signedIn = !!user;
+  useEffect(() => watchReconnect(signedIn ? () => apiFetch('/auth/me', { fresh: true }) : probeBrand), [signedIn]);
+
+  const ready = isReady({ loading, onboarded, holding: holding || devQuery('splash'), fontSettled: fontLoaded || !!fontError });
+
+  const firstSegment = segments[0] as string | undefined;
+  useEffect(() => {
+    if (!ready || !navReady || onboarded === null) return;
+    const target = redirectFor({ signedIn: !!user, firstSegment, onboarded, holdingBackupCodes: holdingCodes });
+    if (target) router.replace(target);
+  }, [ready, navReady, user, firstSegment, onboarded, holdingCodes, router]);
+
+  useIncomingRoutes(user, ready && navReady);
 
   if (!ready) return <SplashScreen />;
   return (
