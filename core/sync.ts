@@ -421,6 +421,19 @@ function resultsOf(data: unknown): SyncResult[] {
   return out;
 }
 
+/** What one of the service's results does to the queued change it answers, and which count it adds to. */
+function verdictOf(change: QueuedChange, result: SyncResult): { outcome: Outcome; count: 'applied' | 'conflicts' | 'rejected' } {
+  if (result.status === 'APPLIED' || result.status === 'DISCARDED') return { outcome: { kind: 'remove' }, count: 'applied' };
+  const attempts = change.attempts + 1;
+  if (result.status === 'CONFLICT' && result.conflictId) {
+    return {
+      outcome: { kind: 'set', state: 'CONFLICT', attempts, lastError: result.error, conflictId: result.conflictId },
+      count: 'conflicts',
+    };
+  }
+  // A conflict without an id could never be settled: the user sees it as refused instead.
+  return { outcome: { kind: 'set', state: 'REJECTED', attempts, lastError: result.error }, count: 'rejected' };
+}
 
 async function runSync(): Promise<SyncSummary> {
   const summary: SyncSummary = { applied: 0, conflicts: 0, rejected: 0, pending: 0 };
@@ -483,28 +496,9 @@ async function runSync(): Promise<SyncSummary> {
         const change = sent.get(result.clientMutationId);
         // Only the changes of this batch, and one verdict each: a result naming anything else answers nothing sent here.
         if (!change || found.has(change.clientMutationId)) continue;
-        if (result.status === 'APPLIED' || result.status === 'DISCARDED') {
-          found.set(change.clientMutationId, { kind: 'remove' });
-          summary.applied += 1;
-        } else if (result.status === 'CONFLICT' && result.conflictId) {
-          found.set(change.clientMutationId, {
-            kind: 'set',
-            state: 'CONFLICT',
-            attempts: change.attempts + 1,
-            lastError: result.error,
-            conflictId: result.conflictId,
-          });
-          summary.conflicts += 1;
-        } else {
-          // A conflict without an id could never be settled: the user sees it as refused instead.
-          found.set(change.clientMutationId, {
-            kind: 'set',
-            state: 'REJECTED',
-            attempts: change.attempts + 1,
-            lastError: result.error,
-          });
-          summary.rejected += 1;
-        }
+        const verdict = verdictOf(change, result);
+        found.set(change.clientMutationId, verdict.outcome);
+        summary[verdict.count] += 1;
       }
     } catch (error) {
       const lastError = messageOr(error, 'Sync failed');
