@@ -29,6 +29,9 @@ const LOAD_TIMEOUT_MS = 30_000;
 const RUN_TIMEOUT_MS = 8 * 60_000;
 // The scripts fetched before the sign-in form shows, raw (bench/size.js holds the same budget).
 const INITIAL_BUDGET = 1900 * 1024;
+// The app holds its splash at least this long (core/startup.ts SPLASH_MIN_MS); the form may take this much more.
+const SPLASH_MIN_MS = 900;
+const FORM_BUDGET_MS = 200;
 
 const parseArgs = (argv) => parseBenchArgs(argv, 'loads', 5);
 
@@ -56,12 +59,16 @@ async function coldLoad(browser, service, route, field, onboarded, first) {
     if (onboarded) await context.addInitScript(() => window.localStorage.setItem('tandrel_onboarded_v1', '1'));
     // Noted inside the page, so that watching for it costs the measured load nothing.
     if (first) {
-      await context.addInitScript((selector) => {
-        const seen = () => {
-          if (window.__firstShown === undefined && document.querySelector(selector)) window.__firstShown = performance.now();
-        };
-        new MutationObserver(seen).observe(document, { childList: true, subtree: true });
-      }, first);
+      await context.addInitScript(
+        ({ splash, form }) => {
+          const seen = () => {
+            if (window.__firstShown === undefined && document.querySelector(splash)) window.__firstShown = performance.now();
+            if (window.__formShown === undefined && document.querySelector(form)) window.__formShown = performance.now();
+          };
+          new MutationObserver(seen).observe(document, { childList: true, subtree: true });
+        },
+        { splash: first, form: field },
+      );
     }
     const page = await context.newPage();
     const scripts = new Set();
@@ -78,8 +85,10 @@ async function coldLoad(browser, service, route, field, onboarded, first) {
       await box.fill('a');
     }
     const ms = performance.now() - started;
-    const firstMs = first ? await page.evaluate(() => (typeof window.__firstShown === 'number' ? window.__firstShown : null)) : null;
-    return { ms, firstMs, scripts: new Set(scripts) };
+    const shown = first
+      ? await page.evaluate(() => ({ splash: window.__firstShown ?? null, form: window.__formShown ?? null }))
+      : { splash: null, form: null };
+    return { ms, firstMs: shown.splash, formMs: shown.form, scripts: new Set(scripts) };
   } finally {
     await context.close().catch(() => {});
   }
@@ -89,14 +98,19 @@ async function measure(browser, service, route, field, loads, onboarded, first) 
   await coldLoad(browser, service, route, field, onboarded, first); // the service and the browser warm up; not counted
   const times = [];
   const firstTimes = [];
+  const formTimes = [];
+  const afterWait = [];
   let scripts = new Set();
   for (let i = 0; i < loads; i += 1) {
     const load = await coldLoad(browser, service, route, field, onboarded, first);
     times.push(load.ms);
     if (load.firstMs !== null) firstTimes.push(load.firstMs);
+    if (load.formMs !== null) formTimes.push(load.formMs);
+    // The minimum wait runs from the splash's first drawing.
+    if (load.firstMs !== null && load.formMs !== null) afterWait.push(load.formMs - load.firstMs - SPLASH_MIN_MS);
     scripts = load.scripts;
   }
-  return { times, firstTimes, scripts };
+  return { times, firstTimes, formTimes, afterWait, scripts };
 }
 
 const pad = (s, w) => String(s).padStart(w);
@@ -130,12 +144,18 @@ async function main() {
       ['sign-in screen takes typing', app.times],
       ['blank page of the same build', blank.times],
       ['the app\'s splash first shows (*)', app.firstTimes],
+      ['the sign-in form first shows (*)', app.formTimes],
+      ['… after the splash\'s 900 ms wait', app.afterWait],
     ]) {
       if (!times.length) continue;
       rows.push(
         `${padEnd(name, 34)} ${pad(median(times).toFixed(0), 10)} ${pad(Math.min(...times).toFixed(0), 8)} ${pad(Math.max(...times).toFixed(0), 8)}`,
       );
     }
+    const formAfter = app.afterWait.length ? median(app.afterWait) : null;
+    rows.push(
+      `${padEnd('sign-in form after the wait, budget', 34)} ${pad('200', 10)}  (${formAfter === null ? 'not measured' : formAfter <= FORM_BUDGET_MS ? 'met' : `${(formAfter - FORM_BUDGET_MS).toFixed(0)} ms over`})`,
+    );
     rows.push('');
     rows.push(`${padEnd('web JavaScript', 34)} ${pad('files', 6)} ${pad('bytes', 12)} ${pad('gzip bytes', 12)}`);
     rows.push(`${padEnd('total in the build', 34)} ${pad(files.length, 6)} ${pad(bytes(total), 12)} ${pad(bytes(totalGz), 12)}`);
@@ -144,7 +164,7 @@ async function main() {
       `${padEnd('loaded before sign-in shows', 34)} ${pad(loadedFiles.length, 6)} ${pad(bytes(before), 12)} ${pad(bytes(beforeGz), 12)}  (budget 1,900 KB raw: ${within})`,
     );
     process.stdout.write(
-      `\nWeb start (headless Chromium, ${args.loads} cold loads each, fresh context per load; the app's start includes its 900 ms minimum splash)\n${rows.join('\n')}\n(*) from the navigation's start, as the page's own clock tells\n\n`,
+      `\nWeb start (headless Chromium, ${args.loads} cold loads each, fresh context per load; the app's start includes its 900 ms minimum splash)\n${rows.join('\n')}\n(*) from the navigation's start, as the page's own clock tells; \"takes typing\" adds the driver's own polling for the field\n\n`,
     );
   } finally {
     if (browser) await browser.close().catch(() => {});
