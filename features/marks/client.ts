@@ -8,7 +8,6 @@ import { seg } from '@/core/path';
 import { field, idText, listOf, messageOr, num, text } from '@/core/read';
 import { enqueueChange, isNetworkFailure } from '@/core/sync';
 import { send } from '@/core/requests';
-import { buildMarksBody, queueLabel, queuedPayload, type TypedMarks } from './marksEntry';
 import type { ExamSchedule, MarksStudent, MarksRoster } from './types';
 
 export type { ExamSchedule, MarksStudent, MarksRoster } from './types';
@@ -82,15 +81,17 @@ export async function fetchMarksRoster(scheduleId: string): Promise<MarksRoster>
   return readMarksRoster(await orSay(apiFetch<unknown>(marksPath(scheduleId)), 'Failed to load marks roster'), scheduleId);
 }
 
+/** A save of one schedule's marks, with what waits in the queue if the service cannot be reached. */
+export type MarksSave = { scheduleId: string; body: unknown; queued: unknown; label: string };
+
 /** Saves to the schedule of the roster on show; with no answer the change waits in the queue. A refusal is thrown. */
-export async function saveMarks(roster: MarksRoster, typed: TypedMarks): Promise<{ queued: boolean }> {
-  const body = buildMarksBody(roster, typed);
+export async function saveMarks(save: MarksSave): Promise<{ queued: boolean }> {
   try {
-    await send(marksPath(roster.schedule.id), body);
+    await send(marksPath(save.scheduleId), save.body);
     return { queued: false };
   } catch (error) {
     if (!isNetworkFailure(error)) throw error;
   }
-  await enqueueChange('MARKS_ENTRY', queuedPayload(roster, body), queueLabel(roster.students.length));
+  await enqueueChange('MARKS_ENTRY', save.queued, save.label);
   return { queued: true };
 }

@@ -9,7 +9,7 @@ import { messageOr } from '@/core/read';
 import { SERVICE_WORDS, useLoad } from '@/ui/helpers';
 import { useAction } from '@/ui/hooks';
 import { fetchExams, fetchMarksRoster, fetchSchedules, saveMarks, type ExamSchedule, type MarksRoster } from './client';
-import { MARKS_TEXT, filterMark, marksText, savedText } from './marksEntry';
+import { MARKS_TEXT, buildMarksBody, filterMark, marksText, queueLabel, queuedPayload, savedText } from './marksEntry';
 
 // A refusal shows as the service words it.
 const OWN_WORDS = { words: SERVICE_WORDS };
@@ -50,7 +50,13 @@ export function useMarksEntry() {
   const save = useAction(
     async () => {
       if (!shown) return;
-      const outcome = await saveMarks(shown, map);
+      const body = buildMarksBody(shown, map);
+      const outcome = await saveMarks({
+        scheduleId: shown.schedule.id,
+        body,
+        queued: queuedPayload(shown, body),
+        label: queueLabel(shown.students.length),
+      });
       if (outcome.queued) showAlert(MARKS_TEXT.queuedTitle, MARKS_TEXT.queued);
       else showAlert(MARKS_TEXT.savedTitle, savedText(shown.students.length));
     },
