@@ -11,7 +11,7 @@ import { showAlert } from '@/core/platform/alert';
 import { useAction } from '@/ui/hooks';
 import { registerRelayPush } from '@/ui/requests';
 import { SERVICE_WORDS, errText } from '@/core/failure';
-import { useStoredLoad } from '@/ui/useStoredLoad';
+import { useLoad } from '@/ui/helpers';
 import {
   fetchInbox,
   markAllInboxRead,
@@ -23,10 +23,8 @@ import {
 } from './client';
 import { PUSH_DONE, preferencesBody, withChannel, type ChannelKey } from './inbox';
 
-const noCopyFirst = async (): Promise<InboxLoad | undefined> => undefined;
-
 export function useInbox(onRoute: (route: LinkRoute) => void) {
-  const load = useStoredLoad<InboxLoad>(fetchInbox, noCopyFirst, 'Something went wrong');
+  const load = useLoad<InboxLoad>(fetchInbox, [], { words: { fallback: 'Something went wrong', refusal: 'service' } });
   const { setData, reload } = load;
   // The record as held right now, also between two quick switch changes before a redraw.
   const held = useRef<ChannelPreferences | undefined>(undefined);
