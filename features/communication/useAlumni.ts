@@ -1,7 +1,7 @@
 /** The alumni directory's state: the list, drawn first from the stored answer, and the search. */
 import { useMemo, useState } from 'react';
 import { useLoad } from '@/ui/helpers';
-import { fetchAlumni, storedAlumni } from './client';
+import { fetchAlumni, storedAlumni } from './alumniClient';
 import { filterAlumni } from './alumni';
 
 export function useAlumni() {

@@ -7,7 +7,8 @@ import { showAlert } from '@/core/platform/alert';
 import { messageOr } from '@/core/read';
 import { useAction } from '@/ui/hooks';
 import { useLoad } from '@/ui/helpers';
-import { fetchComplaints, postComplaint, resolveComplaint, type Complaint } from './client';
+import { fetchComplaints, postComplaint, resolveComplaint } from './complaintsClient';
+import type { Complaint } from './types';
 import { DEFAULT_PRIORITY, complaintBody, handlesComplaints, visibleComplaints, type ComplaintDraft } from './complaints';
 
 export function useComplaints(user: { id: string; roles?: readonly unknown[] } | null) {

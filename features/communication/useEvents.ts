@@ -4,7 +4,7 @@ import { showAlert } from '@/core/platform/alert';
 import { messageOr } from '@/core/read';
 import { useAction } from '@/ui/hooks';
 import { useLoad } from '@/ui/helpers';
-import { fetchEvents, postEvent } from './client';
+import { fetchEvents, postEvent } from './eventsClient';
 import { BAD_DATE, eventBody, todayUtc, type EventDraft } from './events';
 
 export function useEvents(now: () => number = Date.now) {

@@ -12,15 +12,8 @@ import { useAction } from '@/ui/hooks';
 import { registerRelayPush } from '@/ui/requests';
 import { SERVICE_WORDS, errText } from '@/core/failure';
 import { useLoad } from '@/ui/helpers';
-import {
-  fetchInbox,
-  markAllInboxRead,
-  markInboxRead,
-  savePreferences,
-  type ChannelPreferences,
-  type InboxItem,
-  type InboxLoad,
-} from './client';
+import { fetchInbox, markAllInboxRead, markInboxRead, savePreferences } from './inboxClient';
+import type { ChannelPreferences, InboxItem, InboxLoad } from './types';
 import { PUSH_DONE, preferencesBody, withChannel, type ChannelKey } from './inbox';
 
 export function useInbox(onRoute: (route: LinkRoute) => void) {

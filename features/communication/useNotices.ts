@@ -8,7 +8,8 @@ import { showAlert } from '@/core/platform/alert';
 import { messageOr } from '@/core/read';
 import { useAction } from '@/ui/hooks';
 import { useLoad } from '@/ui/helpers';
-import { fetchNotices, postNotice, storedNotices, type Notice } from './client';
+import { fetchNotices, postNotice, storedNotices } from './noticesClient';
+import type { Notice } from './types';
 import { EMPTY_DRAFT, filterNotices, noticeBody, type NoticeDraft } from './notices';
 
 export function useNotices() {

@@ -9,13 +9,8 @@ import { showAlert } from '@/core/platform/alert';
 import { messageOr } from '@/core/read';
 import { useAction } from '@/ui/hooks';
 import { useLoad } from '@/ui/helpers';
-import {
-  fetchNotifications,
-  markAllNotificationsRead,
-  markNotificationRead,
-  storedNotifications,
-  type Notification,
-} from './client';
+import { fetchNotifications, markAllNotificationsRead, markNotificationRead, storedNotifications } from './notificationsClient';
+import type { Notification } from './types';
 import { isUnread, stampAllRead, stampRead, unreadCount } from './notifications';
 
 export function useNotifications(onRoute: (route: LinkRoute) => void, now: () => Date = () => new Date()) {

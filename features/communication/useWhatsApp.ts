@@ -4,7 +4,8 @@ import { showAlert } from '@/core/platform/alert';
 import { messageOr } from '@/core/read';
 import { useAction } from '@/ui/hooks';
 import { useLoad } from '@/ui/helpers';
-import { fetchWhatsApp, saveWhatsApp, type WhatsAppBody } from './client';
+import type { WhatsAppBody } from './types';
+import { fetchWhatsApp, saveWhatsApp } from './whatsappClient';
 import { numberField, whatsappBody } from './whatsapp';
 
 export function useWhatsApp(savedText: string) {

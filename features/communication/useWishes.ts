@@ -7,7 +7,8 @@ import { useCallback, useState } from 'react';
 import { messageOr } from '@/core/read';
 import { useLatest } from '@/ui/hooks';
 import { useLoad } from '@/ui/helpers';
-import { fetchPoster, fetchWishes, sendOptOut, type Wish } from './client';
+import type { Wish } from './types';
+import { fetchPoster, fetchWishes, sendOptOut } from './wishesClient';
 import { optOutBody, posterUri, type WishSwitch } from './wishes';
 
 export function useWishes() {
