@@ -33,7 +33,7 @@ const ITEMS = [
 const DEFAULTS = { inApp: true, push: false, whatsapp: true, quietHours: '21:00-07:00' };
 const start = () => renderSignedIn(service, parent, { inbox: InboxScreen }, '/inbox');
 
-describe('inbox', () => {
+describe('inbox: loading and the channel choices', () => {
   it('shows loading until the first answer, not the copies stored on the device, then the answer', async () => {
     await AsyncStorage.multiSet([
       [`${CACHE_PREFIX}/super-app/inbox`, JSON.stringify({ data: { items: [{ id: 'old', title: 'Yesterday', category: 'NEWS' }], unread: 1 } })],
@@ -96,6 +96,9 @@ describe('inbox', () => {
     expect(screen.getByLabelText('In the app').props.value).toBe(false);
   });
 
+});
+
+describe('inbox: taps, marks and failures', () => {
   it('marks an item without a link read and loads again; an item already read sends no mark', async () => {
     service
       .on('GET', '/super-app/inbox', ok({ items: ITEMS, unread: 2 }))

@@ -32,7 +32,7 @@ function consentsService(consents: { subjectId: string; purpose: string; granted
 const start = () => open(parent, { privacy: PrivacyScreen }, '/privacy');
 const switches = (label: string) => screen.getAllByRole('switch', { name: label });
 
-describe('privacy screen', () => {
+describe('privacy screen: consents', () => {
   it('shows a card per profile with its switches, and the request list', async () => {
     consentsService([
       { subjectId: 's-1', purpose: 'PHOTOS', granted: true },
@@ -77,6 +77,9 @@ describe('privacy screen', () => {
     expect(service.calls('GET', '/privacy/my/consents')).toHaveLength(1);
   });
 
+});
+
+describe('privacy screen: requests', () => {
   it('a correction without "=" is refused on the phone and sends nothing', async () => {
     consentsService([]);
     await start();
@@ -133,6 +136,9 @@ describe('privacy screen', () => {
     expect(screen.getByLabelText('Request details').props.value).toBe('Ravi has left the school');
   });
 
+});
+
+describe('privacy screen: failed and changed loads', () => {
   it('consents that cannot be loaded show the reason, no profiles and no request card; the requests still show', async () => {
     service.on('GET', '/privacy/my/consents', refuse(500, 'Privacy service down'));
     service.on('GET', '/privacy/my/requests', ok(REQUESTS));

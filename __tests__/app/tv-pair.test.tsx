@@ -28,12 +28,14 @@ async function open(user: TestUser, url = '/tv-pair') {
 const codeField = () => screen.getByLabelText('TV code');
 const approveButton = () => screen.getByRole('button', { name: 'Approve TV' });
 
-describe('staff', () => {
-  beforeEach(() => {
-    service.on('GET', '/engagement/tv/devices', ok(TVS));
-    service.on('GET', '/academic/classes', ok([{ id: 'c1', name: '7 B' }, { id: 'c2', name: 'Class 8-A' }]));
-    service.on('POST', '/engagement/tv/approve', ok(null));
-  });
+function staffService() {
+  service.on('GET', '/engagement/tv/devices', ok(TVS));
+  service.on('GET', '/academic/classes', ok([{ id: 'c1', name: '7 B' }, { id: 'c2', name: 'Class 8-A' }]));
+  service.on('POST', '/engagement/tv/approve', ok(null));
+}
+
+describe('staff pairing', () => {
+  beforeEach(staffService);
 
   it('keeps only the digits of the code and enables approval with six digits and a class', async () => {
     await open(STAFF);
@@ -80,6 +82,11 @@ describe('staff', () => {
     expect(alerts()).toEqual([['Pair a TV', 'Code expired']]);
     expect(codeField().props.value).toBe('111111');
   });
+
+});
+
+describe('staff TV list', () => {
+  beforeEach(staffService);
 
   it('lists paired TVs and revokes only active or unpaired ones', async () => {
     await open(STAFF);

@@ -1,54 +1,15 @@
 // The school's connected apps with their status and a button that signs the user in to each, for any signed-in user.
-import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { showAlert } from '@/core/platform/alert';
-import { openExternal } from '@/core/platform/openUrl';
 import { colors } from '@/core/theme';
-import { connectedAppView, type ConnectedApp } from '@/features/account/accountRules';
-import { listConnectedApps, ssoAddress } from '@/features/account/client';
-import { useAction, useLatest } from '@/ui/hooks';
+import { connectedAppView } from '@/features/account/accountRules';
+import { useConnectedApps } from '@/features/account/useConnectedApps';
 import { AppButton, Card, Empty, Loading, Screen, Tag } from '@/ui/kit';
-import { SERVICE_WORDS, errText } from '@/core/failure';
 
 export default function ConnectedAppsScreen() {
-  const [apps, setApps] = useState<ConnectedApp[] | null>(null);
-  const [error, setError] = useState<string | null>(null);
-  const [opening, setOpening] = useState<string | null>(null);
-  const [run, setRun] = useState(0);
-  const latest = useLatest();
-
-  useEffect(() => {
-    const current = latest.begin();
-    listConnectedApps().then(
-      (list) => {
-        if (current()) setApps(list);
-      },
-      (failure: unknown) => {
-        if (current()) setError(errText(failure, SERVICE_WORDS));
-      },
-    );
-  }, [latest, run]);
-  const retry = () => {
-    setError(null);
-    setRun((n) => n + 1);
-  };
-
-  // Two quick presses land before the disabled state draws; useAction runs one at a time.
-  const opener = useAction(
-    async (app: ConnectedApp) => {
-      setOpening(app.app);
-      try {
-        await openExternal(await ssoAddress(app.app));
-      } finally {
-        if (latest.isOpen()) setOpening(null);
-      }
-    },
-    { onError: (failure) => showAlert('Could not open', errText(failure, SERVICE_WORDS)) },
-  );
-  const open = (app: ConnectedApp) => opener.run(app);
+  const { apps, error, retry, opening, open } = useConnectedApps();
 
   if (error !== null) return <Empty text={`Connected apps unavailable: ${error}`} actionLabel="Try again" onAction={retry} />;
-  if (apps === null) return <Loading />;
+  if (!apps) return <Loading />;
 
   return (
     <Screen contentStyle={styles.content}>
@@ -67,7 +28,7 @@ export default function ConnectedAppsScreen() {
               <AppButton
                 title={view.button.title}
                 disabled={view.button.disabled}
-                onPress={() => void open(app)}
+                onPress={() => open(app)}
                 accessibilityLabel={`${view.button.title} ${app.name}`}
               />
             ) : (

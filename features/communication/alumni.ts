@@ -1,5 +1,5 @@
 /** The alumni directory's decisions: the search over names, company and role, and each row's lines. */
-import type { AlumniEntry } from './client';
+import type { AlumniEntry } from './types';
 
 /** First name, last name, company, occupation, joined by single blanks, lower-cased; absent fields are empty. */
 export function joinedText(e: AlumniEntry): string {

@@ -2,7 +2,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/core/theme';
 import { Card, Input } from '@/ui/kit';
-import type { AlumniEntry } from './client';
+import type { AlumniEntry } from './types';
 import { classLine, nameLine } from './alumni';
 
 export function AlumniSearch({ value, onChange }: { value: string; onChange: (text: string) => void }) {

@@ -3,7 +3,7 @@
  * user sees, the tag colours, and the body of a new complaint.
  */
 import { TEACHER_SET_ROLES, hasAny } from '@/core/roles';
-import type { Complaint, ComplaintBody } from './client';
+import type { Complaint, ComplaintBody } from './types';
 
 export const PRIORITIES = ['LOW', 'MEDIUM', 'HIGH', 'URGENT'] as const;
 export const DEFAULT_PRIORITY = 'MEDIUM';

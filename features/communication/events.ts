@@ -3,7 +3,7 @@
  * UTC date, the body of a new event and each row's date line.
  */
 import { POSTING_ROLES, hasAny } from '@/core/roles';
-import type { CalendarEvent, EventBody } from './client';
+import type { CalendarEvent, EventBody } from './types';
 
 export const canCreateEvents = (roles: readonly unknown[] | null | undefined) => hasAny(roles, POSTING_ROLES);
 

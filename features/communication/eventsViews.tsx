@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/core/theme';
 import { AppButton, Card, Empty, Tag } from '@/ui/kit';
 import { LabelledInput } from '@/ui/helpers';
-import type { CalendarEvent, Complaint } from './client';
+import type { CalendarEvent, Complaint } from './types';
 import { PRIORITIES, canResolve, priorityTone, statusTone, type ComplaintDraft, type Tone } from './complaints';
 import { eventLine, type EventDraft } from './events';
 

@@ -2,7 +2,7 @@
  * The inbox's decisions: its three channel switches and the body that saves
  * a change of one of them.
  */
-import type { ChannelPreferences } from './client';
+import type { ChannelPreferences } from './types';
 
 export const CHANNEL_SWITCHES = [
   { key: 'inApp', label: 'In the app' },

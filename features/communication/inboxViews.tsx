@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { colors } from '@/core/theme';
 import { AppButton, Card, Empty, Tag } from '@/ui/kit';
 import { when } from '@/ui/requests';
-import type { ChannelPreferences, InboxItem } from './client';
+import type { ChannelPreferences, InboxItem } from './types';
 import { CHANNEL_SWITCHES, INBOX_LOAD_FAILED, channelOn, type ChannelKey } from './inbox';
 
 export type ChannelCardProps = {

@@ -3,7 +3,7 @@
  * dates of the detail sheet, who may post, and the body of a post.
  */
 import { POSTING_ROLES, hasAny } from '@/core/roles';
-import type { Notice, NoticeBody } from './client';
+import type { Notice, NoticeBody } from './types';
 
 export const AUDIENCES = ['ALL', 'STUDENTS', 'PARENTS', 'STAFF', 'TEACHERS'] as const;
 

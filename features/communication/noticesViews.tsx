@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { alpha, colors } from '@/core/theme';
 import { AppButton, Card, Input, Tag } from '@/ui/kit';
 import { LabelledInput, StateView } from '@/ui/helpers';
-import type { Notice } from './client';
+import type { Notice } from './types';
 import { AUDIENCES, countLine, longDate, noticeTime, numericDate, timeAgo, type NoticeDraft } from './notices';
 
 export type PostFormProps = {

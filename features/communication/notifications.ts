@@ -3,7 +3,7 @@
  * change the held list, each row's glyph and its age line.
  */
 import type { IconName } from '@/ui/kit';
-import type { Notification } from './client';
+import type { Notification } from './types';
 
 /** Unread: no `readAt`, and addressed to a user. A row without `userId` never counts. */
 export function isUnread(n: Notification): boolean {

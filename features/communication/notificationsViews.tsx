@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { mobileRoute } from '@/core/links';
 import { alpha, colors } from '@/core/theme';
 import { Card, Empty } from '@/ui/kit';
-import type { Notification } from './client';
+import type { Notification } from './types';
 import { ago, notificationIcon, unreadLine } from './notifications';
 
 export function NotificationsHeader({ unread, onMarkAll }: { unread: number; onMarkAll: () => void }) {

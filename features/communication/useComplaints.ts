@@ -6,14 +6,17 @@ import { useState } from 'react';
 import { showAlert } from '@/core/platform/alert';
 import { messageOr } from '@/core/read';
 import { useAction } from '@/ui/hooks';
-import { useStoredLoad } from '@/ui/useStoredLoad';
-import { fetchComplaints, postComplaint, resolveComplaint, type Complaint } from './client';
+import { useLoad } from '@/ui/helpers';
+import { fetchComplaints, postComplaint, resolveComplaint } from './complaintsClient';
+import type { Complaint } from './types';
 import { DEFAULT_PRIORITY, complaintBody, handlesComplaints, visibleComplaints, type ComplaintDraft } from './complaints';
 
-const noCopy = async () => undefined;
-
 export function useComplaints(user: { id: string; roles?: readonly unknown[] } | null) {
-  const load = useStoredLoad(fetchComplaints, noCopy, 'Failed to load complaints');
+  const load = useLoad(fetchComplaints, [], {
+    words: { fallback: 'Failed to load complaints', refusal: 'service' },
+    // a retry keeps the failure on show until its answer
+    quietReloads: true,
+  });
   const { reload } = load;
   const handler = handlesComplaints(user?.roles);
   const [formOpen, setFormOpen] = useState(false);

@@ -3,14 +3,16 @@ import { useState } from 'react';
 import { showAlert } from '@/core/platform/alert';
 import { messageOr } from '@/core/read';
 import { useAction } from '@/ui/hooks';
-import { useStoredLoad } from '@/ui/useStoredLoad';
-import { fetchEvents, postEvent } from './client';
+import { useLoad } from '@/ui/helpers';
+import { fetchEvents, postEvent } from './eventsClient';
 import { BAD_DATE, eventBody, todayUtc, type EventDraft } from './events';
 
-const noCopy = async () => undefined;
-
 export function useEvents(now: () => number = Date.now) {
-  const load = useStoredLoad(fetchEvents, noCopy, 'Failed to load events');
+  const load = useLoad(fetchEvents, [], {
+    words: { fallback: 'Failed to load events', refusal: 'service' },
+    // a retry keeps the failure on show until its answer
+    quietReloads: true,
+  });
   const { reload } = load;
   const [formOpen, setFormOpen] = useState(false);
   const [draft, setDraft] = useState<EventDraft>(() => ({ title: '', venue: '', date: todayUtc(now()) }));

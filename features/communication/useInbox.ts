@@ -11,22 +11,13 @@ import { showAlert } from '@/core/platform/alert';
 import { useAction } from '@/ui/hooks';
 import { registerRelayPush } from '@/ui/requests';
 import { SERVICE_WORDS, errText } from '@/core/failure';
-import { useStoredLoad } from '@/ui/useStoredLoad';
-import {
-  fetchInbox,
-  markAllInboxRead,
-  markInboxRead,
-  savePreferences,
-  type ChannelPreferences,
-  type InboxItem,
-  type InboxLoad,
-} from './client';
+import { useLoad } from '@/ui/helpers';
+import { fetchInbox, markAllInboxRead, markInboxRead, savePreferences } from './inboxClient';
+import type { ChannelPreferences, InboxItem, InboxLoad } from './types';
 import { PUSH_DONE, preferencesBody, withChannel, type ChannelKey } from './inbox';
 
-const noCopyFirst = async (): Promise<InboxLoad | undefined> => undefined;
-
 export function useInbox(onRoute: (route: LinkRoute) => void) {
-  const load = useStoredLoad<InboxLoad>(fetchInbox, noCopyFirst, 'Something went wrong');
+  const load = useLoad<InboxLoad>(fetchInbox, [], { words: { fallback: 'Something went wrong', refusal: 'service' } });
   const { setData, reload } = load;
   // The record as held right now, also between two quick switch changes before a redraw.
   const held = useRef<ChannelPreferences | undefined>(undefined);

@@ -7,13 +7,19 @@ import { useMemo, useState } from 'react';
 import { showAlert } from '@/core/platform/alert';
 import { messageOr } from '@/core/read';
 import { useAction } from '@/ui/hooks';
-import { useStoredLoad } from '@/ui/useStoredLoad';
-import { fetchNotices, postNotice, storedNotices, type Notice } from './client';
+import { useLoad } from '@/ui/helpers';
+import { fetchNotices, postNotice, storedNotices } from './noticesClient';
+import type { Notice } from './types';
 import { EMPTY_DRAFT, filterNotices, noticeBody, type NoticeDraft } from './notices';
 
 export function useNotices() {
-  const load = useStoredLoad(fetchNotices, storedNotices, 'Could not load notices');
-  const { reload } = load;
+  const load = useLoad(fetchNotices, [], {
+    stored: storedNotices,
+    words: { fallback: 'Could not load notices', refusal: 'service' },
+    // a retry keeps the failure line on show until its answer
+    quietReloads: true,
+  });
+  const { reload, refresh } = load;
   const list = useMemo(() => load.data ?? [], [load.data]);
   const [search, setSearch] = useState('');
   const filtered = useMemo(() => filterNotices(list, search), [list, search]);
@@ -43,7 +49,7 @@ export function useNotices() {
     error: load.error,
     retry: () => reload(),
     refreshing: load.refreshing,
-    refresh: () => reload({ refreshing: true }),
+    refresh,
     search,
     setSearch,
     open,

@@ -8,19 +8,17 @@ import { mobileRoute, type LinkRoute } from '@/core/links';
 import { showAlert } from '@/core/platform/alert';
 import { messageOr } from '@/core/read';
 import { useAction } from '@/ui/hooks';
-import { useStoredLoad } from '@/ui/useStoredLoad';
-import {
-  fetchNotifications,
-  markAllNotificationsRead,
-  markNotificationRead,
-  storedNotifications,
-  type Notification,
-} from './client';
+import { useLoad } from '@/ui/helpers';
+import { fetchNotifications, markAllNotificationsRead, markNotificationRead, storedNotifications } from './notificationsClient';
+import type { Notification } from './types';
 import { isUnread, stampAllRead, stampRead, unreadCount } from './notifications';
 
 export function useNotifications(onRoute: (route: LinkRoute) => void, now: () => Date = () => new Date()) {
-  const load = useStoredLoad(fetchNotifications, storedNotifications, 'Could not load notifications');
-  const { setData, reload } = load;
+  const load = useLoad(fetchNotifications, [], {
+    stored: storedNotifications,
+    words: { fallback: 'Could not load notifications', refusal: 'service' },
+  });
+  const { setData, reload, refresh } = load;
   const list = load.data ?? [];
 
   const open = useCallback(
@@ -52,7 +50,7 @@ export function useNotifications(onRoute: (route: LinkRoute) => void, now: () =>
     waiting: load.data === undefined && load.loading,
     error: load.error,
     refreshing: load.refreshing,
-    refresh: () => reload({ refreshing: true }),
+    refresh,
     retry: () => reload(),
     unread: unreadCount(list),
     open,

@@ -3,14 +3,13 @@ import { useEffect, useRef, useState } from 'react';
 import { showAlert } from '@/core/platform/alert';
 import { messageOr } from '@/core/read';
 import { useAction } from '@/ui/hooks';
-import { useStoredLoad } from '@/ui/useStoredLoad';
-import { fetchWhatsApp, saveWhatsApp, type WhatsAppBody } from './client';
+import { useLoad } from '@/ui/helpers';
+import type { WhatsAppBody } from './types';
+import { fetchWhatsApp, saveWhatsApp } from './whatsappClient';
 import { numberField, whatsappBody } from './whatsapp';
 
-const noCopy = async () => undefined;
-
 export function useWhatsApp(savedText: string) {
-  const load = useStoredLoad(fetchWhatsApp, noCopy, 'Failed to load');
+  const load = useLoad(fetchWhatsApp, [], { words: { fallback: 'Failed to load', refusal: 'service' } });
   const { setData } = load;
   const [number, setNumber] = useState('');
   const [ticked, setTicked] = useState(false);

@@ -6,16 +6,20 @@
 import { useCallback, useState } from 'react';
 import { messageOr } from '@/core/read';
 import { useLatest } from '@/ui/hooks';
-import { useStoredLoad } from '@/ui/useStoredLoad';
-import { fetchPoster, fetchWishes, sendOptOut, type Wish } from './client';
+import { useLoad } from '@/ui/helpers';
+import type { Wish } from './types';
+import { fetchPoster, fetchWishes, sendOptOut } from './wishesClient';
 import { optOutBody, posterUri, type WishSwitch } from './wishes';
-
-const noCopy = async () => undefined;
 
 export function useWishes() {
   const latest = useLatest();
   const [error, setError] = useState<string | null>(null);
-  const load = useStoredLoad(fetchWishes, noCopy, 'Could not load', { onError: setError });
+  const load = useLoad(fetchWishes, [], {
+    words: { fallback: 'Could not load', refusal: 'service' },
+    onError: setError,
+    // the retry stays offered until the new run answers
+    quietReloads: true,
+  });
   const { reload } = load;
   const [poster, setPoster] = useState<{ id: string; uri: string } | null>(null);
 

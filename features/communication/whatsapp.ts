@@ -2,7 +2,7 @@
  * The WhatsApp updates screen's decisions: its ten dictionary keys, the number
  * field, when "Turn on" may be pressed and the body of a save.
  */
-import type { WhatsAppBody } from './client';
+import type { WhatsAppBody } from './types';
 
 /** The screen's keys; it passes no fallback, so the English dictionary must hold each. */
 export const WA_KEYS = {

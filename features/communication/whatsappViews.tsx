@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { Translate } from '@/core/i18n';
 import { colors } from '@/core/theme';
 import { Card, Tag } from '@/ui/kit';
-import type { WhatsAppPreference } from './client';
+import type { WhatsAppPreference } from './types';
 import { WA_KEYS, statusTag } from './whatsapp';
 
 export function WhatsAppStateCard({ t, preference }: { t: Translate; preference: WhatsAppPreference }) {

@@ -2,7 +2,7 @@
  * The wishes screen's decisions: one switch per child and one for a staff
  * member, the opt-out body of each, and which posters may be shown.
  */
-import type { OptOutBody, Poster, Wish, WishesOverview } from './client';
+import type { OptOutBody, Poster, Wish, WishesOverview } from './types';
 
 export type WishSwitch = {
   subjectId: string;

@@ -2,7 +2,7 @@
 import { Image, StyleSheet, Switch, Text, View } from 'react-native';
 import { colors } from '@/core/theme';
 import { AppButton, Card } from '@/ui/kit';
-import type { Wish, WishesOverview } from './client';
+import type { Wish, WishesOverview } from './types';
 import { switchOn, wishDay, wishHeading, wishSwitches, type WishSwitch } from './wishes';
 import { RetryButton } from '@/ui/helpers';
 

@@ -1,4 +1,4 @@
-import type { AlumniEntry } from '@/features/communication/client';
+import type { AlumniEntry } from '@/features/communication/types';
 import { classLine, filterAlumni, joinedText, nameLine } from '@/features/communication/alumni';
 
 const LIST: AlumniEntry[] = [

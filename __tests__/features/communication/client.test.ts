@@ -1,23 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CACHE_PREFIX, setTokens } from '@/core/api';
+import { readAlumni } from '@/features/communication/alumniClient';
+import { complaintPath, resolveComplaint } from '@/features/communication/complaintsClient';
+import { fetchInbox, inboxReadPath, markInboxRead, readInbox, readPreferences } from '@/features/communication/inboxClient';
+import { readNotices } from '@/features/communication/noticesClient';
 import {
-  complaintPath,
-  fetchInbox,
   fetchNotifications,
-  inboxReadPath,
-  markInboxRead,
   notificationReadPath,
-  posterPath,
-  readAlumni,
-  readInbox,
-  readNotices,
   readNotifications,
-  readPreferences,
-  readWishes,
-  resolveComplaint,
-  saveWhatsApp,
   storedNotifications,
-} from '@/features/communication/client';
+} from '@/features/communication/notificationsClient';
+import { saveWhatsApp } from '@/features/communication/whatsappClient';
+import { posterPath, readWishes } from '@/features/communication/wishesClient';
 import { fakeService, ok, type FakeService } from '@/test-support/fakeService';
 
 let service: FakeService;

@@ -1,4 +1,4 @@
-import type { Complaint } from '@/features/communication/client';
+import type { Complaint } from '@/features/communication/types';
 import {
   canResolve,
   complaintBody,

@@ -1,4 +1,4 @@
-import type { Notice } from '@/features/communication/client';
+import type { Notice } from '@/features/communication/types';
 import {
   canPostNotices,
   countLine,

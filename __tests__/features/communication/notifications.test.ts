@@ -1,4 +1,4 @@
-import type { Notification } from '@/features/communication/client';
+import type { Notification } from '@/features/communication/types';
 import { ago, isUnread, notificationIcon, stampAllRead, stampRead, unreadCount, unreadLine } from '@/features/communication/notifications';
 
 const NOW = Date.UTC(2025, 2, 5, 12, 0, 0);

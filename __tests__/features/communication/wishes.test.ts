@@ -1,4 +1,4 @@
-import type { WishesOverview } from '@/features/communication/client';
+import type { WishesOverview } from '@/features/communication/types';
 import { optOutBody, posterUri, switchOn, wishDay, wishHeading, wishSwitches } from '@/features/communication/wishes';
 
 const overview = (over: Partial<WishesOverview>): WishesOverview => ({ children: [], optedOut: [], wishes: [], ...over });
