@@ -1,7 +1,7 @@
 import { fireEvent, screen } from 'expo-router/testing-library';
 import ConnectedAppsScreen from '@/app/(app)/connected-apps';
 import { openExternal } from '@/core/platform/openUrl';
-import { UNSAFE_SSO } from '@/features/account/accountRules';
+import { UNSAFE_SSO } from '@/features/account/client';
 import { ok, refuse, type Answer, type FakeService } from '@/test-support/fakeService';
 import { resetDevice } from '@/test-support/device';
 import { settle } from '@/test-support/render';

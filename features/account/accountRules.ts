@@ -5,7 +5,7 @@
  */
 import type { IconName } from '@/ui/kit';
 import { humanRole, pickRole } from '@/core/roles';
-import { idText, recordList, text } from '@/core/read';
+import type { ConnectedApp } from './types';
 
 export type Translate = (key: string, fallback?: string) => string;
 
@@ -113,33 +113,7 @@ export function versionLine(version: string | null | undefined): string {
 
 // ---- connected products ----
 
-export const OWN_PRODUCT = 'tandrel';
 export const SETTINGS_LINE = 'Connect in settings (web: School › Connected apps)';
-
-export type ConnectedApp = {
-  app: string;
-  name: string;
-  connected: boolean;
-  notice?: string;
-  ssoReady: boolean;
-};
-
-/** The products to list, in the service's order, without this app; not a list: none. */
-export function parseConnectedApps(answer: unknown): ConnectedApp[] {
-  const apps: ConnectedApp[] = [];
-  for (const r of recordList(answer)) {
-    const app = idText(r.app);
-    if (app === undefined || app === OWN_PRODUCT || app === '') continue;
-    apps.push({
-      app,
-      name: text(r.name) || app,
-      connected: r.connected === true,
-      notice: text(r.notice) || undefined,
-      ssoReady: r.ssoReady === true,
-    });
-  }
-  return apps;
-}
 
 export type ConnectedAppView = {
   tag: { label: 'Connected' | 'Not connected'; tone: 'green' | 'muted' };
@@ -155,19 +129,4 @@ export function connectedAppView(app: ConnectedApp, opening: string | null): Con
     button: app.ssoReady ? { title: opening === app.app ? 'Opening…' : 'Open', disabled: opening !== null } : null,
     settingsLine: app.ssoReady ? null : SETTINGS_LINE,
   };
-}
-
-export const UNSAFE_SSO = 'The sign-in link from the server is not a secure https address, so it was not opened.';
-
-/** The sign-on address to open: only an https address with a host; anything else throws a plain message. */
-export function ssoUrl(answer: unknown): string {
-  const url = answer && typeof answer === 'object' ? (answer as { url?: unknown }).url : undefined;
-  if (typeof url !== 'string') throw new Error(UNSAFE_SSO);
-  // Blanks, control characters and backslashes let browsers read an address differently from us.
-  if (/[\s\u0000-\u001f\u007f\\]/.test(url)) throw new Error(UNSAFE_SSO);
-  const authority = /^https:\/\/([^/?#]*)/i.exec(url)?.[1];
-  if (authority === undefined) throw new Error(UNSAFE_SSO);
-  const hostPort = authority.slice(authority.lastIndexOf('@') + 1);
-  if (!/^(?:[a-z0-9-]+(?:\.[a-z0-9-]+)*|\[[0-9a-f:.]+\])(?::\d{1,5})?$/i.test(hostPort)) throw new Error(UNSAFE_SSO);
-  return url;
 }

@@ -8,7 +8,7 @@ import { showAlert } from '@/core/platform/alert';
 import { openExternal } from '@/core/platform/openUrl';
 import { useLoad } from '@/ui/helpers';
 import { useAction, useLatest } from '@/ui/hooks';
-import type { ConnectedApp } from './accountRules';
+import type { ConnectedApp } from './types';
 import { listConnectedApps, ssoAddress } from './client';
 
 export function useConnectedApps() {

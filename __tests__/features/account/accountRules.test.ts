@@ -1,17 +1,14 @@
 import {
   SETTINGS_LINE,
-  UNSAFE_SSO,
   accountName,
   accountRoleLine,
   accountRows,
   connectedAppView,
-  parseConnectedApps,
-  ssoUrl,
   versionLine,
   type AccountUser,
-  type ConnectedApp,
 } from '@/features/account/accountRules';
-import { ssoPath } from '@/features/account/client';
+import { UNSAFE_SSO, parseConnectedApps, ssoPath, ssoUrl } from '@/features/account/client';
+import type { ConnectedApp } from '@/features/account/types';
 
 const english = (_key: string, fallback?: string) => fallback ?? '';
 
