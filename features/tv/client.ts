@@ -7,7 +7,7 @@ import { seg } from '@/core/path';
 import { field, idText, listOf, text } from '@/core/read';
 import type { SchoolClass } from '@/core/school';
 import { send } from '@/core/requests';
-import { approveBody, type ApproveInput, type PairedTv, type PairingKind } from './tvPair';
+import type { PairedTv, PairingKind } from './types';
 
 export const CLASSES_PATH = '/academic/classes';
 
@@ -49,8 +49,9 @@ export async function listClasses(): Promise<SchoolClass[]> {
   return classesFrom(await apiFetch<unknown>(CLASSES_PATH));
 }
 
-export function approveTv(input: ApproveInput): Promise<unknown> {
-  return send(approvePath(input.kind), approveBody(input));
+/** Sends the approval body the pairing screen built (see approveBody). */
+export function approveTv(kind: PairingKind, body: Record<string, string>): Promise<unknown> {
+  return send(approvePath(kind), body);
 }
 
 export function revokeTv(kind: PairingKind, tvId: string): Promise<unknown> {

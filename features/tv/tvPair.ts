@@ -4,16 +4,8 @@
  */
 import { hasAny } from '@/core/roles';
 import { toneOf } from '@/ui/tone';
+import type { ApproveInput, PairedTv, PairingKind } from './types';
 
-export type PairedTv = {
-  id: string;
-  label?: string;
-  mode: string;
-  expiresAt: string;
-  state: string;
-};
-
-export type PairingKind = 'parent' | 'staff';
 
 export const CODE_LENGTH = 6;
 export const LABEL_MAX = 80;
@@ -58,14 +50,6 @@ export function cleanCode(input: unknown): string {
 export function cleanLabel(input: string): string {
   return input.slice(0, LABEL_MAX);
 }
-
-export type ApproveInput = {
-  kind: PairingKind;
-  code: string;
-  classId: string | null;
-  studentId: string | null;
-  label: string;
-};
 
 /** The label goes as typed (blanks too) and is left out only when empty. */
 export function approveBody(input: ApproveInput): Record<string, string> {

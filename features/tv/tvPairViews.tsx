@@ -15,10 +15,9 @@ import {
   stateTone,
   tvName,
   tvText,
-  type PairedTv,
-  type PairingKind,
   type Translate,
 } from './tvPair';
+import type { PairedTv, PairingKind } from './types';
 
 export type PairFormProps = {
   t: Translate;

@@ -11,7 +11,8 @@ import { useLoad } from '@/ui/helpers';
 import { useAction, useLatest } from '@/ui/hooks';
 import { useChildren } from '@/ui/requests';
 import { approveTv, listClasses, listPairedTvs, revokeTv } from './client';
-import { canApprove, cleanCode, tvText, type PairedTv, type PairingKind, type Translate } from './tvPair';
+import { approveBody, canApprove, cleanCode, tvText, type Translate } from './tvPair';
+import type { PairedTv, PairingKind } from './types';
 
 const NO_CLASSES: SchoolClass[] = [];
 
@@ -34,7 +35,7 @@ export function useTvPair(kind: PairingKind, scanned: unknown, t: Translate) {
   const input = { kind, code, classId, studentId: activeId, label };
   const approval = useAction(
     async () => {
-      await approveTv(input);
+      await approveTv(input.kind, approveBody(input));
       if (!latest.isOpen()) return;
       setCode('');
       showAlert(tvText(t, 'title'), tvText(t, 'approved'));

@@ -1,5 +1,6 @@
 // The tv area's client against the fake service: literal paths and bodies, hostile answers read safely.
 import { approveTv, listClasses, listPairedTvs, revokeTv } from '@/features/tv/client';
+import { approveBody } from '@/features/tv/tvPair';
 import { resetDevice } from '@/test-support/device';
 import { NOT_LISTS, ok, refuse, type FakeService } from '@/test-support/fakeService';
 
@@ -17,7 +18,7 @@ describe('TV client', () => {
     service.on('POST', '/engagement/tv/devices/tv%2F1%3Fx/revoke', ok(null));
     expect(await listPairedTvs('staff')).toEqual([{ id: '7', mode: 'CLASSROOM', state: 'ACTIVE', expiresAt: '' }]);
     expect(await listClasses()).toEqual([{ id: 'c1', name: '7B' }, { id: 'c2', name: 'c2' }]);
-    await approveTv({ kind: 'parent', code: '123456', classId: null, studentId: 's1', label: 'Hall' });
+    await approveTv('parent', approveBody({ kind: 'parent', code: '123456', classId: null, studentId: 's1', label: 'Hall' }));
     expect(service.calls('POST', '/me/engagement/tv/approve')[0].json).toEqual({ code: '123456', studentId: 's1', label: 'Hall' });
     await revokeTv('staff', 'tv/1?x');
     expect(service.calls('POST', '/engagement/tv/devices/tv%2F1%3Fx/revoke')).toHaveLength(1);
@@ -32,6 +33,6 @@ describe('TV client', () => {
 
   it('a refusal reaches the caller with the service’s words', async () => {
     service.on('POST', '/engagement/tv/approve', refuse(409, 'Code expired'));
-    await expect(approveTv({ kind: 'staff', code: '123456', classId: 'c1', studentId: null, label: '' })).rejects.toThrow('Code expired');
+    await expect(approveTv('staff', approveBody({ kind: 'staff', code: '123456', classId: 'c1', studentId: null, label: '' }))).rejects.toThrow('Code expired');
   });
 });

@@ -10,8 +10,8 @@ import {
   pairingKind,
   stateTone,
   tvName,
-  type PairedTv,
 } from '@/features/tv/tvPair';
+import type { PairedTv } from '@/features/tv/types';
 import { approvePath, classesFrom, devicesPath, pairedTvsFrom, revokePath } from '@/features/tv/client';
 
 const t = (_key: string, fallback?: string) => fallback ?? _key;
