@@ -1,7 +1,7 @@
 /** The science lab's one request: a student's quiz result from the lab page, for XP. */
 import { bool, field, num } from '@/core/read';
 import { send } from '@/core/requests';
-import type { LabQuizMessage, LabQuizResult } from './lab';
+import type { LabQuizMessage, LabQuizResult } from './types';
 
 export const LAB_QUIZ_PATH = '/me/fl21/lab/quiz';
 

@@ -6,6 +6,7 @@
 import { hasAny } from '@/core/roles';
 import { serviceLinkParts } from '@/core/serviceLinks';
 import { field, isRecord, text } from '@/core/read';
+import type { LabQuizMessage, LabQuizResult } from './types';
 
 export const LAB_PATH = '/tv/lab';
 export const LAB_LABEL = '3D science lab';
@@ -16,8 +17,6 @@ export const LAB_ALERT_TITLE = 'Science lab';
 export const LAB_LOAD_LIMIT_MS = 30_000;
 export const QUIZ_TYPE = 'fl21-lab-quiz';
 
-export type LabQuizMessage = { modelKey: string; answers: unknown[] };
-export type LabQuizResult = { correct: number | null; total: number | null; xpAwarded: number | null; alreadyCounted: boolean };
 
 /** The page in Hindi for "hi", in English for every other locale. */
 export function labAddress(pageUrl: string, locale: string): string {

@@ -7,7 +7,7 @@ import { API_BASE, apiFetch, readEnvelope } from '@/core/api';
 import { seg } from '@/core/path';
 import { field, idText, isRecord, num, text } from '@/core/read';
 import { send } from '@/core/requests';
-import type { VerificationResult, VerifyCode } from './verify';
+import type { VerificationResult, VerifyCode } from './types';
 
 export const VERIFY_PATH = '/public/verify';
 export const SOS_PATH = '/smart-campus/safety/sos';

@@ -6,7 +6,8 @@ import { AppButton, Card, Input, Tag } from '@/ui/kit';
 import type { SosKind } from './client';
 import { badgeLetter, cardName, memberCode, roleLine, type CardUser } from './idCard';
 import { canReport, canSendSos, SOS_KINDS } from './safety';
-import { statusTone, verdictLines, type Tone, type VerificationResult } from './verify';
+import type { VerificationResult } from './types';
+import { statusTone, verdictLines, type Tone } from './verify';
 
 const toneColour = (tone: Tone): string => (tone === 'text' ? colors.text : colors[tone]);
 

@@ -6,7 +6,8 @@ import { showAlert } from '@/core/platform/alert';
 import { errText } from '@/ui/helpers';
 import { useLatest } from '@/ui/hooks';
 import { verifyDocument } from './client';
-import { acceptRead, isQrRead, NOT_A_CODE, NOT_A_CODE_HELP, parseVerifyCode, type LastRead, type VerificationResult } from './verify';
+import type { VerificationResult } from './types';
+import { acceptRead, isQrRead, NOT_A_CODE, NOT_A_CODE_HELP, parseVerifyCode, type LastRead } from './verify';
 
 export function useVerify() {
   const [permission, setPermission] = useState<CameraPermission | null>(null);

@@ -4,23 +4,9 @@
  */
 import { scanAccepted } from '@/core/scanGuard';
 import { day } from '@/ui/format';
+import type { VerificationResult, VerifyCode } from './types';
 
 /** A verification id in upper case, with the link's 16-character tag when it carried one. */
-export type VerifyCode = { id: string; tag?: string };
-
-export type VerificationResult = {
-  status: string;
-  statusText: string;
-  statusReason?: string;
-  school?: { name?: string; place?: string };
-  docType: string;
-  title: string;
-  holder: string;
-  issuedAt?: string;
-  verifyId: string;
-  signature: { recordIntact: boolean; qrTagValid: boolean | null };
-};
-
 const ID_IN_LINK = /\/verify\/([A-Za-z0-9]{12})/;
 const BARE_ID = /^[A-Za-z0-9]{12}$/;
 const TAG = /^[A-Za-z0-9_-]{16}/;

@@ -1,4 +1,5 @@
-import { acceptRead, canCheck, docTypeLabel, parseVerifyCode, verdictLines, type VerificationResult } from '@/features/safety/verify';
+import type { VerificationResult } from '@/features/safety/types';
+import { acceptRead, canCheck, docTypeLabel, parseVerifyCode, verdictLines } from '@/features/safety/verify';
 import { verifyPath } from '@/features/safety/client';
 
 const TAG = 'Ab3_Ef-hIj7kLm9n';
