@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { fetchProfile } from '@/features/lumetra/client';
 import { ErrorText, ProfileHero, arena } from '@/features/lumetra/kit';
 import { BadgeTile } from '@/features/lumetra/LumetraViews';
-import { useArenaLoad } from '@/features/lumetra/useArenaLoad';
+import { useLoad } from '@/ui/helpers';
 import { Screen } from '@/ui/kit';
 
 export default function BadgesScreen() {
-  const { data: profile, error, reload } = useArenaLoad(fetchProfile, 'Failed');
+  const { data: profile, error, reload } = useLoad(fetchProfile, [], { clearOnReload: true, words: { fallback: 'Failed', refusal: 'service' } });
   return (
     // The arena's dark ground stays behind the common page frame.
     <View style={styles.fill}>

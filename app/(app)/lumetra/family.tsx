@@ -3,11 +3,12 @@ import { StyleSheet, Text } from 'react-native';
 import { fetchChildren } from '@/features/lumetra/client';
 import { ErrorText, arena } from '@/features/lumetra/kit';
 import { ChildCard } from '@/features/lumetra/LumetraViews';
-import { useArenaLoad } from '@/features/lumetra/useArenaLoad';
+import { useLoad } from '@/ui/helpers';
 import { Screen } from '@/ui/kit';
 
 export default function FamilyLearningScreen() {
-  const { data, error, done, reload } = useArenaLoad(fetchChildren, 'Failed');
+  const { data, error, loading, reload } = useLoad(fetchChildren, [], { clearOnReload: true, words: { fallback: 'Failed', refusal: 'service' } });
+  const done = !loading;
   const children = data ?? [];
   return (
     <Screen>

@@ -7,16 +7,16 @@ import { messageOr } from '@/core/read';
 import { fetchVideo, markWatched, openDoubts, postDoubt, type LumetraDoubtThread } from '@/features/lumetra/client';
 import { ErrorText, arena } from '@/features/lumetra/kit';
 import { Player } from '@/features/lumetra/Player';
-import { useArenaLoad } from '@/features/lumetra/useArenaLoad';
 import { NOT_AVAILABLE, VIDEO_FAILED, videoKind, xpBanner } from '@/features/lumetra/video';
 import { DoubtCard, OutsideVideo, XpBanner } from '@/features/lumetra/VideoViews';
+import { useLoad } from '@/ui/helpers';
 import { useAction, useLatest } from '@/ui/hooks';
 import { Screen } from '@/ui/kit';
 
 export default function VideoScreen() {
   const { id: rawId } = useLocalSearchParams<{ id?: string }>();
   const id = typeof rawId === 'string' ? rawId : '';
-  const { data: video, error } = useArenaLoad(() => fetchVideo(id), VIDEO_FAILED);
+  const { data: video, error } = useLoad(() => fetchVideo(id), [id], { clearOnReload: true, words: { fallback: VIDEO_FAILED, refusal: 'service' } });
   const [banner, setBanner] = useState<string | null>(null);
   const [thread, setThread] = useState<LumetraDoubtThread | null>(null);
   const [threadError, setThreadError] = useState<string | null>(null);
