@@ -7,7 +7,8 @@ import { showAlert } from '@/core/platform/alert';
 import { messageOr } from '@/core/read';
 import { useLoad } from '@/ui/helpers';
 import { useAction } from '@/ui/hooks';
-import { fetchMyHomework, submitHomework, type MyHomework } from './client';
+import { fetchMyHomework, submitHomework } from './homeworkClient';
+import type { MyHomework } from './types';
 import { filterHomework, type HomeworkFilter } from './homework';
 import { StudentHomeworkView } from './homeworkViews';
 

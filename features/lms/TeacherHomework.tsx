@@ -8,7 +8,8 @@ import { messageOr } from '@/core/read';
 import { useLoad } from '@/ui/helpers';
 import { useAction } from '@/ui/hooks';
 import { Card, Empty, Loading } from '@/ui/kit';
-import { fetchPostedHomework, fetchSections, orFallback, postHomework } from './client';
+import { fetchPostedHomework, fetchSections, orFallback } from './client';
+import { postHomework } from './homeworkClient';
 import { homeworkLabel, newHomeworkBody, type HomeworkForm } from './homework';
 import { NewHomeworkForm, TeacherHomeworkView } from './homeworkViews';
 

@@ -8,7 +8,7 @@ import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { alpha, colors } from '@/core/theme';
 import { LessonVideo } from '@/ui/LessonVideo';
 import { AppButton, Card, Empty, ErrorLine, Screen, Tag, screenContent } from '@/ui/kit';
-import type { CourseDetail, CourseSummary, Lesson } from './client';
+import type { CourseDetail, CourseSummary, Lesson } from './types';
 import {
   contentLook,
   courseCardLine,

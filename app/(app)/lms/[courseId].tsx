@@ -1,6 +1,6 @@
 // One course's modules and lessons with the user's ticks, for whoever the service shows it to.
 import { router, useLocalSearchParams } from 'expo-router';
-import { fetchCourse } from '@/features/lms/client';
+import { fetchCourse } from '@/features/lms/coursesClient';
 import { lessonRoute } from '@/features/lms/courses';
 import { CourseView, LoadFailure } from '@/features/lms/coursesViews';
 import { useLoad } from '@/ui/helpers';

@@ -1,6 +1,6 @@
 // The courses the service assigns to the signed-in user, for everyone who reaches "/lms".
 import { router } from 'expo-router';
-import { fetchCourses } from '@/features/lms/client';
+import { fetchCourses } from '@/features/lms/coursesClient';
 import { courseRoute } from '@/features/lms/courses';
 import { CourseList } from '@/features/lms/coursesViews';
 import { useLoad } from '@/ui/helpers';

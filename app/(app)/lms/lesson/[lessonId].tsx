@@ -1,7 +1,7 @@
 // One lesson of a course (its video, text or live link) and its completion, for the course's learners.
 import { router, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
-import { fetchLesson, setLessonCompleted } from '@/features/lms/client';
+import { fetchLesson, setLessonCompleted } from '@/features/lms/lessonClient';
 import { LessonView, LoadFailure } from '@/features/lms/coursesViews';
 import { messageOr } from '@/core/read';
 import { useLoad } from '@/ui/helpers';
