@@ -88,6 +88,34 @@ describe('the leaderboard', () => {
     expect(screen.getByText('Server error')).toBeTruthy();
     expect(screen.queryByText('Leaderboards are turned off by your school.')).toBeNull();
   });
+
+  it('a failed tab keeps its failure and no rows until the next tab answers', async () => {
+    const KAVYA = { studentId: 's1', rank: 1, name: 'Kavya A.', level: 9, totalXp: 4800 };
+    service.on('GET', '/me/lumetra/leaderboard?scope=class&limit=50', ok({ enabled: true, rows: [KAVYA] }));
+    service.on('GET', '/me/lumetra/leaderboard?scope=school&limit=50', refuse(500, 'Server error'));
+    await open('leaderboard', LeaderboardScreen);
+    fireEvent.press(screen.getByRole('tab', { name: 'School' }));
+    await settle(6);
+    expect(screen.getByText('Server error')).toBeTruthy();
+    expect(screen.queryByText('Kavya A.')).toBeNull();
+
+    let releaseClass: (a: Answer) => void = () => {};
+    service.on('GET', '/me/lumetra/leaderboard?scope=class&limit=50', () => new Promise<Answer>((r) => (releaseClass = r)));
+    fireEvent.press(screen.getByRole('tab', { name: 'My class' }));
+    await settle(6);
+    expect(screen.getByText('Server error')).toBeTruthy();
+    expect(screen.queryByText('Kavya A.')).toBeNull();
+    expect(screen.queryByText('Be the first to earn XP.')).toBeNull();
+
+    releaseClass(ok({ enabled: true, rows: [KAVYA] }));
+    await settle(6);
+    expect(screen.getByText('Kavya A.')).toBeTruthy();
+    expect(screen.queryByText('Server error')).toBeNull();
+    // The tab already chosen loads nothing more.
+    fireEvent.press(screen.getByRole('tab', { name: 'My class' }));
+    await settle(6);
+    expect(service.calls('GET', '/me/lumetra/leaderboard?scope=class&limit=50')).toHaveLength(2);
+  });
 });
 
 describe('the daily quiz', () => {
@@ -131,6 +159,36 @@ describe('the daily quiz', () => {
     await settle(6);
     expect(screen.getByText("Today's quiz is already submitted.")).toBeTruthy();
     expect(screen.getByText('◉ C. 60')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Submit answers' })).toBeEnabled();
+  });
+
+  it('a failure stays on the screen after a later submission succeeds', async () => {
+    service.on('GET', '/me/lumetra/daily-quiz', ok(QUIZ));
+    service.on('POST', '/me/lumetra/daily-quiz/ldq%2F1/submit', refuse(503, 'Quizzes are resting'));
+    await open('quiz', DailyQuizScreen);
+    fireEvent.press(screen.getByRole('radio', { name: 'B. Leaf' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Submit answers' }));
+    await settle(6);
+    expect(screen.getByText('Quizzes are resting')).toBeTruthy();
+
+    service.on('POST', '/me/lumetra/daily-quiz/ldq%2F1/submit', ok(null));
+    service.on('GET', '/me/lumetra/daily-quiz', ok({ ...QUIZ, attempted: true, result: { correct: 1, total: 2, xpAwarded: 10 } }));
+    fireEvent.press(screen.getByRole('button', { name: 'Submit answers' }));
+    await settle(8);
+    expect(screen.getByText('1/2 correct · +10 XP')).toBeTruthy();
+    expect(screen.getByText('Quizzes are resting')).toBeTruthy();
+  });
+
+  it('a failed read after an accepted submission says so and keeps the questions', async () => {
+    service.on('GET', '/me/lumetra/daily-quiz', ok(QUIZ));
+    service.on('POST', '/me/lumetra/daily-quiz/ldq%2F1/submit', ok(null));
+    await open('quiz', DailyQuizScreen);
+    fireEvent.press(screen.getByRole('radio', { name: 'B. Leaf' }));
+    service.on('GET', '/me/lumetra/daily-quiz', refuse(500, 'The quiz is down'));
+    fireEvent.press(screen.getByRole('button', { name: 'Submit answers' }));
+    await settle(8);
+    expect(screen.getByText('The quiz is down')).toBeTruthy();
+    expect(screen.getByText('◉ B. Leaf')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Submit answers' })).toBeEnabled();
   });
 });

@@ -6,8 +6,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { alpha, colors } from '@/core/theme';
+import { LessonVideo } from '@/ui/LessonVideo';
 import { AppButton, Card, Empty, ErrorLine, Screen, Tag, screenContent } from '@/ui/kit';
-import type { CourseDetail, CourseSummary, Lesson } from './client';
+import type { CourseDetail, CourseSummary, Lesson } from './types';
 import {
   contentLook,
   courseCardLine,
@@ -18,7 +19,6 @@ import {
   durationText,
   lessonBlocks,
 } from './courses';
-import { VideoPlayer } from './VideoPlayer';
 
 // ---- shared bits ----
 
@@ -211,7 +211,7 @@ export function LessonView({ lesson, error, busy, onToggle, onBack }: LessonView
         <Tag label={lesson.contentType} color={colors.brand} />
         {duration ? <Tag label={duration} color={colors.teal} /> : null}
       </View>
-      {blocks.video ? <VideoPlayer key={blocks.video} url={blocks.video} /> : null}
+      {blocks.video ? <LessonVideo key={blocks.video} url={blocks.video} label="Lesson video player" cardLabel="Lesson video" autoPlay /> : null}
       {blocks.noVideo ? (
         <Card>
           <Text style={[styles.muted, { color: colors.muted }]}>Video not uploaded yet.</Text>

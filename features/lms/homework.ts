@@ -5,7 +5,7 @@
  */
 import { HOMEWORK_SETTER_ROLES, hasAny } from '@/core/roles';
 import { colors } from '@/core/theme';
-import type { MyHomework, NewHomework } from './client';
+import type { MyHomework, NewHomework } from './types';
 
 export type HomeworkView = 'teacher' | 'student';
 

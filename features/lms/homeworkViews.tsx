@@ -7,7 +7,7 @@ import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, Text
 import { colors } from '@/core/theme';
 import { sectionLabel, type Section } from '@/core/school';
 import { AppButton, Card, Empty, EmptyCard, Screen, screenContent, Tag } from '@/ui/kit';
-import type { MyHomework, PostedHomework } from './client';
+import type { MyHomework, PostedHomework } from './types';
 import {
   FILTERS,
   assignmentsCountLine,

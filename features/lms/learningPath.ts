@@ -3,7 +3,7 @@
  * weak topic, the day's heading, and the set of days whose change is running.
  */
 import { colors } from '@/core/theme';
-import type { LearningPath, LearningPathDay } from './client';
+import type { LearningPath, LearningPathDay } from './types';
 
 export function pathStatusColor(status: string): string {
   return status === 'COMPLETED' ? colors.green : colors.brand;

@@ -5,7 +5,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/core/theme';
 import { AppButton, Card, Screen, Tag } from '@/ui/kit';
-import type { LearningPath, LearningPathDay, PathItemStatus } from './client';
+import type { LearningPath, LearningPathDay, PathItemStatus } from './types';
 import { dayHeading, dayStatusColor, pathStatusColor, progressLine, topicColor, topicLabel } from './learningPath';
 
 function Heading({ children }: { children: string }) {

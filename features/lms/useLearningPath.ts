@@ -8,7 +8,9 @@ import { showAlert } from '@/core/platform/alert';
 import { messageOr } from '@/core/read';
 import { useLoad } from '@/ui/helpers';
 import { useAction, useLatest } from '@/ui/hooks';
-import { fetchLearningPath, orFallback, regenerateLearningPath, setPathItemStatus, type PathItemStatus } from './client';
+import { orFallback } from './client';
+import { fetchLearningPath, regenerateLearningPath, setPathItemStatus } from './learningPathClient';
+import type { PathItemStatus } from './types';
 import { withBusy, withoutBusy } from './learningPath';
 
 export function useLearningPath() {

@@ -1,17 +1,35 @@
-/** The Lumetra screens' views, drawn in the area's own scheme. */
+/**
+ * The Lumetra screens' views, drawn in the area's own scheme: the home's
+ * header and library rows, and the badges, family, leaderboard and quiz
+ * pages with their parts. Props in, views out.
+ */
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { ChildLearning, DailyQuiz, DailyQuizQuestion, LeaderboardScope, LumetraBadge, LumetraLeaderboardRow, LumetraVideoItem } from './client';
-import { ArenaCard, ProfileHero, arena } from './kit';
+import { Screen } from '@/ui/kit';
+import type {
+  ChildLearning,
+  DailyQuiz,
+  DailyQuizQuestion,
+  LeaderboardScope,
+  LumetraBadge,
+  LumetraLeaderboardRow,
+  LumetraProfile,
+  LumetraVideoItem,
+} from './client';
+import { ArenaCard, ErrorText, GlowButton, ProfileHero, arena } from './kit';
 import {
+  LIBRARY_EMPTY,
+  NO_QUESTIONS,
   SCOPE_TABS,
   type LibraryRow,
   answerText,
   badgeTile,
   badgesLine,
   childTitle,
+  leaderboardEmpty,
   optionText,
   quizDayLine,
+  quizView,
   rankCell,
   resultHeading,
   rowFigures,
@@ -20,6 +38,40 @@ import {
   videoRow,
   weekLine,
 } from './lumetra';
+
+// ---- home ----
+
+export type HomeHeaderProps = {
+  error: string | null;
+  onRetry: () => void;
+  profile: LumetraProfile | null;
+  libraryEmpty: boolean;
+  onQuiz: () => void;
+  onLeaderboard: () => void;
+  onBadges: () => void;
+};
+
+/** What stands above the library: the failure, the standing and the three ways on. */
+export function HomeHeader({ error, onRetry, profile, libraryEmpty, onQuiz, onLeaderboard, onBadges }: HomeHeaderProps) {
+  return (
+    <View>
+      {error ? <ErrorText text={error} onRetry={onRetry} /> : null}
+      {profile ? <ProfileHero p={profile} /> : null}
+      <View style={styles.buttons}>
+        <View style={styles.third}>
+          <GlowButton title="🧠 Daily quiz" onPress={onQuiz} />
+        </View>
+        <View style={styles.third}>
+          <GlowButton title="🏆 Leaderboard" onPress={onLeaderboard} />
+        </View>
+        <View style={styles.third}>
+          <GlowButton title="🏅 Badges" onPress={onBadges} />
+        </View>
+      </View>
+      {libraryEmpty ? <Text style={[styles.note, styles.noteGap]}>{LIBRARY_EMPTY}</Text> : null}
+    </View>
+  );
+}
 
 /**
  * One row of the library (see `libraryRows`): together the rows of a course
@@ -64,6 +116,30 @@ const VideoRow = memo(function VideoRow({ video, onOpen }: { video: LumetraVideo
   );
 });
 
+// ---- leaderboard ----
+
+export type LeaderboardPageProps = {
+  scope: LeaderboardScope;
+  onScope: (scope: LeaderboardScope) => void;
+  rows: LumetraLeaderboardRow[];
+  enabled: boolean;
+  error: string | null;
+  onRetry: () => void;
+};
+
+export function LeaderboardPage({ scope, onScope, rows, enabled, error, onRetry }: LeaderboardPageProps) {
+  return (
+    <Screen>
+      <ScopeTabs scope={scope} onChange={onScope} />
+      {error ? <ErrorText text={error} onRetry={onRetry} /> : null}
+      {rows.map((row) => (
+        <LeaderRow key={row.studentId} row={row} />
+      ))}
+      {!rows.length && !error ? <Text style={styles.note}>{leaderboardEmpty(enabled)}</Text> : null}
+    </Screen>
+  );
+}
+
 export function ScopeTabs({ scope, onChange }: { scope: LeaderboardScope; onChange: (s: LeaderboardScope) => void }) {
   return (
     <View accessibilityRole="tablist" style={styles.tabs}>
@@ -102,6 +178,30 @@ export function LeaderRow({ row }: { row: LumetraLeaderboardRow }) {
   );
 }
 
+// ---- badges ----
+
+/** Empty until the profile comes: no loading text. */
+export function BadgesPage({ profile, error, onRetry }: { profile: LumetraProfile | null; error: string | null; onRetry: () => void }) {
+  return (
+    // The arena's dark ground stays behind the common page frame.
+    <View style={styles.fill}>
+      <Screen>
+        {error ? <ErrorText text={error} onRetry={onRetry} /> : null}
+        {profile ? (
+          <>
+            <ProfileHero p={profile} />
+            <View style={styles.grid}>
+              {profile.badges.map((b) => (
+                <BadgeTile key={b.id} badge={b} />
+              ))}
+            </View>
+          </>
+        ) : null}
+      </Screen>
+    </View>
+  );
+}
+
 export function BadgeTile({ badge }: { badge: LumetraBadge }) {
   const tile = badgeTile(badge);
   return (
@@ -122,6 +222,41 @@ export function BadgeTile({ badge }: { badge: LumetraBadge }) {
       <Text style={styles.badgeDesc}>{badge.description ?? ''}</Text>
       <Text style={[styles.badgeState, { color: badge.earned ? arena.gold : arena.muted }]}>{tile.state}</Text>
     </View>
+  );
+}
+
+// ---- daily quiz ----
+
+export type QuizPageProps = {
+  quiz: DailyQuiz | null;
+  error: string | null;
+  chosen: Readonly<Record<string, string>>;
+  onChoose: (questionId: string, key: string) => void;
+  submitting: boolean;
+  onSubmit: () => void;
+};
+
+export function QuizPage({ quiz, error, chosen, onChoose, submitting, onSubmit }: QuizPageProps) {
+  const view = quizView(quiz);
+  return (
+    <Screen>
+      {error ? <ErrorText text={error} /> : null}
+      {view === 'loading' && !error ? <Text style={styles.note}>Loading…</Text> : null}
+      {view === 'empty' ? <Text style={styles.note}>{NO_QUESTIONS}</Text> : null}
+      {view === 'result' && quiz ? <QuizResult quiz={quiz} /> : null}
+      {view === 'answer' && quiz ? (
+        <>
+          {quiz.questions.map((q, i) => (
+            <QuestionCard key={q.id} question={q} index={i} chosen={chosen[q.id]} onChoose={onChoose} />
+          ))}
+          <GlowButton
+            title={submitting ? 'Submitting…' : 'Submit answers'}
+            onPress={onSubmit}
+            disabled={submitting || !Object.keys(chosen).length}
+          />
+        </>
+      ) : null}
+    </Screen>
   );
 }
 
@@ -176,6 +311,23 @@ export function QuizResult({ quiz }: { quiz: DailyQuiz }) {
   );
 }
 
+// ---- family view ----
+
+export type FamilyPageProps = { linked: ChildLearning[]; error: string | null; done: boolean; onRetry: () => void };
+
+export function FamilyPage({ linked, error, done, onRetry }: FamilyPageProps) {
+  return (
+    <Screen>
+      {error ? <ErrorText text={error} onRetry={onRetry} /> : null}
+      {!done ? <Text style={styles.note}>Loading…</Text> : null}
+      {done && !error && !linked.length ? <Text style={styles.note}>No children are linked to this account.</Text> : null}
+      {linked.map((child) => (
+        <ChildCard key={child.student.id} child={child} />
+      ))}
+    </Screen>
+  );
+}
+
 export function ChildCard({ child }: { child: ChildLearning }) {
   return (
     <View>
@@ -205,6 +357,12 @@ const CARD_PAD = 16;
 const CARD_RADIUS = 16;
 
 const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: arena.bg },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  buttons: { flexDirection: 'row', gap: 8, marginBottom: 14 },
+  third: { flex: 1 },
+  note: { color: arena.muted, fontSize: 14 },
+  noteGap: { marginBottom: 14 },
   cardPiece: { backgroundColor: arena.card, borderColor: arena.border, borderLeftWidth: 1, borderRightWidth: 1, paddingHorizontal: CARD_PAD },
   cardTop: { borderTopWidth: 1, borderTopLeftRadius: CARD_RADIUS, borderTopRightRadius: CARD_RADIUS, paddingTop: CARD_PAD },
   cardFoot: { height: CARD_PAD + 1, borderBottomWidth: 1, borderBottomLeftRadius: CARD_RADIUS, borderBottomRightRadius: CARD_RADIUS, marginBottom: 14 },

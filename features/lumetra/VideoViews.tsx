@@ -1,11 +1,76 @@
 /**
- * The video screen's parts: the XP banner, the card of a video that plays
- * outside the app, and the doubt card with its thread and its box.
+ * The video screen's parts: the page (its failure, its wait, or the video
+ * with its title, banner, player and description), the XP banner, the card of
+ * a video that plays outside the app, and the doubt card with its thread and
+ * its box.
  */
+import type { VideoPlayer } from 'expo-video';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import type { LumetraDoubtThread } from './client';
+import { LessonVideo } from '@/ui/LessonVideo';
+import { Screen } from '@/ui/kit';
+import type { LumetraDoubtThread, LumetraVideo } from './client';
 import { ArenaCard, ErrorText, GlowButton, arena } from './kit';
-import { DOUBT_MAX, DOUBT_PLACEHOLDER, MARK_WATCHED, NO_DOUBTS, NO_THREAD, OPEN_VIDEO, canSendDoubt, doubtSender } from './video';
+import {
+  DOUBT_MAX,
+  DOUBT_PLACEHOLDER,
+  MARK_WATCHED,
+  NOT_AVAILABLE,
+  NO_DOUBTS,
+  NO_THREAD,
+  OPEN_VIDEO,
+  canSendDoubt,
+  doubtSender,
+  playerLabel,
+  videoKind,
+} from './video';
+
+export type VideoPageProps = {
+  video: LumetraVideo | undefined;
+  error: string | null;
+  banner: string | null;
+  onOpenOutside: (url: string) => void;
+  onWatched: () => void;
+  /** Follows the in-app player's playback (watch progress). */
+  onPlayer: (player: VideoPlayer) => () => void;
+  /** The doubt card, drawn under the video. */
+  doubts: ReactNode;
+};
+
+/** A failed load shows only its message; the doubts wait for the video. */
+export function VideoPage({ video, error, banner, onOpenOutside, onWatched, onPlayer, doubts }: VideoPageProps) {
+  if (error) {
+    return (
+      <Screen>
+        <ErrorText text={error} />
+      </Screen>
+    );
+  }
+  if (!video) {
+    return (
+      <Screen>
+        <Text style={styles.note}>Loading…</Text>
+      </Screen>
+    );
+  }
+  const shown = videoKind(video.videoUrl);
+  return (
+    <Screen>
+      <Text style={styles.title} accessibilityRole="header">
+        {video.title}
+      </Text>
+      {banner ? <XpBanner text={banner} /> : null}
+      {shown.kind === 'none' ? <Text style={[styles.note, styles.gap]}>{NOT_AVAILABLE}</Text> : null}
+      {shown.kind === 'outside' ? <OutsideVideo onOpen={() => onOpenOutside(shown.url)} onWatched={onWatched} /> : null}
+      {shown.kind === 'player' ? (
+        // Waits for the learner's press; reports its position every second for the beats.
+        <LessonVideo key={video.id} url={shown.url} label={playerLabel(video.title)} timeUpdates={1} onPlayer={onPlayer} style={styles.player} />
+      ) : null}
+      {video.description ? <Text style={[styles.note, styles.gap]}>{video.description}</Text> : null}
+      {doubts}
+    </Screen>
+  );
+}
 
 export function XpBanner({ text }: { text: string }) {
   return (
@@ -80,6 +145,10 @@ export function DoubtCard({
 }
 
 const styles = StyleSheet.create({
+  title: { color: arena.text, fontSize: 20, fontWeight: '800', marginBottom: 12 },
+  note: { color: arena.muted, fontSize: 14 },
+  gap: { marginVertical: 10 },
+  player: { marginVertical: 12 },
   banner: { backgroundColor: arena.gold, borderRadius: 12, padding: 12, marginBottom: 12 },
   bannerText: { color: arena.ink, fontWeight: '800', fontSize: 15 },
   outside: { gap: 10, marginTop: 12 },

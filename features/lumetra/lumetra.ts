@@ -2,6 +2,7 @@
  * The Lumetra area's decisions: duration texts, the XP bar's fill, and the
  * lines and spoken labels of its screens. Pure functions; no requests.
  */
+import type { FailureWords } from '@/core/failure';
 import type {
   ChildLearning,
   DailyQuiz,
@@ -16,6 +17,9 @@ import type {
   QuizAnswer,
   QuizDay,
 } from './client';
+
+/** How the area words a failure: the service's reason, also for a refusal, else `fallback`. */
+export const arenaWords = (fallback: string): FailureWords => ({ fallback, refusal: 'service' });
 
 /** Seconds as "45m" or "1h 5m", rounded to the nearest minute (halves up). */
 export function fmtDuration(seconds: number): string {

@@ -18,7 +18,6 @@ export const OUTSIDE_HOSTS: ReadonlySet<string> = new Set([
 ]);
 
 export const NOT_AVAILABLE = 'This video is not available yet.';
-export const PLAY_FAILED = 'This video could not be played.';
 export const VIDEO_FAILED = 'Failed';
 export const OPEN_VIDEO = `${PLAY_SIGN} Open video`;
 export const MARK_WATCHED = '✅ Mark as watched';

@@ -6,21 +6,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { REQUEST_TIMEOUT_MS, setOffline } from '@/core/api';
 import { SYNC_QUEUE_KEY, queuedChanges, setQueueUser } from '@/core/sync';
-import {
-  COURSE_NOT_FOUND,
-  LESSON_NOT_FOUND,
-  QUEUE_FAILED,
-  fetchCourse,
-  fetchCourses,
-  fetchLearningPath,
-  fetchLesson,
-  fetchMyHomework,
-  fetchPostedHomework,
-  postHomework,
-  setLessonCompleted,
-  setPathItemStatus,
-  submitHomework,
-} from '@/features/lms/client';
+import { fetchPostedHomework } from '@/features/lms/client';
+import { COURSE_NOT_FOUND, fetchCourse, fetchCourses } from '@/features/lms/coursesClient';
+import { QUEUE_FAILED, fetchMyHomework, postHomework, submitHomework } from '@/features/lms/homeworkClient';
+import { fetchLearningPath, setPathItemStatus } from '@/features/lms/learningPathClient';
+import { LESSON_NOT_FOUND, fetchLesson, setLessonCompleted } from '@/features/lms/lessonClient';
 import { fakeService, ok, refuse, type FakeService } from '@/test-support/fakeService';
 
 let service: FakeService;

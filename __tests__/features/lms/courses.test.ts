@@ -1,5 +1,5 @@
 import { colors } from '@/core/theme';
-import type { Lesson } from '@/features/lms/client';
+import type { Lesson } from '@/features/lms/types';
 import {
   COURSE_VIOLET,
   contentLook,

@@ -1,5 +1,5 @@
 import { colors } from '@/core/theme';
-import type { MyHomework } from '@/features/lms/client';
+import type { MyHomework } from '@/features/lms/types';
 import {
   assignmentsCountLine,
   daysLeft,

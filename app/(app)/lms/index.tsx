@@ -1,20 +1,19 @@
 // The courses the service assigns to the signed-in user, for everyone who reaches "/lms".
 import { router } from 'expo-router';
-import { fetchCourses } from '@/features/lms/client';
 import { courseRoute } from '@/features/lms/courses';
 import { CourseList } from '@/features/lms/coursesViews';
-import { useLoad } from '@/ui/helpers';
+import { useCourses } from '@/features/lms/useCourses';
 
 export default function MyCourses() {
-  const { data, loading, error, reload } = useLoad(fetchCourses);
+  const c = useCourses();
   return (
     <CourseList
-      courses={data ?? []}
-      loading={loading}
-      error={error}
-      refreshing={loading && data !== undefined}
-      onRefresh={reload}
-      onOpen={(c) => router.push(courseRoute(c.id) as never)}
+      courses={c.courses}
+      loading={c.loading}
+      error={c.error}
+      refreshing={c.refreshing}
+      onRefresh={c.refresh}
+      onOpen={(course) => router.push(courseRoute(course.id) as never)}
     />
   );
 }

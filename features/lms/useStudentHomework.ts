@@ -1,17 +1,18 @@
 /**
  * A learner's homework (or whatever the service gives a parent or another
- * role): filter chips, due dates, marks, and "Submit" with a confirmation.
+ * role): the list with the moment it was read, the filter, and "Submit" with
+ * a confirmation.
  */
 import { useState } from 'react';
 import { showAlert } from '@/core/platform/alert';
 import { messageOr } from '@/core/read';
 import { useLoad } from '@/ui/helpers';
 import { useAction } from '@/ui/hooks';
-import { fetchMyHomework, submitHomework, type MyHomework } from './client';
 import { filterHomework, type HomeworkFilter } from './homework';
-import { StudentHomeworkView } from './homeworkViews';
+import { fetchMyHomework, submitHomework } from './homeworkClient';
+import type { MyHomework } from './types';
 
-export function StudentHomework() {
+export function useStudentHomework() {
   // Due texts count from the moment the list was read.
   const { data, loading, error, reload } = useLoad(async () => ({ list: await fetchMyHomework(), at: Date.now() }));
   const [filter, setFilter] = useState<HomeworkFilter>('ALL');
@@ -30,17 +31,15 @@ export function StudentHomework() {
       { text: 'Submit', onPress: () => void submit.run(h) },
     ]);
 
-  return (
-    <StudentHomeworkView
-      shown={filterHomework(data?.list ?? [], filter)}
-      filter={filter}
-      loading={loading}
-      error={error}
-      refreshing={loading && data !== undefined}
-      now={data?.at ?? 0}
-      onFilter={setFilter}
-      onRefresh={reload}
-      onSubmit={confirm}
-    />
-  );
+  return {
+    shown: filterHomework(data?.list ?? [], filter),
+    filter,
+    setFilter,
+    loading,
+    error,
+    refreshing: loading && data !== undefined,
+    now: data?.at ?? 0,
+    refresh: reload,
+    submit: confirm,
+  };
 }
