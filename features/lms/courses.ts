@@ -36,16 +36,6 @@ export function courseProgress(course: Pick<CourseDetail, 'modules'>): CoursePro
   return { completed, total, pct: total === 0 ? 0 : Math.round((completed / total) * 100) };
 }
 
-/** The first lesson, in module order, with this id. */
-export function findLesson(course: Pick<CourseDetail, 'modules'>, lessonId: string | null | undefined): Lesson | null {
-  if (!lessonId) return null;
-  for (const m of course.modules) {
-    const found = m.lessons.find((l) => l.id === lessonId);
-    if (found) return found;
-  }
-  return null;
-}
-
 export type ColorRole = 'brand' | 'rose' | 'teal' | 'amber' | 'green' | 'muted';
 
 const LOOKS: Record<string, { icon: IconName; role: ColorRole }> = {

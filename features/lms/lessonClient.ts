@@ -1,12 +1,21 @@
 /** A lesson's requests: the lesson, read from its course, and its completion. */
 import { apiFetch } from '@/core/api';
 import { segOrNull } from './client';
-import { findLesson } from './courses';
 import { COURSE_NOT_FOUND, fetchCourse } from './coursesClient';
-import type { CourseDetail, LessonInCourse } from './types';
+import type { CourseDetail, Lesson, LessonInCourse } from './types';
 
 export const LESSONS_PATH = '/me/lms/lessons';
 export const LESSON_NOT_FOUND = 'Lesson not found.';
+
+/** The first lesson, in module order, with this id. */
+export function findLesson(course: Pick<CourseDetail, 'modules'>, lessonId: string | null | undefined): Lesson | null {
+  if (!lessonId) return null;
+  for (const m of course.modules) {
+    const found = m.lessons.find((l) => l.id === lessonId);
+    if (found) return found;
+  }
+  return null;
+}
 
 /**
  * The lesson, taken from its course (the first with that id, in module order).

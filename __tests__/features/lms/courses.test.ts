@@ -7,10 +7,10 @@ import {
   courseProgress,
   coursesCountLine,
   durationText,
-  findLesson,
   lessonBlocks,
   playableVideoUrl,
 } from '@/features/lms/courses';
+import { findLesson } from '@/features/lms/lessonClient';
 
 const lesson = (over: Partial<Lesson> = {}): Lesson => ({ id: 'l', title: 'L', contentType: 'text', completed: false, ...over });
 const course = (...modules: boolean[][]) => ({
