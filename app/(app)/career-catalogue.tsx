@@ -2,7 +2,7 @@
 import { FlatList } from 'react-native';
 import { CATALOGUE_HINT } from '@/features/growth/career';
 import { CatalogueCard, HintCard } from '@/features/growth/careerViews';
-import { loadCatalogue } from '@/features/growth/client';
+import { loadCatalogue } from '@/features/growth/careerClient';
 import { StateView, useLoad } from '@/ui/helpers';
 import { Loading, screenContent } from '@/ui/kit';
 

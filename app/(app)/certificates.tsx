@@ -4,7 +4,7 @@ import { messageOr } from '@/core/read';
 import { openServiceLink } from '@/core/serviceLinks';
 import { CERTIFICATES_EMPTY, CERTIFICATES_FAILED } from '@/features/growth/certificates';
 import { CertificateCard } from '@/features/growth/certificatesViews';
-import { loadCertificates } from '@/features/growth/client';
+import { loadCertificates } from '@/features/growth/certificatesClient';
 import { useLoad } from '@/ui/helpers';
 import { Empty, Loading, screenContent } from '@/ui/kit';
 

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { shareText } from '@/core/platform/share';
 import { colors } from '@/core/theme';
-import { loadTimeline, shareTimeline, type Timeline } from '@/features/growth/client';
+import { loadTimeline, shareTimeline, type Timeline } from '@/features/growth/timelineClient';
 import { TIMELINE_EMPTY, TIMELINE_SHARE, loadFailure, shareFailure, shareRequest, timelineHeading } from '@/features/growth/timeline';
 import { ErrorCard, TimelineCard } from '@/features/growth/timelineViews';
 import { useLoad } from '@/ui/helpers';

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/core/theme';
 import { Card } from '@/ui/kit';
-import type { TimelineItem } from './client';
+import type { TimelineItem } from './timelineClient';
 import { TRANSLATED, itemIcon, itemMeta, photoOf } from './timeline';
 import { RetryButton } from '@/ui/helpers';
 

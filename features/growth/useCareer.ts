@@ -4,7 +4,7 @@ import { showAlert } from '@/core/platform/alert';
 import { useAction, useLatest } from '@/ui/hooks';
 import { useChildren } from '@/ui/requests';
 import { SERVICE_WORDS, errText } from '@/core/failure';
-import { loadCareer, loadCareerReport, startCareerTest, submitCareerTest, type CareerOverview, type CareerReport } from './client';
+import { loadCareer, loadCareerReport, startCareerTest, submitCareerTest, type CareerOverview, type CareerReport } from './careerClient';
 import { CAREER, NO_QUESTIONS, questionsOf, runnerReducer } from './career';
 
 export function useCareer(taker: boolean) {

@@ -17,7 +17,7 @@ import {
   type PointSkill,
   type PointsFeed,
   type RosterStudent,
-} from './client';
+} from './housePointsClient';
 import { HOUSE_POINTS, PICK_FIRST, activeSkills, awardMessage, awardTitle, toggle } from './housePoints';
 
 /** The board; a failed load shows as such until a board has come, a failed reload keeps what was shown. */

@@ -15,7 +15,7 @@ import {
   type Portfolio,
   type PortfolioShare,
   type PortfolioUpload,
-} from './client';
+} from './portfolioClient';
 import { FIRST_SECTIONS, PORTFOLIO, SENT, SWITCHED_OFF, shareBody, toggleSection, workBody, type WorkFields } from './portfolio';
 
 const NO_FIELDS: WorkFields = { title: '', link: '', description: '', category: 'ART' };

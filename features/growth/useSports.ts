@@ -15,7 +15,7 @@ import {
   type AthleteProfile,
   type Mark,
   type TeamMember,
-} from './client';
+} from './sportsClient';
 import { SAVED, SPORTS, allPresent, flip, keepMarks, practiceBody, resultBody, resultMessage, utcToday } from './sports';
 
 export function useCoach() {
