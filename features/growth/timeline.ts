@@ -58,5 +58,4 @@ export function shareRequest(timeline: Timeline): TimelineShareRequest {
   return timeline.studentId ? { studentId: timeline.studentId, ...request } : request;
 }
 
-export const loadFailure = (error: unknown) => messageOr(error, 'Could not load');
 export const shareFailure = (error: unknown) => messageOr(error, 'Only a parent can share');
