@@ -111,12 +111,16 @@ export function useFeedPanel() {
   const shown = useRef(false);
   const feed = useLoad(() => loadFeed(activeId), [activeId], {
     words: GROWTH_WORDS,
-    clearOnReload: true,
     onError: (message) => {
       if (shown.current) showAlert(HOUSE_POINTS, message);
     },
   });
-  const { data, error, reload, refresh } = feed;
+  const { data, error, reload, refresh, setData } = feed;
+  const [shownFor, setShownFor] = useState(activeId);
+  if (shownFor !== activeId) {
+    setShownFor(activeId);
+    setData(undefined);
+  }
   useEffect(() => {
     shown.current = data !== undefined;
   }, [data]);
