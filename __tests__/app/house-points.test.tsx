@@ -98,6 +98,23 @@ describe('the house points screen', () => {
     expect(screen.getByText('No points yet')).toBeTruthy();
   });
 
+  it('keeps the feed on screen when its refresh fails, and says why', async () => {
+    let down = false;
+    const feed = { house: { name: 'Tagore' }, totalPoints: 48, weekPoints: 8, events: [{ id: 'e1', source: 'SPORT', points: 5 }] };
+    service.on('GET', '/me/growth/houses', ok(BOARD));
+    service.on('GET', '/me/children', ok([{ id: 'k1', firstName: 'Aarav' }]));
+    service.on('GET', '/me/growth/points', ok(feed));
+    service.on('GET', '/me/growth/points?studentId=k1', () => (down ? refuse(500, 'Points are down') : ok(feed)));
+    await open(PARENT);
+    expect(screen.getByText('🏅 Sports')).toBeTruthy();
+    down = true;
+    fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+    await settle(4);
+    expect(alert).toHaveBeenLastCalledWith('House points', 'Points are down');
+    expect(screen.getByText('🏅 Sports')).toBeTruthy();
+    expect(screen.queryByText('Points are down')).toBeNull();
+  });
+
   it('shows a failed board or roster as a failure with a retry, never as none', async () => {
     let boardDown = true;
     let rosterDown = true;

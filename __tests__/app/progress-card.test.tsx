@@ -99,6 +99,27 @@ describe('result trends', () => {
     expect(screen.queryByText('Results are down')).toBeNull();
   });
 
+  it("keeps a failure on screen until the next child's answer comes", async () => {
+    const next = deferred<Answer>();
+    service
+      .on('GET', '/me/children', TWO)
+      .on('GET', TREND, ok(analytics('k1', 'Aarav Verma', 82.4)))
+      .on('GET', `${TREND}?studentId=k2`, refuse(500, 'Results are down'));
+    await open('my-results', MyResultsScreen);
+    fireEvent.press(screen.getByRole('button', { name: 'Diya' }));
+    await settle(6);
+    expect(screen.getByText('Results are down')).toBeTruthy();
+    service.on('GET', `${TREND}?studentId=k1`, () => next.promise);
+    fireEvent.press(screen.getByRole('button', { name: 'Aarav' }));
+    await settle(4);
+    expect(screen.getByText('Results are down')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    await act(async () => next.resolve(ok(analytics('k1', 'Aarav Verma', 82.4))));
+    await settle(6);
+    expect(screen.getByText('Aarav Verma')).toBeTruthy();
+    expect(screen.queryByText('Results are down')).toBeNull();
+  });
+
   it('shows a failed refresh above the old answer, and the next success removes it', async () => {
     service.on('GET', '/me/children', ok([])).on('GET', TREND, ok(analytics('s1', 'Aarav Verma', 82.4)));
     await open('my-results', MyResultsScreen);

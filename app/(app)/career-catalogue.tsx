@@ -2,20 +2,20 @@
 import { FlatList } from 'react-native';
 import { CATALOGUE_HINT } from '@/features/growth/career';
 import { CatalogueCard, HintCard } from '@/features/growth/careerViews';
-import { loadCatalogue } from '@/features/growth/client';
-import { StateView, useLoad } from '@/ui/helpers';
+import { useCareerCatalogue } from '@/features/growth/useCareerCatalogue';
+import { StateView } from '@/ui/helpers';
 import { Loading, screenContent } from '@/ui/kit';
 
 export default function CareerCatalogueScreen() {
-  const { data, loading, error, reload } = useLoad(loadCatalogue);
+  const { catalogue, loading, error, reload } = useCareerCatalogue();
   if (loading) return <Loading />;
-  if (error || !data) return <StateView loading={false} error={error ?? 'Could not load'} onRetry={reload} />;
+  if (error || !catalogue) return <StateView loading={false} error={error ?? 'Could not load'} onRetry={reload} />;
   return (
     <FlatList
-      data={data.items}
+      data={catalogue.items}
       keyExtractor={(e, i) => e.id || String(i)}
       contentContainerStyle={screenContent}
-      ListHeaderComponent={data.hasRecommendation ? null : <HintCard text={CATALOGUE_HINT} />}
+      ListHeaderComponent={catalogue.hasRecommendation ? null : <HintCard text={CATALOGUE_HINT} />}
       renderItem={({ item }) => <CatalogueCard entry={item} />}
     />
   );

@@ -1,10 +1,9 @@
 // Health records: nurses, teachers and school leaders search and edit a student's record; everyone else reads their own.
 import { useAuth } from '@/core/auth';
-import { fetchMyHealth } from '@/features/health/client';
 import { isHealthEditor } from '@/features/health/health';
 import { HealthEditor, HealthSearch, LoadFailed, OwnRecord } from '@/features/health/healthViews';
 import { useEditHealth } from '@/features/health/useEditHealth';
-import { useLoad } from '@/ui/helpers';
+import { useOwnHealth } from '@/features/health/useOwnHealth';
 import { Loading, Screen } from '@/ui/kit';
 
 export default function HealthScreen() {
@@ -17,10 +16,10 @@ export default function HealthScreen() {
 }
 
 function MyHealth() {
-  const own = useLoad(fetchMyHealth);
+  const own = useOwnHealth();
   if (own.loading) return <Loading />;
   if (own.error) return <LoadFailed text={own.error} />;
-  return <OwnRecord record={own.data ?? null} />;
+  return <OwnRecord record={own.record} />;
 }
 
 function EditHealth() {

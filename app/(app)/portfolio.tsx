@@ -3,7 +3,7 @@ import { useAuth } from '@/core/auth';
 import { filledSections, showsPublicLink } from '@/features/growth/portfolio';
 import { NothingYet, PortfolioBody, ShareCard, WorkCard } from '@/features/growth/portfolioViews';
 import { usePortfolio } from '@/features/growth/usePortfolio';
-import type { Portfolio } from '@/features/growth/client';
+import type { Portfolio } from '@/features/growth/portfolioClient';
 import { StateView } from '@/ui/helpers';
 import { ChildPicker } from '@/ui/requests';
 import { Screen } from '@/ui/kit';

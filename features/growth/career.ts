@@ -1,7 +1,7 @@
 /** The career test's runner as a plain reducer, and what the overview, report and catalogue show. */
 import { hasAny } from '@/core/roles';
 import { serviceLinkOf } from '@/core/serviceLinks';
-import type { CareerAnswers, CareerAttempt, CareerReport, CareerTest, CatalogueEntry, Fit } from './client';
+import type { CareerAnswers, CareerAttempt, CareerReport, CareerTest, CatalogueEntry, Fit } from './careerClient';
 import { longDate } from './timeline';
 
 export const CAREER = 'Career guidance';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { openServiceLink } from '@/core/serviceLinks';
 import { colors } from '@/core/theme';
 import { AppButton, Card, Empty, Tag } from '@/ui/kit';
-import type { CareerOverview, CareerReport, CatalogueEntry } from './client';
+import type { CareerOverview, CareerReport, CatalogueEntry } from './careerClient';
 import {
   NOT_YET,
   TEST_NOTE,

@@ -1,6 +1,6 @@
 /** What a certificate card shows. */
 import { serviceLinkOf } from '@/core/serviceLinks';
-import type { IssuedCertificate } from './client';
+import type { IssuedCertificate } from './certificatesClient';
 
 export const CERTIFICATES_EMPTY = 'No certificates have been issued yet.';
 export const CERTIFICATES_FAILED = 'Failed to load certificates';

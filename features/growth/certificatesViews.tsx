@@ -4,7 +4,7 @@ import { colors } from '@/core/theme';
 import { SmallBtn } from '@/ui/helpers';
 import { Card } from '@/ui/kit';
 import { certificateLine, certificatePdf, certificateTitle } from './certificates';
-import type { IssuedCertificate } from './client';
+import type { IssuedCertificate } from './certificatesClient';
 
 type CertificateCardProps = { certificate: IssuedCertificate; onView: (address: string) => void };
 

@@ -1,5 +1,6 @@
 /** What the house-points panels and board show, and the award's checks. */
-import type { AwardResult, HouseStanding, PointEvent, PointSkill, Points, PointsFeed } from './client';
+import type { AwardResult, HouseStanding, PointEvent, PointSkill, PointsFeed } from './housePointsClient';
+import type { Points } from './types';
 
 export const HOUSE_POINTS = 'House points';
 export const PICK_FIRST = 'Tap one or more students first';

@@ -4,7 +4,7 @@ import { colors } from '@/core/theme';
 import { SmallBtn, StateView, dayTime } from '@/ui/helpers';
 import { Card, ChoicePills, Tag } from '@/ui/kit';
 import { ChildPicker } from '@/ui/requests';
-import type { HouseBoard, PointSkill, PointsFeed, RosterStudent } from './client';
+import type { HouseBoard, PointSkill, PointsFeed, RosterStudent } from './housePointsClient';
 import {
   NO_HOUSES,
   NO_POINTS,

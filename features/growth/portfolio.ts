@@ -1,7 +1,7 @@
 /** What the portfolio shows, and the work and link requests it sends. */
 import { hasAny } from '@/core/roles';
 import { serviceLinkOf } from '@/core/serviceLinks';
-import type { Portfolio, PortfolioItem, PortfolioShare, PortfolioShareRequest, PortfolioUpload, WorkSubmission } from './client';
+import type { Portfolio, PortfolioItem, PortfolioShare, PortfolioShareRequest, PortfolioUpload, WorkSubmission } from './portfolioClient';
 
 export const PORTFOLIO = 'e-Portfolio';
 export const SENT = 'Sent to your teacher';

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Switch, Text, TextInput, View, type TextInputPro
 import { openServiceLink } from '@/core/serviceLinks';
 import { colors } from '@/core/theme';
 import { AppButton, Card, ChoicePills, Tag } from '@/ui/kit';
-import type { Portfolio, PortfolioItem, PortfolioShare, PortfolioUpload } from './client';
+import type { Portfolio, PortfolioItem, PortfolioShare, PortfolioUpload } from './portfolioClient';
 import {
   CATEGORIES,
   CONSENT_TEXT,

@@ -1,5 +1,5 @@
 /** What the sports screen shows, and the practice and result it sends. */
-import type { FitnessEntry, Mark, PracticeMarks, ResultRequest, SportResult, Team, TeamMember } from './client';
+import type { FitnessEntry, Mark, PracticeMarks, ResultRequest, SportResult, Team, TeamMember } from './sportsClient';
 
 export const SPORTS = 'Sports';
 export const SAVED = 'Saved';

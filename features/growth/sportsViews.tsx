@@ -4,7 +4,7 @@ import { colors } from '@/core/theme';
 import { StateView } from '@/ui/helpers';
 import { AppButton, Card, ChoicePills, ErrorLine, Tag } from '@/ui/kit';
 import { ChildPicker } from '@/ui/requests';
-import type { AthleteProfile, Mark, Team, TeamMember } from './client';
+import type { AthleteProfile, Mark, Team, TeamMember } from './sportsClient';
 import {
   MEDALS,
   MEMBERS_FAILED,

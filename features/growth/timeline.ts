@@ -1,6 +1,6 @@
 /** What the timeline shows of each item, and the share request it sends. */
 import { messageOr } from '@/core/read';
-import type { Timeline, TimelineItem, TimelineShareRequest } from './client';
+import type { Timeline, TimelineItem, TimelineShareRequest } from './timelineClient';
 
 export const TIMELINE_EMPTY = 'Nothing on the timeline yet.';
 export const TIMELINE_SHARE = 'Share a 30-day link (parents)';
@@ -58,5 +58,4 @@ export function shareRequest(timeline: Timeline): TimelineShareRequest {
   return timeline.studentId ? { studentId: timeline.studentId, ...request } : request;
 }
 
-export const loadFailure = (error: unknown) => messageOr(error, 'Could not load');
 export const shareFailure = (error: unknown) => messageOr(error, 'Only a parent can share');

@@ -1,8 +1,8 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/core/theme';
-import { Card } from '@/ui/kit';
-import type { TimelineItem } from './client';
-import { TRANSLATED, itemIcon, itemMeta, photoOf } from './timeline';
+import { AppButton, Card, Empty } from '@/ui/kit';
+import type { Timeline, TimelineItem } from './timelineClient';
+import { TIMELINE_EMPTY, TIMELINE_SHARE, TRANSLATED, itemIcon, itemMeta, photoOf, timelineHeading } from './timeline';
 import { RetryButton } from '@/ui/helpers';
 
 /** A failure in a card; with `onRetry` (a failed load), "Try again" under it. */
@@ -36,7 +36,25 @@ export function TimelineCard({ item }: { item: TimelineItem }) {
   );
 }
 
+/** The student's heading, the items (or that there are none) and the share button. */
+export function TimelineBody({ timeline, onShare }: { timeline: Timeline; onShare: (shown: Timeline) => void }) {
+  return (
+    <>
+      <Text accessibilityRole="header" style={[styles.heading, { color: colors.text }]}>
+        {timelineHeading(timeline)}
+      </Text>
+      {timeline.items.length === 0 ? <Empty text={TIMELINE_EMPTY} /> : null}
+      {timeline.items.map((item, i) => (
+        <TimelineCard key={i} item={item} />
+      ))}
+      <AppButton title={TIMELINE_SHARE} icon="share-social" onPress={() => onShare(timeline)} style={styles.share} />
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
+  heading: { fontSize: 18, fontWeight: '800', marginBottom: 12 },
+  share: { marginTop: 8 },
   card: { marginBottom: 10 },
   error: { fontSize: 14, fontWeight: '600' },
   meta: { fontSize: 12 },

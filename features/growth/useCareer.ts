@@ -1,71 +1,58 @@
 /** The state of the career screen: the overview, the running test and the open report. */
-import { useCallback, useEffect, useReducer, useState } from 'react';
+import { useReducer, useState } from 'react';
 import { showAlert } from '@/core/platform/alert';
+import { SERVICE_WORDS, errText } from '@/core/failure';
+import { useLoad } from '@/ui/helpers';
 import { useAction, useLatest } from '@/ui/hooks';
 import { useChildren } from '@/ui/requests';
-import { SERVICE_WORDS, errText } from '@/core/failure';
-import { loadCareer, loadCareerReport, startCareerTest, submitCareerTest, type CareerOverview, type CareerReport } from './client';
 import { CAREER, NO_QUESTIONS, questionsOf, runnerReducer } from './career';
+import { loadCareer, loadCareerReport, startCareerTest, submitCareerTest } from './careerClient';
+import { GROWTH_WORDS } from './words';
 
-export function useCareer(taker: boolean) {
-  const kids = useChildren();
-  // Only a viewer names a child; a test taker's own records need no id.
-  const studentId = taker ? null : kids.activeId;
-  const [overview, setOverview] = useState<CareerOverview | null>(null);
-  const [failed, setFailed] = useState(false);
-  const [report, setReport] = useState<CareerReport | null>(null);
-  const [runner, dispatch] = useReducer(runnerReducer, null);
-  const overviews = useLatest();
-  const reports = useLatest();
+const alertFailure = (message: string) => showAlert(CAREER, message);
+
+/** The overview of the student's attempts and the report of the one opened. */
+function useCareerRecords(studentId: string | null) {
+  const overview = useLoad(() => loadCareer(studentId), [studentId], { words: GROWTH_WORDS, onError: alertFailure });
+  // The attempt whose report is open; a failed report keeps the one shown.
+  const [attempt, setAttempt] = useState<string | null>(null);
+  const report = useLoad(() => (attempt ? loadCareerReport(attempt, studentId) : Promise.resolve(null)), [attempt, studentId], {
+    words: GROWTH_WORDS,
+    onError: alertFailure,
+  });
 
   // Another child's overview and report are never shown under this child's name.
   const [shownFor, setShownFor] = useState(studentId);
   if (shownFor !== studentId) {
     setShownFor(studentId);
-    setOverview(null);
-    setReport(null);
-    setFailed(false);
+    overview.setData(undefined);
+    report.setData(undefined);
+    setAttempt(null);
   }
 
-  const fail = useCallback((error: unknown) => showAlert(CAREER, errText(error, SERVICE_WORDS)), []);
+  return {
+    overview: overview.data ?? null,
+    failed: overview.error !== null,
+    retry: overview.reload,
+    // After a submission the overview stays on screen until the new one comes.
+    reloadQuietly: overview.refresh,
+    report: report.data ?? null,
+    open: (id: string) => (id === attempt ? report.reload() : setAttempt(id)),
+  };
+}
 
-  const reload = useCallback((): Promise<void> => {
-    const current = overviews.begin();
-    // A report still on its way belongs to the overview being replaced.
-    reports.begin();
-    return loadCareer(studentId).then(
-      (o) => {
-        if (!current()) return;
-        setOverview(o);
-        setFailed(false);
-      },
-      (error: unknown) => {
-        if (!current()) return;
-        setFailed(true);
-        fail(error);
-      },
-    );
-  }, [overviews, reports, studentId, fail]);
-
-  useEffect(() => {
-    void reload();
-  }, [reload]);
-
-  const open = useCallback(
-    (attemptId: string): Promise<void> => {
-      const current = reports.begin();
-      return loadCareerReport(attemptId, studentId).then(
-        (r) => void (current() && setReport(r)),
-        (error: unknown) => void (current() && fail(error)),
-      );
-    },
-    [reports, studentId, fail],
-  );
+export function useCareer(taker: boolean) {
+  const kids = useChildren();
+  // Only a viewer names a child; a test taker's own records need no id.
+  const records = useCareerRecords(taker ? null : kids.activeId);
+  const [runner, dispatch] = useReducer(runnerReducer, null);
+  const screen = useLatest();
+  const fail = (error: unknown) => alertFailure(errText(error, SERVICE_WORDS));
 
   const starting = useAction(
     async () => {
       const test = await startCareerTest();
-      if (!overviews.isOpen()) return;
+      if (!screen.isOpen()) return;
       if (questionsOf(test).length === 0) showAlert(CAREER, NO_QUESTIONS);
       else dispatch({ type: 'open', test });
     },
@@ -76,31 +63,22 @@ export function useCareer(taker: boolean) {
     async () => {
       if (!runner) return;
       const attemptId = await submitCareerTest(runner.test.attemptId, runner.answers);
-      if (!overviews.isOpen()) return;
+      if (!screen.isOpen()) return;
       dispatch({ type: 'close' });
-      await reload();
-      await open(attemptId);
+      records.reloadQuietly();
+      records.open(attemptId);
     },
     { onError: fail },
   );
 
-  const retry = () => {
-    setFailed(false);
-    void reload();
-  };
-
   return {
     ...kids,
-    overview,
-    failed,
-    retry,
-    report,
+    ...records,
     runner,
     dispatch,
     starting: starting.busy,
     submitting: submitting.busy,
     start: () => void starting.run(),
     submit: () => void submitting.run(),
-    open: (id: string) => void open(id),
   };
 }

@@ -6,6 +6,7 @@ import { useLoad } from '@/ui/helpers';
 import { useAction, useLatest } from '@/ui/hooks';
 import { useChildren } from '@/ui/requests';
 import { SERVICE_WORDS, errText } from '@/core/failure';
+import { GROWTH_WORDS } from './words';
 import {
   awardPoints,
   loadBoard,
@@ -13,31 +14,15 @@ import {
   loadFeed,
   loadRoster,
   loadSkills,
-  type HouseBoard,
   type PointSkill,
-  type PointsFeed,
   type RosterStudent,
-} from './client';
+} from './housePointsClient';
 import { HOUSE_POINTS, PICK_FIRST, activeSkills, awardMessage, awardTitle, toggle } from './housePoints';
 
 /** The board; a failed load shows as such until a board has come, a failed reload keeps what was shown. */
 export function useBoard(staff: boolean) {
-  const [board, setBoard] = useState<HouseBoard | null>(null);
-  const [error, setError] = useState<string | null>(null);
-  const latest = useLatest();
-  const reload = useCallback(() => {
-    const current = latest.begin();
-    loadBoard(staff).then(
-      (b) => current() && setBoard(b),
-      (failure: unknown) => current() && setError(errText(failure, SERVICE_WORDS)),
-    );
-  }, [latest, staff]);
-  useEffect(reload, [reload]);
-  const retry = useCallback(() => {
-    setError(null);
-    reload();
-  }, [reload]);
-  return { board, error: board === null ? error : null, reload: retry };
+  const { data, error, reload } = useLoad(() => loadBoard(staff), [staff], { words: GROWTH_WORDS });
+  return { board: data ?? null, error: data ? null : error, reload };
 }
 
 export function useTapPanel(onAwarded: () => void) {
@@ -115,8 +100,6 @@ export function useTapPanel(onAwarded: () => void) {
   };
 }
 
-type ShownFeed = { childId: string | null; feed: PointsFeed | null; error: string | null };
-
 /**
  * The child's feed: only the newest request's answer or failure applies, and
  * one child's feed never shows under another's name. A failed refresh of the
@@ -124,32 +107,28 @@ type ShownFeed = { childId: string | null; feed: PointsFeed | null; error: strin
  */
 export function useFeedPanel() {
   const kids = useChildren();
-  const [shown, setShown] = useState<ShownFeed | null>(null);
-  const shownRef = useRef(shown);
-  const runs = useLatest();
   const { activeId } = kids;
-
-  const show = useCallback((next: ShownFeed) => {
-    shownRef.current = next;
-    setShown(next);
-  }, []);
-
-  const refresh = useCallback(() => {
-    const current = runs.begin();
-    const childId = activeId;
-    if (shownRef.current?.childId === childId && shownRef.current.error) show({ childId, feed: null, error: null });
-    loadFeed(childId).then(
-      (feed) => current() && show({ childId, feed, error: null }),
-      (error: unknown) => {
-        if (!current()) return;
-        const before = shownRef.current;
-        if (before?.childId === childId && before.feed) showAlert(HOUSE_POINTS, errText(error, SERVICE_WORDS));
-        else show({ childId, feed: null, error: errText(error, SERVICE_WORDS) });
-      },
-    );
-  }, [runs, activeId, show]);
-
-  useEffect(refresh, [refresh]);
-  const mine = shown?.childId === activeId ? shown : null;
-  return { ...kids, feed: mine?.feed ?? null, error: mine?.error ?? null, refresh };
+  const shown = useRef(false);
+  const feed = useLoad(() => loadFeed(activeId), [activeId], {
+    words: GROWTH_WORDS,
+    onError: (message) => {
+      if (shown.current) showAlert(HOUSE_POINTS, message);
+    },
+  });
+  const { data, error, reload, refresh, setData } = feed;
+  const [shownFor, setShownFor] = useState(activeId);
+  if (shownFor !== activeId) {
+    setShownFor(activeId);
+    setData(undefined);
+  }
+  useEffect(() => {
+    shown.current = data !== undefined;
+  }, [data]);
+  return {
+    ...kids,
+    feed: data ?? null,
+    error: data ? null : error,
+    // With a feed on screen it stays while asking again; without one, the spinner shows.
+    refresh: data ? refresh : reload,
+  };
 }

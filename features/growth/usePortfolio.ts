@@ -15,21 +15,21 @@ import {
   type Portfolio,
   type PortfolioShare,
   type PortfolioUpload,
-} from './client';
+} from './portfolioClient';
 import { FIRST_SECTIONS, PORTFOLIO, SENT, SWITCHED_OFF, shareBody, toggleSection, workBody, type WorkFields } from './portfolio';
 
 const NO_FIELDS: WorkFields = { title: '', link: '', description: '', category: 'ART' };
 
-export function usePortfolio() {
-  const kids = useChildren();
-  const { activeId } = kids;
+/**
+ * The child's portfolio, work sent and public links, loaded one after the
+ * other: each shows as it comes, the first failure stops the rest, and an
+ * action can wait for the load it starts. Written by hand because of that wait.
+ */
+function usePortfolioRecords(activeId: string | null) {
   const [portfolio, setPortfolio] = useState<Portfolio | null>(null);
   const [uploads, setUploads] = useState<PortfolioUpload[]>([]);
   const [shares, setShares] = useState<PortfolioShare[]>([]);
   const [failed, setFailed] = useState(false);
-  const [fields, setFields] = useState<WorkFields>(NO_FIELDS);
-  const [chosen, setChosen] = useState<string[]>(FIRST_SECTIONS);
-  const [consent, setConsent] = useState(false);
   const runs = useLatest();
 
   // Another child's records are never shown under this child's name, not even after a failed load.
@@ -42,7 +42,7 @@ export function usePortfolio() {
     setFailed(false);
   }
 
-  /** One after the other; the first failure stops the rest, and a replaced load changes nothing. */
+  /** A replaced load changes nothing. */
   const load = useCallback((): Promise<void> => {
     const current = runs.begin();
     const fail = (error: unknown) => {
@@ -76,12 +76,28 @@ export function usePortfolio() {
     void load();
   }, [load]);
 
+  const retry = () => {
+    setFailed(false);
+    void load();
+  };
+
+  return { portfolio, uploads, shares, failed, retry, load, isOpen: runs.isOpen };
+}
+
+export function usePortfolio() {
+  const kids = useChildren();
+  const { activeId } = kids;
+  const { load, isOpen, ...records } = usePortfolioRecords(activeId);
+  const [fields, setFields] = useState<WorkFields>(NO_FIELDS);
+  const [chosen, setChosen] = useState<string[]>(FIRST_SECTIONS);
+  const [consent, setConsent] = useState(false);
+
   const action = useAction(
     async (work: () => Promise<string | null>) => {
       const message = await work();
-      if (!runs.isOpen()) return;
+      if (!isOpen()) return;
       await load();
-      if (message && runs.isOpen()) showAlert(PORTFOLIO, message);
+      if (message && isOpen()) showAlert(PORTFOLIO, message);
     },
     { onError: (error) => showAlert(PORTFOLIO, errText(error, SERVICE_WORDS)) },
   );
@@ -107,18 +123,9 @@ export function usePortfolio() {
       return SWITCHED_OFF;
     });
 
-  const retry = () => {
-    setFailed(false);
-    void load();
-  };
-
   return {
     ...kids,
-    portfolio,
-    uploads,
-    shares,
-    failed,
-    retry,
+    ...records,
     fields,
     setField: (name: keyof WorkFields, value: string) => setFields((f) => ({ ...f, [name]: value })),
     chosen,

@@ -1,21 +1,21 @@
 /** The state of the sports views: the coach's team, marks and result, and the athlete's profile. */
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { deviceNow } from '@/core/clock';
 import { showAlert } from '@/core/platform/alert';
 import { useLoad } from '@/ui/helpers';
 import { useAction, useLatest } from '@/ui/hooks';
 import { useChildren } from '@/ui/requests';
 import { SERVICE_WORDS, errText } from '@/core/failure';
+import { GROWTH_WORDS } from './words';
 import {
   loadAthlete,
   loadTeamMembers,
   loadTeams,
   recordResult,
   savePractice,
-  type AthleteProfile,
   type Mark,
   type TeamMember,
-} from './client';
+} from './sportsClient';
 import { SAVED, SPORTS, allPresent, flip, keepMarks, practiceBody, resultBody, resultMessage, utcToday } from './sports';
 
 export function useCoach() {
@@ -103,39 +103,12 @@ export function useCoach() {
 /** The child's profile: only the newest request's answer or failure applies. */
 export function useAthlete() {
   const kids = useChildren();
-  const [profile, setProfile] = useState<AthleteProfile | null>(null);
-  const [failed, setFailed] = useState(false);
-  const runs = useLatest();
   const { activeId } = kids;
-
   // Another child's profile is never shown under this child's name, not even after a failed load.
-  const [shownFor, setShownFor] = useState(activeId);
-  if (shownFor !== activeId) {
-    setShownFor(activeId);
-    setProfile(null);
-    setFailed(false);
-  }
-
-  const refresh = useCallback(() => {
-    const current = runs.begin();
-    loadAthlete(activeId).then(
-      (p) => {
-        if (!current()) return;
-        setProfile(p);
-        setFailed(false);
-      },
-      (error: unknown) => {
-        if (!current()) return;
-        setFailed(true);
-        showAlert(SPORTS, errText(error, SERVICE_WORDS));
-      },
-    );
-  }, [runs, activeId]);
-
-  useEffect(refresh, [refresh]);
-  const retry = () => {
-    setFailed(false);
-    refresh();
-  };
-  return { ...kids, profile, failed, refresh: retry };
+  const { data, error, reload } = useLoad(() => loadAthlete(activeId), [activeId], {
+    words: GROWTH_WORDS,
+    clearOnReload: true,
+    onError: (message) => showAlert(SPORTS, message),
+  });
+  return { ...kids, profile: data ?? null, failed: error !== null, refresh: reload };
 }

@@ -9,17 +9,6 @@ export const MY_HEALTH_PATH = '/me/health';
 export const HEALTH_RECORDS_PATH = '/health-records';
 export const studentRecordPath = (studentId: string) => `${HEALTH_RECORDS_PATH}/students/${seg(studentId)}`;
 
-export const HEALTH_FIELDS = [
-  'bloodGroup',
-  'allergies',
-  'chronicConditions',
-  'medications',
-  'emergencyContactName',
-  'emergencyContactPhone',
-  'notes',
-] as const;
-export type HealthField = (typeof HEALTH_FIELDS)[number];
-
 /**
  * A record as the service sent it: the known fields are texts when present,
  * and any further fields ride along untouched so a save sends them back.
@@ -35,11 +24,6 @@ export function readHealthRecord(value: unknown): HealthRecord | null {
     out[key] = field(value, key);
   }
   return out;
-}
-
-/** A known field's text; absent when missing or not a text. */
-export function fieldText(record: HealthRecord | null, key: HealthField): string | undefined {
-  return text(field(record, key));
 }
 
 export type HealthListEntry = {

@@ -3,9 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/core/theme';
 import { pickLabel, studentName, type StudentListItem } from '@/core/school';
 import { AppButton, Card, Empty, Input, ListRow, Loading, SectionHeader } from '@/ui/kit';
-import { fieldText, HEALTH_FIELDS, type HealthListEntry, type HealthRecord } from './client';
-import { HEALTH_LABELS, placeholderOf } from './health';
-import type { ChosenStudent } from './useEditHealth';
+import type { HealthListEntry, HealthRecord } from './client';
+import { fieldText, HEALTH_FIELDS, HEALTH_LABELS, placeholderOf, type ChosenStudent } from './health';
 
 export function OwnRecord({ record }: { record: HealthRecord | null }) {
   if (!record) {

@@ -1,83 +1,57 @@
 /** The health editor's state: both lists, the search, the chosen student and the form. */
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { showAlert } from '@/core/platform/alert';
 import { messageOr } from '@/core/read';
-import { fetchStudents, pickStudents, type StudentListItem } from '@/core/school';
+import { fetchStudents, pickStudents } from '@/core/school';
+import { useLoad } from '@/ui/helpers';
 import { useAction, useLatest } from '@/ui/hooks';
-import { fetchHealthList, fetchStudentRecord, saveStudentRecord, type HealthListEntry, type HealthRecord } from './client';
+import { fetchHealthList, fetchStudentRecord, saveStudentRecord, type HealthRecord } from './client';
+import type { ChosenStudent } from './health';
 
-export type ChosenStudent = { id: string; firstName?: string; lastName?: string };
+const NO_RECORD: HealthRecord = {};
 
 export function useEditHealth() {
-  const [students, setStudents] = useState<StudentListItem[] | null>(null);
-  const [records, setRecords] = useState<HealthListEntry[]>([]);
+  // Failures of either list count as an empty list, without a message.
+  const students = useLoad(fetchStudents);
+  const records = useLoad(fetchHealthList);
   const [query, setQuery] = useState('');
   const [chosen, setChosen] = useState<ChosenStudent | null>(null);
-  const [form, setForm] = useState<HealthRecord>({});
-  // The chosen student's record: on its way, failed (with why), or in the form.
-  const [record, setRecord] = useState<{ loading: boolean; error: string | null }>({ loading: false, error: null });
-  const latest = useLatest();
+  // The chosen student's record fills the form; only the newest choice may fill it.
+  const record = useLoad<HealthRecord>(
+    async () => (chosen ? ((await fetchStudentRecord(chosen.id)) ?? {}) : NO_RECORD),
+    [chosen],
+    // An empty form here would read as "no record" and a save would overwrite the real one.
+    { words: { fallback: 'Could not load the health record', refusal: 'service' }, clearOnReload: true },
+  );
+  const form = record.data ?? NO_RECORD;
+  const screen = useLatest();
 
-  // Failures of either list count as an empty list, without a message.
-  useEffect(() => {
-    fetchStudents().then(
-      (list) => latest.isOpen() && setStudents(list),
-      () => latest.isOpen() && setStudents([]),
-    );
-    fetchHealthList().then(
-      (list) => latest.isOpen() && setRecords(list),
-      () => undefined,
-    );
-  }, [latest]);
-
-  const choose = (student: ChosenStudent) => {
-    setChosen(student);
-    setForm({});
-    setRecord({ loading: true, error: null });
-    // Only the newest choice may fill the form.
-    const current = latest.begin();
-    fetchStudentRecord(student.id).then(
-      (answer) => {
-        if (!current()) return;
-        setForm(answer ?? {});
-        setRecord({ loading: false, error: null });
-      },
-      // An empty form here would read as "no record" and a save would overwrite the real one.
-      (e: unknown) => current() && setRecord({ loading: false, error: messageOr(e, 'Could not load the health record') }),
-    );
-  };
-
-  const change = () => {
-    latest.begin();
-    setChosen(null);
-  };
-
-  const edit = (key: string, value: string) => setForm((f) => ({ ...f, [key]: value }));
+  const edit = (key: string, value: string) => record.setData((f) => ({ ...f, [key]: value }));
 
   const save = useAction(
     async () => {
       if (!chosen || record.loading || record.error) return;
       await saveStudentRecord(chosen.id, form);
-      if (latest.isOpen()) showAlert('Saved', 'Health record updated.');
+      if (screen.isOpen()) showAlert('Saved', 'Health record updated.');
     },
     { onError: (e) => showAlert('Failed', messageOr(e, 'Could not save')) },
   );
 
-  const matches = useMemo(() => pickStudents(students ?? [], query), [students, query]);
+  const matches = useMemo(() => pickStudents(students.data ?? [], query), [students.data, query]);
 
   return {
-    loading: students === null,
-    records,
+    loading: students.loading,
+    records: records.data ?? [],
     query,
     setQuery,
     matches,
     chosen,
-    choose,
-    change,
+    choose: setChosen,
+    change: () => setChosen(null),
     form,
     recordLoading: record.loading,
     recordError: record.error,
-    retryRecord: () => chosen && choose(chosen),
+    retryRecord: record.reload,
     edit,
     saving: save.busy,
     save: () => void save.run(),

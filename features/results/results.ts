@@ -1,5 +1,4 @@
 /** The published-results card's texts. A figure the service left out shows "—", never "NaN". */
-import { messageOr } from '@/core/read';
 import type { PublishedResult } from './client';
 
 export const RESULTS_EMPTY = 'No results published yet.';
@@ -24,12 +23,4 @@ export function percentText(result: PublishedResult): string {
 
 export function marksText(line: { obtained: string | null; max: string }): string {
   return `${line.obtained ?? '—'} / ${line.max}`;
-}
-
-/** A loader whose failure carries its own message (a 403 included), or "Failed to load". */
-export function ownMessage<T>(loader: () => Promise<T>): () => Promise<T> {
-  return () =>
-    loader().catch((error: unknown) => {
-      throw new Error(messageOr(error, RESULTS_FAILED));
-    });
 }

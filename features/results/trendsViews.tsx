@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/core/theme';
 import { Card, Empty, Tag } from '@/ui/kit';
-import type { BoardPrediction, ExamPoint, SubjectTrend, TrendPrediction } from './client';
+import type { BoardPrediction, ExamPoint, ResultAnalytics, SubjectTrend, TrendPrediction } from './client';
 import {
   BAR_GAP,
   BAR_SLOT,
@@ -15,6 +15,7 @@ import {
   barHeight,
   barLabel,
   chartWidth,
+  closingNote,
   confColor,
   confidenceScoreText,
   examCount,
@@ -162,7 +163,28 @@ export function ClosingNote() {
   return <Text style={[styles.small, styles.gap, { color: colors.muted }]}>{LOCAL_MODEL_NOTE}</Text>;
 }
 
+export type TrendsAnswerProps = { answer: ResultAnalytics; openSubject: string | null; onToggleSubject: (key: string) => void };
+
+/** The student's name, the prediction, the overall card and one card per subject. */
+export function TrendsAnswer({ answer, openSubject, onToggleSubject }: TrendsAnswerProps) {
+  return (
+    <>
+      <Text style={[styles.name, { color: colors.text }]}>{answer.student.name}</Text>
+      <Text style={[styles.sub, { color: colors.muted }]}>Published school exam results</Text>
+      {answer.prediction ? <PredictionCard prediction={answer.prediction} /> : null}
+      <OverallCard exams={answer.exams} trendSlope={answer.trendSlope} classMean={answer.classMean} />
+      {answer.subjects.map((subject, i) => {
+        const key = `${subject.subjectId}-${i}`;
+        return <SubjectCard key={key} subject={subject} open={openSubject === key} onToggle={() => onToggleSubject(key)} />;
+      })}
+      {closingNote(answer) ? <ClosingNote /> : null}
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
+  name: { fontSize: 22, fontWeight: '800' },
+  sub: { fontSize: 13, marginBottom: 12 },
   card: { marginBottom: 12 },
   caption: { fontSize: 13, marginBottom: 6 },
   bold: { fontWeight: '700' },

@@ -1,11 +1,11 @@
 /**
  * The trend screen's requests: one for the active child (or none named),
  * again when the child changes unless the held answer is already about that
- * child, and on pull-to-refresh. Only the newest request's outcome applies.
+ * child, and on pull-to-refresh. Only the newest request's outcome applies,
+ * and an error stays on screen until a later request succeeds.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { newest } from '@/core/newest';
-import { useLatest } from '@/ui/hooks';
+import { useEffect, useRef } from 'react';
+import { useLoad } from '@/ui/helpers';
 import { fetchAnalytics, type ResultAnalytics } from './client';
 import { TREND_FAILED, needsRequest, trendError } from './trends';
 
@@ -18,62 +18,68 @@ export type TrendsState = {
   refresh: () => void;
 };
 
-export function useTrends(activeId: string | null): TrendsState {
-  const [answer, setAnswer] = useState<ResultAnalytics | null>(null);
-  const [error, setError] = useState<string | null>(null);
-  const [settled, setSettled] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  const [counter] = useState(newest);
-  const lastStudent = useRef<string | null>(null);
-  const latest = useLatest();
+async function ask(childId: string | null): Promise<ResultAnalytics> {
+  let next: ResultAnalytics;
+  try {
+    next = await fetchAnalytics(childId);
+  } catch (failure) {
+    // A refusal has this screen's own words, not the shared role text.
+    throw new Error(trendError(failure));
+  }
+  // An answer about another child than the one asked for is never shown under its name.
+  if (childId !== null && next.student.id !== null && next.student.id !== childId) throw new Error(TREND_FAILED);
+  return next;
+}
 
-  const request = useCallback(
-    (childId: string | null) => {
-      const isNewest = counter.begin();
-      const applies = () => isNewest() && latest.isOpen();
-      // A failure for another child than the held answer's takes that answer off the screen.
-      const fail = (text: string) => {
-        if (childId !== null && lastStudent.current !== childId) {
-          setAnswer(null);
-          lastStudent.current = null;
-        }
-        setError(text);
-      };
-      fetchAnalytics(childId).then(
-        (next) => {
-          if (!applies()) return;
-          // An answer about another child than the one asked for is never shown under its name.
-          if (childId !== null && next.student.id !== null && next.student.id !== childId) {
-            fail(TREND_FAILED);
-          } else {
-            setAnswer(next);
-            lastStudent.current = next.student.id;
-            setError(null);
-          }
-          setRefreshing(false);
-          setSettled(true);
-        },
-        (failure: unknown) => {
-          if (!applies()) return;
-          fail(trendError(failure));
-          setRefreshing(false);
-          setSettled(true);
-        },
-      );
+type Held = { answer: ResultAnalytics; error: string | null };
+
+export function useTrends(activeId: string | null): TrendsState {
+  // The child the newest run asked about.
+  const asked = useRef<string | null>(activeId);
+  // Set when a change of child finds the held answer already about that child.
+  const keep = useRef<Held | null>(null);
+  const drop = useRef<(childId: string) => void>(() => undefined);
+  const trends = useLoad<ResultAnalytics>(
+    () => {
+      asked.current = activeId;
+      const held = keep.current;
+      keep.current = null;
+      // This run only stands in for a request still under way for another child, which must
+      // not land; what is shown, error included, stays.
+      if (held) return held.error ? Promise.reject(new Error(held.error)) : Promise.resolve(held.answer);
+      return ask(activeId);
     },
-    [counter, latest],
+    [],
+    {
+      // A change of child keeps the answer and the error on screen until its own answer comes.
+      quietReloads: true,
+      onError: () => {
+        if (asked.current !== null) drop.current(asked.current);
+      },
+    },
   );
+  const { data, error, reload, setData } = trends;
 
   useEffect(() => {
-    if (needsRequest(activeId, lastStudent.current)) request(activeId);
-    // The held answer is already about this child: a request still under way for another child must not replace it.
-    else counter.begin();
-  }, [activeId, request, counter]);
+    // A failure for another child than the held answer's takes that answer off the screen.
+    drop.current = (childId) => setData((held) => (held && held.student.id === childId ? held : undefined));
+  }, [setData]);
 
-  const refresh = useCallback(() => {
-    setRefreshing(true);
-    request(activeId);
-  }, [activeId, request]);
+  const askedFor = useRef(activeId);
+  useEffect(() => {
+    if (askedFor.current === activeId) return;
+    askedFor.current = activeId;
+    keep.current = data && !needsRequest(activeId, data.student.id) ? { answer: data, error } : null;
+    reload();
+    // Only a change of child asks again; the held answer is read as it is at that change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [activeId, reload]);
 
-  return { answer, error, settled, refreshing, refresh };
+  return {
+    answer: data ?? null,
+    error,
+    settled: !trends.loading,
+    refreshing: trends.refreshing,
+    refresh: trends.refresh,
+  };
 }

@@ -1,4 +1,4 @@
-import { readCatalogue, readReport, readTest, UNREADABLE_TEST, type CareerTest } from '@/features/growth/client';
+import { readCatalogue, readReport, readTest, UNREADABLE_TEST, type CareerTest } from '@/features/growth/careerClient';
 import {
   aptitudeTag,
   attemptLine,

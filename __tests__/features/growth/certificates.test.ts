@@ -1,5 +1,5 @@
 import { certificateLine, certificatePdf, certificateTitle } from '@/features/growth/certificates';
-import type { IssuedCertificate } from '@/features/growth/client';
+import type { IssuedCertificate } from '@/features/growth/certificatesClient';
 
 const base: IssuedCertificate = { id: 'c1', serialNo: 'GPS-2025-001', issuedAt: '2025-01-06T10:00:00Z' };
 

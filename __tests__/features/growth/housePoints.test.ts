@@ -1,4 +1,4 @@
-import { readFeed } from '@/features/growth/client';
+import { readFeed } from '@/features/growth/housePointsClient';
 import { awardMessage, awardTitle, eventTitle, feedHeading, signed, skillChip, toggle, wholeClass } from '@/features/growth/housePoints';
 
 describe('house points texts', () => {

@@ -1,4 +1,4 @@
-import { readPortfolio } from '@/features/growth/client';
+import { readPortfolio } from '@/features/growth/portfolioClient';
 import { FIRST_SECTIONS, showsPublicLink, canShare, filledSections, itemLink, shareBody, studentLine, toggleSection, uploadTag, workBody } from '@/features/growth/portfolio';
 
 describe('portfolio texts and requests', () => {

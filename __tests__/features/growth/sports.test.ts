@@ -1,4 +1,4 @@
-import { readAthlete } from '@/features/growth/client';
+import { readAthlete } from '@/features/growth/sportsClient';
 import { canRecord, fitnessValue, keepMarks, medal, medalLabel, practiceBody, resultBody, resultLine, resultMessage, teamChip } from '@/features/growth/sports';
 
 describe('sports texts', () => {

@@ -1,4 +1,4 @@
-import { readTimeline } from '@/features/growth/client';
+import { readTimeline } from '@/features/growth/timelineClient';
 import { itemIcon, itemMeta, kindLabel, longDate, photoOf, shareRequest, timelineHeading } from '@/features/growth/timeline';
 
 describe('the timeline items', () => {
