@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useContext, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useOffline } from '@/core/api';
 import { alpha, colors } from '@/core/theme';
@@ -76,13 +76,15 @@ export function Empty({ text, title, icon, actionLabel, onAction }: EmptyProps) 
 export type EmptyCardProps = EmptyProps & {
   /** A failed load's retry: shows "Try again" (the same as `actionLabel` with `onAction`). */
   onRetry?: () => void;
+  /** The card's own spacing, where it sits apart from the page's. */
+  style?: StyleProp<ViewStyle>;
 };
 
 /** `Empty` in a card: the empty or failed state of one card's list. */
-export function EmptyCard({ onRetry, ...empty }: EmptyCardProps) {
+export function EmptyCard({ onRetry, style, ...empty }: EmptyCardProps) {
   const retry = onRetry ? { actionLabel: 'Try again', onAction: onRetry } : {};
   return (
-    <Card>
+    <Card style={style}>
       <Empty {...empty} {...retry} />
     </Card>
   );
