@@ -1,10 +1,4 @@
-/**
- * The first-run pager. Every way out stores the onboarding flag first and
- * replaces the route, so the pager stays out of the back stack and does not
- * show at the next start.
- */
-import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+/** The first-run pager: the slides, their dots, and the ways on to sign-in or sign-up. */
 import {
   Image,
   Pressable,
@@ -13,15 +7,13 @@ import {
   Text,
   View,
   useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useT } from '@/core/i18n';
-import { markOnboarded } from '@/core/startup';
-import { alpha, colors } from '@/core/theme';
-import { WELCOME_SLIDES, dotsLabel, isLastSlide, slideAt } from '@/features/auth/welcome';
-import { WelcomeSlideView } from '@/features/auth/WelcomeSlideView';
+import { colors } from '@/core/theme';
+import { WELCOME_SLIDES } from '@/features/auth/welcome';
+import { useWelcome } from '@/features/auth/useWelcome';
+import { WelcomeDots, WelcomeSlideView } from '@/features/auth/WelcomeSlideView';
 import { AppBackground, AppButton } from '@/ui/kit';
 import { LanguageSwitcher } from '@/ui/LanguageSwitcher';
 
@@ -29,40 +21,9 @@ const LOGO = require('@/assets/logo.png');
 
 export default function Welcome() {
   const t = useT();
-  const router = useRouter();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
-  const pager = useRef<ScrollView>(null);
-  const [index, setIndex] = useState(0);
-  const leaving = useRef(false);
-  const last = isLastSlide(index);
-
-  const finish = async (route: '/login' | '/signup') => {
-    if (leaving.current) return;
-    leaving.current = true;
-    await markOnboarded();
-    router.replace(route);
-  };
-
-  // While a button-driven scroll is on its way, the slides it passes are not the
-  // user's position: a second "Next" must count from where the first one is going.
-  const target = useRef<number | null>(null);
-
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const at = slideAt(e.nativeEvent.contentOffset.x, width);
-    if (target.current !== null) {
-      if (at !== target.current) return;
-      target.current = null;
-    }
-    setIndex(at);
-  };
-
-  const goTo = (i: number) => {
-    const next = Math.max(0, Math.min(WELCOME_SLIDES.length - 1, i));
-    target.current = next;
-    pager.current?.scrollTo({ x: next * width, y: 0, animated: true });
-    setIndex(next);
-  };
+  const { pager, index, last, onScroll, onDragStart, goTo, signIn, signUp } = useWelcome(width);
 
   return (
     <View style={styles.fill}>
@@ -75,7 +36,7 @@ export default function Welcome() {
           <LanguageSwitcher variant="icon" />
           {!last ? (
             <Pressable
-              onPress={() => void finish('/login')}
+              onPress={signIn}
               accessibilityRole="button"
               accessibilityLabel={t('welcome.skip', 'Skip')}
               style={styles.skip}
@@ -94,9 +55,7 @@ export default function Welcome() {
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={64}
         onScroll={onScroll}
-        onScrollBeginDrag={() => {
-          target.current = null;
-        }}
+        onScrollBeginDrag={onDragStart}
         onMomentumScrollEnd={onScroll}
         style={styles.fill}
       >
@@ -106,35 +65,16 @@ export default function Welcome() {
       </ScrollView>
 
       <View style={[styles.bottom, { paddingBottom: insets.bottom + 20 }]}>
-        <View style={styles.dots} accessibilityLabel={dotsLabel(index)} testID="welcome-dots">
-          {WELCOME_SLIDES.map((slide, i) => (
-            <Pressable
-              key={slide.key}
-              onPress={() => goTo(i)}
-              accessibilityRole="button"
-              accessibilityLabel={`Slide ${i + 1}`}
-              accessibilityState={{ selected: i === index }}
-              hitSlop={{ top: 16, bottom: 16, left: 6, right: 6 }}
-              style={styles.dotHit}
-            >
-              <View
-                style={[
-                  styles.dot,
-                  i === index ? { width: 26, backgroundColor: colors.brand } : { backgroundColor: alpha(colors.brand, 0.22) },
-                ]}
-              />
-            </Pressable>
-          ))}
-        </View>
+        <WelcomeDots index={index} onChoose={goTo} />
 
         <View style={styles.buttons}>
           {last ? (
             <>
-              <AppButton title={t('welcome.signIn', 'Sign in')} iconRight="arrow-forward" onPress={() => void finish('/login')} />
+              <AppButton title={t('welcome.signIn', 'Sign in')} iconRight="arrow-forward" onPress={signIn} />
               <AppButton
                 title={t('welcome.signup', 'Create a free account')}
                 variant="ghost"
-                onPress={() => void finish('/signup')}
+                onPress={signUp}
               />
             </>
           ) : (
@@ -155,8 +95,5 @@ const styles = StyleSheet.create({
   skip: { minHeight: 44, minWidth: 44, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 8 },
   skipText: { fontSize: 14, fontWeight: '700' },
   bottom: { paddingHorizontal: 22, gap: 18, width: '100%', maxWidth: 520, alignSelf: 'center' },
-  dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 2 },
-  dotHit: { minHeight: 44, minWidth: 30, alignItems: 'center', justifyContent: 'center' },
-  dot: { width: 8, height: 8, borderRadius: 4 },
   buttons: { gap: 10 },
 });
