@@ -3,7 +3,7 @@ import { screen } from 'expo-router/testing-library';
 import type { ReactTestInstance } from 'react-test-renderer';
 import MindQuizScreen from '@/app/(app)/mind-quiz';
 import { readRound } from '@/features/mindQuiz/client';
-import { Play } from '@/features/mindQuiz/MindQuizViews';
+import { Play } from '@/features/mindQuiz/Play';
 import { resetDevice } from '@/test-support/device';
 import { ok, refuse, type FakeService } from '@/test-support/fakeService';
 import { renderWithProviders, settle } from '@/test-support/render';

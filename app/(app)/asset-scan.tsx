@@ -3,41 +3,44 @@ import { StyleSheet, View } from 'react-native';
 import { canScanBarcodes } from '@/core/platform/camera';
 import { AssetCard, AuditCard, CodeCard, LabelCamera } from '@/features/assets/assetScanViews';
 import { ASSET_TEXTS } from '@/features/assets/assetScan';
-import { useAssetScan } from '@/features/assets/useAssetScan';
+import { useAssetCard, useAuditCard, useCameraAccess, useCodeCard } from '@/features/assets/useAssetScan';
 import { AppButton, Screen } from '@/ui/kit';
 
 export default function AssetScanScreen() {
-  const scan = useAssetScan();
-  if (scan.camera === 'unknown') return <View style={styles.fill} />;
-  const auditing = scan.audit !== null;
+  const { camera, allowCamera } = useCameraAccess();
+  const asset = useAssetCard();
+  const audit = useAuditCard(asset.drop);
+  const code = useCodeCard(audit, asset);
+  if (camera === 'unknown') return <View style={styles.fill} />;
+  const auditing = audit.audit !== null;
   return (
     <Screen>
-      {scan.audit ? <AuditCard audit={scan.audit} count={scan.count} line={scan.code} onStop={scan.stopAudit} /> : null}
-      {scan.scanning || auditing ? (
-        <LabelCamera camera={scan.camera} onScan={scan.onScan} onAllow={scan.allowCamera} />
+      {audit.audit ? <AuditCard audit={audit.audit} count={audit.count} line={code.code} onStop={code.stopAudit} /> : null}
+      {asset.scanning || auditing ? (
+        <LabelCamera camera={camera} onScan={code.onScan} onAllow={allowCamera} />
       ) : (
-        <AppButton title={ASSET_TEXTS.scanAnother} icon="scan" onPress={scan.scanAnother} style={styles.gap} />
+        <AppButton title={ASSET_TEXTS.scanAnother} icon="scan" onPress={asset.scanAnother} style={styles.gap} />
       )}
       {!auditing || !canScanBarcodes() ? (
         <CodeCard
-          code={scan.code}
-          onCode={scan.setCode}
-          onLookUp={() => scan.handle(scan.code)}
+          code={code.code}
+          onCode={code.setCode}
+          onLookUp={() => code.handle(code.code)}
           auditing={auditing}
-          audits={scan.audits}
-          onRunAudit={scan.loadAudits}
-          onStartAudit={scan.startAudit}
+          audits={audit.audits}
+          onRunAudit={audit.loadAudits}
+          onStartAudit={audit.startAudit}
         />
       ) : null}
-      {!auditing && scan.held ? (
+      {!auditing && asset.held ? (
         <AssetCard
-          lookup={scan.held}
-          note={scan.note}
-          staffId={scan.staffId}
-          busy={scan.busy}
-          onNote={scan.setNote}
-          onStaffId={scan.setStaffId}
-          onAct={scan.act}
+          lookup={asset.held}
+          note={asset.note}
+          staffId={asset.staffId}
+          busy={asset.busy}
+          onNote={asset.setNote}
+          onStaffId={asset.setStaffId}
+          onAct={asset.act}
         />
       ) : null}
     </Screen>

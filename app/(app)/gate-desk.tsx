@@ -1,30 +1,32 @@
 // Gate desk: card taps in and out at the main gate, visitor passes by OTP, and releasing a child to the pickup code holder; for security guards.
 import { CardScanCard, PickupCard, VisitorOtpCard } from '@/features/gate/gateDeskViews';
-import { useGateDesk } from '@/features/gate/useGateDesk';
+import { useCardScan, usePickupRelease, useVisitorPass } from '@/features/gate/useGateDesk';
 import { Screen } from '@/ui/kit';
 
 export default function GateDeskScreen() {
-  const gate = useGateDesk();
+  const scan = useCardScan();
+  const visitor = useVisitorPass();
+  const pickup = usePickupRelease();
   return (
     <Screen>
       <CardScanCard
-        cardRef={gate.cardField}
-        token={gate.token}
-        onToken={gate.setToken}
-        direction={gate.direction}
-        onDirection={gate.setDirection}
-        result={gate.result}
-        onScan={gate.doScan}
+        cardRef={scan.cardField}
+        token={scan.token}
+        onToken={scan.setToken}
+        direction={scan.direction}
+        onDirection={scan.setDirection}
+        result={scan.result}
+        onScan={scan.doScan}
       />
-      <VisitorOtpCard otp={gate.visitorOtp} onOtp={gate.setVisitorOtp} onVerify={gate.verifyVisitor} />
+      <VisitorOtpCard otp={visitor.visitorOtp} onOtp={visitor.setVisitorOtp} onVerify={visitor.verifyVisitor} />
       <PickupCard
-        studentId={gate.studentId}
-        onStudentId={gate.setStudentId}
-        onFind={gate.findPickup}
-        pickups={gate.pickups}
-        otp={gate.pickupOtp}
-        onOtp={gate.setPickupOtp}
-        onRelease={gate.release}
+        studentId={pickup.studentId}
+        onStudentId={pickup.setStudentId}
+        onFind={pickup.findPickup}
+        pickups={pickup.pickups}
+        otp={pickup.pickupOtp}
+        onOtp={pickup.setPickupOtp}
+        onRelease={pickup.release}
       />
     </Screen>
   );

@@ -2,7 +2,8 @@
 import { useAuth } from '@/core/auth';
 import { useLocale, useT } from '@/core/i18n';
 import { isPlayer } from '@/features/mindQuiz/mindQuiz';
-import { BadgesCard, DailyCard, DuelsCard, GameTiles, LeaderboardCard, Play, StandingCard } from '@/features/mindQuiz/MindQuizViews';
+import { BadgesCard, DailyCard, DuelsCard, GameTiles, LeaderboardCard, StandingCard } from '@/features/mindQuiz/MindQuizViews';
+import { Play } from '@/features/mindQuiz/Play';
 import { useMindQuiz } from '@/features/mindQuiz/useMindQuiz';
 import { StateView } from '@/ui/helpers';
 import { Loading, Screen } from '@/ui/kit';

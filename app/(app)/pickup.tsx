@@ -1,32 +1,36 @@
 // Pickup OTP: who may collect the chosen child, one-time pickup codes and their log; for parents.
-import { usePickup } from '@/features/gate/usePickup';
+import { usePickupCode, usePickupLists, usePickupPerson } from '@/features/gate/usePickup';
 import { AddPerson, IssuedCode, LoadFailure, PeopleCard, PickupLog } from '@/features/gate/pickupViews';
 import { ChildPicker, useChildren } from '@/ui/requests';
 import { Screen } from '@/ui/kit';
 
 export default function PickupScreen() {
   const { children, activeId, setActiveId, error: childrenError, retry } = useChildren();
-  const pickup = usePickup(activeId);
+  const lists = usePickupLists(activeId);
+  const code = usePickupCode(activeId, lists.reload);
+  const person = usePickupPerson(activeId, lists.reload);
+  // One change at a time across the screen.
+  const busy = code.busy || person.busy;
 
   return (
     <Screen>
       <ChildPicker activeId={activeId} onChange={setActiveId}>
         {children}
       </ChildPicker>
-      {pickup.issued ? <IssuedCode issued={pickup.issued} /> : null}
+      {code.issued ? <IssuedCode issued={code.issued} /> : null}
       {childrenError ? <LoadFailure text={childrenError} onRetry={retry} /> : null}
-      {pickup.error ? <LoadFailure text={pickup.error} onRetry={pickup.reload} /> : null}
-      <PeopleCard people={pickup.people} failed={!!pickup.error || !!childrenError || pickup.loading} busy={pickup.busy} onIssue={pickup.issue} />
+      {lists.error ? <LoadFailure text={lists.error} onRetry={lists.reload} /> : null}
+      <PeopleCard people={lists.people} failed={!!lists.error || !!childrenError || lists.loading} busy={busy} onIssue={code.issue} />
       <AddPerson
-        name={pickup.name}
-        relation={pickup.relation}
-        onName={pickup.setName}
-        onRelation={pickup.setRelation}
-        enabled={pickup.addEnabled}
-        busy={pickup.busy}
-        onAdd={pickup.add}
+        name={person.name}
+        relation={person.relation}
+        onName={person.setName}
+        onRelation={person.setRelation}
+        enabled={person.addEnabled}
+        busy={busy}
+        onAdd={person.add}
       />
-      <PickupLog log={pickup.log} />
+      <PickupLog log={lists.log} />
     </Screen>
   );
 }

@@ -9,7 +9,7 @@ import { useT } from '@/core/i18n';
 import { SERIF, colors } from '@/core/theme';
 import { AuthFrame } from '@/features/auth/AuthFrame';
 import { FadeIn, LoginExtras, useEntrance } from '@/features/auth/LoginExtras';
-import { LoginForm } from '@/features/auth/LoginViews';
+import { LoginFormCard } from '@/features/auth/LoginViews';
 import { MfaStep } from '@/features/auth/MfaStep';
 import { useLogin } from '@/features/auth/useLogin';
 import { LanguageSwitcher } from '@/ui/LanguageSwitcher';
@@ -19,9 +19,10 @@ const MARK = require('@/assets/mark.png');
 export default function LoginScreen() {
   const t = useT();
   const router = useRouter();
-  const form = useLogin();
+  const login = useLogin(t);
   const entrance = useEntrance();
-  const { challenge } = form;
+  const { challenge } = login;
+
   return (
     <AuthFrame testID="login-screen">
       <View style={styles.topBar}>
@@ -41,7 +42,7 @@ export default function LoginScreen() {
           <Text style={[styles.subtitle, { color: colors.muted }]}>
             {t('login.verifySub', 'One more step to keep your school data safe.')}
           </Text>
-          <MfaStep key={form.stepId} challenge={challenge} onCancel={form.cancelStep} onDone={() => router.replace('/')} />
+          <MfaStep key={login.stepId} challenge={challenge} onCancel={login.cancelStep} onDone={() => router.replace('/')} />
         </>
       ) : (
         <>
@@ -53,7 +54,20 @@ export default function LoginScreen() {
           </Text>
 
           <FadeIn opacity={entrance}>
-            <LoginForm t={t} form={form} onSignUp={() => router.push('/signup')} onForgot={() => router.push('/forgot-password')} />
+            <LoginFormCard
+              t={t}
+              identifier={login.identifier}
+              password={login.password}
+              schoolCode={login.schoolCode}
+              onIdentifier={login.setIdentifier}
+              onPassword={login.setPassword}
+              onSchoolCode={login.setSchoolCode}
+              error={login.error}
+              submitting={login.submitting}
+              onSubmit={login.submit}
+              onSignup={() => router.push('/signup')}
+              onForgot={() => router.push('/forgot-password')}
+            />
           </FadeIn>
 
           <LoginExtras onPartner={() => router.push('/partner/login')} />

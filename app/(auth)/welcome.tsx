@@ -1,8 +1,4 @@
-/**
- * The first-run pager. Every way out stores the onboarding flag first and
- * replaces the route, so the pager stays out of the back stack and does not
- * show at the next start.
- */
+/** The first-run pager: the slides, their dots, and the ways on to sign-in or sign-up. */
 import {
   Image,
   Pressable,
@@ -14,46 +10,20 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useT } from '@/core/i18n';
-import { alpha, colors } from '@/core/theme';
-import { WELCOME_SLIDES, dotsLabel } from '@/features/auth/welcome';
-import { useWelcomePager } from '@/features/auth/useWelcomePager';
-import { WelcomeSlideView } from '@/features/auth/WelcomeSlideView';
+import { colors } from '@/core/theme';
+import { WELCOME_SLIDES } from '@/features/auth/welcome';
+import { useWelcome } from '@/features/auth/useWelcome';
+import { WelcomeDots, WelcomeSlideView } from '@/features/auth/WelcomeSlideView';
 import { AppBackground, AppButton } from '@/ui/kit';
 import { LanguageSwitcher } from '@/ui/LanguageSwitcher';
 
 const LOGO = require('@/assets/logo.png');
 
-/** One dot per slide; the current one is long, and a tap goes to its slide. */
-function WelcomeDots({ index, onPick }: { index: number; onPick: (i: number) => void }) {
-  return (
-    <View style={styles.dots} accessibilityLabel={dotsLabel(index)} testID="welcome-dots">
-      {WELCOME_SLIDES.map((slide, i) => (
-        <Pressable
-          key={slide.key}
-          onPress={() => onPick(i)}
-          accessibilityRole="button"
-          accessibilityLabel={`Slide ${i + 1}`}
-          accessibilityState={{ selected: i === index }}
-          hitSlop={{ top: 16, bottom: 16, left: 6, right: 6 }}
-          style={styles.dotHit}
-        >
-          <View
-            style={[
-              styles.dot,
-              i === index ? { width: 26, backgroundColor: colors.brand } : { backgroundColor: alpha(colors.brand, 0.22) },
-            ]}
-          />
-        </Pressable>
-      ))}
-    </View>
-  );
-}
-
 export default function Welcome() {
   const t = useT();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
-  const { pager, index, last, finish, onScroll, onDragStart, goTo } = useWelcomePager(width);
+  const { pager, index, last, onScroll, onDragStart, goTo, signIn, signUp } = useWelcome(width);
 
   return (
     <View style={styles.fill}>
@@ -66,7 +36,7 @@ export default function Welcome() {
           <LanguageSwitcher variant="icon" />
           {!last ? (
             <Pressable
-              onPress={() => void finish('/login')}
+              onPress={signIn}
               accessibilityRole="button"
               accessibilityLabel={t('welcome.skip', 'Skip')}
               style={styles.skip}
@@ -95,16 +65,16 @@ export default function Welcome() {
       </ScrollView>
 
       <View style={[styles.bottom, { paddingBottom: insets.bottom + 20 }]}>
-        <WelcomeDots index={index} onPick={goTo} />
+        <WelcomeDots index={index} onChoose={goTo} />
 
         <View style={styles.buttons}>
           {last ? (
             <>
-              <AppButton title={t('welcome.signIn', 'Sign in')} iconRight="arrow-forward" onPress={() => void finish('/login')} />
+              <AppButton title={t('welcome.signIn', 'Sign in')} iconRight="arrow-forward" onPress={signIn} />
               <AppButton
                 title={t('welcome.signup', 'Create a free account')}
                 variant="ghost"
-                onPress={() => void finish('/signup')}
+                onPress={signUp}
               />
             </>
           ) : (
@@ -125,8 +95,5 @@ const styles = StyleSheet.create({
   skip: { minHeight: 44, minWidth: 44, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 8 },
   skipText: { fontSize: 14, fontWeight: '700' },
   bottom: { paddingHorizontal: 22, gap: 18, width: '100%', maxWidth: 520, alignSelf: 'center' },
-  dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 2 },
-  dotHit: { minHeight: 44, minWidth: 30, alignItems: 'center', justifyContent: 'center' },
-  dot: { width: 8, height: 8, borderRadius: 4 },
   buttons: { gap: 10 },
 });

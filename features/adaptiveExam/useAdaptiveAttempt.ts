@@ -24,11 +24,15 @@ export type AttemptParams = {
   onAttempt: (attemptId: string) => void;
 };
 
-export function useAdaptiveAttempt({ attemptId, examId, onAttempt }: AttemptParams) {
+/**
+ * The attempt or exam on screen with the one busy flag and message line that
+ * its loads and the answers share. Kept by hand: a load and an answer write the
+ * same record under the same busy flag, and a press switches what is loaded.
+ */
+function useAttemptRecord({ attemptId, examId }: Omit<AttemptParams, 'onAttempt'>) {
   const latest = useLatest();
   const [attempt, setAttempt] = useState<AdaptiveAttempt | null>(null);
   const [exam, setExam] = useState<AdaptiveExam | null>(null);
-  const [choice, setChoice] = useState<string | null>(null);
   const [busy, setBusyState] = useState(true);
   const [message, setMessage] = useState('');
   const busyRef = useRef(true);
@@ -36,10 +40,6 @@ export function useAdaptiveAttempt({ attemptId, examId, onAttempt }: AttemptPara
     busyRef.current = on;
     setBusyState(on);
   }, []);
-  const told = useRef(onAttempt);
-  useEffect(() => {
-    told.current = onAttempt;
-  });
 
   const loadAttempt = useCallback(
     async (id: string) => {
@@ -89,6 +89,78 @@ export function useAdaptiveAttempt({ attemptId, examId, onAttempt }: AttemptPara
     }
   }, [loadAttempt, loadExam, setBusy]);
 
+  return { latest, attempt, setAttempt, exam, busy, busyRef, setBusy, message, setMessage, loadAttempt, loadExam };
+}
+
+export function useAdaptiveAttempt({ attemptId, examId, onAttempt }: AttemptParams) {
+  const record = useAttemptRecord({ attemptId, examId });
+  const { latest, attempt, setAttempt, exam, busy, busyRef, setBusy, message, setMessage } = record;
+  const { start, resume } = useStartOrResume(record, onAttempt);
+  const [choice, setChoice] = useState<string | null>(null);
+
+  const { shownAt, blurred } = useQuestionClock(attempt?.currentQuestion?.answerId ?? null);
+
+  const finish = useCallback(async () => {
+    if (!attempt || busyRef.current) return;
+    setBusy(true);
+    try {
+      const next = await finishAttempt(attempt.id);
+      if (latest.isOpen()) setAttempt(next);
+    } catch (failure) {
+      if (latest.isOpen()) setMessage(failText(failure, ADAPTIVE_TEXT.finishFailed));
+    } finally {
+      if (latest.isOpen()) setBusy(false);
+    }
+  }, [attempt, latest, busyRef, setAttempt, setBusy, setMessage]);
+
+  const submit = useCallback(async () => {
+    const q = attempt?.currentQuestion ?? null;
+    if (!attempt || !q || choice === null || busyRef.current) return;
+    setBusy(true);
+    setMessage('');
+    try {
+      const next = await sendAnswer(attempt.id, answerBody(choice, shownAt.current, deviceNow(), blurred.current));
+      if (!latest.isOpen()) return;
+      setAttempt(next);
+      setChoice(null);
+    } catch (failure) {
+      if (latest.isOpen()) setMessage(failText(failure, ADAPTIVE_TEXT.answerFailed));
+    } finally {
+      if (latest.isOpen()) setBusy(false);
+    }
+  }, [attempt, choice, latest, busyRef, shownAt, blurred, setAttempt, setBusy, setMessage]);
+
+  const countdown = useCountdown(attempt, busy, finish);
+
+  return {
+    attempt,
+    exam,
+    starting: start.busy,
+    start: () => void start.run(),
+    resume,
+    choice,
+    choose: setChoice,
+    busy,
+    message,
+    countdown,
+    canSubmit: canSubmit(attempt?.currentQuestion ?? null, choice, busy),
+    submit: () => void submit(),
+    finish: () => void finish(),
+  };
+}
+
+export type AdaptiveAttemptState = ReturnType<typeof useAdaptiveAttempt>;
+
+type AttemptRecord = ReturnType<typeof useAttemptRecord>;
+
+/** "Start" for an exam shown alone, and "Resume" for its running attempt. */
+function useStartOrResume(record: AttemptRecord, onAttempt: (attemptId: string) => void) {
+  const { latest, attempt, setAttempt, exam, setMessage, loadAttempt, loadExam } = record;
+  const told = useRef(onAttempt);
+  useEffect(() => {
+    told.current = onAttempt;
+  });
+
   const start = useAction(
     async () => {
       if (!exam || attempt) return;
@@ -116,11 +188,16 @@ export function useAdaptiveAttempt({ attemptId, examId, onAttempt }: AttemptPara
       told.current(id);
       void loadAttempt(id);
     },
-    [attempt, loadAttempt],
+    [attempt, loadAttempt, setMessage],
   );
 
-  // The question clock and its integrity set start again with each new question.
-  const questionId = attempt?.currentQuestion?.answerId ?? null;
+  return { start, resume };
+}
+
+
+/** The question clock and its "blur" mark, for the answer's timing. */
+function useQuestionClock(questionId: string | null) {
+  // The clock and its integrity set start again with each new question.
   const shownAt = useRef(deviceNow());
   const blurred = useRef(false);
   useEffect(() => {
@@ -135,36 +212,11 @@ export function useAdaptiveAttempt({ attemptId, examId, onAttempt }: AttemptPara
     return () => sub?.remove();
   }, []);
 
-  const finish = useCallback(async () => {
-    if (!attempt || busyRef.current) return;
-    setBusy(true);
-    try {
-      const next = await finishAttempt(attempt.id);
-      if (latest.isOpen()) setAttempt(next);
-    } catch (failure) {
-      if (latest.isOpen()) setMessage(failText(failure, ADAPTIVE_TEXT.finishFailed));
-    } finally {
-      if (latest.isOpen()) setBusy(false);
-    }
-  }, [attempt, latest, setBusy]);
+  return { shownAt, blurred };
+}
 
-  const submit = useCallback(async () => {
-    const q = attempt?.currentQuestion ?? null;
-    if (!attempt || !q || choice === null || busyRef.current) return;
-    setBusy(true);
-    setMessage('');
-    try {
-      const next = await sendAnswer(attempt.id, answerBody(choice, shownAt.current, deviceNow(), blurred.current));
-      if (!latest.isOpen()) return;
-      setAttempt(next);
-      setChoice(null);
-    } catch (failure) {
-      if (latest.isOpen()) setMessage(failText(failure, ADAPTIVE_TEXT.answerFailed));
-    } finally {
-      if (latest.isOpen()) setBusy(false);
-    }
-  }, [attempt, choice, latest, setBusy]);
-
+/** The countdown that finishes the attempt at zero, once an answer on its way has settled. */
+function useCountdown(attempt: AdaptiveAttempt | null, busy: boolean, finish: () => Promise<void>) {
   // The countdown follows the service's figure whenever an attempt brings another one.
   const remaining = attempt ? attempt.remainingSec : null;
   const [countdown, setCountdown] = useState<number | null>(null);
@@ -189,21 +241,5 @@ export function useAdaptiveAttempt({ attemptId, examId, onAttempt }: AttemptPara
     return undefined;
   }, [countdown, finished, busy, finish]);
 
-  return {
-    attempt,
-    exam,
-    starting: start.busy,
-    start: () => void start.run(),
-    resume,
-    choice,
-    choose: setChoice,
-    busy,
-    message,
-    countdown,
-    canSubmit: canSubmit(attempt?.currentQuestion ?? null, choice, busy),
-    submit: () => void submit(),
-    finish: () => void finish(),
-  };
+  return countdown;
 }
-
-export type AdaptiveAttemptState = ReturnType<typeof useAdaptiveAttempt>;

@@ -9,63 +9,43 @@
  * that failed hides the list until it has loaded again, since a start whose
  * answer was lost may have made an attempt that only the service's own list shows.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { showAlert } from '@/core/platform/alert';
-import { errText } from '@/ui/helpers';
+import { useLoad } from '@/ui/helpers';
 import { useAction, useLatest } from '@/ui/hooks';
 import { ADAPTIVE_TEXT, failText } from './adaptiveExam';
 import { fetchExams, startAttempt, type AdaptiveExam } from './client';
 
+const NONE: AdaptiveExam[] = [];
+
 export function useAdaptiveExams(onStarted: (attemptId: string) => void) {
   const latest = useLatest();
-  const [list, setList] = useState<AdaptiveExam[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const [run, setRun] = useState(0);
   // After a failed start the next load asks the service itself, never the stored copy.
   const fresh = useRef(false);
+  // A failed start loads again showing as loading; a started one reloads quietly.
+  const [afterFailure, setAfterFailure] = useState(0);
   const started = useRef(onStarted);
   useEffect(() => {
     started.current = onStarted;
   });
 
+  const exams = useLoad(() => fetchExams(fresh.current), [afterFailure], { quietReloads: true });
+  const { answeredAt, reload } = exams;
   useEffect(() => {
-    const mine = latest.begin();
-    fetchExams(fresh.current)
-      .then(
-        (items) => {
-          if (!mine()) return;
-          fresh.current = false;
-          setList(items);
-          setError(null);
-        },
-        (failure: unknown) => mine() && setError(errText(failure, 'Could not load')),
-      )
-      .finally(() => {
-        if (!mine()) return;
-        setLoading(false);
-        setRefreshing(false);
-      });
-  }, [run, latest]);
-
-  const refresh = useCallback(() => {
-    setRefreshing(true);
-    setRun((n) => n + 1);
-  }, []);
+    fresh.current = false;
+  }, [answeredAt]);
 
   const start = useAction(
     async (examId: string) => {
       try {
         const attempt = await startAttempt(examId);
         if (!latest.isOpen()) return;
-        setRun((n) => n + 1);
+        reload();
         started.current(attempt.id);
       } catch (failure) {
         if (latest.isOpen()) {
           fresh.current = true;
-          setLoading(true);
-          setRun((n) => n + 1);
+          setAfterFailure((n) => n + 1);
         }
         throw failure;
       }
@@ -73,5 +53,5 @@ export function useAdaptiveExams(onStarted: (attemptId: string) => void) {
     { onError: (failure) => showAlert(ADAPTIVE_TEXT.heading, failText(failure, ADAPTIVE_TEXT.loadFailed)) },
   );
 
-  return { list, loading, refreshing, error, refresh, start: start.run };
+  return { list: exams.data ?? NONE, loading: exams.loading, refreshing: exams.refreshing, error: exams.error, refresh: exams.refresh, start: start.run };
 }

@@ -1,9 +1,9 @@
 /**
- * The asset scan's state. Three modes follow from it: scanning (camera on),
- * looked up (camera off, the asset card) and auditing (camera on, every code
- * counted into the audit). Camera reads pass one repeat filter that lives as
- * long as the screen: the same label within 2.5 s is set aside, another
- * label is taken at once.
+ * The asset scan's state, one hook per card. Three modes follow from it:
+ * scanning (camera on), looked up (camera off, the asset card) and auditing
+ * (camera on, every code counted into the audit). Camera reads pass one
+ * repeat filter that lives as long as the screen: the same label within 2.5 s
+ * is set aside, another label is taken at once.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { showAlert } from '@/core/platform/alert';
@@ -11,52 +11,18 @@ import { canScanBarcodes, getScannerPermission, requestScannerPermission } from 
 import { messageOr } from '@/core/read';
 import { createRepeatFilter } from '@/core/scanGuard';
 import { useAction, useLatest } from '@/ui/hooks';
-import { actOnAsset, fetchAudits, lookupAsset, scanIntoAudit, type AssetAction, type AssetAudit, type AssetLookup } from './client';
+import { actOnAsset, fetchAudits, lookupAsset, scanIntoAudit, type AssetAction, type AssetAudit, type AssetLookup, type AuditScan } from './client';
 import { ACTION_DONE, ASSET_TEXTS as T, actionBody, auditLine, openAudits } from './assetScan';
 
 export type CameraAccess = 'unknown' | 'granted' | 'refused';
 
-export type AssetScan = {
-  camera: CameraAccess;
-  scanning: boolean;
-  held: AssetLookup | null;
-  audit: AssetAudit | null;
-  audits: AssetAudit[] | null;
-  code: string;
-  staffId: string;
-  note: string;
-  count: number;
-  busy: boolean;
-  setCode: (v: string) => void;
-  setStaffId: (v: string) => void;
-  setNote: (v: string) => void;
-  allowCamera: () => void;
-  onScan: (code: string) => void;
-  handle: (code: string) => void;
-  loadAudits: () => void;
-  startAudit: (audit: AssetAudit) => void;
-  stopAudit: () => void;
-  scanAnother: () => void;
-  act: (action: AssetAction) => void;
-};
-
 const fail = (title: string) => (e: unknown) => showAlert(title, messageOr(e, ''));
 
-export function useAssetScan(clock: () => number = () => Date.now()): AssetScan {
+/** The camera card: whether labels can be read, and asking for the camera. */
+export function useCameraAccess() {
   // A browser that cannot read labels has only the typed code: nothing to ask for, nothing to wait for.
   const [camera, setCamera] = useState<CameraAccess>(() => (canScanBarcodes() ? 'unknown' : 'refused'));
-  const [scanning, setScanning] = useState(true);
-  const [held, setHeld] = useState<AssetLookup | null>(null);
-  const [audit, setAudit] = useState<AssetAudit | null>(null);
-  const [audits, setAudits] = useState<AssetAudit[] | null>(null);
-  const [code, setCode] = useState('');
-  const [staffId, setStaffId] = useState('');
-  const [note, setNote] = useState('');
-  const [count, setCount] = useState(0);
-  const [filter] = useState(() => createRepeatFilter(undefined, clock));
   const open = useLatest();
-  const lookups = useLatest();
-  const sessions = useLatest();
 
   useEffect(() => {
     if (!canScanBarcodes()) return;
@@ -73,27 +39,22 @@ export function useAssetScan(clock: () => number = () => Date.now()): AssetScan 
     );
   }, [open]);
 
-  // Answers of an audit that was stopped (or replaced) meanwhile count for nothing.
-  const session = useRef<() => boolean>(() => false);
+  return { camera, allowCamera };
+}
 
-  const handle = useCallback(
-    (raw: string) => {
-      const tag = raw.trim();
-      if (tag === '') return;
-      if (audit) {
-        const inSession = session.current;
-        scanIntoAudit(audit.id, tag).then(
-          (scan) => {
-            if (!inSession()) return;
-            setCount((n) => n + 1);
-            setCode(auditLine(scan));
-          },
-          (e: unknown) => {
-            if (inSession()) fail(T.auditScanFailed)(e);
-          },
-        );
-        return;
-      }
+export type AssetCardState = ReturnType<typeof useAssetCard>;
+
+/** The asset card: the asset looked up last (only the newest look-up lands), its note and staff ID, and the actions. */
+export function useAssetCard() {
+  const [scanning, setScanning] = useState(true);
+  const [held, setHeld] = useState<AssetLookup | null>(null);
+  const [staffId, setStaffId] = useState('');
+  const [note, setNote] = useState('');
+  const open = useLatest();
+  const lookups = useLatest();
+
+  const lookUp = useCallback(
+    (tag: string) => {
       setScanning(false);
       const current = lookups.begin();
       lookupAsset(tag).then(
@@ -105,45 +66,14 @@ export function useAssetScan(clock: () => number = () => Date.now()): AssetScan 
         },
       );
     },
-    [audit, lookups],
+    [lookups],
   );
 
-  const onScan = useCallback(
-    (read: string) => {
-      if (filter.accept(read)) handle(read);
-    },
-    [filter, handle],
-  );
-
-  const loadAudits = useCallback(() => {
-    fetchAudits().then(
-      (list) => {
-        if (open.isOpen()) setAudits(openAudits(list));
-      },
-      (e: unknown) => {
-        if (open.isOpen()) fail(T.auditsFailed)(e);
-      },
-    );
-  }, [open]);
-
-  const startAudit = useCallback(
-    (chosen: AssetAudit) => {
-      session.current = sessions.begin();
-      setAudit(chosen);
-      setCount(0);
-      setAudits(null);
-      setHeld(null);
-      // A look-up still on its way belongs to the time before the audit.
-      lookups.begin();
-    },
-    [sessions, lookups],
-  );
-
-  const stopAudit = useCallback(() => {
-    session.current = sessions.begin();
-    setAudit(null);
-    setCode('');
-  }, [sessions]);
+  // An audit begins: a look-up still on its way belongs to the time before it.
+  const drop = useCallback(() => {
+    setHeld(null);
+    lookups.begin();
+  }, [lookups]);
 
   const scanAnother = useCallback(() => {
     lookups.begin();
@@ -173,26 +103,111 @@ export function useAssetScan(clock: () => number = () => Date.now()): AssetScan 
   );
 
   return {
-    camera,
     scanning,
     held,
-    audit,
-    audits,
-    code,
     staffId,
     note,
-    count,
-    busy: action.busy,
-    setCode,
     setStaffId,
     setNote,
-    allowCamera,
-    onScan,
-    handle,
-    loadAudits,
-    startAudit,
-    stopAudit,
+    busy: action.busy,
+    act: (kind: AssetAction) => void action.run(kind),
+    lookUp,
+    drop,
     scanAnother,
-    act: (kind) => void action.run(kind),
   };
+}
+
+export type AuditCardState = ReturnType<typeof useAuditCard>;
+
+/** The audit card: the open audits to choose from, the audit running and its count. */
+export function useAuditCard(onStart: () => void) {
+  const [audit, setAudit] = useState<AssetAudit | null>(null);
+  const [audits, setAudits] = useState<AssetAudit[] | null>(null);
+  const [count, setCount] = useState(0);
+  const open = useLatest();
+  const sessions = useLatest();
+  // Answers of an audit that was stopped (or replaced) meanwhile count for nothing.
+  const session = useRef<() => boolean>(() => false);
+
+  const scanInto = useCallback(
+    (tag: string, onLine: (scan: AuditScan) => void) => {
+      if (!audit) return;
+      const inSession = session.current;
+      scanIntoAudit(audit.id, tag).then(
+        (scan) => {
+          if (!inSession()) return;
+          setCount((n) => n + 1);
+          onLine(scan);
+        },
+        (e: unknown) => {
+          if (inSession()) fail(T.auditScanFailed)(e);
+        },
+      );
+    },
+    [audit],
+  );
+
+  const loadAudits = useCallback(() => {
+    fetchAudits().then(
+      (list) => {
+        if (open.isOpen()) setAudits(openAudits(list));
+      },
+      (e: unknown) => {
+        if (open.isOpen()) fail(T.auditsFailed)(e);
+      },
+    );
+  }, [open]);
+
+  const startAudit = useCallback(
+    (chosen: AssetAudit) => {
+      session.current = sessions.begin();
+      setAudit(chosen);
+      setCount(0);
+      setAudits(null);
+      onStart();
+    },
+    [sessions, onStart],
+  );
+
+  const stopAudit = useCallback(() => {
+    session.current = sessions.begin();
+    setAudit(null);
+  }, [sessions]);
+
+  return { audit, audits, count, scanInto, loadAudits, startAudit, stopAudit };
+}
+
+/**
+ * The code card: the typed code (or, while auditing, the last counted label),
+ * and where a code goes: into the running audit, else to a look-up.
+ */
+export function useCodeCard(audit: AuditCardState, asset: AssetCardState, clock: () => number = () => Date.now()) {
+  const [code, setCode] = useState('');
+  const [filter] = useState(() => createRepeatFilter(undefined, clock));
+  const { audit: running, scanInto, stopAudit } = audit;
+  const { lookUp } = asset;
+
+  const handle = useCallback(
+    (raw: string) => {
+      const tag = raw.trim();
+      if (tag === '') return;
+      if (running) scanInto(tag, (scan) => setCode(auditLine(scan)));
+      else lookUp(tag);
+    },
+    [running, scanInto, lookUp],
+  );
+
+  const onScan = useCallback(
+    (read: string) => {
+      if (filter.accept(read)) handle(read);
+    },
+    [filter, handle],
+  );
+
+  const stop = useCallback(() => {
+    stopAudit();
+    setCode('');
+  }, [stopAudit]);
+
+  return { code, setCode, handle, onScan, stopAudit: stop };
 }

@@ -1,9 +1,9 @@
-/** One slide of the welcome pager: its picture, title and body, one window wide. */
+/** The welcome pager's parts: one slide (its picture, title and body, one window wide) and the dots under the slides. */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions, type ViewStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, type ViewStyle } from 'react-native';
 import { useT } from '@/core/i18n';
 import { SERIF, alpha, colors } from '@/core/theme';
-import { slideKeys, type WelcomeSlide } from '@/features/auth/welcome';
+import { WELCOME_SLIDES, dotsLabel, slideKeys, type WelcomeSlide } from '@/features/auth/welcome';
 import { IconChip } from '@/ui/kit';
 
 // Where the four chips sit around the centre square.
@@ -55,6 +55,32 @@ export function WelcomeSlideView({ slide, width }: { slide: WelcomeSlide; width:
   );
 }
 
+/** One dot per slide, the shown one wide; a dot takes the pager to its slide. */
+export function WelcomeDots({ index, onChoose }: { index: number; onChoose: (i: number) => void }) {
+  return (
+    <View style={styles.dots} accessibilityLabel={dotsLabel(index)} testID="welcome-dots">
+      {WELCOME_SLIDES.map((slide, i) => (
+        <Pressable
+          key={slide.key}
+          onPress={() => onChoose(i)}
+          accessibilityRole="button"
+          accessibilityLabel={`Slide ${i + 1}`}
+          accessibilityState={{ selected: i === index }}
+          hitSlop={{ top: 16, bottom: 16, left: 6, right: 6 }}
+          style={styles.dotHit}
+        >
+          <View
+            style={[
+              styles.dot,
+              i === index ? { width: 26, backgroundColor: colors.brand } : { backgroundColor: alpha(colors.brand, 0.22) },
+            ]}
+          />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   slide: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 8 },
   picture: { width: PICTURE, height: PICTURE, alignItems: 'center', justifyContent: 'center' },
@@ -65,4 +91,7 @@ const styles = StyleSheet.create({
   chip: { position: 'absolute', borderRadius: 14, padding: 3 },
   title: { fontFamily: SERIF, fontSize: 26, lineHeight: 33, textAlign: 'center', maxWidth: 420 },
   body: { fontSize: 15, lineHeight: 22, textAlign: 'center', marginTop: 10, maxWidth: 340 },
+  dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 2 },
+  dotHit: { minHeight: 44, minWidth: 30, alignItems: 'center', justifyContent: 'center' },
+  dot: { width: 8, height: 8, borderRadius: 4 },
 });

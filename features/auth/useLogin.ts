@@ -1,18 +1,17 @@
 /**
- * The sign-in form's state. When the service asks for a second factor, the
- * challenge takes the form's place; the typed texts stay for when the user
- * goes back, and an attempt the service ended asks for the password again.
+ * The sign-in screen's state: the typed texts, the error line, and the
+ * second-factor challenge when the service asks for one. The typed texts stay
+ * for when the user goes back from the second factor.
  */
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { useAuth } from '@/core/auth';
-import { useT } from '@/core/i18n';
+import type { Translate } from '@/core/i18n';
 import { MfaRequiredError, type MfaChallenge } from '@/core/mfa';
 import { useAction, useLatest } from '@/ui/hooks';
 import { LOGIN_FAILED, LOGIN_MISSING, checkLogin, failureText } from './login';
 
-export function useLogin() {
-  const t = useT();
+export function useLogin(t: Translate) {
   const router = useRouter();
   const { signIn } = useAuth();
   const [identifier, setIdentifier] = useState('');
@@ -48,6 +47,7 @@ export function useLogin() {
     },
   );
 
+  // An attempt the service ended comes back with its words; the password is typed again.
   const cancelStep = (ended?: string) => {
     setChallenge(null);
     setError(ended ?? null);
@@ -62,12 +62,10 @@ export function useLogin() {
     schoolCode,
     setSchoolCode,
     error,
-    submitting: submission.busy,
-    submit: submission.run,
     challenge,
     stepId,
     cancelStep,
+    submitting: submission.busy,
+    submit: () => void submission.run(),
   };
 }
-
-export type LoginForm = ReturnType<typeof useLogin>;

@@ -2,8 +2,9 @@
  * The coached lessons and the one open result. The error line, once set,
  * stays while the screen is open; only the newest detail request may open.
  */
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { messageOr } from '@/core/read';
+import { useLoad } from '@/ui/helpers';
 import { useLatest } from '@/ui/hooks';
 import { fetchSession, fetchSessions, type CoachSession, type CoachSessionDetail } from './client';
 import { canOpen } from './coach';
@@ -19,34 +20,19 @@ export type CoachState = {
   open: (session: CoachSession) => void;
 };
 
-export function useCoach(): CoachState {
-  const [sessions, setSessions] = useState<CoachSession[]>([]);
-  const [detail, setDetail] = useState<CoachSessionDetail | null>(null);
-  const [error, setError] = useState('');
-  const [list, setList] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  const [run, setRun] = useState(0);
-  const latest = useLatest();
+const NONE: CoachSession[] = [];
 
-  useEffect(() => {
-    fetchSessions().then(
-      (next) => {
-        if (!latest.isOpen()) return;
-        setSessions(next);
-        setList('loaded');
-      },
-      (failure: unknown) => {
-        if (!latest.isOpen()) return;
-        setError(messageOr(failure, 'Could not load'));
-        setList('failed');
-      },
-    );
-  }, [latest, run]);
+export function useCoach(): CoachState {
+  const list = useLoad(fetchSessions, [], { words: { fallback: 'Could not load', refusal: 'service' } });
+  const [detail, setDetail] = useState<CoachSessionDetail | null>(null);
+  const [openError, setOpenError] = useState('');
+  const latest = useLatest();
+  const { reload } = list;
 
   const retry = useCallback(() => {
-    setError('');
-    setList('loading');
-    setRun((n) => n + 1);
-  }, []);
+    setOpenError('');
+    reload();
+  }, [reload]);
 
   const open = useCallback(
     (session: CoachSession) => {
@@ -57,12 +43,20 @@ export function useCoach(): CoachState {
           if (isCurrent()) setDetail({ ...next, id: session.id });
         },
         (failure: unknown) => {
-          if (latest.isOpen()) setError(messageOr(failure, 'Could not open'));
+          if (latest.isOpen()) setOpenError(messageOr(failure, 'Could not open'));
         },
       );
     },
     [latest],
   );
 
-  return { sessions, detail, error, loaded: list === 'loaded', retry: list === 'failed' ? retry : undefined, open };
+  const failed = list.error !== null && !list.loading;
+  return {
+    sessions: list.data ?? NONE,
+    detail,
+    error: list.error ?? openError,
+    loaded: list.data !== undefined,
+    retry: failed ? retry : undefined,
+    open,
+  };
 }

@@ -1,8 +1,9 @@
 /**
- * The gate desk's state. Nothing is disabled while a request runs: the
- * reader may send the next card before the last answer is in, so the result
- * shown is always that of the latest scan sent (an earlier answer arriving
- * later is set aside). A failed scan still says so, whichever it was.
+ * The gate desk's state, one hook per card. Nothing is disabled while a
+ * request runs: the reader may send the next card before the last answer is
+ * in, so the result shown is always that of the latest scan sent (an earlier
+ * answer arriving later is set aside). A failed scan still says so,
+ * whichever it was.
  */
 import { useCallback, useRef, useState } from 'react';
 import { showAlert } from '@/core/platform/alert';
@@ -15,18 +16,13 @@ import { GATE_NAME, GATE_TEXTS as T, canScan, isSixDigits, releasable, scanReque
 
 const alertFailure = (title: string) => (e: unknown) => showAlert(title, messageOr(e, ''));
 
-export function useGateDesk() {
+/** Card taps in and out. */
+export function useCardScan() {
   const cardField = useRef<CardFieldHandle>(null);
   const [token, setToken] = useState('');
   const [direction, setDirection] = useState<Direction>('IN');
   const [result, setResult] = useState<GateScan | null>(null);
-  const [visitorOtp, setVisitorOtp] = useState('');
-  const [studentId, setTypedStudentId] = useState('');
-  const [pickups, setPickups] = useState<PickupLookup | null>(null);
-  const [pickupOtp, setPickupOtp] = useState('');
   const sendTap = useLatestTap();
-  const open = useLatest();
-  const lookups = useLatest();
 
   const doScan = useCallback(async () => {
     if (!canScan(token)) return;
@@ -43,6 +39,14 @@ export function useGateDesk() {
     cardField.current?.refocusSoon();
   }, [token, direction, sendTap]);
 
+  return { cardField, token, setToken, direction, setDirection, result, doScan: () => void doScan() };
+}
+
+/** A visitor's pass checked by its six-digit code. */
+export function useVisitorPass() {
+  const [visitorOtp, setVisitorOtp] = useState('');
+  const open = useLatest();
+
   // Nothing looks busy here; a second press while the code is being checked is ignored.
   const verifyVisitor = useAction(async () => {
     if (!isSixDigits(visitorOtp)) return;
@@ -55,6 +59,17 @@ export function useGateDesk() {
       if (open.isOpen()) alertFailure(T.otpRejected)(e);
     }
   });
+
+  return { visitorOtp, setVisitorOtp, verifyVisitor: () => void verifyVisitor.run() };
+}
+
+/** A child released to the holder of a pickup code, looked up by student ID. */
+export function usePickupRelease() {
+  const [studentId, setTypedStudentId] = useState('');
+  const [pickups, setPickups] = useState<PickupLookup | null>(null);
+  const [pickupOtp, setPickupOtp] = useState('');
+  const open = useLatest();
+  const lookups = useLatest();
 
   const findPickup = useCallback(async () => {
     if (studentId === '') return;
@@ -97,16 +112,6 @@ export function useGateDesk() {
   });
 
   return {
-    cardField,
-    token,
-    setToken,
-    direction,
-    setDirection,
-    result,
-    doScan: () => void doScan(),
-    visitorOtp,
-    setVisitorOtp,
-    verifyVisitor: () => void verifyVisitor.run(),
     studentId,
     setStudentId,
     pickups,

@@ -1,70 +1,85 @@
-/** The pickup screen's state: both lists per child, the code issued last and the add form. */
-import { useCallback, useEffect, useState } from 'react';
+/**
+ * The pickup screen's state, one hook per card: both lists of the chosen
+ * child, the code issued last, and the add form. Each is kept with the child
+ * it is about, so a switch never shows one child's lists or code under
+ * another's name.
+ */
+import { useState } from 'react';
 import { showAlert } from '@/core/platform/alert';
 import { messageOr } from '@/core/read';
+import { useLoad } from '@/ui/helpers';
 import { useAction, useLatest } from '@/ui/hooks';
 import { addAuthorization, fetchAuthorizations, fetchPickupLog, issuePickup, type IssuedPickup, type PickupAuthorization, type PickupRequest } from './client';
 import { PICKUP_TEXTS, canAdd } from './pickup';
 
-export type PickupState = {
+export type PickupLists = {
   people: PickupAuthorization[];
   log: PickupRequest[];
   /** The failed load's message; this child's lists shown before stay, another child's never do. */
   error: string | null;
   loading: boolean;
-  issued: IssuedPickup | null;
-  name: string;
-  relation: string;
-  setName: (v: string) => void;
-  setRelation: (v: string) => void;
-  addEnabled: boolean;
-  busy: boolean;
+  /** Loads again quietly: the lists and any failure stay until the answer. */
   reload: () => void;
-  issue: (authorizationId?: string) => void;
-  add: () => void;
 };
 
-export function usePickup(studentId: string | null): PickupState {
-  // Each kept with the child it is about, so a switch never shows one child's lists or code under another's name.
-  const [lists, setLists] = useState<{ childId: string; people: PickupAuthorization[]; log: PickupRequest[] } | null>(null);
-  const [error, setError] = useState<string | null>(null);
-  const [loadedFor, setLoadedFor] = useState<string | null>(null);
+export function usePickupLists(studentId: string | null): PickupLists {
+  const load = useLoad(
+    async () => {
+      if (!studentId) return null;
+      const [people, log] = await Promise.all([fetchAuthorizations(studentId), fetchPickupLog(studentId)]);
+      return { childId: studentId, people, log };
+    },
+    [studentId],
+    { words: { fallback: 'Could not load the pickup lists.', refusal: 'service' }, quietReloads: true },
+  );
+  const mine = load.data && load.data.childId === studentId ? load.data : null;
+  return {
+    people: mine?.people ?? [],
+    log: mine?.log ?? [],
+    error: load.error,
+    loading: studentId !== null && load.loading,
+    reload: load.reload,
+  };
+}
+
+export type PickupCode = { issued: IssuedPickup | null; busy: boolean; issue: (authorizationId?: string) => void };
+
+/** Issues a one-time code for a listed person or the parent; the lists load again after. */
+export function usePickupCode(studentId: string | null, reload: () => void): PickupCode {
   const [issuedCode, setIssued] = useState<{ childId: string; code: IssuedPickup } | null>(null);
-  const [name, setName] = useState('');
-  const [relation, setRelation] = useState('');
   const latest = useLatest();
-
-  const load = useCallback(() => {
-    if (!studentId) return;
-    const current = latest.begin();
-    Promise.all([fetchAuthorizations(studentId), fetchPickupLog(studentId)]).then(
-      ([nextPeople, nextLog]) => {
-        if (!current()) return;
-        setLists({ childId: studentId, people: nextPeople, log: nextLog });
-        setError(null);
-        setLoadedFor(studentId);
-      },
-      (failure: unknown) => {
-        if (!current()) return;
-        setError(messageOr(failure, 'Could not load the pickup lists.'));
-        setLoadedFor(studentId);
-      },
-    );
-  }, [studentId, latest]);
-
-  useEffect(load, [load]);
-
   const issueAction = useAction(
     async (authorizationId?: string) => {
       if (!studentId) return;
       const answer = await issuePickup(studentId, authorizationId);
       if (!latest.isOpen()) return;
       setIssued({ childId: studentId, code: answer });
-      load();
+      reload();
     },
     { onError: (e) => showAlert(PICKUP_TEXTS.issueFailed, messageOr(e, '')) },
   );
+  return {
+    issued: issuedCode !== null && issuedCode.childId === studentId ? issuedCode.code : null,
+    busy: issueAction.busy,
+    issue: (id) => void issueAction.run(id),
+  };
+}
 
+export type PickupPerson = {
+  name: string;
+  relation: string;
+  setName: (v: string) => void;
+  setRelation: (v: string) => void;
+  addEnabled: boolean;
+  busy: boolean;
+  add: () => void;
+};
+
+/** The add-a-person form: emptied once the person is added, kept as typed after a refusal. */
+export function usePickupPerson(studentId: string | null, reload: () => void): PickupPerson {
+  const [name, setName] = useState('');
+  const [relation, setRelation] = useState('');
+  const latest = useLatest();
   const addAction = useAction(
     async () => {
       if (!studentId || !canAdd(name, relation)) return;
@@ -72,26 +87,17 @@ export function usePickup(studentId: string | null): PickupState {
       if (!latest.isOpen()) return;
       setName('');
       setRelation('');
-      load();
+      reload();
     },
     { onError: (e) => showAlert(PICKUP_TEXTS.addFailed, messageOr(e, '')) },
   );
-
-  const mine = lists !== null && lists.childId === studentId ? lists : null;
   return {
-    people: mine?.people ?? [],
-    log: mine?.log ?? [],
-    error,
-    loading: studentId !== null && loadedFor !== studentId,
-    issued: issuedCode !== null && issuedCode.childId === studentId ? issuedCode.code : null,
     name,
     relation,
     setName,
     setRelation,
     addEnabled: canAdd(name, relation),
-    busy: issueAction.busy || addAction.busy,
-    reload: load,
-    issue: (id) => void issueAction.run(id),
+    busy: addAction.busy,
     add: () => void addAction.run(),
   };
 }

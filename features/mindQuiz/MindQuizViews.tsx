@@ -1,16 +1,13 @@
 /**
- * The mind quiz's views: the overview's cards and the player. Props in, kit
+ * The mind quiz's views: the overview's cards and the game on screen. Props in, kit
  * parts out; colours are read from the theme as each view draws.
  */
-import { memo, useEffect, useReducer, useRef } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { showAlert } from '@/core/platform/alert';
-import { messageOr } from '@/core/read';
 import { colors } from '@/core/theme';
 import { Segments } from '@/ui/helpers';
-import { useAction } from '@/ui/hooks';
 import { AppButton, Card, Tag } from '@/ui/kit';
-import { submitSession, type Classmate, type LeaderboardScope, type MindDuel, type MindLeaderboardRow, type MindQuizOverview, type MindQuizResult, type MindQuizRound } from './client';
+import type { Classmate, LeaderboardScope, MindDuel, MindLeaderboardRow, MindQuizOverview, MindQuizRound } from './client';
 import {
   GAMES,
   SWORDS,
@@ -29,7 +26,7 @@ import {
   standingLine,
   type Translate,
 } from './mindQuiz';
-import { choose, endMemorize, startPlay, submitFailed, type PlayState } from './play';
+import type { PlayState } from './play';
 
 export function StandingCard({ t, overview, player }: { t: Translate; overview: MindQuizOverview; player: boolean }) {
   return (
@@ -181,75 +178,17 @@ export function BadgesCard({ t, overview, locale }: { t: Translate; overview: Mi
   );
 }
 
-export type PlayProps = {
+export type PlayViewProps = {
   t: Translate;
   round: MindQuizRound;
-  onDone: (result: MindQuizResult) => void;
-  /** The clock; tests give their own. */
-  now?: () => number;
+  state: PlayState;
+  onReady: () => void;
+  onPick: (option: number, puzzle: number) => void;
 };
 
-type PlayAction =
-  | { type: 'memorized' }
-  | { type: 'chosen'; state: PlayState }
-  | { type: 'failed' };
-
-function playReducer(state: PlayState, action: PlayAction): PlayState {
-  switch (action.type) {
-    case 'memorized':
-      return endMemorize(state);
-    case 'chosen':
-      return action.state;
-    case 'failed':
-      return submitFailed(state);
-  }
-}
-
-/** One game: a memorise card where the puzzle has one, then its question; the last answer sends the game. */
-export function Play({ t, round, onDone, now = Date.now }: PlayProps) {
-  const [state, dispatch] = useReducer(playReducer, round, (r) => startPlay(r, now()));
-  const stateRef = useRef(state);
-  const open = useRef(true);
-  useEffect(() => {
-    stateRef.current = state;
-  });
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
-
+/** One game on screen: a memorise card where the puzzle has one, then its question. */
+export function PlayView({ t, round, state, onReady, onPick }: PlayViewProps) {
   const puzzle = round.puzzles[state.index];
-  const memorizeMs = puzzle?.memorizeMs ?? 0;
-  useEffect(() => {
-    if (state.phase !== 'memorize') return;
-    // Each memorise card has its own timer; leaving the puzzle or the screen cancels it.
-    const timer = setTimeout(() => dispatch({ type: 'memorized' }), memorizeMs);
-    return () => clearTimeout(timer);
-  }, [state.index, state.phase, memorizeMs]);
-
-  const submitting = useAction(
-    async (answers: number[], elapsedMs: number) => {
-      const result = await submitSession(round.sessionId, answers, elapsedMs);
-      if (open.current) onDone(result);
-    },
-    {
-      onError: (error) => {
-        showAlert(mindText(t, 'title'), messageOr(error, 'Something went wrong'));
-        dispatch({ type: 'failed' });
-      },
-    },
-  );
-
-  const pick = (option: number, shown: number) => {
-    const { state: next, submit } = choose(stateRef.current, option, now(), shown);
-    if (next === stateRef.current) return;
-    stateRef.current = next;
-    dispatch({ type: 'chosen', state: next });
-    if (submit) void submitting.run(submit.answers, submit.elapsedMs);
-  };
-
   if (!puzzle) return null;
   return (
     <View style={styles.play}>
@@ -258,13 +197,13 @@ export function Play({ t, round, onDone, now = Date.now }: PlayProps) {
         <Card style={styles.card}>
           <Text style={[styles.heading, { color: colors.text }]} accessibilityRole="header">{mindText(t, 'memorize')}</Text>
           <Text style={[styles.memo, { color: colors.text }]}>{puzzle.memorize.join(' ')}</Text>
-          <AppButton title={mindText(t, 'ready')} onPress={() => dispatch({ type: 'memorized' })} />
+          <AppButton title={mindText(t, 'ready')} onPress={onReady} />
         </Card>
       ) : (
         <Card style={styles.card}>
           <Text style={[styles.prompt, { color: colors.text }]}>{puzzle.prompt}</Text>
           {puzzle.options.map((option, i) => (
-            <OptionRow key={`${state.index}-${i}`} label={option} index={i} puzzle={state.index} disabled={state.submitting} onPick={pick} />
+            <OptionRow key={`${state.index}-${i}`} label={option} index={i} puzzle={state.index} disabled={state.submitting} onPick={onPick} />
           ))}
         </Card>
       )}

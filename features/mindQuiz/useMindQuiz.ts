@@ -31,13 +31,7 @@ const API: MindQuizApi = { overview: fetchOverview, leaderboard: fetchLeaderboar
 
 export function useMindQuiz(t: Translate, player: boolean, childId: string | null) {
   const [scope, setScope] = useState<LeaderboardScope>('class');
-  const [overview, setOverview] = useState<MindQuizOverview | null>(null);
-  const [board, setBoard] = useState<MindLeaderboardRow[]>([]);
-  const [duels, setDuels] = useState<MindDuel[]>([]);
-  const [classmates, setClassmates] = useState<Classmate[]>([]);
   const [round, setRound] = useState<MindQuizRound | null>(null);
-  const [failure, setFailure] = useState<string | null>(null);
-  const [run, setRun] = useState(0);
   const latest = useLatest();
   const tRef = useRef(t);
   useEffect(() => {
@@ -48,29 +42,7 @@ export function useMindQuiz(t: Translate, player: boolean, childId: string | nul
     showAlert(mindText(tRef.current, 'title'), messageOr(error, 'Something went wrong'));
   }, []);
 
-  useEffect(() => {
-    const isCurrent = latest.begin();
-    void runLoad(
-      { player, childId, scope },
-      API,
-      {
-        overview: setOverview,
-        leaderboard: setBoard,
-        duels: setDuels,
-        classmates: setClassmates,
-        failed: (error) => {
-          fail(error);
-          setFailure(messageOr(error, 'Something went wrong'));
-        },
-      },
-      isCurrent,
-    );
-  }, [player, childId, scope, run, latest, fail]);
-
-  const retry = useCallback(() => {
-    setFailure(null);
-    setRun((n) => n + 1);
-  }, []);
+  const { overview, board, duels, classmates, failure, retry, again } = useMindQuizLoad(player, childId, scope, fail);
 
   // One game starts per press: a second tap while a round is being made is ignored.
   const starting = useAction(
@@ -85,10 +57,10 @@ export function useMindQuiz(t: Translate, player: boolean, childId: string | nul
 
   const onDone = useCallback((result: MindQuizResult) => {
     setRound(null);
-    setRun((n) => n + 1);
+    again();
     const { title, message } = doneAlert(tRef.current, result);
     showAlert(title, message);
-  }, []);
+  }, [again]);
 
   const challenge = useCallback(
     (classmate: Classmate) => {
@@ -117,4 +89,46 @@ export function useMindQuiz(t: Translate, player: boolean, childId: string | nul
     startGame: (kind: string) => begin(() => startGame(kind)),
     playDuel: (duel: MindDuel) => begin(() => playDuel(duel.id)),
   };
+}
+
+/**
+ * The four-step load, kept by hand: each step shows as soon as it arrives
+ * (the overview before the leaderboard, duels and classmates), and the first
+ * failure stops the rest. Only the newest load may land.
+ */
+function useMindQuizLoad(player: boolean, childId: string | null, scope: LeaderboardScope, fail: (error: unknown) => void) {
+  const [overview, setOverview] = useState<MindQuizOverview | null>(null);
+  const [board, setBoard] = useState<MindLeaderboardRow[]>([]);
+  const [duels, setDuels] = useState<MindDuel[]>([]);
+  const [classmates, setClassmates] = useState<Classmate[]>([]);
+  const [failure, setFailure] = useState<string | null>(null);
+  const [run, setRun] = useState(0);
+  const latest = useLatest();
+
+  useEffect(() => {
+    const isCurrent = latest.begin();
+    void runLoad(
+      { player, childId, scope },
+      API,
+      {
+        overview: setOverview,
+        leaderboard: setBoard,
+        duels: setDuels,
+        classmates: setClassmates,
+        failed: (error) => {
+          fail(error);
+          setFailure(messageOr(error, 'Something went wrong'));
+        },
+      },
+      isCurrent,
+    );
+  }, [player, childId, scope, run, latest, fail]);
+
+  const retry = useCallback(() => {
+    setFailure(null);
+    setRun((n) => n + 1);
+  }, []);
+  const again = useCallback(() => setRun((n) => n + 1), []);
+
+  return { overview, board, duels, classmates, failure, retry, again };
 }

@@ -1,35 +1,26 @@
 /**
  * One observation: the observer's scores, notes and feedback, and the
- * observed teacher's reflection. What was typed lives here until a save or
- * the back link; reloads change the record, never the typing.
+ * observed teacher's reflection. What was typed lives in the form's hook
+ * until a save or the back link; reloads change the record, never the typing.
  */
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
-import { showAlert } from '@/core/platform/alert';
 import { openServiceLink } from '@/core/serviceLinks';
 import { colors } from '@/core/theme';
-import { useAction } from '@/ui/hooks';
 import { AppButton, Card } from '@/ui/kit';
-import { SERVICE_WORDS, errText } from '@/core/failure';
-import { reflectObservation, submitObservation, type Observation, type ObservationCriterion } from './client';
+import type { Observation, ObservationCriterion } from './client';
 import {
-  SAVED_TEXT,
   canAcknowledge,
   canReflect,
   canSubmit,
-  initialForm,
   isEditable,
   localTime,
   photoView,
-  reflectBody,
   reflectionHeading,
   scoreRange,
   showsReflection,
-  submitBody,
-  type ObsFormState,
   type Relation,
-  type SaveKind,
 } from './observation';
+import { useObsForm, type ObsFormHook } from './useObsForm';
 
 export type ObsFormProps = {
   obs: Observation;
@@ -39,20 +30,17 @@ export type ObsFormProps = {
   afterSave: () => Promise<unknown>;
 };
 
+/** The form of one record; the screen gives each record a fresh one. */
 export function ObsForm({ obs, relation, onBack, afterSave }: ObsFormProps) {
-  const [form, setForm] = useState<ObsFormState>(() => initialForm(obs));
-  const edit = (patch: Partial<ObsFormState>) => setForm((f) => ({ ...f, ...patch }));
-  const editable = isEditable(obs, relation);
+  const form = useObsForm(obs, afterSave);
+  return <ObsFormView obs={obs} relation={relation} onBack={onBack} form={form} />;
+}
 
-  const save = useAction(
-    async (kind: SaveKind) => {
-      if (kind === 'submit') await submitObservation(obs.id, submitBody(obs, form));
-      else await reflectObservation(obs.id, reflectBody(form, kind === 'acknowledge'));
-      showAlert('Observation', SAVED_TEXT[kind]);
-      await afterSave();
-    },
-    { onError: (error) => showAlert('Observation', errText(error, SERVICE_WORDS)) },
-  );
+export type ObsFormViewProps = Omit<ObsFormProps, 'afterSave'> & { form: ObsFormHook };
+
+export function ObsFormView({ obs, relation, onBack, form: hook }: ObsFormViewProps) {
+  const { form, edit, save } = hook;
+  const editable = isEditable(obs, relation);
 
   const photo = photoView(obs.detail?.photoUrl);
   return (
@@ -92,16 +80,16 @@ export function ObsForm({ obs, relation, onBack, afterSave }: ObsFormProps) {
         <Input value={form.feedback} onChangeText={(v) => edit({ feedback: v })} editable={editable} multiline placeholder="Strengths and next steps" accessibilityLabel="Feedback" />
       </Card>
       {editable ? (
-        <AppButton title="Submit observation" onPress={() => void save.run('submit')} disabled={!canSubmit(form, save.busy)} loading={save.busy} />
+        <AppButton title="Submit observation" onPress={() => save('submit')} disabled={!canSubmit(form, hook.busy)} loading={hook.busy} />
       ) : null}
       {showsReflection(obs, relation) ? (
         <Card style={styles.gap}>
           <Text accessibilityRole="header" style={[styles.bold, { color: colors.text }]}>{reflectionHeading(obs)}</Text>
           <Input value={form.selfReflection} onChangeText={(v) => edit({ selfReflection: v })} multiline placeholder="What went well, what I will change" accessibilityLabel="My reflection" />
           {canAcknowledge(obs) ? (
-            <AppButton title="Save and acknowledge" onPress={() => void save.run('acknowledge')} disabled={!canReflect(form, save.busy)} />
+            <AppButton title="Save and acknowledge" onPress={() => save('acknowledge')} disabled={!canReflect(form, hook.busy)} />
           ) : null}
-          <AppButton title="Save reflection" variant="ghost" onPress={() => void save.run('reflect')} disabled={!canReflect(form, save.busy)} />
+          <AppButton title="Save reflection" variant="ghost" onPress={() => save('reflect')} disabled={!canReflect(form, hook.busy)} />
         </Card>
       ) : null}
     </View>

@@ -2,10 +2,11 @@
  * The meetings screen's state: slots and bookings, the new-slot form (staff)
  * and booking (family); and the availability screen's rounds and message.
  */
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { showAlert } from '@/core/platform/alert';
 import { messageOr } from '@/core/read';
-import { useAction, useLatest } from '@/ui/hooks';
+import { useLoad } from '@/ui/helpers';
+import { useAction } from '@/ui/hooks';
 import {
   bookSlot,
   createSlot,
@@ -14,39 +15,18 @@ import {
   fetchSlots,
   saveAvailability,
   type PtmBooking,
-  type PtmSlot,
   type RoundsAnswer,
 } from './client';
 import { AVAILABILITY_DEFAULTS, BOOKED, bookingChild, NEW_SLOT_DEFAULTS, NO_STAFF_PROFILE, NO_STUDENT, SAVED_AVAILABILITY, todayIso } from './ptm';
 import type { Child } from '@/core/school';
 
+const NO_BOOKINGS: PtmBooking[] = [];
+
 export function useMeetings() {
-  const latestSlots = useLatest();
-  const latestBookings = useLatest();
-  const [slots, setSlots] = useState<PtmSlot[] | null>(null);
-  const [slotsError, setSlotsError] = useState<string | null>(null);
-  const [bookings, setBookings] = useState<PtmBooking[]>([]);
-
-  const loadSlots = useCallback(() => {
-    const current = latestSlots.begin();
-    fetchSlots().then(
-      (list) => current() && setSlots(list),
-      (e: unknown) => current() && setSlotsError(messageOr(e, 'Failed to load slots')),
-    );
-  }, [latestSlots]);
-  const loadBookings = useCallback(() => {
-    const current = latestBookings.begin();
-    fetchBookings().then(
-      (list) => current() && setBookings(list),
-      () => current() && setBookings([]),
-    );
-  }, [latestBookings]);
-  useEffect(() => {
-    loadSlots();
-    loadBookings();
-  }, [loadSlots, loadBookings]);
-
-  return { slots, slotsError, bookings, loadSlots, loadBookings };
+  const slots = useLoad(fetchSlots, [], { words: { fallback: 'Failed to load slots', refusal: 'service' }, quietReloads: true });
+  // The bookings list is a courtesy below the slots: a failed load shows none.
+  const bookings = useLoad(() => fetchBookings().catch(() => NO_BOOKINGS), [], { quietReloads: true });
+  return { slots: slots.data ?? null, slotsError: slots.error, bookings: bookings.data ?? NO_BOOKINGS, loadSlots: slots.reload, loadBookings: bookings.reload };
 }
 
 export function useNewSlot(staffId: string | undefined, onCreated: () => void) {
@@ -97,27 +77,23 @@ export function useBooking(children: readonly Child[], ownStudentId: string | un
 }
 
 export function useAvailability() {
-  const latest = useLatest();
-  const [answer, setAnswer] = useState<RoundsAnswer | null>(null);
-  const [message, setMessage] = useState('');
+  const rounds = useLoad(fetchRounds, [], { words: { fallback: 'Could not load', refusal: 'service' } });
+  const answer = rounds.data ?? null;
+  const [saved, setSaved] = useState('');
   const [roundId, setRoundId] = useState('');
   const [studentId, setStudentId] = useState('');
   const [window, setWindow] = useState({ date: '', ...AVAILABILITY_DEFAULTS });
-  const [run, setRun] = useState(0);
-
-  useEffect(() => {
-    const current = latest.begin();
-    fetchRounds().then(
-      (a) => {
-        if (!current()) return;
-        setAnswer(a);
-        setRoundId(a.rounds[0]?.id ?? '');
-        setStudentId(a.students[0]?.id ?? '');
-        setWindow((w) => ({ ...w, date: (a.rounds[0]?.fromDate ?? '').slice(0, 10) }));
-      },
-      (e: unknown) => current() && setMessage(messageOr(e, 'Could not load')),
-    );
-  }, [latest, run]);
+  // The rounds' answer picks the first round, its first day and the first student.
+  const [seen, setSeen] = useState<RoundsAnswer | null>(null);
+  if (answer !== seen) {
+    setSeen(answer);
+    if (answer) {
+      setRoundId(answer.rounds[0]?.id ?? '');
+      setStudentId(answer.students[0]?.id ?? '');
+      setWindow((w) => ({ ...w, date: (answer.rounds[0]?.fromDate ?? '').slice(0, 10) }));
+    }
+  }
+  const message = rounds.error ?? saved;
 
   const chooseRound = (id: string) => {
     setRoundId(id);
@@ -128,22 +104,16 @@ export function useAvailability() {
   const save = useAction(
     async () => {
       await saveAvailability(roundId, { studentId, windows: [{ date: window.date, from: window.from, to: window.to }] });
-      setMessage(SAVED_AVAILABILITY);
+      setSaved(SAVED_AVAILABILITY);
     },
-    { onError: (e) => setMessage(messageOr(e, 'Could not save')) },
+    { onError: (e) => setSaved(messageOr(e, 'Could not save')) },
   );
 
   return {
     answer,
     message,
     // Nothing can be saved before the rounds have loaded, so a message without them is the load's failure.
-    retry:
-      answer === null && message
-        ? () => {
-            setMessage('');
-            setRun((n) => n + 1);
-          }
-        : undefined,
+    retry: answer === null && message ? rounds.reload : undefined,
     roundId,
     chooseRound,
     studentId,

@@ -4,13 +4,16 @@
  * a section no longer chosen are dropped; "Apply All" keeps the section it
  * was pressed for.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState, type Dispatch, type MutableRefObject, type SetStateAction } from 'react';
 import { showAlert } from '@/core/platform/alert';
 import { messageOr } from '@/core/read';
 import { fetchSections, fetchSubjects, type Section } from '@/core/school';
+import { useLoad } from '@/ui/helpers';
 import { useAction, useLatest } from '@/ui/hooks';
 import { applyAll } from './builder';
 import { fetchSectionTimetable, fetchSuggestions, savePeriod, type SectionTimetable, type TimetableSuggestion } from './client';
+
+type Action = { busy: boolean; run: () => Promise<void> };
 
 export type BuilderState = {
   sections: Section[] | null;
@@ -21,64 +24,59 @@ export type BuilderState = {
   suggestions: TimetableSuggestion[] | null;
   discard: () => void;
   error: string | null;
-  suggest: { busy: boolean; run: () => Promise<void> };
-  apply: { busy: boolean; run: () => Promise<void> };
+  suggest: Action;
+  apply: Action;
 };
 
+const NO_SUBJECTS: ReadonlyMap<string, string> = new Map();
+
 export function useBuilder(): BuilderState {
-  const [sections, setSections] = useState<Section[] | null>(null);
-  const [subjects, setSubjects] = useState<ReadonlyMap<string, string>>(new Map());
-  const [chosenId, setChosenId] = useState<string | null>(null);
-  const [timetable, setTimetable] = useState<SectionTimetable | null>(null);
-  const [suggestions, setSuggestions] = useState<TimetableSuggestion[] | null>(null);
-  const [error, setError] = useState<string | null>(null);
+  const sections = useLoad(fetchSections, [], { words: { fallback: 'Failed to load sections', refusal: 'service' } });
+  // Without subject names the grid shows the ids; that is no reason to stop the builder.
+  const subjectList = useLoad(fetchSubjects);
+  const subjects = useMemo(() => (subjectList.data ? new Map(subjectList.data.map((s) => [s.id, s.name])) : NO_SUBJECTS), [subjectList.data]);
+  const [picked, setPicked] = useState<string | null>(null);
+  // The first section is chosen as soon as the list arrives.
+  const chosenId = picked ?? sections.data?.[0]?.id ?? null;
   const chosen = useRef<string | null>(null);
-  const latest = useLatest();
-
-  const loadTimetable = useCallback(
-    (sectionId: string) => {
-      const isCurrent = latest.begin();
-      fetchSectionTimetable(sectionId).then(
-        (next) => {
-          if (isCurrent() && chosen.current === sectionId) setTimetable(next);
-        },
-        (failure: unknown) => {
-          if (isCurrent() && chosen.current === sectionId) setError(messageOr(failure, 'Failed to load timetable'));
-        },
-      );
-    },
-    [latest],
-  );
-
-  const choose = useCallback(
-    (id: string) => {
-      chosen.current = id;
-      setChosenId(id);
-      setTimetable(null);
-      setSuggestions(null);
-      loadTimetable(id);
-    },
-    [loadTimetable],
-  );
-
   useEffect(() => {
-    let open = true;
-    fetchSubjects().then(
-      (list) => open && setSubjects(new Map(list.map((s) => [s.id, s.name]))),
-      () => undefined,
-    );
-    fetchSections().then(
-      (list) => {
-        if (!open) return;
-        setSections(list);
-        if (list.length) choose(list[0].id);
-      },
-      (failure: unknown) => open && setError(messageOr(failure, 'Failed to load sections')),
-    );
-    return () => {
-      open = false;
-    };
-  }, [choose]);
+    chosen.current = chosenId;
+  }, [chosenId]);
+  const timetable = useLoad(() => (chosenId ? fetchSectionTimetable(chosenId) : Promise.resolve(null)), [chosenId], {
+    words: { fallback: 'Failed to load timetable', refusal: 'service' },
+    clearOnReload: true,
+  });
+  const [suggestions, setSuggestions] = useState<TimetableSuggestion[] | null>(null);
+
+  const choose = (id: string) => {
+    chosen.current = id;
+    setPicked(id);
+    setSuggestions(null);
+  };
+  const { suggest, apply } = useBuilderActions(chosen, timetable.data ?? null, timetable.setData, suggestions, setSuggestions);
+
+  return {
+    sections: sections.data ?? null,
+    subjects,
+    chosenId,
+    choose,
+    timetable: timetable.data ?? null,
+    suggestions,
+    discard: () => setSuggestions(null),
+    error: sections.error ?? timetable.error,
+    suggest,
+    apply,
+  };
+}
+
+function useBuilderActions(
+  chosen: MutableRefObject<string | null>,
+  timetable: SectionTimetable | null,
+  setTimetable: Dispatch<SetStateAction<SectionTimetable | null | undefined>>,
+  suggestions: TimetableSuggestion[] | null,
+  setSuggestions: Dispatch<SetStateAction<TimetableSuggestion[] | null>>,
+): { suggest: Action; apply: Action } {
+  const latest = useLatest();
 
   const suggest = useAction(
     async () => {
@@ -111,16 +109,5 @@ export function useBuilder(): BuilderState {
     { onError: (e) => showAlert('Failed', messageOr(e, 'Failed to load timetable')) },
   );
 
-  return {
-    sections,
-    subjects,
-    chosenId,
-    choose,
-    timetable,
-    suggestions,
-    discard: () => setSuggestions(null),
-    error,
-    suggest,
-    apply,
-  };
+  return { suggest, apply };
 }

@@ -1,6 +1,7 @@
 /**
- * The first-run pager's position and its ways out. Every way out stores the
- * onboarding flag first and replaces the route, once.
+ * The first-run pager's state. Every way out stores the onboarding flag first
+ * and replaces the route, so the pager stays out of the back stack and does
+ * not show at the next start.
  */
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
@@ -8,12 +9,11 @@ import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-
 import { markOnboarded } from '@/core/startup';
 import { WELCOME_SLIDES, isLastSlide, slideAt } from './welcome';
 
-export function useWelcomePager(width: number) {
+export function useWelcome(width: number) {
   const router = useRouter();
   const pager = useRef<ScrollView>(null);
   const [index, setIndex] = useState(0);
   const leaving = useRef(false);
-  const last = isLastSlide(index);
 
   const finish = async (route: '/login' | '/signup') => {
     if (leaving.current) return;
@@ -42,10 +42,17 @@ export function useWelcomePager(width: number) {
     setIndex(next);
   };
 
-  // A drag of the user's own ends any button-driven scroll's claim on the position.
-  const onDragStart = () => {
-    target.current = null;
+  return {
+    pager,
+    index,
+    last: isLastSlide(index),
+    onScroll,
+    // The user took the pager in hand: no button scroll is on its way any more.
+    onDragStart: () => {
+      target.current = null;
+    },
+    goTo,
+    signIn: () => void finish('/login'),
+    signUp: () => void finish('/signup'),
   };
-
-  return { pager, index, last, finish, onScroll, onDragStart, goTo };
 }

@@ -1,0 +1,10 @@
+/** One game: a memorise card where the puzzle has one, then its question; the last answer sends the game. The screen gives each round a fresh game. */
+import { PlayView } from './MindQuizViews';
+import { usePlay, type PlayParams } from './usePlay';
+
+export type PlayProps = PlayParams;
+
+export function Play(props: PlayProps) {
+  const play = usePlay(props);
+  return <PlayView t={props.t} round={props.round} state={play.state} onReady={play.ready} onPick={play.pick} />;
+}
