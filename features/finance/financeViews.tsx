@@ -92,8 +92,6 @@ function HeadCard({ row }: { row: BudgetHeadRow }) {
 
 // ---- requests ----
 
-type Result = DecisionResult;
-
 export function RequestsView({ state, userId }: { state: BudgetRequestsState; userId: string | undefined }) {
   const { status, setStatus, requests, notes, deciding, result } = state;
   const list = requests.data ?? [];
@@ -133,7 +131,7 @@ type RequestCardProps = {
   note: string;
   onNote: (text: string) => void;
   saving: boolean;
-  result: Result | null;
+  result: DecisionResult | null;
   onDecide: (action: Decision) => void;
 };
 
