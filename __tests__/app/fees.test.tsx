@@ -144,6 +144,24 @@ describe('instalment offers', () => {
     expect(screen.queryByRole('button', { name: 'Accept plan' })).toBeNull();
   });
 
+  it('holds the answer buttons until the list has come back after an answer, so a plan is not taken up twice', async () => {
+    const reloaded = deferred<Answer>();
+    service.on('GET', '/me/emi-offers', ok([OFFERED])).on('POST', '/me/emi-offers/o1/accept', ok(null));
+    await openOffers();
+    service.on('GET', '/me/emi-offers', () => reloaded.promise);
+    fireEvent.press(screen.getByRole('button', { name: 'Accept plan' }));
+    await settle(4);
+    expect(screen.getByText('Accepted. Pay each instalment by its date from Fees.')).toBeTruthy();
+    // The list on show is the one from before the answer, and it cannot be answered again yet.
+    expect(screen.getByText('Invoice INV-9 · OFFERED')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Accept plan' })).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Accept plan' }));
+    await act(async () => reloaded.resolve(ok([ANSWERED])));
+    await settle(4);
+    expect(service.calls('POST', '/me/emi-offers/o1/accept')).toHaveLength(1);
+    expect(screen.getByText('Invoice INV-9 · ACCEPTED')).toBeTruthy();
+  });
+
   it.each([
     ['a refusal', refuse(409, 'This offer has already been answered.'), 'This offer has already been answered.'],
     ['a refusal without words', { status: 400, body: { success: false } }, 'Request failed (400)'],

@@ -1,10 +1,9 @@
 // The class register for teachers and school leaders; everyone else's own attendance over the last 30 days.
 import { useAuth } from '@/core/auth';
 import { REGISTER_ROLES, hasAny } from '@/core/roles';
-import { fetchOwnAttendance } from '@/features/attendance/client';
 import { OwnRecordView, RegisterView, ScreenError } from '@/features/attendance/registerViews';
+import { useOwnAttendance } from '@/features/attendance/useOwnAttendance';
 import { useRegister } from '@/features/attendance/useRegister';
-import { useLoad } from '@/ui/helpers';
 import { Loading } from '@/ui/kit';
 
 function MarkAttendance() {
@@ -15,7 +14,7 @@ function MarkAttendance() {
 }
 
 function MyAttendance() {
-  const own = useLoad(fetchOwnAttendance, []);
+  const own = useOwnAttendance();
   if (own.error) return <ScreenError text={own.error} onRetry={own.reload} />;
   if (own.loading || !own.data) return <Loading />;
   return <OwnRecordView data={own.data} />;

@@ -1,16 +1,16 @@
 // What one child bought at the canteen today, blocked purchases, the week's energy and allergies; for parents.
 import { StyleSheet } from 'react-native';
-import { fetchIntake } from '@/features/canteen/client';
 import { NO_DATA } from '@/features/canteen/canteenIntake';
 import { BlockedCards, PurchasesCard, TodayCard, WeekCard } from '@/features/canteen/canteenIntakeViews';
-import { StateView, useLoad } from '@/ui/helpers';
+import { useCanteenIntake } from '@/features/canteen/useCanteenIntake';
+import { StateView } from '@/ui/helpers';
 import { Empty, Screen } from '@/ui/kit';
-import { ChildPicker, useChildren } from '@/ui/requests';
+import { ChildPicker } from '@/ui/requests';
 
 export default function CanteenIntakeScreen() {
-  const { children, activeId, setActiveId, loaded, error: childrenError, retry } = useChildren();
-  // No request while no child is active; a newer child's load replaces an older one's answer.
-  const { data, loading, error, reload } = useLoad(() => (activeId ? fetchIntake(activeId) : Promise.resolve(null)), [activeId]);
+  const { family, intake } = useCanteenIntake();
+  const { children, activeId, setActiveId, loaded, error: childrenError, retry } = family;
+  const { data, loading, error, reload } = intake;
 
   return (
     <Screen contentStyle={styles.page}>

@@ -1,18 +1,14 @@
 // The library catalogue: every book with its copies, searched by title or author; for students, parents, teachers, admins and librarians.
 import { FlashList } from '@shopify/flash-list';
-import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { colors } from '@/core/theme';
-import { fetchCatalogue } from '@/features/library/catalogue';
-import { searchBooks } from '@/features/library/library';
 import { BookRow, CatalogueSearch } from '@/features/library/libraryViews';
-import { EmptyCard , Loading, screenContent } from '@/ui/kit';
-import { useLoad } from '@/ui/helpers';
+import { useLibrary } from '@/features/library/useLibrary';
+import { EmptyCard, Loading, screenContent } from '@/ui/kit';
 
 export default function LibraryScreen() {
-  const [query, setQuery] = useState('');
-  const books = useLoad(fetchCatalogue, []);
-  const shown = useMemo(() => searchBooks(books.data ?? [], query), [books.data, query]);
+  const books = useLibrary();
+  const { query, setQuery, shown } = books;
 
   if (books.loading) return <Loading />;
   if (books.error) {

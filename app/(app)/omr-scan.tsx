@@ -1,30 +1,37 @@
 // Marking printed answer sheets from photos: pick a template, photograph a sheet, correct the uncertain answers; for teachers and school leaders.
-import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 import { colors } from '@/core/theme';
-import { fetchTemplates, type OmrScan, type OmrTemplate } from '@/features/omrScan/client';
+import type { OmrScan, OmrTemplate } from '@/features/omrScan/client';
 import { Capture, Review, TemplateList } from '@/features/omrScan/OmrScanViews';
-import { useLoad } from '@/ui/helpers';
+import { useOmrCapture, useOmrReview, useOmrScan } from '@/features/omrScan/useOmrScan';
+
+function CaptureStep({ template, onScan, onChange }: { template: OmrTemplate; onScan: (scan: OmrScan) => void; onChange: () => void }) {
+  const { camera, view } = useOmrCapture(template, onScan);
+  return <Capture template={template} camera={camera} capture={view} onChange={onChange} />;
+}
+
+function ReviewStep({ scan, onNext }: { scan: OmrScan; onNext: () => void }) {
+  const review = useOmrReview(scan);
+  return <Review review={review} onNext={onNext} />;
+}
 
 export default function OmrScanScreen() {
-  const templates = useLoad(fetchTemplates);
-  const [template, setTemplate] = useState<OmrTemplate | null>(null);
-  const [scan, setScan] = useState<{ scan: OmrScan; n: number } | null>(null);
-  const onScan = useCallback((next: OmrScan) => setScan((s) => ({ scan: next, n: (s?.n ?? 0) + 1 })), []);
+  const s = useOmrScan();
+  const { templates } = s;
   return (
     <View style={{ flex: 1, backgroundColor: colors.bg }}>
-      {!template ? (
+      {!s.template ? (
         <TemplateList
           templates={templates.data ?? null}
           loading={templates.loading}
           error={templates.error}
           onRetry={templates.reload}
-          onPick={setTemplate}
+          onPick={s.pick}
         />
-      ) : scan ? (
-        <Review key={scan.n} scan={scan.scan} onNext={() => setScan(null)} />
+      ) : s.scan ? (
+        <ReviewStep key={s.scan.n} scan={s.scan.scan} onNext={s.next} />
       ) : (
-        <Capture template={template} onScan={onScan} onChange={() => setTemplate(null)} />
+        <CaptureStep template={s.template} onScan={s.onScan} onChange={s.changeTemplate} />
       )}
     </View>
   );

@@ -1,18 +1,14 @@
 // One child's campus wallet: balance, limits, lost-card freeze, store orders to pay, activity and top-up; for parents and students.
 import { StyleSheet } from 'react-native';
-import { openExternal } from '@/core/platform/openUrl';
-import { TOP_UP_PAGE } from '@/features/wallet/client';
 import { useCampusWallet } from '@/features/wallet/useCampusWallet';
 import { ActivityCard, BalanceTiles, FrozenTag, LimitsCard, OrderCards } from '@/features/wallet/walletViews';
 import { StateView } from '@/ui/helpers';
 import { AppButton, Empty, EmptyCard, Loading, Screen } from '@/ui/kit';
-import { ChildPicker, portalUrl, useChildren } from '@/ui/requests';
+import { ChildPicker } from '@/ui/requests';
 
 export default function WalletScreen() {
-  const { children, activeId, setActiveId, loaded, error: childrenError, retry } = useChildren();
-  const w = useCampusWallet(activeId);
-  // The portal page takes the money; a refused opener shows nothing.
-  const topUp = () => void openExternal(portalUrl(TOP_UP_PAGE)).catch(() => undefined);
+  const w = useCampusWallet();
+  const { children, activeId, setActiveId, loaded, error: childrenError, retry } = w.family;
 
   if (loaded && activeId === null) {
     return childrenError ? <StateView loading={false} error={childrenError} onRetry={retry} /> : <Empty text="No child is linked to this account." />;
@@ -23,14 +19,12 @@ export default function WalletScreen() {
       <ChildPicker activeId={activeId} onChange={setActiveId}>
         {children}
       </ChildPicker>
-      {w.error ? (
-        <EmptyCard text={w.error} />
-      ) : null}
+      {w.error ? <EmptyCard text={w.error} /> : null}
       {data ? (
         <>
           <BalanceTiles data={data.wallet} />
           <FrozenTag status={data.wallet.wallet.status} />
-          <AppButton title="Add money (secure web checkout)" icon="add-circle" onPress={topUp} />
+          <AppButton title="Add money (secure web checkout)" icon="add-circle" onPress={w.topUp} />
           <LimitsCard
             status={data.wallet.wallet.status}
             daily={w.daily}

@@ -1,27 +1,15 @@
 /** The compliance segments: lapsing items with the reminder digest, the CBSE checklist and the audit reports. */
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/core/theme';
-import { Chips, dayTime, errText, H, KV, Note, StateView, useLoad } from '@/ui/helpers';
-import { useAction } from '@/ui/hooks';
+import { Chips, dayTime, H, KV, Note, StateView } from '@/ui/helpers';
 import { AppButton, Card, StatCard, StatGrid, Tag } from '@/ui/kit';
-import { fetchAudits, fetchChecklist, fetchExpiring, sendReminderDigest } from './client';
-import { codeWord, digestNote, entryLine, entryState, expiryCounts, expiryTone, itemKey, itemLine, itemTag, summaryRows, WINDOWS } from './compliance';
+import { codeWord, entryLine, entryState, expiryCounts, expiryTone, itemKey, itemLine, itemTag, summaryRows, WINDOWS } from './compliance';
+import type { AuditsState } from './useAudits';
+import type { CbseChecklistState } from './useCbseChecklist';
+import type { ExpiringState } from './useExpiring';
 
-export function Expiring() {
-  const [days, setDays] = useState('30');
-  const [note, setNote] = useState('');
-  const [error, setError] = useState('');
-  // `data` stays the last list that arrived, so the stat cards hold across windows and failures.
-  const list = useLoad(() => fetchExpiring(Number(days)), [days]);
-  const digest = useAction(
-    async () => {
-      setNote('');
-      setError('');
-      setNote(digestNote(await sendReminderDigest()));
-    },
-    { onError: (e) => setError(errText(e)) },
-  );
+export function Expiring({ state }: { state: ExpiringState }) {
+  const { days, setDays, list, note, error } = state;
   const counts = list.data?.length ? expiryCounts(list.data) : null;
   const items = list.data ?? [];
   return (
@@ -45,14 +33,13 @@ export function Expiring() {
             <Text style={{ color: colors.muted }}>{itemLine(item)}</Text>
           </Card>
         ))}
-        <AppButton title={digest.busy ? 'Sending...' : 'Send reminder digest'} variant="ghost" disabled={digest.busy} onPress={() => void digest.run()} />
+        <AppButton title={state.sending ? 'Sending...' : 'Send reminder digest'} variant="ghost" disabled={state.sending} onPress={state.sendDigest} />
       </StateView>
     </View>
   );
 }
 
-export function Cbse() {
-  const docs = useLoad(fetchChecklist, []);
+export function Cbse({ docs }: { docs: CbseChecklistState }) {
   const data = docs.data;
   return (
     <StateView loading={docs.loading} error={docs.error} empty={!data} emptyText="No documents." onRetry={docs.reload}>
@@ -90,8 +77,7 @@ export function Cbse() {
   );
 }
 
-export function Audits() {
-  const reports = useLoad(fetchAudits, []);
+export function Audits({ reports }: { reports: AuditsState }) {
   const list = reports.data ?? [];
   return (
     <StateView loading={reports.loading} error={reports.error} empty={!list.length} emptyText="No audit reports generated yet." onRetry={reports.reload}>

@@ -1,5 +1,5 @@
 /** The behaviour log: incidents, new incidents and the students the service flags. */
-import { apiFetch, withFallbackMessage } from '@/core/api';
+import { apiFetch } from '@/core/api';
 import { field, idText, isRecord, listOf, num, text } from '@/core/read';
 import { readStudentRef, type StudentRef } from '@/core/school';
 import { send } from '@/core/requests';
@@ -62,7 +62,7 @@ const readRisk = (v: unknown): RiskFlag | undefined => {
 export const INCIDENTS_FAILED = 'Failed to load incidents';
 
 export async function fetchIncidents(): Promise<BehaviourIncident[]> {
-  return listOf(readIncident)(await withFallbackMessage(apiFetch<unknown>(DISCIPLINE_PATH), INCIDENTS_FAILED));
+  return listOf(readIncident)(await apiFetch<unknown>(DISCIPLINE_PATH));
 }
 
 export async function fetchRiskFlags(): Promise<RiskFlag[]> {

@@ -1,18 +1,23 @@
 /** The behaviour log's state: the three lists, the log form and the risk card. */
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { deviceNow } from '@/core/clock';
 import { showAlert } from '@/core/platform/alert';
 import { messageOr } from '@/core/read';
 import { fetchStudents, pickStudents, type StudentListItem } from '@/core/school';
 import { useLoad } from '@/ui/helpers';
 import { useAction, useLatest } from '@/ui/hooks';
-import { fetchIncidents, fetchRiskFlags, logIncident, type RiskFlag, type Severity } from './client';
+import { INCIDENTS_FAILED, fetchIncidents, fetchRiskFlags, logIncident, type Severity } from './client';
 import { canSave, incidentBody } from './discipline';
 
+// A failure that brings no words of its own gets the log's.
+const INCIDENT_WORDS = { words: { fallback: INCIDENTS_FAILED } };
+const NO_STUDENTS: StudentListItem[] = [];
+
 export function useDiscipline() {
-  const incidents = useLoad(fetchIncidents);
-  const [students, setStudents] = useState<StudentListItem[]>([]);
-  const [flags, setFlags] = useState<RiskFlag[]>([]);
+  const incidents = useLoad(fetchIncidents, [], INCIDENT_WORDS);
+  // Students and flags fail quietly: no matches, no risk card.
+  const students = useLoad(fetchStudents, []).data ?? NO_STUDENTS;
+  const flags = useLoad(fetchRiskFlags, []).data ?? [];
   const [formOpen, setFormOpen] = useState(false);
   const [query, setQuery] = useState('');
   const [chosen, setChosen] = useState<StudentListItem | null>(null);
@@ -20,12 +25,6 @@ export function useDiscipline() {
   const [severity, setSeverity] = useState<Severity>('minor');
   const [riskOpen, setRiskOpen] = useState(false);
   const latest = useLatest();
-
-  // Students and flags fail quietly: no matches, no risk card.
-  useEffect(() => {
-    fetchStudents().then((list) => latest.isOpen() && setStudents(list), () => undefined);
-    fetchRiskFlags().then((list) => latest.isOpen() && setFlags(list), () => undefined);
-  }, [latest]);
 
   const save = useAction(
     async () => {

@@ -14,16 +14,11 @@ import { cancelMandate, createMandate, fetchAutopay, setAutoDebit, type MandateM
 import { BAD_AUTH_URL, approvalLink, limitOf } from './autopay';
 import { FEES_LOAD_FAILED } from './fees';
 
-async function loadOverview() {
-  try {
-    return await fetchAutopay();
-  } catch (error) {
-    throw new Error(messageOr(error, FEES_LOAD_FAILED));
-  }
-}
+// The failure's own words (a refusal's message included), else the screen's fallback.
+const WORDS = { words: { fallback: FEES_LOAD_FAILED, refusal: 'service' as const } };
 
 export function useAutopay(t: Translate) {
-  const { data, loading, error, reload } = useLoad(loadOverview, []);
+  const { data, loading, error, reload } = useLoad(fetchAutopay, [], WORDS);
   const [method, setMethod] = useState<MandateMethod>('UPI');
   const [limit, setLimit] = useState('');
 

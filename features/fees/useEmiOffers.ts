@@ -4,49 +4,35 @@
  * failure, an answer's result and an answer's failure is the message; while it
  * is a load failure, `reload` is offered with it.
  */
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { messageOr } from '@/core/read';
-import { useAction, useLatest } from '@/ui/hooks';
-import { answerOffer, fetchOffers, type InstalmentOffer, type OfferAction } from './client';
+import { useLoad } from '@/ui/helpers';
+import { useAction } from '@/ui/hooks';
+import { answerOffer, fetchOffers, type OfferAction } from './client';
 import { ANSWERED, OFFER_FAILED, OFFERS_LOAD_FAILED } from './fees';
 
 export function useEmiOffers() {
-  const [offers, setOffers] = useState<InstalmentOffer[] | null>(null);
   const [message, setMessage] = useState('');
-  const [settled, setSettled] = useState(false);
   const [loadFailed, setLoadFailed] = useState(false);
-  const latest = useLatest();
+  const onError = useCallback((text: string) => {
+    setMessage(text);
+    setLoadFailed(true);
+  }, []);
 
-  // A failed load keeps the list shown before it.
-  const load = useCallback(() => {
-    const current = latest.begin();
-    return fetchOffers().then(
-      (list) => {
-        if (!current()) return;
-        setOffers(list);
-        setLoadFailed(false);
-        setSettled(true);
-      },
-      (error: unknown) => {
-        if (!current()) return;
-        setMessage(messageOr(error, OFFERS_LOAD_FAILED));
-        setLoadFailed(true);
-        setSettled(true);
-      },
-    );
-  }, [latest]);
+  // A failed load keeps the list shown before it; a reload keeps the screen as it is until its answer.
+  const offers = useLoad(fetchOffers, [], {
+    words: { fallback: OFFERS_LOAD_FAILED, refusal: 'service' },
+    quietReloads: true,
+    onError,
+  });
+  const { refresh } = offers;
 
-  useEffect(() => {
-    void load();
-  }, [load]);
-
-  // One answer at a time: a second tap could take up a plan twice.
-  const { busy, run } = useAction(
+  const answering = useAction(
     async (id: string, action: OfferAction) => {
       await answerOffer(id, action);
       setMessage(ANSWERED[action]);
       setLoadFailed(false);
-      await load();
+      refresh();
     },
     {
       onError: (error) => {
@@ -56,6 +42,14 @@ export function useEmiOffers() {
     },
   );
 
-  const reload = useCallback(() => void load(), [load]);
-  return { offers, settled, message, busy, answer: run, reload: loadFailed ? reload : undefined };
+  return {
+    offers: offers.data ?? null,
+    settled: !offers.loading,
+    message,
+    // One answer at a time, and none until the list has come back after one: a second tap could take up a plan twice.
+    busy: answering.busy || offers.refreshing,
+    answer: answering.run,
+    // Offered while the last load failed and nothing has been said since.
+    reload: loadFailed && offers.error !== null ? offers.reload : undefined,
+  };
 }

@@ -1,32 +1,15 @@
-/**
- * The three finance views. Each holds its own load and choices, so a view
- * that is hidden and shown again starts afresh.
- */
-import { useState } from 'react';
+/** The three finance views: budget against spending, the budget requests, and profit and loss. */
 import { StyleSheet, Text, View } from 'react-native';
 import { alpha, colors } from '@/core/theme';
 import { Card, StatCard, StatGrid, Tag } from '@/ui/kit';
-import { Chips, errText, LabelledInput, H, KV, Note, SmallBtn, StateView, useLoad } from '@/ui/helpers';
+import { Chips, LabelledInput, H, KV, Note, SmallBtn, StateView } from '@/ui/helpers';
 import { day, paise, pct } from '@/ui/format';
-import { useAction } from '@/ui/hooks';
-import {
-  decideRequest,
-  fetchBranchPnl,
-  fetchRequests,
-  fetchVsActual,
-  fetchYears,
-  type BudgetHeadRow,
-  type BudgetRequest,
-  type Decision,
-} from './client';
+import type { BudgetHeadRow, BudgetRequest, Decision } from './client';
 import {
   actionLine,
   approvalsLine,
   barLabel,
   budgetBar,
-  DECISION_FAILED,
-  decisionBody,
-  decisionText,
   headTone,
   isOwnRequest,
   LATEST,
@@ -36,14 +19,14 @@ import {
   utilisedTone,
   wholePct,
 } from './finance';
+import type { BranchPnlState } from './useBranchPnl';
+import type { BudgetState } from './useBudget';
+import type { BudgetRequestsState, DecisionResult } from './useBudgetRequests';
 
 // ---- budget ----
 
-export function BudgetView() {
-  const [yearId, setYearId] = useState(LATEST);
-  const years = useLoad(fetchYears, []);
-  const budget = useLoad(() => fetchVsActual(yearId || null), [yearId]);
-  const list = years.data ?? [];
+export function BudgetView({ state }: { state: BudgetState }) {
+  const { yearId, setYearId, years: list, budget } = state;
   const data = budget.data;
   const totals = data?.totals;
   return (
@@ -109,29 +92,9 @@ function HeadCard({ row }: { row: BudgetHeadRow }) {
 
 // ---- requests ----
 
-type Result = { id: string; text: string; ok: boolean };
-
-export function RequestsView({ userId }: { userId: string | undefined }) {
-  const [status, setStatus] = useState<string>('PENDING');
-  const [notes, setNotes] = useState<Record<string, string>>({});
-  const [deciding, setDeciding] = useState<string | null>(null);
-  const [result, setResult] = useState<Result | null>(null);
-  const requests = useLoad(() => fetchRequests(status || null), [status]);
+export function RequestsView({ state, userId }: { state: BudgetRequestsState; userId: string | undefined }) {
+  const { status, setStatus, requests, notes, deciding, result } = state;
   const list = requests.data ?? [];
-
-  const decision = useAction(async (request: BudgetRequest, action: Decision) => {
-    setDeciding(request.id);
-    setResult(null);
-    try {
-      const next = await decideRequest(request.id, decisionBody(action, notes[request.id]));
-      setResult({ id: request.id, text: decisionText(next, request.currentLevel), ok: true });
-      requests.reload();
-    } catch (error) {
-      setResult({ id: request.id, text: errText(error, DECISION_FAILED), ok: false });
-    } finally {
-      setDeciding(null);
-    }
-  });
 
   const resultShownAbove = result && !list.some((r) => r.id === result.id);
   return (
@@ -151,10 +114,10 @@ export function RequestsView({ userId }: { userId: string | undefined }) {
             request={request}
             own={isOwnRequest(request, userId)}
             note={notes[request.id] ?? ''}
-            onNote={(text) => setNotes((all) => ({ ...all, [request.id]: text }))}
+            onNote={(text) => state.setNote(request.id, text)}
             saving={deciding === request.id}
             result={result?.id === request.id ? result : null}
-            onDecide={(action) => void decision.run(request, action)}
+            onDecide={(action) => state.decide(request, action)}
           />
         ))}
       </StateView>
@@ -168,7 +131,7 @@ type RequestCardProps = {
   note: string;
   onNote: (text: string) => void;
   saving: boolean;
-  result: Result | null;
+  result: DecisionResult | null;
   onDecide: (action: Decision) => void;
 };
 
@@ -207,8 +170,7 @@ function RequestCard({ request, own, note, onNote, saving, result, onDecide }: R
 
 const signTone = (n: number | undefined) => (n !== undefined && n < 0 ? colors.rose : colors.green);
 
-export function PnlView() {
-  const pnl = useLoad(fetchBranchPnl, []);
+export function PnlView({ pnl }: { pnl: BranchPnlState }) {
   const data = pnl.data;
   const totals = data?.totals;
   return (

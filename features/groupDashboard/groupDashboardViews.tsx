@@ -2,10 +2,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/core/theme';
 import { AppButton, Card, ChoicePills, StatCard, StatGrid, Tag } from '@/ui/kit';
-import { H, KV, StateView, useLoad } from '@/ui/helpers';
+import { H, KV, StateView } from '@/ui/helpers';
 import { inr, pct } from '@/ui/format';
-import { fetchSchoolDetail, type GroupOverview } from './client';
+import type { GroupOverview } from './client';
 import { METRICS, periodLine, rankSchools, type Metric } from './groupDashboard';
+import type { SchoolDetailState } from './useGroupDashboard';
 
 const count = (n: number | undefined) => (n === undefined ? '-' : String(n));
 
@@ -59,8 +60,7 @@ export function Comparison({ overview, metric, onMetric, onOpen }: ComparisonPro
   );
 }
 
-export function SchoolDrill({ schoolId, onBack }: { schoolId: string; onBack: () => void }) {
-  const detail = useLoad(() => fetchSchoolDetail(schoolId), [schoolId]);
+export function SchoolDrill({ detail, onBack }: { detail: SchoolDetailState; onBack: () => void }) {
   const data = detail.data;
   const summary = data?.summary;
   return (

@@ -4,14 +4,14 @@ import { showAlert } from '@/core/platform/alert';
 import { messageOr } from '@/core/read';
 import { useLoad } from '@/ui/helpers';
 import { useAction } from '@/ui/hooks';
-import { withFallbackMessage } from '@/core/api';
 import { fetchCopies, fetchIssues, issueCopy, returnIssue, type BookCopy } from './client';
 import { ISSUES_FAILED, canIssue, offeredCopies } from './library';
 
-const issuesOrFail = () => withFallbackMessage(fetchIssues(), ISSUES_FAILED);
+// A failure that brings no words of its own gets the desk's.
+const ISSUE_WORDS = { words: { fallback: ISSUES_FAILED } };
 
 export function useIssueDesk() {
-  const issues = useLoad(issuesOrFail, []);
+  const issues = useLoad(fetchIssues, [], ISSUE_WORDS);
   // A failed copy list offers nothing; the form says why rather than looking like no copy matched.
   const copies = useLoad(fetchCopies, []);
   const [open, setOpen] = useState(false);

@@ -2,14 +2,15 @@
  * Views of answer-sheet scanning: the template list, the camera view and the
  * review of one scan with its saved or rejected ending.
  */
+import type { RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ClassCamera } from '@/core/platform/camera';
+import { ClassCamera, type ClassCameraHandle } from '@/core/platform/camera';
 import { colors } from '@/core/theme';
 import { H, KV, Note, StateView } from '@/ui/helpers';
 import { AppButton, Card, Loading, Screen, Tag } from '@/ui/kit';
-import type { OmrScan, OmrTemplate } from './client';
+import type { OmrDetection, OmrTemplate } from './client';
 import { OMR_TEXT, flagTag, letter, rejectedText, rowIndex, sheetLine, statusLabel, switchText, tally, templateLine, visibleRows } from './omrScan';
-import { useOmrCapture, useOmrReview } from './useOmrScan';
+import type { OmrCaptureState, OmrReviewState } from './useOmrScan';
 
 export type TemplateListProps = {
   templates: OmrTemplate[] | null;
@@ -35,10 +36,9 @@ export function TemplateList({ templates, loading, error, onRetry, onPick }: Tem
   );
 }
 
-export type CaptureProps = { template: OmrTemplate; onScan: (scan: OmrScan) => void; onChange: () => void };
+export type CaptureProps = { template: OmrTemplate; camera: RefObject<ClassCameraHandle | null>; capture: OmrCaptureState; onChange: () => void };
 
-export function Capture({ template, onScan, onChange }: CaptureProps) {
-  const { camera, view: c } = useOmrCapture(template, onScan);
+export function Capture({ template, camera, capture: c, onChange }: CaptureProps) {
   if (!c.permission) return <Loading />;
   if (!c.permission.granted) {
     return (
@@ -81,33 +81,11 @@ export function Capture({ template, onScan, onChange }: CaptureProps) {
   );
 }
 
-export type ReviewProps = { scan: OmrScan; onNext: () => void };
+export type ReviewProps = { review: OmrReviewState; onNext: () => void };
 
-export function Review({ scan, onNext }: ReviewProps) {
-  const r = useOmrReview(scan);
-  if (r.result) {
-    return (
-      <Screen contentStyle={styles.page}>
-        <Card style={styles.gap}>
-          <Text style={[styles.title, { color: colors.green }]}>{OMR_TEXT.saved}</Text>
-          <KV k="Student" v={scan.sheet.student ?? scan.sheet.studentId ?? '-'} />
-          <KV k="Score" v={r.result.score === undefined ? '-' : String(r.result.score)} />
-          <KV k="Right / wrong / blank" v={tally(r.result)} />
-          <AppButton title={OMR_TEXT.next} onPress={onNext} />
-        </Card>
-      </Screen>
-    );
-  }
-  if (r.rejected) {
-    return (
-      <Screen contentStyle={styles.page}>
-        <Card style={styles.gap}>
-          <Text style={[styles.body, { color: colors.text }]}>{rejectedText(scan.sheet.serial)}</Text>
-          <AppButton title={OMR_TEXT.next} onPress={onNext} />
-        </Card>
-      </Screen>
-    );
-  }
+export function Review({ review: r, onNext }: ReviewProps) {
+  const { scan } = r;
+  if (r.result || r.rejected) return <ReviewEnd review={r} onNext={onNext} />;
   const shown = visibleRows(r.rows, r.flagged, r.onlyFlagged);
   const low = scan.lowConfidenceCount;
   return (
@@ -130,38 +108,69 @@ export function Review({ scan, onNext }: ReviewProps) {
         </Pressable>
       </View>
       {shown.length === 0 ? <Text style={[styles.body, { color: colors.muted }]}>{OMR_TEXT.noneToCheck}</Text> : null}
-      {shown.map((row, i) => {
-        const flagged = r.flagged.has(row.q);
-        const answer = r.working[rowIndex(row)];
-        return (
-          <Card key={`${row.q}-${i}`} style={[styles.answerRow, flagged ? { borderColor: colors.amber, borderWidth: 2 } : null]}>
-            <Text style={[styles.q, { color: colors.text }]}>{`Q${row.q}`}</Text>
-            <View style={styles.options}>
-              {Array.from({ length: scan.template.optionCount }, (_, o) => {
-                const chosen = answer === o;
-                return (
-                  <Pressable
-                    key={o}
-                    onPress={() => r.tap(rowIndex(row), o)}
-                    accessibilityRole="radio"
-                    accessibilityState={{ checked: chosen }}
-                    accessibilityLabel={`Question ${row.q} option ${letter(o)}`}
-                    hitSlop={4}
-                    style={[styles.bubble, { borderColor: chosen ? colors.brand : colors.border, backgroundColor: chosen ? colors.brand : 'transparent' }]}
-                  >
-                    <Text style={[styles.bubbleText, { color: chosen ? '#ffffff' : colors.text }]}>{letter(o)}</Text>
-                  </Pressable>
-                );
-              })}
-            </View>
-            {flagged ? <Tag label={flagTag(row)} color={colors.amber} /> : null}
-          </Card>
-        );
-      })}
+      {shown.map((row, i) => (
+        <AnswerRow key={`${row.q}-${i}`} review={r} row={row} />
+      ))}
       <Note text={r.error} tone={colors.rose} />
       <AppButton title={r.busy ? OMR_TEXT.saving : OMR_TEXT.confirm} onPress={r.confirm} disabled={r.busy} />
       <AppButton variant="ghost" title={OMR_TEXT.reject} onPress={r.reject} disabled={r.busy} />
     </Screen>
+  );
+}
+
+/** The review's ending: the saved result, or the rejected sheet. */
+function ReviewEnd({ review: r, onNext }: ReviewProps) {
+  const { scan } = r;
+  if (r.result) {
+    return (
+      <Screen contentStyle={styles.page}>
+        <Card style={styles.gap}>
+          <Text style={[styles.title, { color: colors.green }]}>{OMR_TEXT.saved}</Text>
+          <KV k="Student" v={scan.sheet.student ?? scan.sheet.studentId ?? '-'} />
+          <KV k="Score" v={r.result.score === undefined ? '-' : String(r.result.score)} />
+          <KV k="Right / wrong / blank" v={tally(r.result)} />
+          <AppButton title={OMR_TEXT.next} onPress={onNext} />
+        </Card>
+      </Screen>
+    );
+  }
+  return (
+    <Screen contentStyle={styles.page}>
+      <Card style={styles.gap}>
+        <Text style={[styles.body, { color: colors.text }]}>{rejectedText(scan.sheet.serial)}</Text>
+        <AppButton title={OMR_TEXT.next} onPress={onNext} />
+      </Card>
+    </Screen>
+  );
+}
+
+/** One question's bubbles, outlined when the reader was unsure of it. */
+function AnswerRow({ review: r, row }: { review: OmrReviewState; row: OmrDetection }) {
+  const flagged = r.flagged.has(row.q);
+  const answer = r.working[rowIndex(row)];
+  return (
+    <Card style={[styles.answerRow, flagged ? { borderColor: colors.amber, borderWidth: 2 } : null]}>
+      <Text style={[styles.q, { color: colors.text }]}>{`Q${row.q}`}</Text>
+      <View style={styles.options}>
+        {Array.from({ length: r.scan.template.optionCount }, (_, o) => {
+          const chosen = answer === o;
+          return (
+            <Pressable
+              key={o}
+              onPress={() => r.tap(rowIndex(row), o)}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: chosen }}
+              accessibilityLabel={`Question ${row.q} option ${letter(o)}`}
+              hitSlop={4}
+              style={[styles.bubble, { borderColor: chosen ? colors.brand : colors.border, backgroundColor: chosen ? colors.brand : 'transparent' }]}
+            >
+              <Text style={[styles.bubbleText, { color: chosen ? '#ffffff' : colors.text }]}>{letter(o)}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      {flagged ? <Tag label={flagTag(row)} color={colors.amber} /> : null}
+    </Card>
   );
 }
 

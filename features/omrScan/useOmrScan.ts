@@ -9,10 +9,27 @@ import { openDeviceSettings } from '@/core/device';
 import { resizeSheet } from '@/core/photo';
 import { getCameraPermission, requestCameraPermission, type CameraPermission, type ClassCameraHandle } from '@/core/platform/camera';
 import { deletePhotoFile } from '@/core/platform/photoFiles';
-import { errText } from '@/ui/helpers';
+import { errText, useLoad } from '@/ui/helpers';
 import { useAction, useLatest } from '@/ui/hooks';
-import { confirmScan, rejectScan, uploadSheet, type OmrConfirmResult, type OmrScan, type OmrTemplate } from './client';
+import { confirmScan, fetchTemplates, rejectScan, uploadSheet, type OmrConfirmResult, type OmrScan, type OmrTemplate } from './client';
 import { OMR_TEXT, confirmBody, flaggedQuestions, reviewRows, tapOption, workingAnswers } from './omrScan';
+
+/** The screen's steps: the templates, the one picked, and the latest scan (numbered, so each review starts afresh). */
+export function useOmrScan() {
+  const templates = useLoad(fetchTemplates);
+  const [template, setTemplate] = useState<OmrTemplate | null>(null);
+  const [scan, setScan] = useState<{ scan: OmrScan; n: number } | null>(null);
+  const onScan = useCallback((next: OmrScan) => setScan((s) => ({ scan: next, n: (s?.n ?? 0) + 1 })), []);
+  return {
+    templates,
+    template,
+    pick: setTemplate,
+    changeTemplate: () => setTemplate(null),
+    scan,
+    onScan,
+    next: () => setScan(null),
+  };
+}
 
 export function useOmrCapture(template: OmrTemplate, onScan: (scan: OmrScan) => void) {
   const latest = useLatest();
@@ -57,17 +74,18 @@ export function useOmrCapture(template: OmrTemplate, onScan: (scan: OmrScan) => 
   });
   const busy = capturing.busy;
 
+  const onReady = useCallback(() => setReady(true), []);
   return {
     camera,
     view: {
-    permission,
-    ready,
-    onReady: useCallback(() => setReady(true), []),
-    busy,
-    error,
-    capture: () => void capturing.run(),
-    allow,
-    openSettings: () => void openDeviceSettings().catch(() => undefined),
+      permission,
+      ready,
+      onReady,
+      busy,
+      error,
+      capture: () => void capturing.run(),
+      allow,
+      openSettings: () => void openDeviceSettings().catch(() => undefined),
     },
   };
 }

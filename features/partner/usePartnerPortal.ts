@@ -5,10 +5,9 @@
  * lands; answers that come after the screen closed are dropped.
  */
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { useLatest } from '@/ui/hooks';
+import { useEffect, useRef } from 'react';
+import { useLoad } from '@/ui/helpers';
 import { PartnerAuthError, partnerPortal, type PartnerPortalRecord } from './client';
-import { loadFailure } from './referral';
 
 export type PartnerPortalState = {
   data: PartnerPortalRecord | null;
@@ -18,44 +17,38 @@ export type PartnerPortalState = {
   reload: () => void;
 };
 
+// What a load that found the session ended fails with: never shown, it sends the screen to the sign-in.
+const SESSION_ENDED = '\u0000partner session ended';
+
+async function loadPortal() {
+  try {
+    return await partnerPortal();
+  } catch (failure) {
+    throw failure instanceof PartnerAuthError ? new Error(SESSION_ENDED) : failure;
+  }
+}
+
 export function usePartnerPortal(): PartnerPortalState {
   const router = useRouter();
   const routerRef = useRef(router);
-  const [data, setData] = useState<PartnerPortalRecord | null>(null);
-  const [cached, setCached] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  // The first load starts as the screen opens.
-  const [refreshing, setRefreshing] = useState(true);
-  const [run, setRun] = useState(0);
-  const latest = useLatest();
-
   useEffect(() => {
     routerRef.current = router;
   }, [router]);
 
-  useEffect(() => {
-    const current = latest.begin();
-    partnerPortal().then(
-      (result) => {
-        if (!current()) return;
-        setData(result.data);
-        setCached(result.cached);
-        setRefreshing(false);
-      },
-      (failure: unknown) => {
-        if (!current()) return;
-        if (failure instanceof PartnerAuthError) routerRef.current.replace('/partner/login');
-        else setError(loadFailure(failure));
-        setRefreshing(false);
-      },
-    );
-  }, [run, latest]);
+  const portal = useLoad(loadPortal, [], {
+    // A refusal reads in the service's words.
+    words: { refusal: 'service' },
+    onError: (message) => {
+      if (message === SESSION_ENDED) routerRef.current.replace('/partner/login');
+    },
+  });
 
-  const reload = useCallback(() => {
-    setRefreshing(true);
-    setError(null);
-    setRun((n) => n + 1);
-  }, []);
-
-  return { data, cached, error, refreshing, reload };
+  return {
+    data: portal.data?.data ?? null,
+    cached: portal.data?.cached ?? false,
+    error: portal.error === SESSION_ENDED ? null : portal.error,
+    // The first load starts as the screen opens; a reload keeps the record on show.
+    refreshing: portal.loading,
+    reload: portal.reload,
+  };
 }

@@ -1,69 +1,17 @@
 /** The platform operators' tenant list with its status toggle, and the AI support box. */
-import { useCallback, useEffect, useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
-import { askAiCenter } from '@/core/aiChat';
-import { showAlert } from '@/core/platform/alert';
-import { messageOr } from '@/core/read';
 import { colors } from '@/core/theme';
-import { useLatest } from '@/ui/hooks';
 import { AppButton, Card, EmptyCard, Input, Loading, Screen, Tag } from '@/ui/kit';
-import { fetchTenants, setTenantStatus, type Tenant } from './client';
-import { confirmText, PRESET_QUESTIONS, questionToSend, tenantTone, toggleOffer, withExchange, type Exchange } from './platform';
+import type { Tenant } from './client';
+import { PRESET_QUESTIONS, questionToSend, tenantTone } from './platform';
+import type { PlatformAiState } from './usePlatformAi';
+import type { PlatformTenantsState } from './usePlatformTenants';
 
-export function TenantList() {
-  const latest = useLatest();
-  const [tenants, setTenants] = useState<Tenant[] | null>(null);
-  const [error, setError] = useState<string | null>(null);
-  const [busyId, setBusyId] = useState<string | null>(null);
-
-  const load = useCallback(() => {
-    const current = latest.begin();
-    return fetchTenants().then(
-      (next) => {
-        if (current()) setTenants(next);
-      },
-      (e: unknown) => {
-        // The error card stays until the screen is opened again.
-        if (latest.isOpen()) setError(messageOr(e, 'Failed to load tenants'));
-      },
-    );
-  }, [latest]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
-
-  const change = async (t: Tenant, status: string) => {
-    setBusyId(t.id);
-    try {
-      await setTenantStatus(t.id, status);
-      if (latest.isOpen()) void load();
-    } catch (e) {
-      if (latest.isOpen()) showAlert('Failed', messageOr(e, 'Could not update status'));
-    } finally {
-      if (latest.isOpen()) setBusyId((id) => (id === t.id ? null : id));
-    }
-  };
-
-  const ask = (t: Tenant) => {
-    const offered = toggleOffer(t.status);
-    showAlert(t.name, confirmText(t.status), [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'Confirm', onPress: () => void change(t, offered) },
-    ]);
-  };
-
-  if (error) {
-    return (
-      <EmptyCard text={error} />
-    );
-  }
+export function TenantList({ state }: { state: PlatformTenantsState }) {
+  const { tenants, error, busyId, ask } = state;
+  if (error) return <EmptyCard text={error} />;
   if (!tenants) return <Loading />;
-  if (!tenants.length) {
-    return (
-      <EmptyCard text="No tenants yet." />
-    );
-  }
+  if (!tenants.length) return <EmptyCard text="No tenants yet." />;
   return (
     <View>
       {tenants.map((t) => (
@@ -89,35 +37,13 @@ export function TenantCard({ tenant, busy, onPress }: { tenant: Tenant; busy: bo
   );
 }
 
-export function AiSupportBox() {
-  const latest = useLatest();
-  const [input, setInput] = useState('');
-  const [exchanges, setExchanges] = useState<Exchange[]>([]);
-  const [pending, setPending] = useState(false);
-  const [error, setError] = useState('');
-
-  const ask = async (raw: string) => {
-    const question = questionToSend(raw);
-    if (!question) return;
-    setPending(true);
-    setError('');
-    try {
-      const reply = await askAiCenter(question);
-      if (!latest.isOpen()) return;
-      setExchanges((list) => withExchange(list, { question, answer: reply.answer }));
-      setInput('');
-    } catch (e) {
-      if (latest.isOpen()) setError(messageOr(e, 'Failed to get an answer'));
-    } finally {
-      if (latest.isOpen()) setPending(false);
-    }
-  };
-
+export function AiSupportBox({ state }: { state: PlatformAiState }) {
+  const { input, setInput, exchanges, pending, error, ask } = state;
   return (
     <KeyboardAvoidingView style={styles.grow} behavior="padding">
       <Screen contentStyle={styles.page}>
         {PRESET_QUESTIONS.map((q) => (
-          <AppButton key={q} title={q} variant="ghost" disabled={pending} onPress={() => void ask(q)} />
+          <AppButton key={q} title={q} variant="ghost" disabled={pending} onPress={() => ask(q)} />
         ))}
         {exchanges.map((x, i) => (
           <View key={i} style={styles.exchange}>
@@ -137,11 +63,11 @@ export function AiSupportBox() {
             value={input}
             onChangeText={setInput}
             returnKeyType="send"
-            onSubmitEditing={() => void ask(input)}
+            onSubmitEditing={() => ask(input)}
           />
         </View>
         <View style={styles.ask}>
-          <AppButton title={pending ? '…' : 'Ask'} accessibilityLabel="Ask" disabled={pending || !questionToSend(input)} onPress={() => void ask(input)} />
+          <AppButton title={pending ? '…' : 'Ask'} accessibilityLabel="Ask" disabled={pending || !questionToSend(input)} onPress={() => ask(input)} />
         </View>
       </View>
     </KeyboardAvoidingView>

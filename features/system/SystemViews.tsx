@@ -1,39 +1,15 @@
 /** The IT administrator's read-only page: roles with their counts and the recent audit log. */
-import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { deviceNow } from '@/core/clock';
-import { messageOr } from '@/core/read';
 import { colors } from '@/core/theme';
 import { H } from '@/ui/helpers';
-import { useLatest } from '@/ui/hooks';
 import { Card, EmptyCard, Loading, Tag } from '@/ui/kit';
-import { fetchAuditLog, fetchRoles, type AccessRole, type AuditLogEntry } from './client';
 import { actionTone, entryLine, entryTitle, roleLine } from './system';
+import type { SystemOverviewState } from './useSystemOverview';
 
-export function SystemOverview() {
-  const latest = useLatest();
-  const [roles, setRoles] = useState<AccessRole[] | null>(null);
-  const [entries, setEntries] = useState<AuditLogEntry[] | null>(null);
-  const [error, setError] = useState<string | null>(null);
-  const [auditError, setAuditError] = useState<string | null>(null);
-
-  useEffect(() => {
-    // Both go out together, once per opening; a failed audit log says so under the roles.
-    fetchRoles().then(
-      (r) => latest.isOpen() && setRoles(r),
-      (e: unknown) => latest.isOpen() && setError(messageOr(e, 'Failed to load roles')),
-    );
-    fetchAuditLog().then(
-      (a) => latest.isOpen() && setEntries(a),
-      (e: unknown) => latest.isOpen() && setAuditError(messageOr(e, 'Failed to load the audit log')),
-    );
-  }, [latest]);
-
-  if (error) {
-    return (
-      <EmptyCard text={error} />
-    );
-  }
+export function SystemOverview({ state }: { state: SystemOverviewState }) {
+  const { roles, entries, error, auditError } = state;
+  if (error) return <EmptyCard text={error} />;
   if (!roles) return <Loading />;
   // Ages are worked out as the page is drawn; nothing refreshes them.
   const now = deviceNow();

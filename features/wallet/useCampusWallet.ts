@@ -1,11 +1,16 @@
-/** The campus wallet screen's state: the child's wallet and orders, the two limit fields, and the actions. */
+/**
+ * The campus wallet screen's state: the family's children, the child's wallet
+ * and orders, the two limit fields, and the actions.
+ */
 import { useState } from 'react';
 import { showAlert } from '@/core/platform/alert';
+import { openExternal } from '@/core/platform/openUrl';
 import { messageOr } from '@/core/read';
 import { useLoad } from '@/ui/helpers';
 import { useAction } from '@/ui/hooks';
+import { portalUrl, useChildren } from '@/ui/requests';
 import { usePayments } from '@/ui/usePayments';
-import { fetchStoreOrders, fetchWallet, freezeCard, payOrderFromWallet, saveLimits, type CampusStoreOrder, type CampusWallet } from './client';
+import { TOP_UP_PAGE, fetchStoreOrders, fetchWallet, freezeCard, payOrderFromWallet, saveLimits, type CampusStoreOrder, type CampusWallet } from './client';
 import { checkLimits, fieldText, orderPaid, walletPayment } from './wallet';
 
 type Loaded = { studentId: string; wallet: CampusWallet; orders: CampusStoreOrder[] };
@@ -13,19 +18,19 @@ type Loaded = { studentId: string; wallet: CampusWallet; orders: CampusStoreOrde
 async function loadFor(studentId: string | null): Promise<Loaded | null> {
   if (!studentId) return null;
   // A failed order list is not reported; the wallet's failure is the load's.
-  const [wallet, orders] = await Promise.all([
-    fetchWallet(studentId).catch((error: unknown) => {
-      throw new Error(messageOr(error, 'Could not load the wallet'));
-    }),
-    fetchStoreOrders(studentId).catch(() => [] as CampusStoreOrder[]),
-  ]);
+  const [wallet, orders] = await Promise.all([fetchWallet(studentId), fetchStoreOrders(studentId).catch(() => [] as CampusStoreOrder[])]);
   return { studentId, wallet, orders };
 }
 
+// The failure's own words (a refusal's message included), else the screen's fallback.
+const WALLET_WORDS = { words: { fallback: 'Could not load the wallet', refusal: 'service' as const } };
+
 const why = (error: unknown) => messageOr(error, '');
 
-export function useCampusWallet(studentId: string | null) {
-  const { data, loading, error, reload } = useLoad(() => loadFor(studentId), [studentId]);
+export function useCampusWallet() {
+  const family = useChildren();
+  const studentId = family.activeId;
+  const { data, loading, error, reload } = useLoad(() => loadFor(studentId), [studentId], WALLET_WORDS);
   const current = data && data.studentId === studentId ? data : null;
   const [daily, setDaily] = useState('');
   const [alert, setAlert] = useState('');
@@ -85,7 +90,12 @@ export function useCampusWallet(studentId: string | null) {
   });
   const checkPhase = (orderId: string) => (payments.held(walletPayment(orderId)) ? payments.check?.phase ?? null : null);
 
+  // The portal page takes the money; a refused opener shows nothing.
+  const topUp = () => void openExternal(portalUrl(TOP_UP_PAGE)).catch(() => undefined);
+
   return {
+    family,
+    topUp,
     current,
     loading,
     error,

@@ -3,11 +3,11 @@
  * was shown and is reported; failed duties are kept as a failure, never as
  * "no duties", so nobody creates a duty twice.
  */
-import { useCallback, useEffect, useState } from 'react';
 import { showAlert } from '@/core/platform/alert';
-import { useLatest } from '@/ui/hooks';
 import { SERVICE_WORDS, errText } from '@/core/failure';
-import { fetchDuties, fetchWeek, type WeeklyWorkload, type WorkloadDuty } from './client';
+import { useLoad } from '@/ui/helpers';
+import { useAction } from '@/ui/hooks';
+import { autoAssign, fetchDuties, fetchWeek, type WeeklyWorkload, type WorkloadDuty } from './client';
 
 export type Duties = { list: WorkloadDuty[]; error: string | null };
 
@@ -17,46 +17,41 @@ export type WorkloadState = {
   duties: Duties | null;
   refreshing: boolean;
   load: () => void;
+  auto: (dutyId: string) => void;
 };
 
+async function loadWeek(): Promise<{ week: WeeklyWorkload; duties: Duties }> {
+  const dutiesAnswer = fetchDuties().then(
+    (list): Duties => ({ list, error: null }),
+    (failure: unknown): Duties => ({ list: [], error: errText(failure, SERVICE_WORDS) }),
+  );
+  const [week, duties] = await Promise.all([fetchWeek(), dutiesAnswer]);
+  return { week, duties };
+}
+
+// A refusal reads in the service's words; a failure without words as the failure text always read.
+const WEEK_WORDS = { words: { ...SERVICE_WORDS, fallback: 'Something went wrong' }, onError: (message: string) => showAlert('Workload', message) };
+
 export function useWorkload(): WorkloadState {
-  const [week, setWeek] = useState<WeeklyWorkload | null>(null);
-  const [weekError, setWeekError] = useState<string | null>(null);
-  const [duties, setDuties] = useState<Duties | null>(null);
-  const [refreshing, setRefreshing] = useState(true);
-  const latest = useLatest();
+  const loaded = useLoad(loadWeek, [], WEEK_WORDS);
+  const load = loaded.refresh;
 
-  const run = useCallback(() => {
-    const isCurrent = latest.begin();
-    const dutiesAnswer = fetchDuties().then(
-      (list): Duties => ({ list, error: null }),
-      (failure: unknown): Duties => ({ list: [], error: errText(failure, SERVICE_WORDS) }),
-    );
-    return Promise.all([fetchWeek(), dutiesAnswer]).then(
-      ([nextWeek, nextDuties]) => {
-        if (!isCurrent()) return;
-        setWeek(nextWeek);
-        setWeekError(null);
-        setDuties(nextDuties);
-        setRefreshing(false);
-      },
-      (failure: unknown) => {
-        if (!isCurrent()) return;
-        setWeekError(errText(failure, SERVICE_WORDS));
-        setRefreshing(false);
-        showAlert('Workload', errText(failure, SERVICE_WORDS));
-      },
-    );
-  }, [latest]);
+  // No busy state; a touch while an assignment is on its way is ignored, and the service decides.
+  const assigning = useAction(
+    async (id: string) => {
+      await autoAssign(id);
+      load();
+    },
+    { onError: (error) => showAlert('Assign', errText(error, SERVICE_WORDS)) },
+  );
 
-  useEffect(() => {
-    void run();
-  }, [run]);
-
-  const load = useCallback(() => {
-    setRefreshing(true);
-    void run();
-  }, [run]);
-
-  return { week, weekError, duties, refreshing, load };
+  return {
+    week: loaded.data?.week ?? null,
+    weekError: loaded.error,
+    duties: loaded.data?.duties ?? null,
+    // The first load and every later one show as refreshing.
+    refreshing: loaded.loading || loaded.refreshing,
+    load,
+    auto: (id: string) => void assigning.run(id),
+  };
 }

@@ -1,14 +1,11 @@
 /** The partner's dashboard: who, how many referrals became schools, what was earned. */
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { colors } from '@/core/theme';
-import { funnel, partnerLogout } from '@/features/partner/client';
 import { accruedTotal, inr } from '@/features/partner/format';
-import { usePartnerPortal } from '@/features/partner/usePartnerPortal';
+import { usePartnerDashboard } from '@/features/partner/usePartnerDashboard';
 import { LinkCard, PortalScreen } from '@/features/partner/views';
 import { AppButton, StatCard, StatGrid, type IconName } from '@/ui/kit';
-import { useAction } from '@/ui/hooks';
 
 type PortalLink = { title: string; hint: string; icon: IconName; path: '/partner/share' | '/partner/leads' | '/partner/payouts' };
 
@@ -20,24 +17,12 @@ const LINKS: readonly PortalLink[] = [
 
 export default function PartnerDashboard() {
   const router = useRouter();
-  const portal = usePartnerPortal();
-  // Held once pressed: the screen is on its way out.
-  const [leaving, setLeaving] = useState(false);
-  const signingOut = useAction(async () => {
-    setLeaving(true);
-    try {
-      await partnerLogout();
-    } catch {
-      // a device store that would not clear still ends on the school sign-in
-    }
-    router.replace('/login');
-  });
-  const signOut = signingOut.run;
+  const { portal, countsOf, leaving, signOut } = usePartnerDashboard();
 
   return (
     <PortalScreen portal={portal}>
       {(data) => {
-        const counts = funnel(data);
+        const counts = countsOf(data);
         const rate = data.rule ? ` · ${data.rule.ratePct}% commission` : '';
         return (
           <>

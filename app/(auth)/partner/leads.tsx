@@ -1,15 +1,13 @@
 /** Every school the partner referred, by status. */
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/core/theme';
-import { LEAD_FILTERS, NO_LEADS, filterLeads, leadLine, leadTitle, type LeadFilter } from '@/features/partner/leads';
-import { usePartnerPortal } from '@/features/partner/usePartnerPortal';
+import { LEAD_FILTERS, NO_LEADS, filterLeads, leadLine, leadTitle } from '@/features/partner/leads';
+import { usePartnerLeads } from '@/features/partner/usePartnerLeads';
 import { PortalScreen, StatusTag } from '@/features/partner/views';
 import { Card, ChoicePills, Empty } from '@/ui/kit';
 
 export default function PartnerLeads() {
-  const portal = usePartnerPortal();
-  const [filter, setFilter] = useState<LeadFilter>('ALL');
+  const { portal, filter, setFilter } = usePartnerLeads();
 
   return (
     <PortalScreen portal={portal}>

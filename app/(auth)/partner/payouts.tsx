@@ -1,8 +1,6 @@
 /** Commission totals, payouts with a shareable CSV statement each, recent commission. */
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/core/theme';
-import { partnerStatementCsv, type PartnerPayout } from '@/features/partner/client';
 import { inr } from '@/features/partner/format';
 import {
   NO_PAYOUTS,
@@ -10,32 +8,13 @@ import {
   ledgerTitle,
   payoutLine,
   recentCommission,
-  statementFailure,
 } from '@/features/partner/payouts';
-import { shareStatement } from '@/features/partner/share';
-import { usePartnerPortal } from '@/features/partner/usePartnerPortal';
+import { usePartnerPayouts } from '@/features/partner/usePartnerPayouts';
 import { Heading, PortalScreen, StatusTag } from '@/features/partner/views';
-import { useAction } from '@/ui/hooks';
 import { AppButton, Card, Empty, StatCard, StatGrid } from '@/ui/kit';
 
 export default function PartnerPayouts() {
-  const portal = usePartnerPortal();
-  const [preparing, setPreparing] = useState<string | null>(null);
-  const [statementError, setStatementError] = useState<string | null>(null);
-  const statement = useAction(
-    async (payout: PartnerPayout) => {
-      setPreparing(payout.id);
-      setStatementError(null);
-      try {
-        await shareStatement(await partnerStatementCsv(payout.id));
-      } finally {
-        setPreparing(null);
-      }
-    },
-    { onError: (e) => setStatementError(statementFailure(e)) },
-  );
-  // One statement at a time, also for a second tap that lands before the buttons redraw.
-  const share = (payout: PartnerPayout) => void statement.run(payout);
+  const { portal, preparing, statementError, share } = usePartnerPayouts();
 
   return (
     <PortalScreen portal={portal}>

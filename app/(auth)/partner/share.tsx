@@ -1,23 +1,14 @@
 /** The partner's referral link as a QR code and through the share sheet. */
 import { StyleSheet, Text, View } from 'react-native';
-import { showAlert } from '@/core/platform/alert';
 import { colors } from '@/core/theme';
-import { NO_LINK, linkShare, shareableLink, shortShare, type ShareContent } from '@/features/partner/referral';
-import { shareText } from '@/features/partner/share';
-import { usePartnerPortal } from '@/features/partner/usePartnerPortal';
+import { NO_LINK, linkShare, shareableLink, shortShare } from '@/features/partner/referral';
+import { usePartnerShare } from '@/features/partner/usePartnerShare';
 import { PortalScreen } from '@/features/partner/views';
 import { QrView } from '@/ui/QrView';
-import { messageOr } from '@/core/read';
-import { useAction } from '@/ui/hooks';
 import { AppButton, Card } from '@/ui/kit';
 
 export default function PartnerShare() {
-  const portal = usePartnerPortal();
-  const sharing = useAction((content: ShareContent) => shareText(content), {
-    onError: (e) => showAlert('Share referral link', messageOr(e, 'Could not open sharing')),
-  });
-  // One share sheet at a time, also for a second tap that lands before the buttons redraw.
-  const share = (content: ShareContent) => void sharing.run(content);
+  const { portal, sharing, share } = usePartnerShare();
 
   return (
     <PortalScreen portal={portal} refreshable={false}>
@@ -45,13 +36,13 @@ export default function PartnerShare() {
             <AppButton
               title="Share link"
               icon="share-social-outline"
-              disabled={!link || sharing.busy}
+              disabled={!link || sharing}
               onPress={() => link && share(linkShare(link))}
             />
             <AppButton
               variant="ghost"
               title="Share short message"
-              disabled={!link || sharing.busy}
+              disabled={!link || sharing}
               onPress={() => link && share(shortShare(link))}
             />
             <Text style={[styles.note, { color: colors.muted }]}>
