@@ -1,6 +1,6 @@
 /** The hostel overview's state: bed figures and blocks, loaded together, with pull-to-refresh. */
 import { useLoad } from '@/ui/helpers';
-import { fetchOverview } from './client';
+import { fetchOverview } from './overviewClient';
 
 export function useHostelOverview() {
   const load = useLoad(fetchOverview, [], { quietReloads: true });

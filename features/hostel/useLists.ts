@@ -4,16 +4,9 @@ import { showAlert } from '@/core/platform/alert';
 import { messageOr } from '@/core/read';
 import { useLoad } from '@/ui/helpers';
 import { useAction, useLatest } from '@/ui/hooks';
-import {
-  checkoutVisitor,
-  fetchAllocations,
-  fetchRooms,
-  fetchVisitorLogs,
-  logVisitor,
-  vacateAllocation,
-  type HostelAllocation,
-  type VisitorLogEntry,
-} from './client';
+import { fetchAllocations, vacateAllocation, type HostelAllocation } from './allocationsClient';
+import { fetchRooms } from './roomsClient';
+import { checkoutVisitor, fetchVisitorLogs, logVisitor, type VisitorLogEntry } from './visitorsClient';
 import {
   allocationCount,
   checkoutPrompt,

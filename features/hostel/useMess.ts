@@ -4,7 +4,7 @@ import { SERVICE_WORDS } from '@/core/failure';
 import { messageOr } from '@/core/read';
 import { useLoad } from '@/ui/helpers';
 import { useLatest } from '@/ui/hooks';
-import { fetchMessWeek, rateMeal, type MessWeek } from './client';
+import { fetchMessWeek, rateMeal, type MessWeek } from './messClient';
 import { MAX_COMMENT, SAVED, ratingBody, toggleTag } from './mess';
 
 export function useMess() {

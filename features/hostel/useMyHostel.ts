@@ -4,7 +4,7 @@ import { showAlert } from '@/core/platform/alert';
 import { messageOr } from '@/core/read';
 import { useLoad } from '@/ui/helpers';
 import { useAction } from '@/ui/hooks';
-import { collectBag, decideConsent, fetchConsents, fetchResident, type ConsentDecision, type ConsentRequest, type ResidentHostel } from './client';
+import { collectBag, decideConsent, fetchConsents, fetchResident, type ConsentDecision, type ConsentRequest, type ResidentHostel } from './myHostelClient';
 import { DECISION_TITLES } from './myHostel';
 
 export type MyHostelData = {

@@ -1,6 +1,6 @@
 /** The own room's state: the allocation (null when there is none), with pull-to-refresh. */
 import { useLoad } from '@/ui/helpers';
-import { fetchMyAllocation } from './client';
+import { fetchMyAllocation } from './myRoomClient';
 
 export function useMyRoom() {
   const load = useLoad(fetchMyAllocation, [], { quietReloads: true });

@@ -2,7 +2,7 @@
 import { showAlert } from '@/core/platform/alert';
 import { messageOr } from '@/core/read';
 import { useAction } from '@/ui/hooks';
-import { requestParentConsent } from './client';
+import { requestParentConsent } from './wardenClient';
 
 /** `onAsked` runs after each request (the pass's consent changes). */
 export function useOpenPasses(onAsked: () => void) {

@@ -1,6 +1,6 @@
 /** The warden desk's day figures and open passes: one load, pull-to-refresh, reloaded quietly after each desk action. */
 import { useLoad } from '@/ui/helpers';
-import { fetchWardenDashboard } from './client';
+import { fetchWardenDashboard } from './wardenClient';
 
 export function useWardenDashboard() {
   const load = useLoad(fetchWardenDashboard, [], { quietReloads: true });

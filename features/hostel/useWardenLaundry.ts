@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { showAlert } from '@/core/platform/alert';
 import { messageOr } from '@/core/read';
 import { useAction, useLatest } from '@/ui/hooks';
-import { laundry, type LaundryStep } from './client';
+import { laundry, type LaundryStep } from './wardenClient';
 import { COUNT_NEEDED, itemCount, receiveTitle } from './warden';
 
 /** `onDone` runs after each bag step (the desk's figures change). */

@@ -9,7 +9,7 @@ import type { GateOutcome } from '@/core/gateOutcome';
 import { messageOr } from '@/core/read';
 import type { CardFieldHandle } from '@/ui/CardField';
 import { useLatestTap } from '@/ui/useLatestTap';
-import { sendCardTap, type TapMode } from './client';
+import { sendCardTap, type TapMode } from './wardenClient';
 import { deniedOutcome, mealAt, tapToken } from './warden';
 import type { MealType } from './words';
 
