@@ -6,15 +6,7 @@ import { openExternal } from '@/core/platform/openUrl';
 import { messageOr } from '@/core/read';
 import { useLoad } from '@/ui/helpers';
 import { useAction, useLatest } from '@/ui/hooks';
-import {
-  cancelAbsence,
-  cancelStopChange,
-  fetchChildTransport,
-  markAbsent,
-  requestCall,
-  requestStopChange,
-  type ChildTransport,
-} from './client';
+import { cancelAbsence, cancelStopChange, fetchChildTransport, markAbsent, requestCall, requestStopChange, type ChildTransport } from './busRequestsClient';
 import { BUS_TEXTS as T, TEMPORARY, callOutcome, canSend, stopChangeBody, type StopForm } from './busRequests';
 
 export function useBusRequests(studentId: string | null) {

@@ -4,7 +4,7 @@ import { showAlert } from '@/core/platform/alert';
 import { SERVICE_WORDS, errText } from '@/core/failure';
 import { useLoad } from '@/ui/helpers';
 import { useAction } from '@/ui/hooks';
-import { fetchDriverSafety, recomputeScores } from './client';
+import { fetchDriverSafety, recomputeScores } from './driverSafetyClient';
 import { SAFETY_TEXTS, scoredMessage } from './safety';
 
 export function useDriverSafety() {

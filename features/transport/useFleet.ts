@@ -5,7 +5,7 @@ import { showAlert } from '@/core/platform/alert';
 import { messageOr } from '@/core/read';
 import { useLoad } from '@/ui/helpers';
 import { useAction, useLatest } from '@/ui/hooks';
-import { fetchLatestScan, fetchPositions, fetchVehicles, runScan, type FleetPositions } from './client';
+import { fetchLatestScan, fetchPositions, fetchVehicles, runScan, type FleetPositions } from './fleetClient';
 import { FLEET_TEXTS } from './fleet';
 
 const NO_POSITIONS: FleetPositions = new Map();

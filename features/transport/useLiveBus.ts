@@ -8,7 +8,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { SERVICE_WORDS } from '@/core/failure';
 import { useLoad } from '@/ui/helpers';
-import { fetchLiveBus, type LiveBusStatus, type TripHistoryItem } from './client';
+import { fetchLiveBus, type LiveBusStatus, type TripHistoryItem } from './liveBusClient';
 import { LIVE_BUS_POLL_MS, LIVE_BUS_TEXTS } from './liveBus';
 
 export type LiveBusState = {

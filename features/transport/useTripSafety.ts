@@ -1,7 +1,7 @@
 /** Bus Trip Safety's state: the family's children and the chosen child's trip notes of the last seven days. */
 import { useLoad } from '@/ui/helpers';
 import { useChildren } from '@/ui/requests';
-import { fetchTripSafety } from './client';
+import { fetchTripSafety } from './tripSafetyClient';
 
 export function useTripSafety() {
   const kids = useChildren();
