@@ -6,10 +6,17 @@ import { openExternal } from '@/core/platform/openUrl';
 import { messageOr } from '@/core/read';
 import { useLoad } from '@/ui/helpers';
 import { useAction, useLatest } from '@/ui/hooks';
+import { useChildren } from '@/ui/requests';
 import { cancelAbsence, cancelStopChange, fetchChildTransport, markAbsent, requestCall, requestStopChange, type ChildTransport } from './busRequestsClient';
 import { BUS_TEXTS as T, TEMPORARY, callOutcome, canSend, stopChangeBody, type StopForm } from './busRequests';
 
-export function useBusRequests(studentId: string | null) {
+/** The screen's state: the family's children, and the active child's record and requests. */
+export function useBusRequests() {
+  const kids = useChildren();
+  return { kids, bus: useChildBus(kids.activeId) };
+}
+
+function useChildBus(studentId: string | null) {
   const [message, setMessage] = useState<string | null>(null);
   // The child whose load failed while that failure is the message: then it comes with "Try again".
   const [failedFor, setFailedFor] = useState<string | null>(null);
@@ -89,4 +96,4 @@ export function useBusRequests(studentId: string | null) {
   };
 }
 
-export type BusRequestsState = ReturnType<typeof useBusRequests>;
+export type BusRequestsState = ReturnType<typeof useChildBus>;

@@ -8,6 +8,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { SERVICE_WORDS } from '@/core/failure';
 import { useLoad } from '@/ui/helpers';
+import { useChildren } from '@/ui/requests';
 import { fetchLiveBus, type LiveBusStatus, type TripHistoryItem } from './liveBusClient';
 import { LIVE_BUS_POLL_MS, LIVE_BUS_TEXTS } from './liveBus';
 
@@ -17,7 +18,13 @@ export type LiveBusState = {
   error: string | null;
 };
 
-export function useLiveBus(studentId: string | null): LiveBusState & { reload: () => void } {
+/** The screen's state: the family's children, and the active child's bus. */
+export function useLiveBus() {
+  const kids = useChildren();
+  return { kids, bus: useBusPolling(kids.activeId) };
+}
+
+function useBusPolling(studentId: string | null): LiveBusState & { reload: () => void } {
   // Each answer carries the child it is about, so another child's bus never shows under this one's name.
   const load = useLoad(async () => ({ childId: studentId, ...(await fetchLiveBus(studentId)) }), [studentId], {
     words: { ...SERVICE_WORDS, fallback: LIVE_BUS_TEXTS.failed },
