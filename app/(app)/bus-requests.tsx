@@ -4,18 +4,17 @@ import { BUS_TEXTS } from '@/features/transport/busRequests';
 import { AbsenceCard, CallCard, MessageLine, NotAssigned, StopChangeCard } from '@/features/transport/BusRequestsViews';
 import { useBusRequests } from '@/features/transport/useBusRequests';
 import { AppButton, Screen } from '@/ui/kit';
-import { ChildPicker, useChildren } from '@/ui/requests';
+import { ChildPicker } from '@/ui/requests';
 import { openRoute } from '@/ui/shell/navigation';
 
 export default function BusRequestsScreen() {
-  const { children, activeId, setActiveId } = useChildren();
-  const bus = useBusRequests(activeId);
+  const { kids, bus } = useBusRequests();
   const record = bus.record;
 
   return (
     <Screen contentStyle={styles.page}>
-      <ChildPicker activeId={activeId} onChange={setActiveId}>
-        {children}
+      <ChildPicker activeId={kids.activeId} onChange={kids.setActiveId}>
+        {kids.children}
       </ChildPicker>
       <AppButton title={BUS_TEXTS.openLive} variant="ghost" icon="map-outline" onPress={() => openRoute('/live-bus')} />
       <MessageLine text={bus.message} onRetry={bus.retry} />

@@ -3,17 +3,16 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { LiveStatus, MessageCard, TripHistory } from '@/features/transport/LiveBusViews';
 import { useLiveBus } from '@/features/transport/useLiveBus';
 import { Loading } from '@/ui/kit';
-import { ChildPicker, useChildren } from '@/ui/requests';
+import { ChildPicker } from '@/ui/requests';
 
 export default function LiveBusScreen() {
-  const { children, activeId, setActiveId } = useChildren();
-  const bus = useLiveBus(activeId);
+  const { kids, bus } = useLiveBus();
 
   if (!bus.status && !bus.error) return <Loading />;
   return (
     <ScrollView contentContainerStyle={styles.page}>
-      <ChildPicker activeId={activeId} onChange={setActiveId}>
-        {children}
+      <ChildPicker activeId={kids.activeId} onChange={kids.setActiveId}>
+        {kids.children}
       </ChildPicker>
       {bus.error ? <MessageCard text={bus.error} onRetry={bus.reload} /> : null}
       {bus.status ? <LiveStatus status={bus.status} /> : null}

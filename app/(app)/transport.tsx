@@ -1,12 +1,11 @@
 // Transport: the signed-in family's bus at a glance (route, arrival at the stop, riders, the school's alert); for parents and students.
-import { fetchBusEta } from '@/features/transport/client';
 import { BusEtaView, EtaMessage } from '@/features/transport/TransportEtaViews';
 import { ETA_TEXTS } from '@/features/transport/transportEta';
-import { useLoad } from '@/ui/helpers';
+import { useTransportEta } from '@/features/transport/useTransportEta';
 import { Loading, Screen } from '@/ui/kit';
 
 export default function TransportScreen() {
-  const eta = useLoad(fetchBusEta, []);
+  const eta = useTransportEta();
 
   return (
     <Screen>

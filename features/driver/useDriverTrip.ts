@@ -3,9 +3,11 @@
  * the foreground loop that posts a fix every 20 s while the screen is open.
  * One action at a time; the first failing step's message becomes the error text.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
+import { SERVICE_WORDS } from '@/core/failure';
 import { showAlert } from '@/core/platform/alert';
 import { messageOr } from '@/core/read';
+import { useLoad } from '@/ui/helpers';
 import { useAction, useLatest } from '@/ui/hooks';
 import {
   arriveAt,
@@ -20,57 +22,18 @@ import {
   type TripRider,
   type TripStop,
 } from './client';
-import { BackgroundStartError, currentFix, postFix, startTracking, stopTracking, type TrackingMode } from './location';
-import { FOREGROUND_TICK_MS, TEXTS, endBody, markBody, onBoardMessage, type RiderStatus, type RouteRow } from './trip';
-
-/** One fix now, or none: a failed position request counts as none. */
-const fixNow = () => currentFix().catch(() => null);
+import { BackgroundStartError, startTracking, stopTracking, type TrackingMode } from './location';
+import { TEXTS, endBody, markBody, onBoardMessage, type RiderStatus, type RouteRow } from './trip';
+import { fixNow, useShareLoop } from './useShareLoop';
 
 export function useDriverTrip(userId: string | undefined) {
-  const [routes, setRoutes] = useState<DriverRoute[] | undefined>(undefined);
   const [manifest, setManifest] = useState<TripManifest | null>(null);
   const [mode, setMode] = useState<TrackingMode | ''>('');
   const [error, setError] = useState<string | null>(null);
-  // The last missing-children check gave no count: the trip stays open until one does.
-  const [unchecked, setUnchecked] = useState(false);
-  const loop = useRef<{ timer: ReturnType<typeof setInterval>; tripId: string } | null>(null);
   const latest = useLatest();
-
-  const loadRoutes = useCallback(() => {
-    const isCurrent = latest.begin();
-    fetchToday().then(
-      (list) => isCurrent() && setRoutes(list),
-      (failure: unknown) => isCurrent() && setError(messageOr(failure, TEXTS.routesFailed)),
-    );
-  }, [latest]);
-
-  useEffect(loadRoutes, [loadRoutes]);
-
-  /** Posts one fix for the trip, unless the loop that asked has been stopped meanwhile. */
-  const shareOnce = useCallback(async (tripId: string, stillWanted: () => boolean = () => true) => {
-    const fix = await fixNow();
-    if (fix && stillWanted()) await postFix(tripId, fix).catch(() => undefined);
-  }, []);
-
-  const stopLoop = useCallback(() => {
-    if (loop.current) clearInterval(loop.current.timer);
-    loop.current = null;
-  }, []);
-
-  const startLoop = useCallback(
-    (tripId: string) => {
-      stopLoop();
-      const mine = {
-        tripId,
-        timer: setInterval(() => void shareOnce(tripId, () => loop.current === mine), FOREGROUND_TICK_MS),
-      };
-      loop.current = mine;
-    },
-    [shareOnce, stopLoop],
-  );
-
-  // Closing the screen stops the loop; background sharing and the stored trip stay.
-  useEffect(() => stopLoop, [stopLoop]);
+  // A failed routes load is the screen's error line; the routes already shown stay.
+  const routes = useLoad(fetchToday, [], { words: { ...SERVICE_WORDS, fallback: TEXTS.routesFailed }, quietReloads: true, onError: setError });
+  const { shareOnce, startLoop, stopLoop } = useShareLoop();
 
   const reloadManifest = useCallback(async (tripId: string) => {
     const next = await fetchManifest(tripId);
@@ -124,6 +87,29 @@ export function useDriverTrip(userId: string | undefined) {
     { onError },
   );
 
+  const closeTrip = () => {
+    setManifest(null);
+    setMode('');
+  };
+  const end = useEndTrip(manifest, { setError, onError, stopLoop, reloadRoutes: routes.reload, closeTrip });
+
+  const busy = open.busy || arrive.busy || mark.busy || end.busy;
+  return { routes: routes.data, manifest, mode, error, unchecked: end.unchecked, busy, open: open.run, arrive: arrive.run, mark: mark.run, end: end.run };
+}
+
+type EndSteps = {
+  setError: (text: string | null) => void;
+  onError: (failure: unknown) => void;
+  stopLoop: () => void;
+  reloadRoutes: () => void;
+  closeTrip: () => void;
+};
+
+/** Ending the run: the missing-children check first, then the end, then the screen leaves the run. */
+function useEndTrip(manifest: TripManifest | null, { setError, onError, stopLoop, reloadRoutes, closeTrip }: EndSteps) {
+  // The last missing-children check gave no count: the trip stays open until one does.
+  const [unchecked, setUnchecked] = useState(false);
+  const latest = useLatest();
   const end = useAction(
     async () => {
       if (!manifest) return;
@@ -148,14 +134,11 @@ export function useDriverTrip(userId: string | undefined) {
       }
       stopLoop();
       if (!latest.isOpen()) return;
-      setManifest(null);
-      setMode('');
+      closeTrip();
       setError(stopFailure);
-      loadRoutes();
+      reloadRoutes();
     },
     { onError },
   );
-
-  const busy = open.busy || arrive.busy || mark.busy || end.busy;
-  return { routes, manifest, mode, error, unchecked, busy, open: open.run, arrive: arrive.run, mark: mark.run, end: end.run };
+  return { unchecked, busy: end.busy, run: end.run };
 }

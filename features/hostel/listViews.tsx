@@ -2,7 +2,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/core/theme';
 import { AppButton, Card, ChoicePills, Input } from '@/ui/kit';
-import type { HostelAllocation, HostelRoom, VisitorLogEntry } from './client';
+import type { HostelAllocation } from './allocationsClient';
+import type { HostelRoom } from './roomsClient';
+import type { VisitorLogEntry } from './visitorsClient';
 import { EmptyLine, LoadFailed, PageHeading, SearchBox, ToneTag } from './hostelKit';
 import { ALLOCATION_CHIPS, VISITOR_CHIPS, allocationPeriod, isInside, roomPlace, studentName, type AllocationChip, type VisitorChip } from './lists';
 import { dayMonthYear, rupees, timeOfDay } from './words';

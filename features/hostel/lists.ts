@@ -1,5 +1,7 @@
 /** Search, chips and count lines of the allocations, rooms and visitor lists. */
-import type { HostelAllocation, HostelRoom, VisitorLogEntry } from './client';
+import type { HostelAllocation } from './allocationsClient';
+import type { HostelRoom } from './roomsClient';
+import type { VisitorLogEntry } from './visitorsClient';
 import { dayMonthYear } from './words';
 
 const plural = (n: number, word: string) => `${n} ${word}${n === 1 ? '' : 's'}`;

@@ -1,5 +1,5 @@
 /** The mess menu's decisions: days in order, which meals can be rated, tag choice and the rating body. */
-import type { MessMenu, MessRating } from './client';
+import type { MessMenu, MessRating } from './messClient';
 import { firstUnderscore, mealWord } from './words';
 
 export const MAX_TAGS = 4;

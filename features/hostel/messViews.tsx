@@ -2,7 +2,7 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { colors } from '@/core/theme';
 import { AppButton, Card } from '@/ui/kit';
-import type { MessMenu } from './client';
+import type { MessMenu } from './messClient';
 import { MAX_COMMENT, canRate, menuLine, rateLink, ratingLine, tagLabel, type MessDay } from './mess';
 
 /** The screen's one message; with `onRetry` (a failed load), "Try again" under it. */

@@ -1,5 +1,6 @@
 /** What the resident's hostel and own-room screens decide, without drawing. */
-import type { ConsentRequest, LaundryBag, LeavePass, MealRecord, MenuEntry, MyAllocation } from './client';
+import type { ConsentRequest, LaundryBag, LeavePass, MealRecord, MenuEntry } from './myHostelClient';
+import type { MyAllocation } from './myRoomClient';
 import { MEAL_ORDER, consentTag, dateTime, laundryLook, mealWord, numericDate, rupees, type LaundryLook, type MealType, type Tone } from './words';
 
 export const GUIDE_LINE = 'Ask the warden for a pass. Once approved, tap your ID card at the hostel gate.';

@@ -3,7 +3,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 import { alpha, colors } from '@/core/theme';
 import { AppButton, Card, ErrorLine, type IconName } from '@/ui/kit';
-import type { ConsentDecision, LaundryBag, LeavePass, MyAllocation, ResidentHostel } from './client';
+import type { ConsentDecision, LaundryBag, LeavePass, ResidentHostel } from './myHostelClient';
+import type { MyAllocation } from './myRoomClient';
 import { EmptyLine, PageHeading, ToneTag } from './hostelKit';
 import { GUIDE_LINE, amenityTags, bagRow, mealRows, passRow, roomRows, type ConsentCard } from './myHostel';
 

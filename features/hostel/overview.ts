@@ -1,6 +1,6 @@
 /** The hostel overview's decisions: the occupancy band, a block's line and the quick actions. */
 import type { IconName } from '@/ui/kit';
-import type { HostelBlock } from './client';
+import type { HostelBlock } from './overviewClient';
 import type { Tone } from './words';
 
 /** 90 % or more is rose, 70 % or more amber, below that green. */

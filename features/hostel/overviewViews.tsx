@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { alpha, colors } from '@/core/theme';
 import { Card, SectionHeader, StatCard, StatGrid } from '@/ui/kit';
-import type { HostelBlock, HostelStats } from './client';
+import type { HostelBlock, HostelStats } from './overviewClient';
 import { EmptyLine, toneColor } from './hostelKit';
 import { QUICK_ACTIONS, blockLine, occupancyText, occupancyTone } from './overview';
 

@@ -2,17 +2,11 @@
 import { useMemo, useState } from 'react';
 import { showAlert } from '@/core/platform/alert';
 import { messageOr } from '@/core/read';
+import { useLoad } from '@/ui/helpers';
 import { useAction, useLatest } from '@/ui/hooks';
-import {
-  checkoutVisitor,
-  fetchAllocations,
-  fetchRooms,
-  fetchVisitorLogs,
-  logVisitor,
-  vacateAllocation,
-  type HostelAllocation,
-  type VisitorLogEntry,
-} from './client';
+import { fetchAllocations, vacateAllocation, type HostelAllocation } from './allocationsClient';
+import { fetchRooms } from './roomsClient';
+import { checkoutVisitor, fetchVisitorLogs, logVisitor, type VisitorLogEntry } from './visitorsClient';
 import {
   allocationCount,
   checkoutPrompt,
@@ -26,10 +20,12 @@ import {
   type AllocationChip,
   type VisitorChip,
 } from './lists';
-import { useHostelLoad } from './useHostelLoad';
+
+/** A reload after an action keeps the list on screen until the new answer comes. */
+const QUIET = { quietReloads: true } as const;
 
 export function useAllocations() {
-  const load = useHostelLoad(fetchAllocations);
+  const load = useLoad(fetchAllocations, [], QUIET);
   const [search, setSearch] = useState('');
   const [chip, setChip] = useState<AllocationChip>('ACTIVE');
   const shown = useMemo(() => shownAllocations(load.data ?? [], search, chip), [load.data, search, chip]);
@@ -52,14 +48,14 @@ export function useAllocations() {
 }
 
 export function useRooms() {
-  const load = useHostelLoad(fetchRooms);
+  const load = useLoad(fetchRooms, [], QUIET);
   const [search, setSearch] = useState('');
   const shown = useMemo(() => shownRooms(load.data ?? [], search), [load.data, search]);
   return { load, search, setSearch, shown, count: roomCount(shown.length) };
 }
 
 export function useVisitors() {
-  const load = useHostelLoad(fetchVisitorLogs);
+  const load = useLoad(fetchVisitorLogs, [], QUIET);
   const latest = useLatest();
   const [search, setSearch] = useState('');
   const [chip, setChip] = useState<VisitorChip>('ALL');

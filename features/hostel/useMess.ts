@@ -1,12 +1,13 @@
 /** The mess menu's state: the week, the one message card, the open rating panel and its choices. */
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
+import { SERVICE_WORDS } from '@/core/failure';
 import { messageOr } from '@/core/read';
+import { useLoad } from '@/ui/helpers';
 import { useLatest } from '@/ui/hooks';
-import { fetchMessWeek, rateMeal, type MessWeek } from './client';
+import { fetchMessWeek, rateMeal, type MessWeek } from './messClient';
 import { MAX_COMMENT, SAVED, ratingBody, toggleTag } from './mess';
 
 export function useMess() {
-  const [week, setWeek] = useState<MessWeek | undefined>(undefined);
   const [message, setMessage] = useState('');
   const [openId, setOpenId] = useState<string | null>(null);
   const [comment, setCommentText] = useState('');
@@ -14,24 +15,21 @@ export function useMess() {
   // True while the message is a failed load's: then it comes with "Try again".
   const [loadFailed, setLoadFailed] = useState(false);
   const latest = useLatest();
-
-  const load = useCallback(() => {
-    const current = latest.begin();
-    fetchMessWeek().then(
-      (answer) => {
-        if (!current()) return;
-        setWeek(answer);
-        setLoadFailed(false);
-      },
-      (failure: unknown) => {
-        if (!current()) return;
-        setMessage(messageOr(failure, 'Could not load the menu'));
-        setLoadFailed(true);
-      },
-    );
-  }, [latest]);
-
-  useEffect(load, [load]);
+  const load = useLoad(fetchMessWeek, [], {
+    words: { ...SERVICE_WORDS, fallback: 'Could not load the menu' },
+    quietReloads: true,
+    onError: (text) => {
+      setMessage(text);
+      setLoadFailed(true);
+    },
+  });
+  const week = load.data;
+  // A new week came: the message, if any, is no longer a failed load's.
+  const [shownWeek, setShownWeek] = useState<MessWeek | undefined>(undefined);
+  if (week !== shownWeek) {
+    setShownWeek(week);
+    setLoadFailed(false);
+  }
 
   // Every star tap sends its own rating; answers are shown in the order they come.
   const rate = (menuId: string, rating: number) => {
@@ -43,7 +41,7 @@ export function useMess() {
         setOpenId(null);
         setCommentText('');
         setTags([]);
-        load();
+        load.reload();
       },
       (failure: unknown) => {
         if (!latest.isOpen()) return;
@@ -56,7 +54,7 @@ export function useMess() {
   return {
     week,
     message,
-    retry: loadFailed ? load : undefined,
+    retry: loadFailed ? load.reload : undefined,
     openId,
     open: setOpenId,
     comment,

@@ -1,11 +1,11 @@
 /** The resident's hostel screen state: the own hostel, a parent's pending requests, and the two actions. */
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { showAlert } from '@/core/platform/alert';
 import { messageOr } from '@/core/read';
+import { useLoad } from '@/ui/helpers';
 import { useAction } from '@/ui/hooks';
-import { collectBag, decideConsent, fetchConsents, fetchResident, type ConsentDecision, type ConsentRequest, type ResidentHostel } from './client';
+import { collectBag, decideConsent, fetchConsents, fetchResident, type ConsentDecision, type ConsentRequest, type ResidentHostel } from './myHostelClient';
 import { DECISION_TITLES } from './myHostel';
-import { useHostelLoad } from './useHostelLoad';
 
 export type MyHostelData = {
   /** The resident answer, or the failure's message when it could not be read. */
@@ -23,8 +23,7 @@ async function loadBoth(parent: boolean): Promise<MyHostelData> {
 }
 
 export function useMyHostel(parent: boolean) {
-  const loader = useCallback(() => loadBoth(parent), [parent]);
-  const load = useHostelLoad(loader);
+  const load = useLoad(() => loadBoth(parent), [parent], { quietReloads: true });
   // The last readable answer stays on screen when a later load of it fails.
   const [resident, setResident] = useState<ResidentHostel | undefined>(undefined);
   const latestHostel = load.data?.hostel;

@@ -1,7 +1,7 @@
 /** What the warden's desk decides: the meal at opening, taps, outcome texts, served counts, laundry and pass rows. */
 import { tapSucceeded, type GateOutcome } from '@/core/gateOutcome';
 import { messageOr } from '@/core/read';
-import type { TapMode, WardenPass } from './client';
+import type { TapMode, WardenPass } from './wardenClient';
 import { MEAL_ORDER, consentTag, firstUnderscore, type MealType, type Tone } from './words';
 
 export const MODES: readonly { key: TapMode; label: string }[] = [

@@ -5,7 +5,7 @@ import type { GateOutcome } from '@/core/gateOutcome';
 import { colors } from '@/core/theme';
 import { CardField, type CardFieldHandle } from '@/ui/CardField';
 import { AppButton, Card, ErrorLine, Input, StatCard, StatGrid } from '@/ui/kit';
-import type { LaundryStep, TapMode, WardenDashboard } from './client';
+import type { LaundryStep, TapMode, WardenDashboard } from './wardenClient';
 import { EmptyLine, ToneTag } from './hostelKit';
 import { MODES, laundryReady, outcomeLine, outcomeTag, servedLine, tapToken, wardenPassLook } from './warden';
 import { MEAL_ORDER, dateTime, mealButtonLabel, type MealType } from './words';

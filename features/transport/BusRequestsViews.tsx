@@ -4,7 +4,7 @@ import { showAlert } from '@/core/platform/alert';
 import { colors } from '@/core/theme';
 import { day, RetryButton } from '@/ui/helpers';
 import { AppButton, Card, ChoicePills, Empty, Input, Tag } from '@/ui/kit';
-import type { ChildTransport } from './client';
+import type { ChildTransport } from './busRequestsClient';
 import { ADDRESS_MAX, BUS_TEXTS as T, KIND_CHOICES, REASON_MAX, TEMPORARY, absenceLine, canWithdraw, kindLabel, statusTone, stopChoices, stopLabel } from './busRequests';
 import type { BusRequestsState } from './useBusRequests';
 

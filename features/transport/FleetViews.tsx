@@ -2,7 +2,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/core/theme';
 import { Card, Tag } from '@/ui/kit';
-import type { FleetEtaScan, FleetVehicle } from './client';
+import type { FleetEtaScan, FleetVehicle } from './fleetClient';
 import { FLEET_TEXTS, ageText, alertLines, countsLine, gpsText, modelLine, scanTags, scanVehicleTitle, statusTag } from './fleet';
 
 export function ScanCard({ scan, now }: { scan: FleetEtaScan; now: number }) {

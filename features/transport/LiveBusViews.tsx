@@ -4,7 +4,7 @@ import { colors } from '@/core/theme';
 import { day } from '@/ui/format';
 import { Card, Empty, ListRow, SectionHeader, StatCard, StatGrid, Tag } from '@/ui/kit';
 import { BusMap } from './BusMap';
-import type { LiveBusStatus, TripHistoryItem } from './client';
+import type { LiveBusStatus, TripHistoryItem } from './liveBusClient';
 import { LIVE_BUS_TEXTS as T, etaText, historyRow, mapPoints, missingAlert, staleLine, statusText } from './liveBus';
 
 /** A message in a card; with `onRetry`, a failure with "Try again". */

@@ -4,7 +4,8 @@ import { colors } from '@/core/theme';
 import { day } from '@/ui/helpers';
 import { AppButton, Card, Empty, Tag } from '@/ui/kit';
 import { when } from '@/ui/requests';
-import type { SafetyEvent, SafetyLeaderboard, SafetyLeaderboardRow, TripSafetyNote } from './client';
+import type { SafetyEvent, SafetyLeaderboard, SafetyLeaderboardRow } from './driverSafetyClient';
+import type { TripSafetyNote } from './tripSafetyClient';
 import { SAFETY_TEXTS, driverLine, kindLabel, levelTag, noteLine, scoreBand, scoreLabel, severityTone, trendText, weekLine } from './safety';
 
 export function TripNotes({ notes }: { notes: readonly TripSafetyNote[] }) {

@@ -2,7 +2,7 @@
 import { StyleSheet, Text } from 'react-native';
 import { colors } from '@/core/theme';
 import { Card, Empty, StatCard, StatGrid, Tag } from '@/ui/kit';
-import type { BusEta } from './client';
+import type { BusEta } from './transportEtaClient';
 import { ETA_TEXTS as T, busLine, isLate, lateTag, scheduledText } from './transportEta';
 
 /** A message in a card; with `onRetry`, a failed load with "Try again". */

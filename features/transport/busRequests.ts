@@ -1,7 +1,7 @@
 /** My Bus: what the parent's bus requests screen decides, without drawing. */
 import { telAddress } from '@/core/tel';
 import { toneOf } from '@/ui/tone';
-import type { MaskedCallAnswer, StopChangeBody, StopOption } from './client';
+import type { MaskedCallAnswer, StopChangeBody, StopOption } from './busRequestsClient';
 
 export const BUS_TEXTS = {
   openLive: 'Open live bus map & ETA',

@@ -1,5 +1,5 @@
 /** Fleet: the age of a bus's last position, the vehicle lines and the scan's tags. */
-import type { EtaScanStop, EtaScanVehicle, FleetEtaScan, FleetVehicle } from './client';
+import type { EtaScanStop, EtaScanVehicle, FleetEtaScan, FleetVehicle } from './fleetClient';
 
 const MINUTE_MS = 60_000;
 

@@ -1,6 +1,6 @@
 /** The live bus screen's decisions: the map's points, the ETA and status words, the alert and the history rows. */
 import type { BusMapPoint } from './busMap';
-import type { LiveBusStatus, TripHistoryItem } from './client';
+import type { LiveBusStatus, TripHistoryItem } from './liveBusClient';
 
 export const LIVE_BUS_POLL_MS = 20_000;
 

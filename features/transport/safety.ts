@@ -1,5 +1,6 @@
 /** Trip and driver safety: wording of trip notes, event kinds, score bands and trends. */
-import type { SafetyLeaderboardRow, TripSafetyNote } from './client';
+import type { SafetyLeaderboardRow } from './driverSafetyClient';
+import type { TripSafetyNote } from './tripSafetyClient';
 
 export type Tone = 'green' | 'amber' | 'rose' | 'muted';
 

@@ -1,5 +1,5 @@
 /** The transport screen's words: the bus line, lateness and the scheduled time. */
-import type { BusEtaVehicle } from './client';
+import type { BusEtaVehicle } from './transportEtaClient';
 
 export const ETA_TEXTS = {
   failed: 'Failed to load bus info',

@@ -1,24 +1,22 @@
 /** My Bus state: the child's record, the message line, the stop-change form and the actions. */
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
+import { SERVICE_WORDS } from '@/core/failure';
 import { indiaToday, indiaTomorrow } from '@/core/indiaDate';
 import { openExternal } from '@/core/platform/openUrl';
 import { messageOr } from '@/core/read';
+import { useLoad } from '@/ui/helpers';
 import { useAction, useLatest } from '@/ui/hooks';
-import {
-  cancelAbsence,
-  cancelStopChange,
-  fetchChildTransport,
-  markAbsent,
-  requestCall,
-  requestStopChange,
-  type ChildTransport,
-} from './client';
+import { useChildren } from '@/ui/requests';
+import { cancelAbsence, cancelStopChange, fetchChildTransport, markAbsent, requestCall, requestStopChange, type ChildTransport } from './busRequestsClient';
 import { BUS_TEXTS as T, TEMPORARY, callOutcome, canSend, stopChangeBody, type StopForm } from './busRequests';
 
-export function useBusRequests(studentId: string | null) {
-  // Kept with the child it is about, so a failed load for another child never shows this one's record.
-  const [held, setHeld] = useState<{ childId: string; record: ChildTransport } | null>(null);
-  const record = held && held.childId === studentId ? held.record : null;
+/** The screen's state: the family's children, and the active child's record and requests. */
+export function useBusRequests() {
+  const kids = useChildren();
+  return { kids, bus: useChildBus(kids.activeId) };
+}
+
+function useChildBus(studentId: string | null) {
   const [message, setMessage] = useState<string | null>(null);
   // The child whose load failed while that failure is the message: then it comes with "Try again".
   const [failedFor, setFailedFor] = useState<string | null>(null);
@@ -29,26 +27,26 @@ export function useBusRequests(studentId: string | null) {
   const latest = useLatest();
 
   // Only the newest load may change the screen, so it ends on the active child.
-  const load = useCallback((): Promise<void> => {
-    if (!studentId) return Promise.resolve();
-    const current = latest.begin();
-    return fetchChildTransport(studentId).then(
-      (next) => {
-        if (!current()) return;
-        setHeld({ childId: studentId, record: next });
-        setFailedFor(null);
-      },
-      (failure: unknown) => {
-        if (!current()) return;
-        setMessage(messageOr(failure, T.loadFailed));
+  const load = useLoad(
+    async () => (studentId ? { childId: studentId, record: await fetchChildTransport(studentId) } : null),
+    [studentId],
+    {
+      words: { ...SERVICE_WORDS, fallback: T.loadFailed },
+      quietReloads: true,
+      onError: (text) => {
+        setMessage(text);
         setFailedFor(studentId);
       },
-    );
-  }, [studentId, latest]);
-
-  useEffect(() => {
-    load();
-  }, [load]);
+    },
+  );
+  // Kept with the child it is about, so a failed load for another child never shows this one's record.
+  const [held, setHeld] = useState<{ childId: string; record: ChildTransport } | null>(null);
+  const answer = load.data;
+  if (answer && answer !== held) {
+    setHeld(answer);
+    setFailedFor(null);
+  }
+  const record = held && held.childId === studentId ? held.record : null;
 
   const act = useAction(
     async (work: () => Promise<string>) => {
@@ -56,7 +54,8 @@ export function useBusRequests(studentId: string | null) {
       if (!latest.isOpen()) return;
       setMessage(line);
       setFailedFor(null);
-      await load();
+      // The buttons stay busy until the record is read again.
+      load.refresh();
     },
     {
       onError: (e) => {
@@ -72,11 +71,11 @@ export function useBusRequests(studentId: string | null) {
   return {
     record,
     message,
-    retry: failedFor !== null && failedFor === studentId ? () => void load() : undefined,
+    retry: failedFor !== null && failedFor === studentId ? load.reload : undefined,
     form,
     setForm: (patch: Partial<StopForm>) => setForm((f) => ({ ...f, ...patch })),
     sendEnabled: canSend(form),
-    busy: act.busy,
+    busy: act.busy || load.refreshing,
     absentToday: () => run(async () => (await markAbsent(sid, indiaToday()), T.toldDriver)),
     absentTomorrow: () => run(async () => (await markAbsent(sid, indiaTomorrow()), T.notedTomorrow)),
     withdrawAbsence: (id: string) => run(async () => (await cancelAbsence(id), T.withdrawn)),
@@ -97,4 +96,4 @@ export function useBusRequests(studentId: string | null) {
   };
 }
 
-export type BusRequestsState = ReturnType<typeof useBusRequests>;
+export type BusRequestsState = ReturnType<typeof useChildBus>;

@@ -1,59 +1,52 @@
 /** Driver safety's state: the board and events loaded together (both or neither), pull to refresh, recompute. */
-import { useCallback, useEffect, useState } from 'react';
+import { useRef } from 'react';
 import { showAlert } from '@/core/platform/alert';
-import { useAction, useLatest } from '@/ui/hooks';
 import { SERVICE_WORDS, errText } from '@/core/failure';
-import { fetchDriverSafety, recomputeScores, type SafetyEvent, type SafetyLeaderboard } from './client';
+import { useLoad } from '@/ui/helpers';
+import { useAction } from '@/ui/hooks';
+import { fetchDriverSafety, recomputeScores } from './driverSafetyClient';
 import { SAFETY_TEXTS, scoredMessage } from './safety';
 
 export function useDriverSafety() {
-  const [board, setBoard] = useState<SafetyLeaderboard | null>(null);
-  const [events, setEvents] = useState<SafetyEvent[]>([]);
-  const [error, setError] = useState<string | null>(null);
-  // The first load runs from the start, so the indicator shows from the start.
-  const [refreshing, setRefreshing] = useState(true);
-  const latest = useLatest();
-
-  const load = useCallback((): Promise<void> => {
-    const isCurrent = latest.begin();
-    return fetchDriverSafety()
-      .then(
-        (next) => {
-          if (!isCurrent()) return;
-          setBoard(next.board);
-          setEvents(next.events);
-          setError(null);
-        },
-        (failure: unknown) => {
-          if (!isCurrent()) return;
-          setError(errText(failure, SERVICE_WORDS));
-          showAlert(SAFETY_TEXTS.loadTitle, errText(failure, SERVICE_WORDS));
-        },
-      )
-      .finally(() => {
-        if (latest.isOpen()) setRefreshing(false);
-      });
-  }, [latest]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
-
-  const refresh = useCallback(() => {
-    setRefreshing(true);
-    void load();
-  }, [load]);
+  // A recompute stays under way until the board it changed has been read again.
+  const reread = useRef<(() => void) | null>(null);
+  const load = useLoad(
+    () => {
+      const pending = fetchDriverSafety();
+      const settled = reread.current;
+      reread.current = null;
+      if (settled) pending.then(settled, settled);
+      return pending;
+    },
+    [],
+    {
+      words: SERVICE_WORDS,
+      quietReloads: true,
+      onError: (text) => showAlert(SAFETY_TEXTS.loadTitle, text),
+    },
+  );
 
   const recompute = useAction(
     async () => {
       const drivers = await recomputeScores();
       showAlert(SAFETY_TEXTS.updatedTitle, scoredMessage(drivers));
-      setRefreshing(true);
-      await load();
+      await new Promise<void>((settled) => {
+        reread.current = settled;
+        load.refresh();
+      });
     },
     { onError: (failure) => showAlert(SAFETY_TEXTS.recomputeTitle, errText(failure, SERVICE_WORDS)) },
   );
 
-  // Once a board has come, a failed reload keeps it; before that the failure stands in for it.
-  return { board, events, error: board === null ? error : null, refreshing, refresh, recompute: recompute.run };
+  const board = load.data?.board ?? null;
+  return {
+    board,
+    events: load.data?.events ?? [],
+    // Once a board has come, a failed reload keeps it; before that the failure stands in for it.
+    error: board === null ? load.error : null,
+    // The first load runs from the start, so the indicator shows from the start.
+    refreshing: load.loading || load.refreshing,
+    refresh: load.refresh,
+    recompute: recompute.run,
+  };
 }

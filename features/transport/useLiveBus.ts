@@ -6,9 +6,10 @@
  * `reload` clears the message and loads at once, restarting the timer.
  */
 import { useCallback, useEffect, useState } from 'react';
-import { messageOr } from '@/core/read';
-import { useLatest } from '@/ui/hooks';
-import { fetchLiveBus, type LiveBusStatus, type TripHistoryItem } from './client';
+import { SERVICE_WORDS } from '@/core/failure';
+import { useLoad } from '@/ui/helpers';
+import { useChildren } from '@/ui/requests';
+import { fetchLiveBus, type LiveBusStatus, type TripHistoryItem } from './liveBusClient';
 import { LIVE_BUS_POLL_MS, LIVE_BUS_TEXTS } from './liveBus';
 
 export type LiveBusState = {
@@ -17,35 +18,31 @@ export type LiveBusState = {
   error: string | null;
 };
 
-export function useLiveBus(studentId: string | null): LiveBusState & { reload: () => void } {
-  const latest = useLatest();
-  const [state, setState] = useState<LiveBusState & { childId: string | null }>({ childId: studentId, history: [], error: null });
-  const [run, setRun] = useState(0);
-  const reload = useCallback(() => {
-    setState((s) => ({ ...s, error: null }));
-    setRun((n) => n + 1);
-  }, []);
+/** The screen's state: the family's children, and the active child's bus. */
+export function useLiveBus() {
+  const kids = useChildren();
+  return { kids, bus: useBusPolling(kids.activeId) };
+}
 
+function useBusPolling(studentId: string | null): LiveBusState & { reload: () => void } {
+  // Each answer carries the child it is about, so another child's bus never shows under this one's name.
+  const load = useLoad(async () => ({ childId: studentId, ...(await fetchLiveBus(studentId)) }), [studentId], {
+    words: { ...SERVICE_WORDS, fallback: LIVE_BUS_TEXTS.failed },
+  });
+  const { refresh, reload } = load;
+  const [round, setRound] = useState(0);
+
+  // A poll keeps what is shown, and a failed one keeps this child's bus under its message.
   useEffect(() => {
-    const load = () => {
-      const current = latest.begin();
-      fetchLiveBus(studentId).then(
-        ({ status, history }) => {
-          if (current()) setState({ childId: studentId, status, history, error: null });
-        },
-        (failure: unknown) => {
-          if (!current()) return;
-          const error = messageOr(failure, LIVE_BUS_TEXTS.failed);
-          // A failed poll keeps this child's bus; another child's never stays under this one's name.
-          setState((s) => (s.childId === studentId ? { ...s, error } : { childId: studentId, history: [], error }));
-        },
-      );
-    };
-    load();
-    const timer = setInterval(load, LIVE_BUS_POLL_MS);
+    const timer = setInterval(refresh, LIVE_BUS_POLL_MS);
     return () => clearInterval(timer);
-  }, [studentId, latest, run]);
+  }, [studentId, round, refresh]);
 
-  if (state.childId !== studentId) return { history: [], error: null, reload };
-  return { status: state.status, history: state.history, error: state.error, reload };
+  const again = useCallback(() => {
+    setRound((n) => n + 1);
+    reload();
+  }, [reload]);
+
+  const mine = load.data && load.data.childId === studentId ? load.data : undefined;
+  return { status: mine?.status, history: mine?.history ?? [], error: load.error, reload: again };
 }

@@ -1,18 +1,11 @@
-import {
-  checkoutVisitor,
-  decideConsent,
-  fetchAllocations,
-  fetchConsents,
-  fetchMessWeek,
-  fetchMyAllocation,
-  fetchOverview,
-  fetchResident,
-  fetchRooms,
-  fetchVisitorLogs,
-  fetchWardenDashboard,
-  laundry,
-  vacateAllocation,
-} from '@/features/hostel/client';
+import { fetchAllocations, vacateAllocation } from '@/features/hostel/allocationsClient';
+import { fetchMessWeek } from '@/features/hostel/messClient';
+import { decideConsent, fetchConsents, fetchResident } from '@/features/hostel/myHostelClient';
+import { fetchMyAllocation } from '@/features/hostel/myRoomClient';
+import { fetchOverview } from '@/features/hostel/overviewClient';
+import { fetchRooms } from '@/features/hostel/roomsClient';
+import { checkoutVisitor, fetchVisitorLogs } from '@/features/hostel/visitorsClient';
+import { fetchWardenDashboard, laundry } from '@/features/hostel/wardenClient';
 import { resetDevice } from '@/test-support/device';
 import { NOT_LISTS, ok, refuse, type FakeService } from '@/test-support/fakeService';
 

@@ -1,4 +1,7 @@
-import type { HostelAllocation, HostelRoom, MessMenu, VisitorLogEntry } from '@/features/hostel/client';
+import type { HostelAllocation } from '@/features/hostel/allocationsClient';
+import type { MessMenu } from '@/features/hostel/messClient';
+import type { HostelRoom } from '@/features/hostel/roomsClient';
+import type { VisitorLogEntry } from '@/features/hostel/visitorsClient';
 import { allocationCount, allocationPeriod, insideLine, newVisitor, roomCount, roomPlace, shownAllocations, shownRooms, shownVisitors, studentName, vacatePrompt } from '@/features/hostel/lists';
 import { canRate, messDays, ratingBody, tagLabel, toggleTag, utcToday } from '@/features/hostel/mess';
 import { amenityTags, bagRow, mealRows, passRow, pendingConsents, roomRows } from '@/features/hostel/myHostel';

@@ -1,4 +1,4 @@
-import { readLiveBus, readTripHistory } from '@/features/transport/client';
+import { readLiveBus, readTripHistory } from '@/features/transport/liveBusClient';
 import { etaText, historyRow, mapPoints, missingAlert, statusText } from '@/features/transport/liveBus';
 
 const stop = (id: string, geoLat: unknown, geoLng: unknown) => ({ id, name: `Stop ${id}`, geoLat, geoLng });

@@ -1,4 +1,5 @@
-import { readLeaderboard, readPositions, readScan, type FleetVehicle, type SafetyLeaderboardRow } from '@/features/transport/client';
+import { readLeaderboard, type SafetyLeaderboardRow } from '@/features/transport/driverSafetyClient';
+import { readPositions, readScan, type FleetVehicle } from '@/features/transport/fleetClient';
 import { ageText, alertLines, countsLine, gpsText, modelLine, scanTags } from '@/features/transport/fleet';
 import { directionWording, driverLine, kindLabel, levelTag, scoreBand, severityTone, trendText, weekLine } from '@/features/transport/safety';
 

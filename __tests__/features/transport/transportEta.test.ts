@@ -1,4 +1,4 @@
-import { readBusEta } from '@/features/transport/client';
+import { readBusEta } from '@/features/transport/transportEtaClient';
 import { busLine, isLate, scheduledText } from '@/features/transport/transportEta';
 
 describe('transport ETA', () => {

@@ -1,14 +1,12 @@
 // The hostel overview: bed figures of all blocks, the block list and the quick actions; students, school admins and wardens.
-import { fetchOverview } from '@/features/hostel/client';
 import { LoadFailed, PageHeading } from '@/features/hostel/hostelKit';
 import { BedFigures, Blocks, QuickActions } from '@/features/hostel/overviewViews';
-import { useHostelLoad } from '@/features/hostel/useHostelLoad';
+import { useHostelOverview } from '@/features/hostel/useHostelOverview';
 import { Screen } from '@/ui/kit';
 import { openRoute } from '@/ui/shell/navigation';
 
 export default function HostelOverview() {
-  const load = useHostelLoad(fetchOverview);
-  const failedFirst = !load.data && !load.loading && load.error;
+  const { load, failedFirst } = useHostelOverview();
 
   return (
     <Screen refreshing={load.refreshing} onRefresh={load.refresh}>

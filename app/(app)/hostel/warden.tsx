@@ -1,28 +1,34 @@
 // The warden's desk: the day's hostel figures, residents' card taps at the mess and the gate, laundry, open leave passes.
-import { useWarden } from '@/features/hostel/useWarden';
+import { useOpenPasses } from '@/features/hostel/useOpenPasses';
+import { useWardenDashboard } from '@/features/hostel/useWardenDashboard';
+import { useWardenLaundry } from '@/features/hostel/useWardenLaundry';
+import { useWardenTap } from '@/features/hostel/useWardenTap';
 import { OpenPasses, TapCard, WardenFigures, WardenLaundry } from '@/features/hostel/wardenViews';
 import { Screen } from '@/ui/kit';
 
 export default function WardenScreen() {
-  const w = useWarden();
+  const desk = useWardenDashboard();
+  const t = useWardenTap(desk.reload);
+  const l = useWardenLaundry(desk.reload);
+  const passes = useOpenPasses(desk.reload);
   return (
-    <Screen refreshing={w.refreshing} onRefresh={w.refresh}>
-      {w.dashboard ? <WardenFigures d={w.dashboard} /> : null}
+    <Screen refreshing={desk.refreshing} onRefresh={desk.refresh}>
+      {desk.dashboard ? <WardenFigures d={desk.dashboard} /> : null}
       <TapCard
-        mode={w.mode}
-        onMode={w.setMode}
-        meal={w.meal}
-        onMeal={w.setMeal}
-        card={w.card}
-        onCard={w.setCard}
-        cardRef={w.cardRef}
-        onTap={w.tap}
-        outcome={w.outcome}
-        missed={w.missed}
-        served={w.dashboard ? w.dashboard.served : null}
+        mode={t.mode}
+        onMode={t.setMode}
+        meal={t.meal}
+        onMeal={t.setMeal}
+        card={t.card}
+        onCard={t.setCard}
+        cardRef={t.cardRef}
+        onTap={t.tap}
+        outcome={t.outcome}
+        missed={t.missed}
+        served={desk.dashboard ? desk.dashboard.served : null}
       />
-      <WardenLaundry tag={w.tag} onTag={w.setTag} count={w.count} onCount={w.setCount} busy={w.laundryBusy} onStep={w.sendLaundry} />
-      <OpenPasses d={w.dashboard} loadError={w.loadError} busy={w.askBusy} onAsk={w.ask} />
+      <WardenLaundry tag={l.tag} onTag={l.setTag} count={l.count} onCount={l.setCount} busy={l.busy} onStep={l.send} />
+      <OpenPasses d={desk.dashboard} loadError={desk.loadError} busy={passes.busy} onAsk={passes.ask} />
     </Screen>
   );
 }
