@@ -2,7 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 import { openServiceLink } from '@/core/serviceLinks';
 import { colors } from '@/core/theme';
-import { fetchHomeworkStatus } from '@/features/teaching/client';
+import { fetchHomeworkStatus } from '@/features/teaching/homeworkStatusClient';
 import { HOMEWORK_ROUTE, NO_CHILD, NO_HOMEWORK } from '@/features/teaching/homeworkStatus';
 import { HomeworkCard } from '@/features/teaching/HomeworkStatusViews';
 import { Note, StateView, useLoad } from '@/ui/helpers';

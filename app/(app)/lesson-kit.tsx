@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { showAlert } from '@/core/platform/alert';
 import { messageOr } from '@/core/read';
-import { generateKit, saveKit, type LessonKit } from '@/features/teaching/client';
+import { generateKit, saveKit, type LessonKit } from '@/features/teaching/lessonKitClient';
 import { FAILURE_TITLE, SAVED_MESSAGE, canGenerate, draftAlert, editKit, kitRequest, type KitForm } from '@/features/teaching/lessonKit';
 import { KitFormCard, KitView } from '@/features/teaching/LessonKitViews';
 import { useAction } from '@/ui/hooks';

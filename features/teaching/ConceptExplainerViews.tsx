@@ -11,7 +11,7 @@ import { colors } from '@/core/theme';
 import { useAction } from '@/ui/hooks';
 import { LabelledInput, useLoad } from '@/ui/helpers';
 import { AppButton, Card, EmptyCard, Loading, Tag } from '@/ui/kit';
-import { askPack, fetchMyPacks, fetchStaffPacks, generatePack, setPackStatus, type ExplainPack } from './client';
+import { askPack, fetchMyPacks, fetchStaffPacks, generatePack, setPackStatus, type ExplainPack } from './explainerClient';
 import {
   GENERATE_FAILED,
   MY_LOAD_FAILED,

@@ -7,7 +7,7 @@ import { showAlert } from '@/core/platform/alert';
 import { useAction, useLatest } from '@/ui/hooks';
 import { errText as loadErrText } from '@/ui/helpers';
 import { SERVICE_WORDS, errText } from '@/core/failure';
-import { askDoubt, fetchDoubts, flagDoubt, type Doubt } from './client';
+import { askDoubt, fetchDoubts, flagDoubt, type Doubt } from './doubtsClient';
 import { checkDoubt } from './doubts';
 
 export function useDoubts(studentId: string | null) {

@@ -9,7 +9,7 @@ import { showAlert } from '@/core/platform/alert';
 import { messageOr } from '@/core/read';
 import type { SchoolClass, Subject } from '@/core/school';
 import { useAction, useLatest } from '@/ui/hooks';
-import { fetchClasses, fetchPlanSubjects, fetchPlans, generatePlan, setPlanStatus, type LessonPlan } from './client';
+import { fetchClasses, fetchPlanSubjects, fetchPlans, generatePlan, setPlanStatus, type LessonPlan } from './lessonPlannerClient';
 import { CLASSES_FAILED, PLAN_FAILED, PLAN_STATUS_FAILED, firstId, planRequest } from './lessonPlanner';
 
 const failedAlert = (fallback: string) => (error: unknown) => showAlert('Failed', error instanceof Error ? messageOr(error, fallback) : fallback);

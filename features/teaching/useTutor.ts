@@ -7,7 +7,7 @@ import { showAlert } from '@/core/platform/alert';
 import { submitPractice } from '@/features/practice/client';
 import { useAction, useLatest } from '@/ui/hooks';
 import { SERVICE_WORDS, errText } from '@/core/failure';
-import { askTutor, fetchTutorStatus, fetchTutorTopics, type TutorTopics } from './client';
+import { askTutor, fetchTutorStatus, fetchTutorTopics, type TutorTopics } from './tutorClient';
 import { checkBody, initialTutor, questionBody, resultAlert, tutorReducer } from './tutor';
 
 const TITLE = 'AI tutor';
