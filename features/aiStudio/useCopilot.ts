@@ -12,8 +12,6 @@ export function useCopilot() {
   const [sectionId, setSectionId] = useState<string | null>(null);
   const [drafts, setDrafts] = useState<RemarkDraft[] | null>(null);
   const [edits, setEdits] = useState<Record<string, string>>({});
-  const [form, setForm] = useState<OutlineForm>({ topic: '', grade: '', periods: '1' });
-  const [outline, setOutline] = useState<LessonOutline | null>(null);
   // One marker for the three actions: the newest started holds it, the first to end clears it.
   const [busy, setBusy] = useState<string | null>(null);
   const [error, setError] = useState('');
@@ -60,23 +58,7 @@ export function useCopilot() {
     }
   };
 
-  const build = async () => {
-    const body = outlineBody(form, language);
-    if (!body) {
-      setError(ENTER_TOPIC);
-      return;
-    }
-    setBusy('outline');
-    setError('');
-    try {
-      const made = await buildOutline(body);
-      if (latest.isOpen()) setOutline(made);
-    } catch (e) {
-      if (latest.isOpen()) setError(errText(e));
-    } finally {
-      done();
-    }
-  };
+  const lesson = useOutline(language, { isOpen: latest.isOpen, setBusy, setError, done });
 
   return {
     sections,
@@ -87,16 +69,45 @@ export function useCopilot() {
     drafts,
     edits,
     setEdits,
-    form,
-    setForm,
-    outline,
+    ...lesson,
     busy,
     error,
     success,
     askRemarks: () => void askRemarks(),
     approve: (remark: RemarkDraft) => void approve(remark),
-    build: () => void build(),
   };
+}
+
+type Marker = {
+  isOpen: () => boolean;
+  setBusy: (marker: string | null) => void;
+  setError: (text: string) => void;
+  done: () => void;
+};
+
+/** The lesson outline's form and answer; it shares the copilot's busy marker and failure line. */
+function useOutline(language: StudioLang, marker: Marker) {
+  const [form, setForm] = useState<OutlineForm>({ topic: '', grade: '', periods: '1' });
+  const [outline, setOutline] = useState<LessonOutline | null>(null);
+  const build = async () => {
+    const body = outlineBody(form, language);
+    if (!body) {
+      marker.setError(ENTER_TOPIC);
+      return;
+    }
+    marker.setBusy('outline');
+    marker.setError('');
+    try {
+      const made = await buildOutline(body);
+      if (marker.isOpen()) setOutline(made);
+    } catch (e) {
+      if (marker.isOpen()) marker.setError(errText(e));
+    } finally {
+      marker.done();
+    }
+  };
+
+  return { form, setForm, outline, build: () => void build() };
 }
 
 export type CopilotState = ReturnType<typeof useCopilot>;
