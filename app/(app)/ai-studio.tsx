@@ -5,10 +5,30 @@ import { STUDIO_TABS, type StudioTab } from '@/features/aiStudio/aiStudio';
 import { CopilotTab } from '@/features/aiStudio/CopilotViews';
 import { PapersTab } from '@/features/aiStudio/PapersViews';
 import { FeesTab, RiskTab } from '@/features/aiStudio/RiskViews';
+import { useCopilot } from '@/features/aiStudio/useCopilot';
+import { usePapers } from '@/features/aiStudio/usePapers';
+import { useFeeReminders, useRisk } from '@/features/aiStudio/useRisk';
 import { Segments } from '@/ui/helpers';
 import { Screen } from '@/ui/kit';
 
-const TABS: Record<StudioTab, () => React.JSX.Element> = { papers: PapersTab, risk: RiskTab, copilot: CopilotTab, fees: FeesTab };
+// Each tab loads when shown and drops its state when left.
+function Papers() {
+  return <PapersTab {...usePapers()} />;
+}
+
+function Risk() {
+  return <RiskTab {...useRisk()} />;
+}
+
+function Copilot() {
+  return <CopilotTab {...useCopilot()} />;
+}
+
+function Fees() {
+  return <FeesTab {...useFeeReminders()} />;
+}
+
+const TABS: Record<StudioTab, () => React.JSX.Element> = { papers: Papers, risk: Risk, copilot: Copilot, fees: Fees };
 
 export default function AiStudioScreen() {
   const [tab, setTab] = useState<StudioTab>('papers');

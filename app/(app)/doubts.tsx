@@ -7,11 +7,11 @@ import { NO_CHILD } from '@/features/teaching/homeworkStatus';
 import { useDoubts } from '@/features/teaching/useDoubts';
 import { Note, StateView } from '@/ui/helpers';
 import { Empty, Loading, Screen } from '@/ui/kit';
-import { ChildPicker, useChildren } from '@/ui/requests';
+import { ChildPicker } from '@/ui/requests';
 
 export default function DoubtsScreen() {
-  const { children, activeId, setActiveId, loaded, error: childrenError, retry } = useChildren();
-  const d = useDoubts(activeId);
+  const d = useDoubts();
+  const { children, activeId, setActiveId, loaded, error: childrenError, retry } = d.family;
   return (
     <Screen contentStyle={styles.page}>
       <ChildPicker activeId={activeId} onChange={setActiveId}>

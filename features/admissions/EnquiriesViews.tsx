@@ -1,116 +1,27 @@
-/** The front desk's enquiry register: the walk-in form, each enquiry's moves and its conversion box. */
-import { useCallback, useEffect, useState } from 'react';
+/** The front desk's enquiry register: the walk-in form, each enquiry's moves and its conversion box. Props in: the state is useEnquiries'. */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { showAlert } from '@/core/platform/alert';
-import { messageOr } from '@/core/read';
 import { colors } from '@/core/theme';
-import { useAction, useLatest } from '@/ui/hooks';
 import { AppButton, Card, Empty, Input, Loading, Tag } from '@/ui/kit';
-import { convertEnquiry, createEnquiry, fetchEnquiries, moveEnquiry, type Enquiry } from './client';
-import { canConvert, canSave, createdLabel, EMPTY_FORM, enquiryRule, moveLabel, newEnquiryBody, showsActions, toggledBox, type EnquiryForm } from './enquiries';
+import type { Enquiry } from './client';
+import { canConvert, canSave, createdLabel, enquiryRule, moveLabel, showsActions } from './enquiries';
+import type { EnquiriesState } from './useEnquiries';
 
-export function EnquiryRegister() {
-  const latest = useLatest();
-  const [list, setList] = useState<Enquiry[] | null>(null);
-  const [loadError, setLoadError] = useState<string | null>(null);
-  const [formOpen, setFormOpen] = useState(false);
-  const [form, setForm] = useState<EnquiryForm>(EMPTY_FORM);
-  const [busyId, setBusyId] = useState<string | null>(null);
-  const [boxId, setBoxId] = useState<string | null>(null);
-  const [admissionNo, setAdmissionNo] = useState('');
-
-  const load = useCallback(() => {
-    const current = latest.begin();
-    return fetchEnquiries().then(
-      (next) => {
-        if (current()) setList(next);
-      },
-      (e: unknown) => {
-        // A failed load, also after a change, stays until the screen is opened again.
-        if (latest.isOpen()) setLoadError(messageOr(e, 'Failed to load enquiries'));
-      },
-    );
-  }, [latest]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
-
-  const saveAction = useAction(async () => {
-    if (!canSave(form)) return;
-    try {
-      await createEnquiry(newEnquiryBody(form));
-      if (!latest.isOpen()) return;
-      setForm(EMPTY_FORM);
-      setFormOpen(false);
-      void load();
-    } catch (e) {
-      if (latest.isOpen()) showAlert('Failed', messageOr(e, 'Could not save enquiry'));
-    }
-  });
-  const saving = saveAction.busy;
-  const save = saveAction.run;
-
-  // One enquiry changes at a time: a press on any row while another is on its way is ignored.
-  const rowAction = useAction(async (e: Enquiry, work: () => Promise<void>, fallback: string) => {
-    setBusyId(e.id);
-    try {
-      await work();
-    } catch (err) {
-      if (latest.isOpen()) showAlert('Failed', messageOr(err, fallback));
-    } finally {
-      if (latest.isOpen()) setBusyId((id) => (id === e.id ? null : id));
-    }
-  });
-
-  const move = (e: Enquiry, status: string) =>
-    rowAction.run(
-      e,
-      async () => {
-        await moveEnquiry(e.id, status);
-        if (latest.isOpen()) void load();
-      },
-      'Could not update status',
-    );
-
-  const convert = (e: Enquiry) => {
-    if (!canConvert(admissionNo)) return Promise.resolve();
-    return rowAction.run(
-      e,
-      async () => {
-        await convertEnquiry(e.id, admissionNo);
-        if (!latest.isOpen()) return;
-        setBoxId(null);
-        setAdmissionNo('');
-        void load();
-        showAlert('Converted', 'A new student record has been created.');
-      },
-      'Could not convert enquiry',
-    );
-  };
-
-  if (loadError) {
+export function EnquiryRegister(r: EnquiriesState) {
+  if (r.loadError) {
     return (
       <Card style={styles.card}>
-        <Empty text={loadError} />
+        <Empty text={r.loadError} />
       </Card>
     );
   }
+  const list = r.list;
   if (!list) return <Loading />;
-  const set = (key: keyof EnquiryForm) => (value: string) => setForm((f) => ({ ...f, [key]: value }));
   return (
     <View>
-      {formOpen ? (
-        <Card style={styles.card}>
-          <Input placeholder="Student name" accessibilityLabel="Student name" value={form.studentName} onChangeText={set('studentName')} />
-          <Input placeholder="Parent name" accessibilityLabel="Parent name" value={form.parentName} onChangeText={set('parentName')} />
-          <Input placeholder="Phone" accessibilityLabel="Phone" keyboardType="phone-pad" value={form.phone} onChangeText={set('phone')} />
-          <Input placeholder="Class applying for" accessibilityLabel="Class applying for" value={form.classApplying} onChangeText={set('classApplying')} />
-          <AppButton title={saving ? 'Saving…' : 'Save'} disabled={saving || !canSave(form)} onPress={() => void save()} />
-          <AppButton title="Cancel" variant="ghost" disabled={saving} onPress={() => setFormOpen(false)} />
-        </Card>
+      {r.formOpen ? (
+        <NewEnquiryCard form={r.form} setField={r.setField} saving={r.saving} save={r.save} setFormOpen={r.setFormOpen} />
       ) : (
-        <AppButton title="+ New Enquiry" onPress={() => setFormOpen(true)} />
+        <AppButton title="+ New Enquiry" onPress={() => r.setFormOpen(true)} />
       )}
       {!list.length ? (
         <Card style={styles.card}>
@@ -121,22 +32,32 @@ export function EnquiryRegister() {
           <EnquiryCard
             key={e.id}
             enquiry={e}
-            busy={busyId === e.id}
-            anyBusy={busyId !== null}
-            boxOpen={boxId === e.id}
-            admissionNo={admissionNo}
-            onAdmissionNo={setAdmissionNo}
-            onMove={(status) => void move(e, status)}
-            onToggleBox={() => {
-              setBoxId((open) => toggledBox(open, e.id));
-              setAdmissionNo('');
-            }}
-            onCloseBox={() => setBoxId(null)}
-            onConvert={() => void convert(e)}
+            busy={r.busyId === e.id}
+            anyBusy={r.busyId !== null}
+            boxOpen={r.boxId === e.id}
+            admissionNo={r.admissionNo}
+            onAdmissionNo={r.setAdmissionNo}
+            onMove={(status) => void r.move(e, status)}
+            onToggleBox={() => r.toggleBox(e.id)}
+            onCloseBox={r.closeBox}
+            onConvert={() => void r.convert(e)}
           />
         ))
       )}
     </View>
+  );
+}
+
+function NewEnquiryCard({ form, setField: set, saving, save, setFormOpen }: Pick<EnquiriesState, 'form' | 'setField' | 'saving' | 'save' | 'setFormOpen'>) {
+  return (
+    <Card style={styles.card}>
+      <Input placeholder="Student name" accessibilityLabel="Student name" value={form.studentName} onChangeText={set('studentName')} />
+      <Input placeholder="Parent name" accessibilityLabel="Parent name" value={form.parentName} onChangeText={set('parentName')} />
+      <Input placeholder="Phone" accessibilityLabel="Phone" keyboardType="phone-pad" value={form.phone} onChangeText={set('phone')} />
+      <Input placeholder="Class applying for" accessibilityLabel="Class applying for" value={form.classApplying} onChangeText={set('classApplying')} />
+      <AppButton title={saving ? 'Saving…' : 'Save'} disabled={saving || !canSave(form)} onPress={() => void save()} />
+      <AppButton title="Cancel" variant="ghost" disabled={saving} onPress={() => setFormOpen(false)} />
+    </Card>
   );
 }
 

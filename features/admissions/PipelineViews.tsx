@@ -1,14 +1,11 @@
-/** The admissions board with its lead detail, and the campus visit slots with their bookings. */
-import { useRef, useState } from 'react';
+/** The admissions board with its lead detail, and the campus visit slots with their bookings. Props in: the state is usePipeline's and useVisits'. */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { deviceNow } from '@/core/clock';
 import { openExternal } from '@/core/platform/openUrl';
 import { telAddress } from '@/core/tel';
 import { colors } from '@/core/theme';
-import { Chips, day, dayTime, errText, H, KV, Note, SmallBtn, softLayout, StateView, useLoad, useReducedMotion } from '@/ui/helpers';
-import { useAction, useLatest } from '@/ui/hooks';
+import { Chips, day, dayTime, H, KV, Note, SmallBtn, StateView } from '@/ui/helpers';
 import { AppButton, Card, Tag } from '@/ui/kit';
-import { convertLead, fetchKanban, fetchVisitSlots, moveLead, recordVisit, type KanbanColumn, type LeadCard, type PipelineStage, type VisitBooking } from './client';
+import type { KanbanColumn, LeadCard, PipelineStage, VisitBooking } from './client';
 import {
   bookingStatusLabel,
   bookingTone,
@@ -17,107 +14,43 @@ import {
   countLine,
   leadSubtitle,
   leadTitle,
-  movedLead,
-  movedNote,
   moveTargets,
   offersOutcomes,
   OUTCOMES,
   SLOT_FILTERS,
   stageTone,
-  toggleColumn,
-  visibleSlots,
   type SlotFilter,
 } from './pipeline';
-
-type Selected = { card: LeadCard; stage: PipelineStage };
+import type { PipelineState, Selected } from './usePipeline';
+import type { Outcome, VisitsState } from './useVisits';
 
 // ---- board ----
 
-export function Pipeline() {
-  const board = useLoad(fetchKanban, []);
-  const reduced = useReducedMotion();
-  const [open, setOpen] = useState<string | null>(null);
-  const [selected, setSelected] = useState<Selected | null>(null);
-  const [note, setNote] = useState('');
-  const [error, setError] = useState('');
-  // The lead whose detail shows: an answer that lands after "Back" must not reopen it or leave a note behind.
-  const showing = useRef<string | null>(null);
-  const columns = board.data ?? [];
-
-  const show = (next: Selected | null) => {
-    showing.current = next?.card.id ?? null;
-    setSelected(next);
-  };
-  const stillShowing = (lead: Selected) => showing.current === lead.card.id;
-
-  const move = useAction(
-    async (lead: Selected, target: PipelineStage) => {
-      setNote('');
-      setError('');
-      try {
-        await moveLead(lead.card.id, target.key);
-      } catch (e) {
-        if (stillShowing(lead)) setError(errText(e, 'Could not move the lead'));
-        return;
-      }
-      board.reload();
-      if (!stillShowing(lead)) return;
-      setSelected({ card: movedLead(lead.card, Date.now()), stage: target });
-      setNote(movedNote(lead.card.studentName, target.key, columns));
-    },
-  );
-  const convert = useAction(
-    async (lead: Selected) => {
-      setNote('');
-      setError('');
-      try {
-        await convertLead(lead.card.id);
-      } catch (e) {
-        if (stillShowing(lead)) setError(errText(e, 'Could not convert'));
-        return;
-      }
-      board.reload();
-      if (stillShowing(lead)) setNote('Application created from this lead.');
-    },
-  );
-  const busy = move.busy || convert.busy;
-
+export function Pipeline(p: PipelineState) {
+  const { selected, columns } = p;
   if (selected) {
     return (
       <LeadDetail
         lead={selected}
         columns={columns}
-        note={note}
-        error={error}
-        busy={busy}
-        onBack={() => {
-          show(null);
-          setNote('');
-          setError('');
-        }}
-        onMove={(target) => void move.run(selected, target)}
-        onConvert={() => void convert.run(selected)}
+        note={p.note}
+        error={p.error}
+        busy={p.busy}
+        onBack={p.back}
+        onMove={(target) => p.move(selected, target)}
+        onConvert={() => p.convert(selected)}
       />
     );
   }
   return (
-    <StateView
-      loading={board.loading && !board.data}
-      error={board.error}
-      empty={!columns.length}
-      emptyText="No pipeline stages are set up yet."
-      onRetry={board.reload}
-    >
+    <StateView loading={p.board.loading} error={p.board.error} empty={!columns.length} emptyText="No pipeline stages are set up yet." onRetry={p.board.reload}>
       {columns.map((column) => (
         <StageColumn
           key={column.stage.key}
           column={column}
-          open={open === column.stage.key}
-          onToggle={() => {
-            softLayout(reduced);
-            setOpen((o) => toggleColumn(o, column.stage.key));
-          }}
-          onOpenLead={(card) => show({ card, stage: column.stage })}
+          open={p.open === column.stage.key}
+          onToggle={() => p.toggle(column.stage.key)}
+          onOpenLead={(card) => p.show({ card, stage: column.stage })}
         />
       ))}
     </StateView>
@@ -217,39 +150,13 @@ export function LeadDetail({ lead, columns, note, error, busy, onBack, onMove, o
 
 // ---- visits ----
 
-export function Visits() {
-  const slots = useLoad(fetchVisitSlots, []);
-  const latest = useLatest();
-  const [filter, setFilter] = useState<SlotFilter>('upcoming');
-  const [busyId, setBusyId] = useState<string | null>(null);
-  const [error, setError] = useState('');
-  const shown = visibleSlots(slots.data ?? [], filter, deviceNow());
-
-  const outcome = async (booking: VisitBooking, status: (typeof OUTCOMES)[number]['status']) => {
-    setError('');
-    setBusyId(booking.id);
-    try {
-      await recordVisit(booking.id, status);
-      if (latest.isOpen()) slots.reload();
-    } catch (e) {
-      if (latest.isOpen()) setError(errText(e));
-    } finally {
-      if (latest.isOpen()) setBusyId((id) => (id === booking.id ? null : id));
-    }
-  };
-
+export function Visits(v: VisitsState) {
   return (
     <View>
-      <Chips options={SLOT_FILTERS} value={filter} onChange={(k) => setFilter(k as SlotFilter)} />
-      <Note text={error} tone={colors.rose} />
-      <StateView
-        loading={slots.loading && !slots.data}
-        error={slots.error}
-        empty={!shown.length}
-        emptyText="No campus visit slots. Add slots on the web portal."
-        onRetry={slots.reload}
-      >
-        {shown.map((slot) => (
+      <Chips options={SLOT_FILTERS} value={v.filter} onChange={(k) => v.setFilter(k as SlotFilter)} />
+      <Note text={v.error} tone={colors.rose} />
+      <StateView loading={v.loading} error={v.loadError} empty={!v.shown.length} emptyText="No campus visit slots. Add slots on the web portal." onRetry={v.reload}>
+        {v.shown.map((slot) => (
           <Card key={slot.id} style={styles.card}>
             <View style={styles.header}>
               <Text style={[styles.title, { color: colors.text }]}>{dayTime(slot.startsAt)}</Text>
@@ -259,9 +166,7 @@ export function Visits() {
             {!slot.bookings.length ? (
               <Text style={[styles.muted, { color: colors.muted }]}>No bookings yet.</Text>
             ) : (
-              slot.bookings.map((b) => (
-                <BookingRow key={b.id} booking={b} busy={busyId === b.id} onOutcome={(status) => void outcome(b, status)} />
-              ))
+              slot.bookings.map((b) => <BookingRow key={b.id} booking={b} busy={v.busyId === b.id} onOutcome={(status) => v.outcome(b, status)} />)
             )}
           </Card>
         ))}
@@ -270,7 +175,7 @@ export function Visits() {
   );
 }
 
-type BookingRowProps = { booking: VisitBooking; busy: boolean; onOutcome: (status: (typeof OUTCOMES)[number]['status']) => void };
+type BookingRowProps = { booking: VisitBooking; busy: boolean; onOutcome: (status: Outcome) => void };
 
 function BookingRow({ booking, busy, onOutcome }: BookingRowProps) {
   const tel = telAddress(booking.phone);

@@ -1,9 +1,8 @@
-/** The management assistant's tabs: ask, briefings and alerts. Each holds its own state and drops it when left. */
-import { useState } from 'react';
+/** The management assistant's tabs: ask, briefings and alerts. Props in: each tab's state is its own hook's, dropped when the tab is left. */
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/core/theme';
-import { day, errText, LabelledInput, H, Note, Segments, StateView, useLoad } from '@/ui/helpers';
-import { useAction } from '@/ui/hooks';
+import { day, LabelledInput, H, Note, Segments, StateView } from '@/ui/helpers';
 import { AppButton, Card, ChoicePills, StatCard, Tag } from '@/ui/kit';
 import {
   ASK_LANGS,
@@ -19,23 +18,14 @@ import {
   type AskLang,
   type AskTexts,
 } from './askTandrel';
-import {
-  fetchDailyBriefings,
-  fetchOpenAnomalies,
-  fetchWeeklyBriefings,
-  fetchWeeklyPreview,
-  triageAnomaly,
-  type Briefing,
-  type TriageStatus,
-} from './client';
+import type { Briefing } from './client';
 import { MiniChart } from './MiniChart';
 import { readOutSupported } from './readAloud';
-import { useAskTab } from './useAskTandrel';
+import type { AlertsState, AskTabState, BriefingsState, WeeklyBriefingsState } from './useAskTandrel';
 
 // ---- ask ----
 
-export function AskTab() {
-  const tab = useAskTab();
+export function AskTab(tab: AskTabState) {
   const t = textsFor(tab.lang);
   return (
     <View style={styles.stack}>
@@ -111,12 +101,11 @@ export function AnswerCard({ entry, texts, reading, onRead, onFollowUp }: Answer
 
 // ---- briefings ----
 
-export function BriefingsTab() {
-  const [view, setView] = useState<string>('daily');
+export function BriefingsTab({ view, onView, children }: { view: string; onView: (view: string) => void; children: ReactNode }) {
   return (
     <View style={styles.stack}>
-      <Segments tabs={BRIEFING_VIEWS} value={view} onChange={setView} />
-      {view === 'daily' ? <DailyBriefings /> : <WeeklyBriefings />}
+      <Segments tabs={BRIEFING_VIEWS} value={view} onChange={onView} />
+      {children}
     </View>
   );
 }
@@ -137,11 +126,9 @@ function BriefingCard({ heading, briefing }: { heading: string; briefing: Briefi
   );
 }
 
-function DailyBriefings() {
-  const list = useLoad(fetchDailyBriefings);
-  const items = list.data ?? [];
+export function DailyBriefings({ items, loading, error, reload }: BriefingsState) {
   return (
-    <StateView loading={list.loading} error={list.error} onRetry={list.reload} empty={!items.length} emptyText="No briefings yet. They arrive at 07:30 IST.">
+    <StateView loading={loading} error={error} onRetry={reload} empty={!items.length} emptyText="No briefings yet. They arrive at 07:30 IST.">
       {items.map((b) => (
         <BriefingCard key={b.id} heading={day(b.date)} briefing={b} />
       ))}
@@ -149,26 +136,10 @@ function DailyBriefings() {
   );
 }
 
-function WeeklyBriefings() {
-  const list = useLoad(fetchWeeklyBriefings);
-  const items = list.data ?? [];
-  const [lines, setLines] = useState<string[] | null>(null);
-  const [waiting, setWaiting] = useState(false);
-  const [note, setNote] = useState('');
-  const preview = async () => {
-    setWaiting(true);
-    setNote('');
-    try {
-      setLines(await fetchWeeklyPreview());
-    } catch (e) {
-      setNote(errText(e));
-    } finally {
-      setWaiting(false);
-    }
-  };
+export function WeeklyBriefings({ items, loading, error, reload, lines, waiting, note, preview }: WeeklyBriefingsState) {
   return (
     <View style={styles.stack}>
-      <AppButton variant="ghost" title={waiting ? '...' : 'Preview last week'} accessibilityLabel="Preview last week" disabled={waiting} onPress={() => void preview()} />
+      <AppButton variant="ghost" title={waiting ? '...' : 'Preview last week'} accessibilityLabel="Preview last week" disabled={waiting} onPress={preview} />
       <Note text={note} tone={colors.rose} />
       {lines ? (
         <Card style={styles.card}>
@@ -180,7 +151,7 @@ function WeeklyBriefings() {
           ))}
         </Card>
       ) : null}
-      <StateView loading={list.loading} error={list.error} onRetry={list.reload} empty={!items.length} emptyText="No weekly briefings yet.">
+      <StateView loading={loading} error={error} onRetry={reload} empty={!items.length} emptyText="No weekly briefings yet.">
         {items.map((b) => (
           <BriefingCard key={b.id} heading={`Week of ${day(b.date)}`} briefing={b} />
         ))}
@@ -193,28 +164,13 @@ function WeeklyBriefings() {
 
 const TONES = { rose: () => colors.rose, amber: () => colors.amber, muted: () => colors.muted } as const;
 
-export function AlertsTab() {
-  const list = useLoad(fetchOpenAnomalies);
-  const [note, setNote] = useState('');
-  const items = list.data?.items ?? [];
-  // Only a loaded answer's own figure is shown: a load in progress or a failure is not "0 open".
-  const open = !list.loading && !list.error && list.data?.open !== undefined ? list.data.open : '-';
-  // The buttons never look busy; a press while a triage is on its way is ignored.
-  const triaging = useAction(
-    async (id: string, status: TriageStatus) => {
-      setNote('');
-      await triageAnomaly(id, status);
-      list.reload();
-    },
-    { onError: (e) => setNote(errText(e)) },
-  );
-  const triage = triaging.run;
+export function AlertsTab({ items, open, loading, error, reload, note, triage }: AlertsState) {
   return (
     <View style={styles.stack}>
       <StatCard label="Open alerts" value={open} accent={colors.rose} icon="alert-circle" />
       <Note text={note} tone={colors.rose} />
       <H>Open alerts</H>
-      <StateView loading={list.loading} error={list.error} onRetry={list.reload} empty={!items.length} emptyText="No open alerts.">
+      <StateView loading={loading} error={error} onRetry={reload} empty={!items.length} emptyText="No open alerts.">
         {items.map((a) => (
           <Card key={a.id} style={styles.card}>
             <View style={styles.titleRow}>

@@ -1,170 +1,86 @@
-/** The teacher copilot: report-card remarks drafted for a section and approved one by one, and lesson outlines. */
-import { useState } from 'react';
+/** The teacher copilot: report-card remarks drafted for a section and approved one by one, and lesson outlines. Props in: the state is useCopilot's. */
 import { StyleSheet, Text, View } from 'react-native';
 import { studio } from './studioStyles';
 import { sectionLabel } from '@/core/school';
 import { colors } from '@/core/theme';
-import { Chips, errText, LabelledInput, H, Note, SmallBtn, StateView, useLoad } from '@/ui/helpers';
-import { useLatest } from '@/ui/hooks';
+import { Chips, LabelledInput, H, Note, SmallBtn, StateView } from '@/ui/helpers';
 import { AppButton, Card, Tag } from '@/ui/kit';
-import {
-  approvalBody,
-  approvedNote,
-  digitsOnly,
-  ENTER_TOPIC,
-  LANGUAGE_CHIPS,
-  outlineBody,
-  outlineSourceLine,
-  PICK_SECTION,
-  type OutlineForm,
-  type StudioLang,
-} from './aiStudio';
-import { approveRemark, buildOutline, draftRemarks, fetchStudioSections, type LessonOutline, type RemarkDraft } from './client';
+import { digitsOnly, LANGUAGE_CHIPS, outlineSourceLine, type StudioLang } from './aiStudio';
+import type { LessonOutline, RemarkDraft } from './client';
+import type { CopilotState } from './useCopilot';
 
-export function CopilotTab() {
-  const latest = useLatest();
-  const sections = useLoad(fetchStudioSections);
-  const [language, setLanguage] = useState<StudioLang>('en');
-  const [sectionId, setSectionId] = useState<string | null>(null);
-  const [drafts, setDrafts] = useState<RemarkDraft[] | null>(null);
-  const [edits, setEdits] = useState<Record<string, string>>({});
-  const [form, setForm] = useState<OutlineForm>({ topic: '', grade: '', periods: '1' });
-  const [outline, setOutline] = useState<LessonOutline | null>(null);
-  // One marker for the three actions: the newest started holds it, the first to end clears it.
-  const [busy, setBusy] = useState<string | null>(null);
-  const [error, setError] = useState('');
-  const [success, setSuccess] = useState('');
-  const done = () => {
-    if (latest.isOpen()) setBusy(null);
-  };
-
-  const askRemarks = async () => {
-    if (!sectionId) {
-      setError(PICK_SECTION);
-      return;
-    }
-    setBusy('remarks');
-    setError('');
-    setSuccess('');
-    try {
-      const list = await draftRemarks(sectionId, language);
-      if (!latest.isOpen()) return;
-      setDrafts(list);
-      setEdits({});
-    } catch (e) {
-      if (latest.isOpen()) setError(errText(e));
-    } finally {
-      done();
-    }
-  };
-
-  const approve = async (remark: RemarkDraft) => {
-    setBusy(remark.id);
-    setError('');
-    const body = approvalBody(edits, remark.id);
-    try {
-      await approveRemark(remark.id, body);
-      if (!latest.isOpen()) return;
-      setDrafts((list) =>
-        (list ?? []).map((d) => (d.id === remark.id ? { ...d, status: 'APPROVED', text: body.text !== undefined ? body.text : d.text } : d)),
-      );
-      setSuccess(approvedNote(remark.studentName));
-    } catch (e) {
-      if (latest.isOpen()) setError(errText(e));
-    } finally {
-      done();
-    }
-  };
-
-  const build = async () => {
-    const body = outlineBody(form, language);
-    if (!body) {
-      setError(ENTER_TOPIC);
-      return;
-    }
-    setBusy('outline');
-    setError('');
-    try {
-      const made = await buildOutline(body);
-      if (latest.isOpen()) setOutline(made);
-    } catch (e) {
-      if (latest.isOpen()) setError(errText(e));
-    } finally {
-      done();
-    }
-  };
-
-  const sectionList = sections.data ?? [];
+export function CopilotTab(c: CopilotState) {
   return (
     <View style={styles.stack}>
-      <Chips label="Language" options={LANGUAGE_CHIPS} value={language} onChange={(k) => setLanguage(k as StudioLang)} />
-      <Note text={error} tone={colors.rose} />
-      <Note text={success} />
-      <Card style={styles.card}>
-        <H>Report card remarks</H>
-        <StateView
-          loading={sections.loading}
-          error={sections.error}
-          onRetry={sections.reload}
-          empty={!sectionList.length}
-          emptyText="No sections assigned to you."
-        >
-          <Chips options={sectionList.map((s) => ({ key: s.id, label: sectionLabel(s) }))} value={sectionId} onChange={setSectionId} />
-          <AppButton
-            title={busy === 'remarks' ? 'Drafting...' : 'Draft remarks'}
-            accessibilityLabel="Draft remarks"
-            disabled={busy === 'remarks'}
-            onPress={() => void askRemarks()}
-          />
-        </StateView>
-      </Card>
-      {drafts && !drafts.length ? <Text style={{ color: colors.muted }}>No students with marks in this section yet.</Text> : null}
-      {(drafts ?? []).map((d) => {
-        const approved = d.status === 'APPROVED';
-        return (
-          <Card key={d.id} style={styles.card}>
-            <View style={styles.titleRow}>
-              <Text style={[styles.bold, styles.grow, { color: colors.text }]}>{d.studentName}</Text>
-              <Tag label={d.status.toLowerCase()} color={approved ? colors.green : colors.amber} />
-            </View>
-            <LabelledInput
-              label="Remark"
-              accessibilityLabel={`Remark for ${d.studentName}`}
-              multiline
-              editable={!approved}
-              value={Object.prototype.hasOwnProperty.call(edits, d.id) ? edits[d.id] : d.text}
-              onChangeText={(t) => setEdits((all) => ({ ...all, [d.id]: t }))}
-            />
-            {!approved ? (
-              <SmallBtn
-                title={busy === d.id ? 'Saving...' : 'Approve'}
-                accessibilityLabel={`Approve the remark for ${d.studentName}`}
-                disabled={busy === d.id}
-                onPress={() => void approve(d)}
-              />
-            ) : null}
-          </Card>
-        );
-      })}
-      <Card style={styles.card}>
-        <H>Lesson outline</H>
-        <LabelledInput label="Topic" value={form.topic} onChangeText={(topic) => setForm((f) => ({ ...f, topic }))} placeholder="Photosynthesis" />
-        <LabelledInput label="Grade (optional)" value={form.grade} onChangeText={(grade) => setForm((f) => ({ ...f, grade }))} placeholder="Class 7" />
-        <LabelledInput
-          label="Periods (1 to 10)"
-          value={form.periods}
-          onChangeText={(p) => setForm((f) => ({ ...f, periods: digitsOnly(p) }))}
-          keyboardType="number-pad"
-        />
-        <AppButton
-          title={busy === 'outline' ? 'Building...' : 'Build outline'}
-          accessibilityLabel="Build outline"
-          disabled={busy === 'outline'}
-          onPress={() => void build()}
-        />
-      </Card>
-      {outline ? <OutlineCard outline={outline} /> : null}
+      <Chips label="Language" options={LANGUAGE_CHIPS} value={c.language} onChange={(k) => c.setLanguage(k as StudioLang)} />
+      <Note text={c.error} tone={colors.rose} />
+      <Note text={c.success} />
+      <RemarksCard {...c} />
+      {c.drafts && !c.drafts.length ? <Text style={{ color: colors.muted }}>No students with marks in this section yet.</Text> : null}
+      {(c.drafts ?? []).map((d) => (
+        <DraftCard key={d.id} draft={d} {...c} />
+      ))}
+      <OutlineFormCard {...c} />
+      {c.outline ? <OutlineCard outline={c.outline} /> : null}
     </View>
+  );
+}
+
+function RemarksCard({ sections, sectionId, setSectionId, busy, askRemarks }: CopilotState) {
+  const sectionList = sections.data ?? [];
+  return (
+    <Card style={styles.card}>
+      <H>Report card remarks</H>
+      <StateView loading={sections.loading} error={sections.error} onRetry={sections.reload} empty={!sectionList.length} emptyText="No sections assigned to you.">
+        <Chips options={sectionList.map((s) => ({ key: s.id, label: sectionLabel(s) }))} value={sectionId} onChange={setSectionId} />
+        <AppButton title={busy === 'remarks' ? 'Drafting...' : 'Draft remarks'} accessibilityLabel="Draft remarks" disabled={busy === 'remarks'} onPress={askRemarks} />
+      </StateView>
+    </Card>
+  );
+}
+
+function DraftCard({ draft: d, edits, setEdits, busy, approve }: CopilotState & { draft: RemarkDraft }) {
+  const approved = d.status === 'APPROVED';
+  return (
+    <Card style={styles.card}>
+      <View style={styles.titleRow}>
+        <Text style={[styles.bold, styles.grow, { color: colors.text }]}>{d.studentName}</Text>
+        <Tag label={d.status.toLowerCase()} color={approved ? colors.green : colors.amber} />
+      </View>
+      <LabelledInput
+        label="Remark"
+        accessibilityLabel={`Remark for ${d.studentName}`}
+        multiline
+        editable={!approved}
+        value={Object.prototype.hasOwnProperty.call(edits, d.id) ? edits[d.id] : d.text}
+        onChangeText={(t) => setEdits((all) => ({ ...all, [d.id]: t }))}
+      />
+      {!approved ? (
+        <SmallBtn
+          title={busy === d.id ? 'Saving...' : 'Approve'}
+          accessibilityLabel={`Approve the remark for ${d.studentName}`}
+          disabled={busy === d.id}
+          onPress={() => approve(d)}
+        />
+      ) : null}
+    </Card>
+  );
+}
+
+function OutlineFormCard({ form, setForm, busy, build }: CopilotState) {
+  return (
+    <Card style={styles.card}>
+      <H>Lesson outline</H>
+      <LabelledInput label="Topic" value={form.topic} onChangeText={(topic) => setForm((f) => ({ ...f, topic }))} placeholder="Photosynthesis" />
+      <LabelledInput label="Grade (optional)" value={form.grade} onChangeText={(grade) => setForm((f) => ({ ...f, grade }))} placeholder="Class 7" />
+      <LabelledInput
+        label="Periods (1 to 10)"
+        value={form.periods}
+        onChangeText={(p) => setForm((f) => ({ ...f, periods: digitsOnly(p) }))}
+        keyboardType="number-pad"
+      />
+      <AppButton title={busy === 'outline' ? 'Building...' : 'Build outline'} accessibilityLabel="Build outline" disabled={busy === 'outline'} onPress={build} />
+    </Card>
   );
 }
 

@@ -1,73 +1,24 @@
-/** The AI studio's question papers: the list, the generation form and one paper opened for review. */
-import { useState } from 'react';
+/** The AI studio's question papers: the list, the generation form and one paper opened for review. Props in: the state is usePapers'. */
 import { StyleSheet, Text, View } from 'react-native';
 import { studio } from './studioStyles';
 import { colors } from '@/core/theme';
-import { Chips, day, errText, LabelledInput, H, Note, StateView, useLoad } from '@/ui/helpers';
-import { useLatest } from '@/ui/hooks';
+import { Chips, day, LabelledInput, H, Note, StateView } from '@/ui/helpers';
 import { AppButton, Card, Tag } from '@/ui/kit';
 import {
   decimalOnly,
   digitsOnly,
-  draftNote,
-  EMPTY_PAPER_FORM,
-  GENERATE_FAILED,
-  generationBody,
   LANGUAGE_CHIPS,
   optionLine,
-  PAPER_FORM_INVALID,
   paperMeta,
   type PaperForm,
   type SectionRow,
   type StudioLang,
 } from './aiStudio';
-import { fetchPaper, fetchPapers, generatePaper, type QuestionPaper } from './client';
+import type { QuestionPaper } from './client';
+import type { PapersState } from './usePapers';
 
-export function PapersTab() {
-  const latest = useLatest();
-  const list = useLoad(fetchPapers);
-  const [success, setSuccess] = useState('');
-  const [error, setError] = useState('');
-  const [formOpen, setFormOpen] = useState(false);
-  const [form, setForm] = useState<PaperForm>(EMPTY_PAPER_FORM);
-  const [formNote, setFormNote] = useState('');
-  const [generating, setGenerating] = useState(false);
-  const [paper, setPaper] = useState<QuestionPaper | null>(null);
-
-  const generate = async () => {
-    setFormNote('');
-    setSuccess('');
-    const body = generationBody(form);
-    if (!body) {
-      setFormNote(PAPER_FORM_INVALID);
-      return;
-    }
-    setGenerating(true);
-    try {
-      const made = await generatePaper(body);
-      if (!latest.isOpen()) return;
-      setSuccess(draftNote(made));
-      setFormOpen(false);
-      list.reload();
-      if (made.items && made.id) setPaper(made);
-    } catch (e) {
-      if (latest.isOpen()) setFormNote(errText(e, GENERATE_FAILED));
-    } finally {
-      if (latest.isOpen()) setGenerating(false);
-    }
-  };
-
-  const open = async (id: string) => {
-    setError('');
-    try {
-      const whole = await fetchPaper(id);
-      if (latest.isOpen()) setPaper(whole);
-    } catch (e) {
-      if (latest.isOpen()) setError(errText(e));
-    }
-  };
-
-  if (paper) return <PaperView paper={paper} onBack={() => setPaper(null)} />;
+export function PapersTab({ list, success, error, formOpen, openForm, closeForm, form, setForm, formNote, generating, generate, paper, open, closePaper }: PapersState) {
+  if (paper) return <PaperView paper={paper} onBack={closePaper} />;
 
   const papers = list.data ?? [];
   return (
@@ -80,22 +31,19 @@ export function PapersTab() {
           onChange={setForm}
           note={formNote}
           generating={generating}
-          onGenerate={() => void generate()}
-          onCancel={() => setFormOpen(false)}
+          onGenerate={generate}
+          onCancel={closeForm}
         />
       ) : (
         <AppButton
           title="Generate a question paper"
           icon="document-text-outline"
-          onPress={() => {
-            setSuccess('');
-            setFormOpen(true);
-          }}
+          onPress={openForm}
         />
       )}
       <StateView loading={list.loading} error={list.error} onRetry={list.reload} empty={!papers.length} emptyText="No question papers yet.">
         {papers.map((p) => (
-          <Card key={p.id} style={styles.card} onPress={() => void open(p.id)} accessibilityLabel={p.title} accessibilityHint="Opens the questions">
+          <Card key={p.id} style={styles.card} onPress={() => open(p.id)} accessibilityLabel={p.title} accessibilityHint="Opens the questions">
             <View style={styles.titleRow}>
               <Text style={[styles.bold, styles.grow, { color: colors.text }]}>{p.title}</Text>
               <Tag label={p.status.toLowerCase()} color={p.status === 'FINAL' ? colors.green : colors.amber} />

@@ -1,10 +1,8 @@
-/** The AI studio's at-risk students and fee reminders. */
-import { useState } from 'react';
+/** The AI studio's at-risk students and fee reminders. Props in: the state is useRisk's. */
 import { StyleSheet, Text, View } from 'react-native';
 import { studio } from './studioStyles';
 import { colors } from '@/core/theme';
-import { Chips, day, errText, KV, Note, SmallBtn, StateView, useLoad } from '@/ui/helpers';
-import { useLatest } from '@/ui/hooks';
+import { Chips, day, KV, Note, SmallBtn, StateView } from '@/ui/helpers';
 import { AppButton, Card, Tag } from '@/ui/kit';
 import {
   BAND_CHIPS,
@@ -12,38 +10,18 @@ import {
   factorsLine,
   lastRunLine,
   likelyLate,
-  plannedNote,
   reminderLine,
   riskName,
   riskTag,
   statusCounts,
   type Band,
 } from './aiStudio';
-import { acknowledgeRisk, fetchReminders, fetchRisk, planReminders, runRiskScoring, type RiskBoard } from './client';
+import type { RiskBoard } from './client';
+import type { FeeRemindersState, RiskState } from './useRisk';
 
 const tone = (b: Band): string => colors[b];
 
-export function RiskTab() {
-  const latest = useLatest();
-  const [band, setBand] = useState('');
-  const board = useLoad(() => fetchRisk(band), [band]);
-  // "run" or the id of the row being acknowledged; the newest action holds it, the first to end clears it.
-  const [busy, setBusy] = useState<string | null>(null);
-  const [error, setError] = useState('');
-
-  const act = async (marker: string, action: () => Promise<void>) => {
-    setBusy(marker);
-    setError('');
-    try {
-      await action();
-      if (latest.isOpen()) board.reload();
-    } catch (e) {
-      if (latest.isOpen()) setError(errText(e));
-    } finally {
-      if (latest.isOpen()) setBusy(null);
-    }
-  };
-
+export function RiskTab({ board, band, setBand, busy, error, run, acknowledge }: RiskState) {
   const rows = board.data?.rows ?? [];
   return (
     <View style={styles.stack}>
@@ -54,7 +32,7 @@ export function RiskTab() {
         title={busy === 'run' ? 'Scoring...' : 'Run risk scoring now'}
         accessibilityLabel="Run risk scoring now"
         disabled={busy === 'run'}
-        onPress={() => void act('run', runRiskScoring)}
+        onPress={run}
       />
       <Note text={error} tone={colors.rose} />
       <StateView loading={board.loading} error={board.error} onRetry={board.reload} empty={!rows.length} emptyText="No students flagged. Run scoring to refresh.">
@@ -78,7 +56,7 @@ export function RiskTab() {
                   title={busy === r.id ? 'Saving...' : 'Acknowledge'}
                   accessibilityLabel={`Acknowledge ${name}`}
                   disabled={busy === r.id}
-                  onPress={() => void act(r.id, () => acknowledgeRisk(r.id))}
+                  onPress={() => acknowledge(r.id)}
                 />
               )}
             </Card>
@@ -110,29 +88,7 @@ function RiskSummary({ summary }: { summary: NonNullable<RiskBoard['summary']> }
   );
 }
 
-export function FeesTab() {
-  const latest = useLatest();
-  const list = useLoad(fetchReminders);
-  const [planning, setPlanning] = useState(false);
-  const [success, setSuccess] = useState('');
-  const [error, setError] = useState('');
-
-  const plan = async () => {
-    setPlanning(true);
-    setSuccess('');
-    setError('');
-    try {
-      const made = await planReminders();
-      if (!latest.isOpen()) return;
-      setSuccess(plannedNote(made));
-      list.reload();
-    } catch (e) {
-      if (latest.isOpen()) setError(errText(e));
-    } finally {
-      if (latest.isOpen()) setPlanning(false);
-    }
-  };
-
+export function FeesTab({ list, planning, success, error, plan }: FeeRemindersState) {
   const reminders = list.data ?? [];
   const shown = !list.loading && !list.error;
   return (
@@ -142,7 +98,7 @@ export function FeesTab() {
         title={planning ? 'Planning...' : 'Plan reminders (next 30 days)'}
         accessibilityLabel="Plan reminders (next 30 days)"
         disabled={planning}
-        onPress={() => void plan()}
+        onPress={plan}
       />
       <Note text={success} />
       <Note text={error} tone={colors.rose} />

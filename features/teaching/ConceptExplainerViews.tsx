@@ -1,33 +1,27 @@
 /**
  * The concept explainer's views: language pills, pack cards and the pack
  * view, and the two screens built from them (staff generate and publish,
- * everyone else asks). A failed list load replaces a view until it opens again.
+ * everyone else asks). Props in: the state is useExplainer's. A failed list
+ * load replaces a view until it opens again.
  */
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { showAlert } from '@/core/platform/alert';
-import { messageOr } from '@/core/read';
 import { colors } from '@/core/theme';
-import { useAction } from '@/ui/hooks';
-import { LabelledInput, useLoad } from '@/ui/helpers';
+import { LabelledInput } from '@/ui/helpers';
 import { AppButton, Card, EmptyCard, Loading, Tag } from '@/ui/kit';
-import { askPack, fetchMyPacks, fetchStaffPacks, generatePack, setPackStatus, type ExplainPack } from './client';
+import type { ExplainPack } from './types';
 import {
-  GENERATE_FAILED,
-  MY_LOAD_FAILED,
-  STAFF_LOAD_FAILED,
-  STATUS_FAILED,
   canArchive,
   canGeneratePack,
   canPublish,
   firstLanguage,
-  packRequest,
   parentTipLine,
   pillsFor,
   shownExplanation,
   statusTone,
   toggleLanguage,
 } from './explainer';
+import type { MyExplainerState, TeacherExplainerState } from './useExplainer';
 
 export function LangBadges({ languages, isOn, onTap }: { languages: readonly string[]; isOn?: (code: string) => boolean; onTap?: (code: string) => void }) {
   const pills = pillsFor(languages, onTap ? (isOn ?? (() => false)) : undefined);
@@ -118,40 +112,8 @@ const failedLoad = (message: string) => (
   <EmptyCard text={message} />
 );
 
-const alertFailed = (fallback: string) => (error: unknown) => showAlert('Failed', messageOr(error, fallback));
-
-async function orFallback<T>(load: () => Promise<T>, fallback: string): Promise<T> {
-  try {
-    return await load();
-  } catch (error) {
-    throw new Error(messageOr(error, fallback));
-  }
-}
-
-export function TeacherExplainer() {
-  const list = useLoad(() => orFallback(fetchStaffPacks, STAFF_LOAD_FAILED));
-  const [open, setOpen] = useState<ExplainPack | null>(null);
-  const [concept, setConcept] = useState('');
-  const [level, setLevel] = useState('');
-  const [languages, setLanguages] = useState<string[]>(['en', 'hi']);
-  const generate = useAction(
-    async () => {
-      const pack = await generatePack(packRequest(concept, level, languages));
-      setOpen(pack);
-      setConcept('');
-      list.reload();
-    },
-    { onError: alertFailed(GENERATE_FAILED) },
-  );
-  const status = useAction(
-    async (id: string, next: 'PUBLISHED' | 'ARCHIVED') => {
-      setOpen(await setPackStatus(id, next));
-      list.reload();
-    },
-    { onError: alertFailed(STATUS_FAILED) },
-  );
-
-  if (list.error) return failedLoad(list.error);
+export function TeacherExplainer({ packs, error, open, setOpen, concept, setConcept, level, setLevel, languages, setLanguages, generate, status }: TeacherExplainerState) {
+  if (error) return failedLoad(error);
   if (open) {
     const actions = (
       <View style={styles.actions}>
@@ -185,28 +147,13 @@ export function TeacherExplainer() {
         />
       </Card>
       <Text style={[styles.caption, { color: colors.muted }]}>RECENT EXPLAINERS</Text>
-      <PackList packs={list.data} emptyText="No concept explainers yet." onOpen={setOpen} />
+      <PackList packs={packs} emptyText="No concept explainers yet." onOpen={setOpen} />
     </View>
   );
 }
 
-export function MyExplainer() {
-  const list = useLoad(() => orFallback(fetchMyPacks, MY_LOAD_FAILED));
-  const [open, setOpen] = useState<ExplainPack | null>(null);
-  const [asking, setAsking] = useState(false);
-  const [question, setQuestion] = useState('');
-  const ask = useAction(
-    async () => {
-      const pack = await askPack(question.trim());
-      setOpen(pack);
-      setQuestion('');
-      setAsking(false);
-      list.reload();
-    },
-    { onError: alertFailed(GENERATE_FAILED) },
-  );
-
-  if (list.error) return failedLoad(list.error);
+export function MyExplainer({ packs, error, open, setOpen, asking, setAsking, question, setQuestion, ask }: MyExplainerState) {
+  if (error) return failedLoad(error);
   if (open)
     return (
       <View style={styles.stack}>
@@ -227,7 +174,7 @@ export function MyExplainer() {
       ) : (
         <AppButton title="❓ Ask about a concept" onPress={() => setAsking(true)} />
       )}
-      <PackList packs={list.data} emptyText="No explanations yet." onOpen={setOpen} />
+      <PackList packs={packs} emptyText="No explanations yet." onOpen={setOpen} />
     </View>
   );
 }

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { colors } from '@/core/theme';
 import { when } from '@/ui/format';
 import { AppButton, Card, Tag } from '@/ui/kit';
-import type { Doubt } from './client';
+import type { Doubt } from './types';
 import { DOUBTS_CAPTION, DOUBT_MAX, doubtTag, sourcesLine, teacherLine } from './doubts';
 
 export function AskDoubtCard({ question, onQuestion, busy, disabled, onAsk }: { question: string; onQuestion: (text: string) => void; busy: boolean; disabled: boolean; onAsk: () => void }) {

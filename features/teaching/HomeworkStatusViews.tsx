@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/core/theme';
 import { when } from '@/ui/format';
 import { Card, Tag } from '@/ui/kit';
-import type { HomeworkFeedback, HomeworkStatusItem } from './client';
+import type { HomeworkFeedback, HomeworkStatusItem } from './types';
 import { annotationLine, homeworkLine, homeworkTone, playableVoiceNote, statusLabel } from './homeworkStatus';
 
 function Feedback({ entry, onPlay }: { entry: HomeworkFeedback; onPlay: (url: string) => void }) {

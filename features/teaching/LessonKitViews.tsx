@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { colors } from '@/core/theme';
 import { AppButton, Card, ChoicePills, Tag } from '@/ui/kit';
 import { LabelledInput } from '@/ui/helpers';
-import type { KitLanguage, LessonKit } from './client';
+import type { KitLanguage, LessonKit } from './types';
 import {
   CHAPTER_MAX,
   KIT_CAPTION,

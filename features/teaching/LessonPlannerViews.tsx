@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import type { SchoolClass, Subject } from '@/core/school';
 import { colors } from '@/core/theme';
 import { AppButton, Card, EmptyCard, Loading, Tag } from '@/ui/kit';
-import type { LessonPlan } from './client';
+import type { LessonPlan } from './types';
 import { averageLine, planLine, planTone, showArchive, showPublish } from './lessonPlanner';
 
 const PlanTag = ({ status }: { status: string }) => {

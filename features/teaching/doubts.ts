@@ -1,5 +1,5 @@
 /** The doubts screen's decisions: the question check, the tag and the lines under an answer. */
-import type { Doubt } from './client';
+import type { Doubt } from './types';
 
 export const NO_QUESTIONS = 'No questions yet.';
 export const DOUBTS_CAPTION = 'Answers come only from your syllabus. Your name is never sent to the AI.';

@@ -1,5 +1,5 @@
 /** The concept explainer's decisions: languages, pills, the shown explanation, the status actions. */
-import type { ExplainPack, ExplainRequest, Explanation } from './client';
+import type { ExplainPack, ExplainRequest, Explanation } from './types';
 
 export const EXPLAIN_LANGUAGES = [
   { code: 'en', label: 'English' },

@@ -1,6 +1,6 @@
 /** The homework status screen's decisions: the tag, the line under the title, the annotation lines. */
 import { isServiceLink } from '@/core/serviceLinks';
-import type { Annotation, HomeworkStatusItem } from './client';
+import type { Annotation, HomeworkStatusItem } from './types';
 
 export const NO_CHILD = 'No child is linked to this account.';
 export const NO_HOMEWORK = 'No homework yet.';

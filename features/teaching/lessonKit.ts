@@ -1,5 +1,5 @@
 /** The lesson kit's decisions: the generate body, the tags and lines, the quiz edits. */
-import type { KitLanguage, KitRequest, LessonKit, QuizQuestion } from './client';
+import type { KitLanguage, KitRequest, LessonKit, QuizQuestion } from './types';
 
 export const KIT_CAPTION = 'Only the topic and your notes go to the AI. Never type a student\'s name.';
 export const SAVED_MESSAGE = 'Chapter, worksheet and quiz questions are in Lumetra. Download the worksheet PDF from the web dashboard.';

@@ -1,5 +1,5 @@
 /** The lesson planner's decisions: the generate body, tags, lines and actions by status. */
-import type { LessonPlan, PlanRequest } from './client';
+import type { LessonPlan, PlanRequest } from './types';
 
 export const CLASSES_FAILED = 'Failed to load classes';
 export const PLAN_FAILED = 'Could not generate a lesson plan';

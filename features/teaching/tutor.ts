@@ -5,7 +5,7 @@
  * screen draws from it sit beside it.
  */
 import { buildSubmission, type PracticeQuestion, type PracticeResult, type PracticeSubmission } from '@/features/practice/client';
-import type { PracticedTopic, TutorAnswer, TutorLanguage, TutorMode, TutorQuestion, TutorStatus, TutorUsage, WeakTopic } from './client';
+import type { PracticedTopic, TutorAnswer, TutorLanguage, TutorMode, TutorQuestion, TutorStatus, TutorUsage, WeakTopic } from './types';
 
 export const TUTOR_OFF = 'The AI tutor is turned off for your school or account.';
 export const NO_WEAK_TOPICS = 'No weak topics yet.';

@@ -1,16 +1,22 @@
 /**
- * The doubts of the active child: the list (the previous child's stays until
- * the new one arrives; the newest load wins), asking and handing a doubt on.
+ * The doubts of the active child: the children to pick from, the list (the
+ * previous child's stays until the new one arrives; the newest load wins),
+ * asking and handing a doubt on.
+ * The load stays hand-written: asking and handing on wait for the list that
+ * follows, so "Thinking…" and the "Sent" alert come with the new list.
  */
 import { useCallback, useEffect, useState } from 'react';
 import { showAlert } from '@/core/platform/alert';
 import { useAction, useLatest } from '@/ui/hooks';
+import { useChildren } from '@/ui/requests';
 import { errText as loadErrText } from '@/ui/helpers';
 import { SERVICE_WORDS, errText } from '@/core/failure';
-import { askDoubt, fetchDoubts, flagDoubt, type Doubt } from './client';
+import { askDoubt, fetchDoubts, flagDoubt, type Doubt } from './doubtsClient';
 import { checkDoubt } from './doubts';
 
-export function useDoubts(studentId: string | null) {
+export function useDoubts() {
+  const family = useChildren();
+  const studentId = family.activeId;
   const latest = useLatest();
   const [shown, setShown] = useState<{ studentId: string; items: Doubt[] }>();
   const [failure, setFailure] = useState<{ studentId: string; text: string } | null>(null);
@@ -66,5 +72,5 @@ export function useDoubts(studentId: string | null) {
   // Another child's list is not shown beside this child's failure.
   const error = failure && failure.studentId === studentId ? failure.text : null;
   const list = shown && (!error || shown.studentId === studentId) ? shown.items : undefined;
-  return { list, error, reload: load, question, setQuestion, ask, flag };
+  return { family, list, error, reload: load, question, setQuestion, ask, flag };
 }

@@ -1,38 +1,29 @@
 /**
  * The tutor's screen state: the status load, the reducer and the two
- * requests. One question is in flight at a time; the check has no busy state.
+ * requests; and a family's practised topics. One question is in flight at a time; the check has no busy state.
  */
-import { useCallback, useEffect, useReducer, useState } from 'react';
+import { useEffect, useReducer } from 'react';
 import { showAlert } from '@/core/platform/alert';
 import { submitPractice } from '@/features/practice/client';
+import { useLoad } from '@/ui/helpers';
 import { useAction, useLatest } from '@/ui/hooks';
+import { useChildren } from '@/ui/requests';
 import { SERVICE_WORDS, errText } from '@/core/failure';
-import { askTutor, fetchTutorStatus, fetchTutorTopics, type TutorTopics } from './client';
+import { askTutor, fetchTutorStatus, fetchTutorTopics } from './tutorClient';
 import { checkBody, initialTutor, questionBody, resultAlert, tutorReducer } from './tutor';
 
 const TITLE = 'AI tutor';
+// A refusal reads in the service's words, as the tutor's answers do.
+const WORDS = { ...SERVICE_WORDS, fallback: 'Something went wrong' };
 
 export function useTutor() {
   const latest = useLatest();
   const [state, dispatch] = useReducer(tutorReducer, initialTutor);
-  const [loadError, setLoadError] = useState<string | null>(null);
-
-  const load = useCallback(() => {
-    const current = latest.begin();
-    fetchTutorStatus().then(
-      (status) => current() && dispatch({ type: 'status', status }),
-      (e: unknown) => {
-        if (!current()) return;
-        showAlert(TITLE, errText(e, SERVICE_WORDS));
-        setLoadError(errText(e, SERVICE_WORDS));
-      },
-    );
-  }, [latest]);
-  useEffect(load, [load]);
-  const retry = useCallback(() => {
-    setLoadError(null);
-    load();
-  }, [load]);
+  // The reducer holds the status, since each answer brings the day's use with it.
+  const loaded = useLoad(fetchTutorStatus, [], { words: WORDS, onError: (message) => showAlert(TITLE, message) });
+  useEffect(() => {
+    if (loaded.data) dispatch({ type: 'status', status: loaded.data });
+  }, [loaded.data]);
 
   const ask = useAction(
     async (text: string, hintLevel: number) => {
@@ -59,36 +50,22 @@ export function useTutor() {
   );
   const check = checking.run;
 
-  return { state, dispatch, loadError, reload: retry, ask, check };
+  return { state, dispatch, loadError: loaded.error, reload: loaded.reload, ask, check };
 }
 
+export type TutorState = ReturnType<typeof useTutor>;
+
 /** A family's view of the tutor: the active child's practised topics, newest request wins. */
-export function useTutorTopics(studentId: string | null, ready: boolean) {
-  const latest = useLatest();
+export function useTutorTopics() {
+  const { children, activeId: studentId, setActiveId, loaded: ready } = useChildren();
   // Kept with the child they are about: another child's topics never show under this one's name.
-  const [held, setHeld] = useState<{ childId: string | null; topics: TutorTopics }>();
-  const [loadError, setLoadError] = useState<string | null>(null);
-  const load = useCallback(() => {
-    if (!ready) return;
-    const current = latest.begin();
-    fetchTutorTopics(studentId).then(
-      (answer) => {
-        if (!current()) return;
-        setHeld({ childId: studentId, topics: answer });
-        setLoadError(null);
-      },
-      (e: unknown) => {
-        if (!current()) return;
-        showAlert(TITLE, errText(e, SERVICE_WORDS));
-        setLoadError(errText(e, SERVICE_WORDS));
-      },
-    );
-  }, [latest, studentId, ready]);
-  useEffect(load, [load]);
-  const retry = useCallback(() => {
-    setLoadError(null);
-    load();
-  }, [load]);
-  const topics = held && held.childId === studentId ? held.topics : undefined;
-  return { topics, loadError, reload: retry };
+  const held = useLoad(
+    async () => (ready ? { childId: studentId, topics: await fetchTutorTopics(studentId) } : undefined),
+    [studentId, ready],
+    { words: WORDS, onError: (message) => showAlert(TITLE, message) },
+  );
+  const topics = held.data && held.data.childId === studentId ? held.data.topics : undefined;
+  return { children, activeId: studentId, setActiveId, topics, loadError: held.error, reload: held.reload };
 }
+
+export type TutorTopicsState = ReturnType<typeof useTutorTopics>;

@@ -1,4 +1,4 @@
-import { readDoubt } from '@/features/teaching/client';
+import { readDoubt } from '@/features/teaching/doubtsClient';
 import { checkDoubt, doubtTag, sourcesLine, teacherLine } from '@/features/teaching/doubts';
 
 describe('doubts', () => {

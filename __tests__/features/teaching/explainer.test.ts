@@ -1,4 +1,4 @@
-import { readExplainPack, type ExplainPack } from '@/features/teaching/client';
+import { readExplainPack, type ExplainPack } from '@/features/teaching/explainerClient';
 import { canArchive, canGeneratePack, canPublish, firstLanguage, packRequest, pillsFor, shownExplanation, statusTone, toggleLanguage } from '@/features/teaching/explainer';
 
 const pack = (over: Record<string, unknown> = {}): ExplainPack =>

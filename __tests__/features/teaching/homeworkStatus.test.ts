@@ -1,4 +1,4 @@
-import { readHomeworkStatus } from '@/features/teaching/client';
+import { readHomeworkStatus } from '@/features/teaching/homeworkStatusClient';
 import { annotationLine, homeworkLine, homeworkTone, playableVoiceNote, statusLabel } from '@/features/teaching/homeworkStatus';
 
 describe('homework status lines', () => {

@@ -1,4 +1,4 @@
-import { contentBody, readLessonKit, type LessonKit } from '@/features/teaching/client';
+import { contentBody, readLessonKit, type LessonKit } from '@/features/teaching/lessonKitClient';
 import { canGenerate, draftAlert, editKit, kitRequest, optionLine, statusTag, stepLine, type KitForm } from '@/features/teaching/lessonKit';
 
 const FORM: KitForm = { chapter: 'Fractions', topic: '', notes: '', language: 'en' };

@@ -1,4 +1,4 @@
-import { readLessonPlan } from '@/features/teaching/client';
+import { readLessonPlan } from '@/features/teaching/lessonPlannerClient';
 import { averageLine, firstId, planRequest, planTone, showArchive, showPublish } from '@/features/teaching/lessonPlanner';
 
 describe('lesson planner decisions', () => {

@@ -1,4 +1,4 @@
-import { readTutorAnswer, readTutorStatus, readTutorTopics, type TutorStatus } from '@/features/teaching/client';
+import { readTutorAnswer, readTutorStatus, readTutorTopics, type TutorStatus } from '@/features/teaching/tutorClient';
 import {
   canAsk,
   canCheck,
