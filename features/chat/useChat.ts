@@ -3,11 +3,12 @@
  * `thread` first), the chosen contact and the typed text. A conversation's
  * answer that arrives after another was opened is dropped.
  */
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { showAlert } from '@/core/platform/alert';
-import { useAction, useLatest } from '@/ui/hooks';
+import { useAction } from '@/ui/hooks';
+import { useLoad } from '@/ui/helpers';
 import { useChildren } from '@/ui/requests';
-import { SERVICE_WORDS, errText } from '@/core/failure';
+import { SERVICE_WORDS, errText, type FailureWords } from '@/core/failure';
 import {
   fetchLists,
   fetchThread,
@@ -21,47 +22,27 @@ import {
 } from './client';
 import { sendPlan, withPreference } from './chat';
 
+const THREAD_WORDS: FailureWords = { ...SERVICE_WORDS, fallback: 'Something went wrong' };
+
 export function useChat(initialThread: string | null) {
   const { activeId } = useChildren();
-  const listsRun = useLatest();
-  const threadRun = useLatest();
-  const [threads, setThreads] = useState<ChatThread[]>([]);
-  const [contacts, setContacts] = useState<ChatContact[]>([]);
   const [threadId, setThreadId] = useState<string | null>(initialThread);
-  const [detail, setDetail] = useState<{ id: string; detail: ChatThreadDetail } | null>(null);
   const [contactId, setContactId] = useState<string | null>(null);
   const [draft, setDraft] = useState('');
 
-  const loadLists = useCallback((): Promise<void> => {
-    const current = listsRun.begin();
-    return fetchLists().then(
-      (lists) => {
-        if (!current()) return;
-        setThreads(lists.threads);
-        setContacts(lists.contacts);
-      },
-      () => {
-        // The lists keep what they showed.
-      },
-    );
-  }, [listsRun]);
-
-  const loadThread = useCallback(
-    (id: string | null) => {
-      const current = threadRun.begin();
-      if (!id) return;
-      fetchThread(id).then(
-        (d) => current() && setDetail({ id, detail: d }),
-        (e: unknown) => current() && showAlert('Could not open', errText(e, SERVICE_WORDS)),
-      );
-    },
-    [threadRun],
+  // A failed lists run keeps what they showed, and says nothing.
+  const lists = useLoad(fetchLists, []);
+  const thread = useLoad(
+    async (): Promise<{ id: string; detail: ChatThreadDetail } | null> =>
+      threadId ? { id: threadId, detail: await fetchThread(threadId) } : null,
+    [threadId],
+    { words: THREAD_WORDS, onError: (message) => showAlert('Could not open', message) },
   );
-
-  useEffect(() => {
-    void loadLists();
-  }, [loadLists]);
-  useEffect(() => loadThread(threadId), [threadId, loadThread]);
+  const { reload: loadLists } = lists;
+  const { reload: loadThread, setData: setDetail } = thread;
+  const detail = thread.data ?? null;
+  const threads: ChatThread[] = lists.data?.threads ?? [];
+  const contacts: ChatContact[] = lists.data?.contacts ?? [];
 
   const sendNow = useAction(
     async () => {
@@ -71,9 +52,9 @@ export function useChat(initialThread: string | null) {
       setDraft('');
       if (result.note !== undefined) showAlert('Message sent', result.note);
       const open = plan.kind === 'start' ? result.threadId ?? null : threadId;
-      await loadLists();
+      loadLists();
       if (open !== threadId) setThreadId(open);
-      else loadThread(open);
+      else loadThread();
     },
     { onError: (e) => showAlert('Not sent', errText(e, SERVICE_WORDS)) },
   );
@@ -82,7 +63,7 @@ export function useChat(initialThread: string | null) {
     async (next: ChatPreference) => {
       if (!threadId) return;
       await savePreference(threadId, next);
-      loadThread(threadId);
+      loadThread();
     },
     { onError: (e) => showAlert('Could not save', errText(e, SERVICE_WORDS)) },
   );
