@@ -2,10 +2,11 @@
  * The leave screen's lists and actions. Both lists load together; a failed
  * pending list only hides its part, a failed history is the screen's error.
  */
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { showAlert } from '@/core/platform/alert';
 import { messageOr } from '@/core/read';
-import { useAction, useLatest } from '@/ui/hooks';
+import { useLoad } from '@/ui/helpers';
+import { useAction } from '@/ui/hooks';
 import { applicationBody, type LeaveForm } from './leave';
 import { applyForLeave, decide, fetchMine, fetchPending, type Decision, type LeaveRequest } from './client';
 
@@ -19,37 +20,12 @@ export type LeaveState = {
 };
 
 export function useLeave(approver: boolean, onApplied: () => void): LeaveState {
-  const [history, setHistory] = useState<LeaveRequest[] | null>(null);
-  const [pending, setPending] = useState<LeaveRequest[]>([]);
-  const [error, setError] = useState<string | null>(null);
-  const historyRun = useLatest();
-  const pendingRun = useLatest();
-
-  const reloadHistory = useCallback(() => {
-    const isCurrent = historyRun.begin();
-    fetchMine().then(
-      (list) => {
-        if (!isCurrent()) return;
-        setHistory(list);
-        setError(null);
-      },
-      (failure: unknown) => isCurrent() && setError(messageOr(failure, 'Failed to load leave history')),
-    );
-  }, [historyRun]);
-
-  const reloadPending = useCallback(() => {
-    if (!approver) return;
-    const isCurrent = pendingRun.begin();
-    fetchPending().then(
-      (list) => isCurrent() && setPending(list),
-      () => isCurrent() && setPending([]),
-    );
-  }, [approver, pendingRun]);
-
-  useEffect(() => {
-    reloadHistory();
-    reloadPending();
-  }, [reloadHistory, reloadPending]);
+  // Try again keeps the failure on screen until the new answer comes.
+  const history = useLoad(fetchMine, [], { words: { fallback: 'Failed to load leave history', refusal: 'service' }, quietReloads: true });
+  // A failed pending list only hides its part.
+  const pending = useLoad(async () => (approver ? fetchPending().catch((): LeaveRequest[] => []) : []), [approver]);
+  const reloadHistory = history.reload;
+  const reloadPending = pending.reload;
 
   const apply = useAction(
     async (form: LeaveForm) => {
@@ -64,12 +40,12 @@ export function useLeave(approver: boolean, onApplied: () => void): LeaveState {
   const decision = useAction(
     async (id: string, status: Decision) => {
       await decide(id, status);
-      if (pendingRun.isOpen()) reloadPending();
+      reloadPending();
     },
     { onError: (e) => showAlert('Failed', messageOr(e, 'Could not update leave request')) },
   );
   const decideRun = decision.run;
   const decideOn = useCallback((id: string, status: Decision) => void decideRun(id, status), [decideRun]);
 
-  return { history, pending, error, reloadHistory, apply, decideOn };
+  return { history: history.data ?? null, pending: pending.data ?? [], error: history.error, reloadHistory, apply, decideOn };
 }
