@@ -3,9 +3,9 @@
  * `thread` first), the chosen contact and the typed text. A conversation's
  * answer that arrives after another was opened is dropped.
  */
-import { useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { showAlert } from '@/core/platform/alert';
-import { useAction } from '@/ui/hooks';
+import { useAction, useLatest } from '@/ui/hooks';
 import { useLoad } from '@/ui/helpers';
 import { useChildren } from '@/ui/requests';
 import { SERVICE_WORDS, errText, type FailureWords } from '@/core/failure';
@@ -30,19 +30,36 @@ export function useChat(initialThread: string | null) {
   const [contactId, setContactId] = useState<string | null>(null);
   const [draft, setDraft] = useState('');
 
-  // A failed lists run keeps what they showed, and says nothing.
-  const lists = useLoad(fetchLists, []);
+  const listsRun = useLatest();
+  const [threads, setThreads] = useState<ChatThread[]>([]);
+  const [contacts, setContacts] = useState<ChatContact[]>([]);
+
+  // Hand-written: a send waits for the lists to come back before it ends and opens the new conversation.
+  const loadLists = useCallback((): Promise<void> => {
+    const current = listsRun.begin();
+    return fetchLists().then(
+      (lists) => {
+        if (!current()) return;
+        setThreads(lists.threads);
+        setContacts(lists.contacts);
+      },
+      () => {
+        // The lists keep what they showed.
+      },
+    );
+  }, [listsRun]);
+  useEffect(() => {
+    void loadLists();
+  }, [loadLists]);
+
   const thread = useLoad(
     async (): Promise<{ id: string; detail: ChatThreadDetail } | null> =>
       threadId ? { id: threadId, detail: await fetchThread(threadId) } : null,
     [threadId],
     { words: THREAD_WORDS, onError: (message) => showAlert('Could not open', message) },
   );
-  const { reload: loadLists } = lists;
   const { reload: loadThread, setData: setDetail } = thread;
   const detail = thread.data ?? null;
-  const threads: ChatThread[] = lists.data?.threads ?? [];
-  const contacts: ChatContact[] = lists.data?.contacts ?? [];
 
   const sendNow = useAction(
     async () => {
@@ -52,7 +69,7 @@ export function useChat(initialThread: string | null) {
       setDraft('');
       if (result.note !== undefined) showAlert('Message sent', result.note);
       const open = plan.kind === 'start' ? result.threadId ?? null : threadId;
-      loadLists();
+      await loadLists();
       if (open !== threadId) setThreadId(open);
       else loadThread();
     },
