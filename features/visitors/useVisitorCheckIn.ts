@@ -31,6 +31,19 @@ export type VisitorCheckIn = {
   clearId: () => void;
 };
 
+/** The visitor's portrait; a replaced one's file is deleted, and the last one's goes with the screen. */
+function usePortrait(): [Portrait | null, (next: Portrait | null) => void] {
+  const [photo, setPhoto] = useState<Portrait | null>(null);
+  const photoNow = useRef<Portrait | null>(null);
+  useEffect(() => () => deletePhotoFile(photoNow.current?.uri), []);
+  const replacePhoto = useCallback((next: Portrait | null) => {
+    deletePhotoFile(photoNow.current?.uri);
+    photoNow.current = next;
+    setPhoto(next);
+  }, []);
+  return [photo, replacePhoto];
+}
+
 export function useVisitorCheckIn(showBadge: (badge: Badge) => void): VisitorCheckIn {
   const [idRaw, setIdRaw] = useState('');
   const [idCheck, setIdCheck] = useState<IdCheck>('none');
@@ -40,19 +53,9 @@ export function useVisitorCheckIn(showBadge: (badge: Badge) => void): VisitorChe
   const [name, setName] = useState('');
   const [purpose, setPurpose] = useState('');
   const [phone, setPhoneDigits] = useState('');
-  const [photo, setPhoto] = useState<Portrait | null>(null);
+  const [photo, replacePhoto] = usePortrait();
   const latest = useLatest();
   const parses = useLatest();
-  const photoNow = useRef<Portrait | null>(null);
-
-  // The portrait file goes with the screen.
-  useEffect(() => () => deletePhotoFile(photoNow.current?.uri), []);
-
-  const replacePhoto = useCallback((next: Portrait | null) => {
-    deletePhotoFile(photoNow.current?.uri);
-    photoNow.current = next;
-    setPhoto(next);
-  }, []);
 
   const readId = useCallback(
     (raw: string) => {
