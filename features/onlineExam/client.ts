@@ -56,8 +56,6 @@ export type OnlinePaper = {
 
 export type FetchedPaper = { paper: OnlinePaper; offsetMs: number; fromCache: boolean };
 
-export const isChoice = (q: Pick<PaperQuestion, 'type'>) => q.type === 'MCQ';
-
 const readOption = (value: unknown, i: number): PaperOption => ({ index: i, text: text(field(value, 'text'), '') });
 
 function readQuestion(value: unknown): PaperQuestion | undefined {
