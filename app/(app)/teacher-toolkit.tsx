@@ -3,11 +3,12 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { AutoGradeView } from '@/features/toolkit/AutoGrade';
 import { ClassroomInsightsView } from '@/features/toolkit/ClassroomInsights';
-import { MeetingNotes } from '@/features/toolkit/MeetingNotes';
+import { MeetingNotesView } from '@/features/toolkit/MeetingNotes';
 import type { ToolkitTab } from '@/features/toolkit/toolkit';
 import { TabBar } from '@/features/toolkit/ToolkitViews';
 import { useAutoGrade } from '@/features/toolkit/useAutoGrade';
 import { useClassroomInsights } from '@/features/toolkit/useClassroomInsights';
+import { useMeetingNotes } from '@/features/toolkit/useMeetingNotes';
 import { Screen } from '@/ui/kit';
 
 export default function TeacherToolkitScreen() {
@@ -16,7 +17,7 @@ export default function TeacherToolkitScreen() {
   return (
     <Screen contentStyle={styles.page}>
       <TabBar value={tab} onChange={setTab} />
-      {tab === 'insights' ? <InsightsTab key="insights" /> : tab === 'grade' ? <GradeTab key="grade" /> : <MeetingNotes key="notes" />}
+      {tab === 'insights' ? <InsightsTab key="insights" /> : tab === 'grade' ? <GradeTab key="grade" /> : <NotesTab key="notes" />}
     </Screen>
   );
 }
@@ -27,6 +28,10 @@ function InsightsTab() {
 
 function GradeTab() {
   return <AutoGradeView {...useAutoGrade()} />;
+}
+
+function NotesTab() {
+  return <MeetingNotesView {...useMeetingNotes()} />;
 }
 
 const styles = StyleSheet.create({
