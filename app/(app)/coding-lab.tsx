@@ -1,9 +1,9 @@
 // The coding and robotics lab: students solve challenges run in an on-phone sandbox; parents follow a child's XP and the leaderboard.
 import { StyleSheet, View } from 'react-native';
 import { useAuth } from '@/core/auth';
-import { submitAttempt } from '@/features/codingLab/client';
 import { opensChallenges } from '@/features/codingLab/codingLab';
-import { ChallengeListCard, LeaderboardCard, Solver, XpCard } from '@/features/codingLab/CodingLabViews';
+import { ChallengeListCard, LeaderboardCard, XpCard } from '@/features/codingLab/CodingLabViews';
+import { Solver } from '@/features/codingLab/Solver';
 import { useCodingLab } from '@/features/codingLab/useCodingLab';
 import { useRunner } from '@/features/codingLab/useRunner';
 import { StateView } from '@/ui/helpers';
@@ -39,7 +39,7 @@ export default function CodingLabScreen() {
       {open ? (
         <>
           <AppButton title="← All challenges" variant="ghost" onPress={lab.close} style={styles.back} />
-          <Solver key={open.round} detail={open.detail} run={runner.run} runner={runner} submit={submitAttempt} onSolved={lab.reload} />
+          <Solver key={open.round} detail={open.detail} run={runner.run} runner={runner} submit={lab.submit} onSolved={lab.reload} />
         </>
       ) : (
         <ChallengeListCard list={list} canOpen={student} onOpen={lab.openChallenge} />

@@ -5,21 +5,21 @@ import { useFeeCounter } from '@/features/feeCounter/useFeeCounter';
 import { Screen } from '@/ui/kit';
 
 export default function FeeCounterScreen() {
-  const f = useFeeCounter();
+  const { find, qr, claims, checkAgain } = useFeeCounter();
   return (
-    <Screen refreshing={f.searching} onRefresh={f.loadClaims} contentStyle={styles.page}>
+    <Screen refreshing={find.searching} onRefresh={claims.reload} contentStyle={styles.page}>
       <FindCard
-        query={f.query}
-        onQuery={f.setQuery}
-        onFind={f.find}
-        scanning={f.scanning}
-        scanNote={f.scanNote}
-        onToggleScan={() => void f.toggleScan()}
-        onScan={f.onScan}
+        query={find.query}
+        onQuery={find.setQuery}
+        onFind={find.find}
+        scanning={find.scanning}
+        scanNote={find.scanNote}
+        onToggleScan={() => void find.toggleScan()}
+        onScan={find.onScan}
       />
-      {f.dues ? <DuesCard dues={f.dues} onQr={(id) => void f.qrFor(id)} /> : null}
-      {f.qr ? <QrCard qr={f.qr} status={f.status} utr={f.utr} onUtr={f.setUtr} onSubmitUtr={() => void f.recordUtr()} checking={f.utrCheck} onCheckAgain={() => void f.checkAgain()} /> : null}
-      <ClaimsCard claims={f.claims} loading={f.claimsLoading} error={f.claimsError} onRetry={f.loadClaims} onDecide={(id, d) => void f.decide(id, d)} checking={f.claimCheck} onCheckAgain={() => void f.checkAgain()} />
+      {find.dues ? <DuesCard dues={find.dues} onQr={(id) => void qr.qrFor(id)} /> : null}
+      {qr.qr ? <QrCard qr={qr.qr} status={qr.status} utr={qr.utr} onUtr={qr.setUtr} onSubmitUtr={() => void qr.recordUtr()} checking={qr.utrCheck} onCheckAgain={() => void checkAgain()} /> : null}
+      <ClaimsCard claims={claims.claims} loading={claims.loading} error={claims.error} onRetry={claims.reload} onDecide={(id, d) => void claims.decide(id, d)} checking={claims.checking} onCheckAgain={() => void checkAgain()} />
     </Screen>
   );
 }

@@ -1,11 +1,14 @@
 // The teacher's AI toolkit: classroom insights for a section, drafted and published grades, and action items from meeting notes.
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { AutoGrade } from '@/features/toolkit/AutoGrade';
-import { ClassroomInsights } from '@/features/toolkit/ClassroomInsights';
-import { MeetingNotes } from '@/features/toolkit/MeetingNotes';
+import { AutoGradeView } from '@/features/toolkit/AutoGrade';
+import { ClassroomInsightsView } from '@/features/toolkit/ClassroomInsights';
+import { MeetingNotesView } from '@/features/toolkit/MeetingNotes';
 import type { ToolkitTab } from '@/features/toolkit/toolkit';
 import { TabBar } from '@/features/toolkit/ToolkitViews';
+import { useAutoGrade } from '@/features/toolkit/useAutoGrade';
+import { useClassroomInsights } from '@/features/toolkit/useClassroomInsights';
+import { useMeetingNotes } from '@/features/toolkit/useMeetingNotes';
 import { Screen } from '@/ui/kit';
 
 export default function TeacherToolkitScreen() {
@@ -14,9 +17,21 @@ export default function TeacherToolkitScreen() {
   return (
     <Screen contentStyle={styles.page}>
       <TabBar value={tab} onChange={setTab} />
-      {tab === 'insights' ? <ClassroomInsights key="insights" /> : tab === 'grade' ? <AutoGrade key="grade" /> : <MeetingNotes key="notes" />}
+      {tab === 'insights' ? <InsightsTab key="insights" /> : tab === 'grade' ? <GradeTab key="grade" /> : <NotesTab key="notes" />}
     </Screen>
   );
+}
+
+function InsightsTab() {
+  return <ClassroomInsightsView {...useClassroomInsights()} />;
+}
+
+function GradeTab() {
+  return <AutoGradeView {...useAutoGrade()} />;
+}
+
+function NotesTab() {
+  return <MeetingNotesView {...useMeetingNotes()} />;
 }
 
 const styles = StyleSheet.create({

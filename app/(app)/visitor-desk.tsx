@@ -1,33 +1,39 @@
 // Visitor ID desk: scan a visitor's ID, photo, check-in with a QR badge, and check-out by the badge; for reception and the gate.
-import { useVisitorDesk } from '@/features/visitors/useVisitorDesk';
+import { useDeskCamera } from '@/features/visitors/useDeskCamera';
+import { useVisitorBadge } from '@/features/visitors/useVisitorBadge';
+import { useVisitorCheckIn } from '@/features/visitors/useVisitorCheckIn';
+import { useVisitorCheckOut } from '@/features/visitors/useVisitorCheckOut';
 import { BadgeCard, CameraArea, CheckInCard, CheckOutCard } from '@/features/visitors/visitorDeskViews';
 import { Screen } from '@/ui/kit';
 
 export default function VisitorDeskScreen() {
-  const desk = useVisitorDesk();
+  const badge = useVisitorBadge();
+  const checkIn = useVisitorCheckIn(badge.show);
+  const { checkOut } = useVisitorCheckOut();
+  const camera = useDeskCamera({ idRead: checkIn.readId, badgeRead: checkOut, portrait: checkIn.setPortrait });
   return (
     <Screen>
-      <CameraArea mode={desk.mode} onCode={desk.onCode} onSnap={desk.snap} onCancel={desk.cancel} />
-      {desk.badge ? <BadgeCard badge={desk.badge} onDone={desk.clearBadge} /> : null}
+      <CameraArea mode={camera.mode} onCode={camera.onCode} onSnap={camera.snap} onCancel={camera.cancel} />
+      {badge.badge ? <BadgeCard badge={badge.badge} onDone={badge.clear} /> : null}
       <CheckInCard
-        info={desk.info}
-        name={desk.name}
-        purpose={desk.purpose}
-        phone={desk.phone}
-        photo={desk.photo}
-        idCheck={desk.idCheck}
-        enabled={desk.checkInEnabled}
-        busy={desk.busy}
-        cameraRefused={desk.cameraRefused}
-        onName={desk.setName}
-        onPurpose={desk.setPurpose}
-        onPhone={desk.setPhone}
-        onScanId={() => desk.open('scanId')}
-        onPhoto={() => desk.open('photo')}
-        onCheckIn={desk.checkIn}
-        onClearId={desk.clearId}
+        info={checkIn.info}
+        name={checkIn.name}
+        purpose={checkIn.purpose}
+        phone={checkIn.phone}
+        photo={checkIn.photo}
+        idCheck={checkIn.idCheck}
+        enabled={checkIn.checkInEnabled}
+        busy={checkIn.busy}
+        cameraRefused={camera.cameraRefused}
+        onName={checkIn.setName}
+        onPurpose={checkIn.setPurpose}
+        onPhone={checkIn.setPhone}
+        onScanId={() => camera.open('scanId')}
+        onPhoto={() => camera.open('photo')}
+        onCheckIn={checkIn.checkIn}
+        onClearId={checkIn.clearId}
       />
-      <CheckOutCard onScan={() => desk.open('checkout')} />
+      <CheckOutCard onScan={() => camera.open('checkout')} />
     </Screen>
   );
 }

@@ -6,8 +6,9 @@
 import { useCallback, useEffect, useState } from 'react';
 import { showAlert } from '@/core/platform/alert';
 import { useAction, useLatest } from '@/ui/hooks';
+import { useLoad } from '@/ui/helpers';
 import { useChildren } from '@/ui/requests';
-import { SERVICE_WORDS, errText } from '@/core/failure';
+import { SERVICE_WORDS, errText, type FailureWords } from '@/core/failure';
 import {
   fetchLists,
   fetchThread,
@@ -21,17 +22,19 @@ import {
 } from './client';
 import { sendPlan, withPreference } from './chat';
 
+const THREAD_WORDS: FailureWords = { ...SERVICE_WORDS, fallback: 'Something went wrong' };
+
 export function useChat(initialThread: string | null) {
   const { activeId } = useChildren();
-  const listsRun = useLatest();
-  const threadRun = useLatest();
-  const [threads, setThreads] = useState<ChatThread[]>([]);
-  const [contacts, setContacts] = useState<ChatContact[]>([]);
   const [threadId, setThreadId] = useState<string | null>(initialThread);
-  const [detail, setDetail] = useState<{ id: string; detail: ChatThreadDetail } | null>(null);
   const [contactId, setContactId] = useState<string | null>(null);
   const [draft, setDraft] = useState('');
 
+  const listsRun = useLatest();
+  const [threads, setThreads] = useState<ChatThread[]>([]);
+  const [contacts, setContacts] = useState<ChatContact[]>([]);
+
+  // Hand-written: a send waits for the lists to come back before it ends and opens the new conversation.
   const loadLists = useCallback((): Promise<void> => {
     const current = listsRun.begin();
     return fetchLists().then(
@@ -45,23 +48,18 @@ export function useChat(initialThread: string | null) {
       },
     );
   }, [listsRun]);
-
-  const loadThread = useCallback(
-    (id: string | null) => {
-      const current = threadRun.begin();
-      if (!id) return;
-      fetchThread(id).then(
-        (d) => current() && setDetail({ id, detail: d }),
-        (e: unknown) => current() && showAlert('Could not open', errText(e, SERVICE_WORDS)),
-      );
-    },
-    [threadRun],
-  );
-
   useEffect(() => {
     void loadLists();
   }, [loadLists]);
-  useEffect(() => loadThread(threadId), [threadId, loadThread]);
+
+  const thread = useLoad(
+    async (): Promise<{ id: string; detail: ChatThreadDetail } | null> =>
+      threadId ? { id: threadId, detail: await fetchThread(threadId) } : null,
+    [threadId],
+    { words: THREAD_WORDS, onError: (message) => showAlert('Could not open', message) },
+  );
+  const { reload: loadThread, setData: setDetail } = thread;
+  const detail = thread.data ?? null;
 
   const sendNow = useAction(
     async () => {
@@ -73,7 +71,7 @@ export function useChat(initialThread: string | null) {
       const open = plan.kind === 'start' ? result.threadId ?? null : threadId;
       await loadLists();
       if (open !== threadId) setThreadId(open);
-      else loadThread(open);
+      else loadThread();
     },
     { onError: (e) => showAlert('Not sent', errText(e, SERVICE_WORDS)) },
   );
@@ -82,7 +80,7 @@ export function useChat(initialThread: string | null) {
     async (next: ChatPreference) => {
       if (!threadId) return;
       await savePreference(threadId, next);
-      loadThread(threadId);
+      loadThread();
     },
     { onError: (e) => showAlert('Could not save', errText(e, SERVICE_WORDS)) },
   );

@@ -4,13 +4,14 @@
  * a load that a newer one replaced, or that arrives after the tab closed, is
  * dropped.
  */
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { indiaToday } from '@/core/indiaDate';
 import { showAlert } from '@/core/platform/alert';
 import { isServiceLink, openServiceLink } from '@/core/serviceLinks';
-import { useAction, useLatest } from '@/ui/hooks';
+import { useLoad } from '@/ui/helpers';
+import { useAction } from '@/ui/hooks';
 import { useChildren } from '@/ui/requests';
-import { SERVICE_WORDS, errText } from '@/core/failure';
+import { SERVICE_WORDS, errText, type FailureWords } from '@/core/failure';
 import {
   acknowledgeDiary,
   admitRoom,
@@ -50,33 +51,25 @@ import {
   type SectionChoice,
 } from './classConnect';
 
+const LIST_WORDS: FailureWords = { ...SERVICE_WORDS, fallback: 'Something went wrong' };
+const NONE: never[] = [];
+const NO_CHOICES: SectionChoice[] = [];
+const NO_GROUPS: CommunityGroup[] = [];
+const NO_POSTS: CommunityPost[] = [];
+const NO_SLOTS: PtmSlot[] = [];
+const NO_ROOMS: PtmVideoRoom[] = [];
+
 /**
  * A list with the message of its last failed load; the list on screen stays.
  * No key, no load (a family without children has no diary to ask for).
  */
 function useListLoad<T>(loader: (key: string) => Promise<T[]>, key: string | null) {
-  const latest = useLatest();
   // Held with the key it answered for, so one child's entries never show (or get acknowledged) under another.
-  const [held, setHeld] = useState<{ key: string; list: T[] } | null>(null);
-  const [failed, setFailed] = useState<{ key: string; message: string } | null>(null);
-  const reload = useCallback(() => {
-    const current = latest.begin();
-    if (key === null) return;
-    loader(key).then(
-      (list) => {
-        if (!current()) return;
-        setHeld({ key, list });
-        setFailed(null);
-      },
-      (e: unknown) => {
-        if (current()) setFailed({ key, message: errText(e, SERVICE_WORDS) });
-      },
-    );
-  }, [latest, loader, key]);
-  useEffect(reload, [reload]);
-  const mine = held !== null && held.key === key;
-  const error = failed !== null && failed.key === key ? failed.message : null;
-  return { list: mine ? held.list : [], error, loaded: mine, reload };
+  // A reload keeps the last failure until its answer.
+  const load = useLoad(async () => (key === null ? null : { key, list: await loader(key) }), [key], { words: LIST_WORDS, quietReloads: true });
+  const held = load.data;
+  const mine = held != null && held.key === key;
+  return { list: mine ? held.list : NONE, error: key === null ? null : load.error, loaded: mine, reload: load.reload };
 }
 
 // Lists that take no key load once, under one fixed key.
@@ -86,16 +79,15 @@ const allBookings = () => fetchVideoBookings();
 
 /** The picker's sections; empty when either list fails. */
 export function useSections(): SectionChoice[] {
-  const latest = useLatest();
-  const [choices, setChoices] = useState<SectionChoice[]>([]);
-  useEffect(() => {
-    const current = latest.begin();
-    fetchClassesAndSections().then(
-      ({ classes, sections }) => current() && setChoices(sectionChoices(classes, sections)),
-      () => current() && setChoices([]),
-    );
-  }, [latest]);
-  return choices;
+  const sections = useLoad(
+    () =>
+      fetchClassesAndSections().then(
+        ({ classes, sections: list }) => sectionChoices(classes, list),
+        (): SectionChoice[] => [],
+      ),
+    [],
+  );
+  return sections.data ?? NO_CHOICES;
 }
 
 // ---- diary ----
@@ -119,16 +111,16 @@ export function useStaffDiary(now: () => number = Date.now) {
   const [sectionId, setSectionId] = useState<string | null>(null);
   const [texts, setTexts] = useState({ classwork: '', homework: '', notes: '' });
   // Receipts are held with their section, so another section's never show.
-  const [held, setHeld] = useState<{ sectionId: string; receipts?: DiaryReceipts } | null>(null);
-  const latest = useLatest();
-  useEffect(() => {
-    const current = latest.begin();
-    if (!sectionId) return;
-    fetchReceipts(sectionId, indiaToday(now())).then(
-      (receipts) => current() && setHeld({ sectionId, receipts }),
-      () => current() && setHeld({ sectionId }),
-    );
-  }, [sectionId, latest, now]);
+  const held = useLoad(
+    async (): Promise<{ sectionId: string; receipts?: DiaryReceipts } | null> =>
+      sectionId
+        ? fetchReceipts(sectionId, indiaToday(now())).then(
+            (receipts) => ({ sectionId, receipts }),
+            () => ({ sectionId }),
+          )
+        : null,
+    [sectionId, now],
+  ).data;
   const receipts = held && held.sectionId === sectionId ? held.receipts : undefined;
   const publish = useAction(
     async () => {
@@ -183,42 +175,32 @@ export function useStaffNotices() {
 // ---- community ----
 
 export function useCommunity(family: boolean) {
-  const latest = useLatest();
-  const [groups, setGroups] = useState<CommunityGroup[]>([]);
-  const [sectionId, setSectionId] = useState<string | null>(null);
-  const [posts, setPosts] = useState<CommunityPost[]>([]);
-  const [quiet, setQuiet] = useState('');
+  const [picked, setSectionId] = useState<string | null>(null);
   const [draft, setDraft] = useState('');
 
-  useEffect(() => {
-    if (!family) return;
-    let open = true;
-    fetchGroups().then(
-      (list) => {
-        if (!open) return;
-        setGroups(list);
-        if (list.length) setSectionId(list[0].sectionId);
-      },
-      () => open && setGroups([]),
-    );
-    return () => {
-      open = false;
-    };
-  }, [family]);
+  const groups = useLoad(async () => (family ? fetchGroups().catch((): CommunityGroup[] => []) : NO_GROUPS), [family]).data ?? NO_GROUPS;
+  // A family starts on its first group.
+  const sectionId = picked ?? (family ? groups[0]?.sectionId ?? null : null);
 
-  const loadFeed = useCallback(() => {
-    const current = latest.begin();
-    if (!sectionId) return;
-    fetchFeed(sectionId).then(
-      (feed) => {
-        if (!current()) return;
-        setPosts(feed.posts);
-        if (feed.group) setQuiet(quietText(feed.group));
-      },
-      () => current() && setPosts([]),
-    );
-  }, [latest, sectionId]);
-  useEffect(loadFeed, [loadFeed]);
+  // A failed feed shows no posts; the quiet-hours line stays until a feed brings its own.
+  const shownQuiet = useRef('');
+  const feed = useLoad(
+    async (): Promise<{ posts: CommunityPost[]; quiet: string }> => {
+      const quiet = shownQuiet.current;
+      if (!sectionId) return { posts: NO_POSTS, quiet };
+      return fetchFeed(sectionId).then(
+        (answer) => ({ posts: answer.posts, quiet: answer.group ? quietText(answer.group) : quiet }),
+        () => ({ posts: NO_POSTS, quiet }),
+      );
+    },
+    [sectionId],
+  );
+  const loadFeed = feed.reload;
+  const posts = feed.data?.posts ?? NO_POSTS;
+  const quiet = feed.data?.quiet ?? '';
+  useEffect(() => {
+    shownQuiet.current = quiet;
+  }, [quiet]);
 
   const studentId = family ? groups.find((g) => g.sectionId === sectionId)?.firstChildId : undefined;
 
@@ -297,31 +279,12 @@ export function useFamilyPtm(refreshMs: number = FAMILY_PTM_REFRESH_MS) {
 }
 
 export function useStaffPtm() {
-  const latest = useLatest();
-  const [slots, setSlots] = useState<PtmSlot[]>([]);
   const [slotId, setSlotId] = useState<string | null>(null);
-  const [rooms, setRooms] = useState<PtmVideoRoom[]>([]);
-
-  useEffect(() => {
-    let open = true;
-    fetchSlots().then(
-      (list) => open && setSlots(list),
-      () => open && setSlots([]),
-    );
-    return () => {
-      open = false;
-    };
-  }, []);
-
-  const loadQueue = useCallback(() => {
-    const current = latest.begin();
-    if (!slotId) return;
-    fetchQueue(slotId).then(
-      (list) => current() && setRooms(list),
-      () => current() && setRooms([]),
-    );
-  }, [latest, slotId]);
-  useEffect(loadQueue, [loadQueue]);
+  const slots = useLoad(() => fetchSlots().catch((): PtmSlot[] => []), []).data ?? NO_SLOTS;
+  // A failed queue shows no rooms.
+  const queue = useLoad(async (): Promise<PtmVideoRoom[]> => (slotId ? fetchQueue(slotId).catch((): PtmVideoRoom[] => []) : NO_ROOMS), [slotId]);
+  const rooms = queue.data ?? NO_ROOMS;
+  const loadQueue = queue.reload;
 
   const open = useAction(
     async () => {

@@ -10,23 +10,22 @@ import { showAlert } from '@/core/platform/alert';
 import { deletePhotoFile } from '@/core/platform/photoFiles';
 import { resizeForUpload, type ClassPhoto } from '@/core/photo';
 import type { Section } from '@/core/school';
-import { useAction, useLatest } from '@/ui/hooks';
-import { SERVICE_WORDS, errText } from '@/core/failure';
+import { useLoad } from '@/ui/helpers';
+import { useAction, useLatest, type Latest } from '@/ui/hooks';
+import { SERVICE_WORDS, errText, type FailureWords } from '@/core/failure';
 import { confirmSession, createSession, discardSession, fetchPhotoSections, type PhotoSession } from './client';
 import { handTag, initialTags, savedText, toPhoto, untag, type FaceTag, type Point } from './classPhoto';
 
-export function useClassPhoto() {
-  const latest = useLatest();
+const SECTION_WORDS: FailureWords = { ...SERVICE_WORDS, fallback: 'Something went wrong' };
+const NO_SECTIONS: Section[] = [];
+const UNREAD_PERMISSION: CameraPermission = { status: 'undetermined', granted: false, canAskAgain: true };
+
+/** The camera's permission and the photo taken with it, whose file goes as soon as it is dropped. */
+function usePhoto(latest: Latest) {
   const camera = useRef<ClassCameraHandle>(null);
-  const [permission, setPermission] = useState<CameraPermission | null>(null);
-  const [sections, setSections] = useState<Section[]>([]);
-  const [sectionId, setSectionId] = useState('');
+  const permission = useLoad(() => getCameraPermission().catch(() => UNREAD_PERMISSION), []);
+  const setPermission = permission.setData;
   const [photo, setPhotoState] = useState<ClassPhoto | null>(null);
-  const [session, setSession] = useState<PhotoSession | null>(null);
-  const [tags, setTags] = useState<FaceTag[]>([]);
-  const [pending, setPending] = useState<Point | null>(null);
-  const [layoutWidth, setLayoutWidth] = useState(1);
-  const [markOthersAbsent, setMarkOthersAbsent] = useState(false);
 
   // The photo on show, for the clean-up when the screen closes.
   const held = useRef<ClassPhoto | null>(null);
@@ -36,18 +35,6 @@ export function useClassPhoto() {
     setPhotoState(next);
   }, []);
   useEffect(() => () => deletePhotoFile(held.current?.uri), []);
-
-  useEffect(() => {
-    const current = latest.begin();
-    getCameraPermission().then(
-      (p) => current() && setPermission(p),
-      () => current() && setPermission({ status: 'undetermined', granted: false, canAskAgain: true }),
-    );
-    fetchPhotoSections().then(
-      (list) => current() && setSections(list),
-      (error: unknown) => current() && showAlert('Sections', errText(error, SERVICE_WORDS)),
-    );
-  }, [latest]);
 
   const allow = useAction(async () => {
     const p = await requestCameraPermission();
@@ -68,6 +55,16 @@ export function useClassPhoto() {
     },
     { onError: (error) => showAlert('Class photo', errText(error, SERVICE_WORDS)) },
   );
+
+  return { camera, permission: permission.data ?? null, photo, setPhoto, allow, capture };
+}
+
+/** The open session over one photo: the tags, the pending tap and the confirm. */
+function useSession(latest: Latest, photo: ClassPhoto | null, sectionId: string, dropPhoto: () => void) {
+  const [session, setSession] = useState<PhotoSession | null>(null);
+  const [tags, setTags] = useState<FaceTag[]>([]);
+  const [pending, setPending] = useState<Point | null>(null);
+  const [markOthersAbsent, setMarkOthersAbsent] = useState(false);
 
   // One busy flag for the session and confirm requests.
   const work = useAction((job: () => Promise<void>) => job());
@@ -98,7 +95,7 @@ export function useClassPhoto() {
         setSession(null);
         setTags([]);
         setPending(null);
-        setPhoto(null);
+        dropPhoto();
       } catch (error) {
         showAlert('Confirm', errText(error, SERVICE_WORDS));
       }
@@ -114,40 +111,54 @@ export function useClassPhoto() {
   };
 
   return {
-    camera,
-    view: {
-      permission,
-      preview: CAMERA_PREVIEW,
-      sections,
-      sectionId,
-      onChooseSection: setSectionId,
-      photo,
-      session,
-      tags,
-      pending,
-      layoutWidth,
-      onLayoutWidth: setLayoutWidth,
-      markOthersAbsent,
-      onMarkOthersAbsent: setMarkOthersAbsent,
-      busy: work.busy,
-      capturing: capture.busy,
-      onAllow: () => void allow.run(),
-      onTake: () => void capture.run(),
-      onRetake: () => setPhoto(null),
-      onFindFaces: findFaces,
-      onTapPhoto: (screenPoint: Point, scale: number) => setPending(toPhoto(screenPoint, scale)),
-      onChooseStudent: (studentId: string) => {
-        if (!pending) return;
-        setTags((list) => [...list, handTag(pending, studentId)]);
-        setPending(null);
+    session,
+    tags,
+    pending,
+    markOthersAbsent,
+    onMarkOthersAbsent: setMarkOthersAbsent,
+    busy: work.busy,
+    onFindFaces: findFaces,
+    onTapPhoto: (screenPoint: Point, scale: number) => setPending(toPhoto(screenPoint, scale)),
+    onChooseStudent: (studentId: string) => {
+      if (!pending) return;
+      setTags((list) => [...list, handTag(pending, studentId)]);
+      setPending(null);
     },
     onCancelTag: () => setPending(null),
     onUntag: (studentId: string) => setTags((list) => untag(list, studentId)),
     onConfirm: confirm,
     onDiscard: discard,
+  };
+}
+
+export function useClassPhoto() {
+  const latest = useLatest();
+  const [sectionId, setSectionId] = useState('');
+  const [layoutWidth, setLayoutWidth] = useState(1);
+  const sections = useLoad(fetchPhotoSections, [], { words: SECTION_WORDS, onError: (text) => showAlert('Sections', text) });
+  const shot = usePhoto(latest);
+  const { setPhoto } = shot;
+  const dropPhoto = useCallback(() => setPhoto(null), [setPhoto]);
+  const session = useSession(latest, shot.photo, sectionId, dropPhoto);
+
+  return {
+    camera: shot.camera,
+    view: {
+      permission: shot.permission,
+      preview: CAMERA_PREVIEW,
+      sections: sections.data ?? NO_SECTIONS,
+      sectionId,
+      onChooseSection: setSectionId,
+      photo: shot.photo,
+      layoutWidth,
+      onLayoutWidth: setLayoutWidth,
+      capturing: shot.capture.busy,
+      onAllow: () => void shot.allow.run(),
+      onTake: () => void shot.capture.run(),
+      onRetake: dropPhoto,
+      ...session,
     },
   };
 }
 
 export type ClassPhotoState = ReturnType<typeof useClassPhoto>['view'];
-

@@ -6,16 +6,13 @@
  */
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { messageOr } from '@/core/read';
 import { colors } from '@/core/theme';
 import { ChoicePills, AppButton, Card, Empty, Tag } from '@/ui/kit';
-import { useAction, useLatest } from '@/ui/hooks';
 import { StateView } from '@/ui/helpers';
-import type { AttemptVerdict, ChallengeDetail, ChallengeList, ChallengeSummary, CodingAttempt, CodingLeaderboardRow } from './client';
+import type { ChallengeDetail, ChallengeList, ChallengeSummary, CodingLeaderboardRow } from './client';
 import {
   BLOCKS,
   EMPTY_BLOCKS,
-  FALLBACK_ERROR,
   NO_SOLVES,
   REPLAY_STEP_MS,
   blockLines,
@@ -23,26 +20,16 @@ import {
   difficultyTag,
   difficultyTone,
   isRobot,
-  jsAttempt,
   kindIcon,
   leaderboardLine,
   limitLine,
-  programOf,
   replayState,
-  robotAttempt,
-  runError,
-  runRequest,
-  runTrace,
   solverHeading,
-  startMode,
-  verdictText,
-  visibleOutput,
   xpLine,
   type Block,
-  type EditorMode,
 } from './codingLab';
-import type { RobotLevel, RunRequest, RunResult } from './runner';
-import type { RunnerStatus } from './useRunner';
+import type { RobotLevel } from './runner';
+import type { SolverProps, SolverState } from './useSolver';
 
 const MONO = 'monospace';
 
@@ -114,15 +101,6 @@ export function LeaderboardCard({ rows, error, onRetry }: LeaderboardCardProps) 
   );
 }
 
-export type SolverProps = {
-  detail: ChallengeDetail;
-  run: (request: RunRequest, timeLimitMs: number) => Promise<RunResult>;
-  /** Run and Submit both run the code, so both wait for the runner. */
-  runner: { status: RunnerStatus; retry: () => void };
-  submit: (attempt: CodingAttempt) => Promise<AttemptVerdict>;
-  onSolved: () => void;
-};
-
 export const RUNNER_STARTING = 'Starting the runner…';
 export const RUNNER_FAILED = 'The code runner did not start.';
 
@@ -131,48 +109,10 @@ const MODES = [
   { key: 'CODE', label: 'Code' },
 ];
 
-export function Solver({ detail, run, runner, submit, onSolved }: SolverProps) {
+/** One challenge's card: the editor, Run and Submit, the runner's state and the output. */
+export function SolverCard({ detail, runner, solver }: { detail: ChallengeDetail; runner: SolverProps['runner']; solver: SolverState }) {
   const robot = isRobot(detail.kind);
-  const [mode, setMode] = useState<EditorMode>(startMode(detail.kind));
-  const [code, setCode] = useState(detail.starterCode);
-  const [blocks, setBlocks] = useState<Block[]>([]);
-  const [replay, setReplay] = useState<{ round: number; trace: string[] }>({ round: 0, trace: [] });
-  const [output, setOutput] = useState('');
-  const latest = useLatest();
-
-  const execute = async (inputs: unknown[][]): Promise<RunResult> => {
-    const request = runRequest(detail, programOf(mode, blocks, code), inputs);
-    if (!request) return { id: 0, error: 'This level cannot be run.' };
-    const result = await run(request, detail.timeLimitMs);
-    if (robot && latest.isOpen()) setReplay((r) => ({ round: r.round + 1, trace: runTrace(result) }));
-    return result;
-  };
-
-  const onRun = async () => {
-    setOutput('');
-    const result = await execute(detail.visibleTests.map((t) => t.input));
-    if (latest.isOpen()) setOutput(robot ? runError(result) ?? '' : visibleOutput(detail.visibleTests, result));
-  };
-
-  const onSubmit = async () => {
-    setOutput('');
-    const program = programOf(mode, blocks, code);
-    const result = await execute(detail.hiddenInputs);
-    const attempt = robot ? robotAttempt(detail, mode, program, result) : jsAttempt(detail, program, result);
-    let text: string;
-    try {
-      const verdict = await submit(attempt);
-      text = verdictText(verdict);
-      if (verdict.solved && latest.isOpen()) onSolved();
-    } catch (e) {
-      text = messageOr(e, FALLBACK_ERROR);
-    }
-    if (latest.isOpen()) setOutput(text);
-  };
-
-  // One action at a time: Run and Submit share the busy flag.
-  const action = useAction((which: 'run' | 'submit') => (which === 'run' ? onRun() : onSubmit()));
-  const busy = action.busy;
+  const { mode, setMode, code, setCode, blocks, setBlocks, replay, output, busy } = solver;
   const ready = runner.status === 'ready';
 
   return (
@@ -201,11 +141,11 @@ export function Solver({ detail, run, runner, submit, onSolved }: SolverProps) {
         <AppButton
           title={runner.status === 'starting' ? RUNNER_STARTING : 'Run'}
           variant="ghost"
-          onPress={() => void action.run('run')}
+          onPress={solver.onRun}
           disabled={busy || !ready}
           style={styles.grow}
         />
-        <AppButton title="Submit" onPress={() => void action.run('submit')} disabled={busy || !ready} style={styles.grow} />
+        <AppButton title="Submit" onPress={solver.onSubmit} disabled={busy || !ready} style={styles.grow} />
       </View>
       {runner.status === 'failed' ? (
         <View style={styles.failed}>

@@ -8,52 +8,53 @@
 import { useCallback, useEffect, useState } from 'react';
 import { showAlert } from '@/core/platform/alert';
 import { messageOr } from '@/core/read';
+import type { FailureWords } from '@/core/failure';
+import { useLoad } from '@/ui/helpers';
 import { useLatest } from '@/ui/hooks';
-import { fetchChallenge, fetchChallenges, fetchLeaderboard, type ChallengeDetail, type ChallengeList, type CodingLeaderboardRow } from './client';
+import { fetchChallenge, fetchChallenges, fetchLeaderboard, submitAttempt, type ChallengeDetail, type ChallengeList, type CodingLeaderboardRow } from './client';
 import { FALLBACK_ERROR, LAB_TITLE } from './codingLab';
 
 type ForChild<T> = { childId: string | null } & T;
+type Board = ForChild<{ rows: CodingLeaderboardRow[] } | { error: string }>;
+
+const WORDS: FailureWords = { fallback: FALLBACK_ERROR, refusal: 'service' };
 
 export function useCodingLab(childId: string | null) {
-  const [list, setList] = useState<ForChild<{ data: ChallengeList }> | null>(null);
-  const [board, setBoard] = useState<ForChild<{ rows: CodingLeaderboardRow[] } | { error: string }> | null>(null);
   const [open, setOpen] = useState<{ round: number; detail: ChallengeDetail } | null>(null);
-  const [failure, setFailure] = useState<ForChild<{ message: string }> | null>(null);
-  const [run, setRun] = useState(0);
   const latest = useLatest();
 
-  const alert = useCallback((e: unknown) => showAlert(LAB_TITLE, messageOr(e, FALLBACK_ERROR)), []);
+  const alert = useCallback((text: string) => showAlert(LAB_TITLE, text), []);
 
+  // A retry keeps the failure on screen until its answer.
+  const list = useLoad(async (): Promise<ForChild<{ data: ChallengeList }>> => ({ childId, data: await fetchChallenges(childId) }), [childId], {
+    words: WORDS,
+    quietReloads: true,
+    onError: alert,
+  });
+  const answered = list.data;
+  // Each list answer asks for the leaderboard of its child; a failure takes the rows' place.
+  const board = useLoad(
+    async (): Promise<Board | null> => (answered ? { childId: answered.childId, rows: await fetchLeaderboard(answered.childId) } : null),
+    [],
+    {
+      words: WORDS,
+      quietReloads: true,
+      onError: (text) => {
+        alert(text);
+        if (answered) setBoard({ childId: answered.childId, error: text });
+      },
+    },
+  );
+  const { reload: reloadBoard, setData: setBoard } = board;
   useEffect(() => {
-    const current = latest.begin();
-    fetchChallenges(childId)
-      .then((next) => {
-        if (!current()) return null;
-        setList({ childId, data: next });
-        setFailure(null);
-        return fetchLeaderboard(childId).then(
-          (rows) => current() && setBoard({ childId, rows }),
-          (e: unknown) => {
-            if (!current()) return;
-            alert(e);
-            setBoard({ childId, error: messageOr(e, FALLBACK_ERROR) });
-          },
-        );
-      })
-      .catch((e: unknown) => {
-        if (!current()) return;
-        alert(e);
-        setFailure({ childId, message: messageOr(e, FALLBACK_ERROR) });
-      });
-  }, [childId, run, latest, alert]);
-
-  const reload = useCallback(() => setRun((n) => n + 1), []);
+    if (answered) reloadBoard();
+  }, [answered, reloadBoard]);
 
   const openChallenge = useCallback(
     (key: string) => {
       fetchChallenge(key).then(
         (detail) => latest.isOpen() && setOpen((o) => ({ round: (o?.round ?? 0) + 1, detail })),
-        (e: unknown) => latest.isOpen() && alert(e),
+        (e: unknown) => latest.isOpen() && alert(messageOr(e, FALLBACK_ERROR)),
       );
     },
     [latest, alert],
@@ -61,10 +62,10 @@ export function useCodingLab(childId: string | null) {
 
   const close = useCallback(() => setOpen(null), []);
 
-  const failed = failure?.childId === childId ? failure.message : null;
+  const failed = list.error;
   // A failed reload for the same child keeps its list; another child's list gives way to the failure.
-  const shownList = list && (list.childId === childId || !failed) ? list.data : null;
-  const shownBoard = board?.childId === childId ? board : null;
+  const shownList = answered && (answered.childId === childId || !failed) ? answered.data : null;
+  const shownBoard = board.data?.childId === childId ? board.data : null;
   return {
     list: shownList,
     /** Undefined while this child's leaderboard has not answered. */
@@ -72,8 +73,9 @@ export function useCodingLab(childId: string | null) {
     boardError: shownBoard && 'error' in shownBoard ? shownBoard.error : null,
     open,
     failure: failed,
-    reload,
+    reload: list.reload,
     openChallenge,
     close,
+    submit: submitAttempt,
   };
 }

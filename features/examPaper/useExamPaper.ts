@@ -4,12 +4,16 @@
  * the paper opened in the viewer. Each request failure goes to an alert
  * titled by its action.
  */
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { showAlert } from '@/core/platform/alert';
-import { useAction, useLatest } from '@/ui/hooks';
-import { SERVICE_WORDS, errText } from '@/core/failure';
+import { useLoad } from '@/ui/helpers';
+import { useAction } from '@/ui/hooks';
+import { SERVICE_WORDS, errText, type FailureWords } from '@/core/failure';
 import { fetchPapers, openPaper, requestCode, unlockPaper, type VaultPaper, type WatermarkedPaper } from './client';
 import { checkCode, codeInput, EMERGENCY_NOTE } from './examPaper';
+
+const LIST_WORDS: FailureWords = { ...SERVICE_WORDS, fallback: 'Something went wrong' };
+const NONE: VaultPaper[] = [];
 
 export type ExamPaperState = {
   papers: VaultPaper[];
@@ -33,40 +37,11 @@ export type ExamPaperState = {
 };
 
 export function useExamPaper(): ExamPaperState {
-  const [papers, setPapers] = useState<VaultPaper[]>([]);
-  const [listed, setListed] = useState(false);
-  const [listFailure, setListFailure] = useState<string | null>(null);
-  const [refreshing, setRefreshing] = useState(true);
   const [awaitingId, setAwaitingId] = useState<string | null>(null);
   const [code, setCode] = useState('');
   const [opened, setOpened] = useState<WatermarkedPaper | null>(null);
-  const latest = useLatest();
-
-  const [run, setRun] = useState(0);
-
-  useEffect(() => {
-    const isCurrent = latest.begin();
-    fetchPapers()
-      .then(
-        (list) => {
-          if (!isCurrent()) return;
-          setPapers(list);
-          setListed(true);
-          setListFailure(null);
-        },
-        (failure: unknown) => {
-          if (!isCurrent()) return;
-          setListFailure(errText(failure, SERVICE_WORDS));
-          showAlert('Papers', errText(failure, SERVICE_WORDS));
-        },
-      )
-      .finally(() => isCurrent() && setRefreshing(false));
-  }, [run, latest]);
-
-  const refresh = useCallback(() => {
-    setRefreshing(true);
-    setRun((n) => n + 1);
-  }, []);
+  // A failed reload keeps the list on screen; every failure also goes to an alert.
+  const list = useLoad(fetchPapers, [], { words: LIST_WORDS, onError: (text) => showAlert('Papers', text) });
 
   const ask = useAction(
     async (id: string) => {
@@ -96,11 +71,11 @@ export function useExamPaper(): ExamPaperState {
   );
 
   return {
-    papers,
-    listed,
-    listFailure,
-    refreshing,
-    refresh,
+    papers: list.data ?? NONE,
+    listed: list.data !== undefined,
+    listFailure: list.error,
+    refreshing: list.loading || list.refreshing,
+    refresh: list.refresh,
     awaitingId,
     code,
     typeCode: (typed) => setCode(codeInput(typed)),

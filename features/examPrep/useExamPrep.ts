@@ -4,57 +4,55 @@
  * when the new plan arrives. A message, once set, stays; while it is a failed
  * load's, `retry` loads the plan again.
  */
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { messageOr } from '@/core/read';
-import { useAction, useLatest } from '@/ui/hooks';
-import { fetchPlan, tickTask, type PrepPlan, type PrepTask } from './client';
+import { useLoad } from '@/ui/helpers';
+import { useAction } from '@/ui/hooks';
+import { fetchPlan, tickTask, type PrepTask } from './client';
 import { LOAD_FAILED, SAVE_FAILED, tickBody } from './examPrep';
 
 export function useExamPrep() {
-  const [plan, setPlan] = useState<PrepPlan | null>(null);
   const [message, setMessage] = useState('');
-  const [loadFailed, setLoadFailed] = useState(false);
-  const latest = useLatest();
-
-  const load = useCallback(
-    (fallback: string) => {
-      const current = latest.begin();
-      return fetchPlan().then(
-        (next) => {
-          if (!current()) return;
-          setPlan(next);
-          setLoadFailed(false);
-        },
-        (error: unknown) => {
-          if (!latest.isOpen()) return;
-          setMessage(messageOr(error, fallback));
-          setLoadFailed(true);
-        },
-      );
+  // The words of a failed load: a reload after a tick says the save failed.
+  const [fallback, setFallback] = useState(LOAD_FAILED);
+  const [tickFailed, setTickFailed] = useState(false);
+  const prep = useLoad(fetchPlan, [], {
+    words: { fallback, refusal: 'service' },
+    // A reload keeps the last failure, and its retry, until the new answer.
+    quietReloads: true,
+    onError: (text) => {
+      setMessage(text);
+      setTickFailed(false);
     },
-    [latest],
+  });
+  const plan = prep.data ?? null;
+  const reload = prep.reload;
+  const load = useCallback(
+    (words: string) => {
+      setFallback(words);
+      setTickFailed(false);
+      reload();
+    },
+    [reload],
   );
-
-  useEffect(() => {
-    void load(LOAD_FAILED);
-  }, [load]);
 
   // A tap while a tick is on its way is ignored: it would send the same tick again.
   const ticking = useAction(
     async (task: PrepTask) => {
       if (!plan) return;
       await tickTask(tickBody(plan, task));
-      void load(SAVE_FAILED);
+      load(SAVE_FAILED);
     },
     {
       onError: (error) => {
         setMessage(messageOr(error, SAVE_FAILED));
-        setLoadFailed(false);
+        setTickFailed(true);
       },
     },
   );
   const tickRun = ticking.run;
   const tick = useCallback((task: PrepTask) => void tickRun(task), [tickRun]);
 
-  return { plan, message, tick, retry: loadFailed ? () => void load(LOAD_FAILED) : undefined };
+  const loadFailed = prep.error !== null && !tickFailed;
+  return { plan, message, tick, retry: loadFailed ? () => load(LOAD_FAILED) : undefined };
 }

@@ -3,10 +3,11 @@
  * on its own, and the one movement form. A failed item list replaces the
  * screen with its message; failed advice only hides the insight card.
  */
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { showAlert } from '@/core/platform/alert';
 import { messageOr } from '@/core/read';
-import { useAction, useLatest } from '@/ui/hooks';
+import { useLoad } from '@/ui/helpers';
+import { useAction } from '@/ui/hooks';
 import { fetchItems, fetchReorder, recordMovement, type InventoryItem, type MovementType, type ReorderSuggestion } from './client';
 import { INVENTORY_TEXTS as T, quantityText, quantityValue } from './inventory';
 
@@ -30,47 +31,24 @@ export type Inventory = {
 };
 
 export function useInventory(): Inventory {
-  const [items, setItems] = useState<InventoryItem[] | null>(null);
-  const [suggestions, setSuggestions] = useState<ReorderSuggestion[]>([]);
-  const [error, setError] = useState<string | null>(null);
   const [formFor, setFormFor] = useState<string | null>(null);
   const [type, setType] = useState<MovementType>('in');
   const [quantity, setQuantityText] = useState('');
   const [insightOpen, setInsightOpen] = useState(false);
-  const itemRuns = useLatest();
-  const adviceRuns = useLatest();
-
+  const stock = useLoad(fetchItems, [], { words: { fallback: T.loadFailed, refusal: 'service' } });
+  // Without advice there is simply no insight card.
+  const advice = useLoad(() => fetchReorder().catch((): ReorderSuggestion[] => []), []);
+  const { reload: reloadItems, setData: setItems } = stock;
+  const { reload: reloadAdvice } = advice;
   const load = useCallback(() => {
-    const itemsCurrent = itemRuns.begin();
-    const adviceCurrent = adviceRuns.begin();
-    fetchItems().then(
-      (list) => {
-        if (!itemsCurrent()) return;
-        setItems(list);
-        setError(null);
-      },
-      (e: unknown) => {
-        if (itemsCurrent()) setError(messageOr(e, T.loadFailed));
-      },
-    );
-    fetchReorder().then(
-      (list) => {
-        if (adviceCurrent()) setSuggestions(list);
-      },
-      () => {
-        // Without advice there is simply no insight card.
-        if (adviceCurrent()) setSuggestions([]);
-      },
-    );
-  }, [itemRuns, adviceRuns]);
-
-  useEffect(load, [load]);
+    reloadItems();
+    reloadAdvice();
+  }, [reloadItems, reloadAdvice]);
 
   const save = useAction(
     async () => {
       if (!formFor || quantity === '') return;
       await recordMovement({ itemId: formFor, type, quantity: quantityValue(quantity) });
-      if (!itemRuns.isOpen()) return;
       setFormFor(null);
       setQuantityText('');
       load();
@@ -79,12 +57,11 @@ export function useInventory(): Inventory {
   );
 
   return {
-    items,
-    suggestions,
-    error,
+    items: stock.data ?? null,
+    suggestions: advice.data ?? [],
+    error: stock.error,
     retry: () => {
-      setError(null);
-      setItems(null);
+      setItems(undefined);
       load();
     },
     formFor,

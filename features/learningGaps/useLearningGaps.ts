@@ -7,6 +7,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { showAlert } from '@/core/platform/alert';
 import { messageOr } from '@/core/read';
 import { fetchSections, type Section } from '@/core/school';
+import { useLoad } from '@/ui/helpers';
 import { useAction, useLatest } from '@/ui/hooks';
 import { fetchOverview, generatePath, runScan, updateStatus, type GapOverview, type SettableStatus } from './client';
 
@@ -23,8 +24,11 @@ export type GapsState = {
   makePath: (id: string) => void;
 };
 
+const EMPTY: Section[] = [];
+
 export function useLearningGaps(): GapsState {
-  const [sections, setSections] = useState<Section[]>([]);
+  // A failed section list leaves the chips empty.
+  const sections = useLoad(fetchSections, []).data ?? EMPTY;
   const [sectionId, setSectionId] = useState<string | null>(null);
   const [overview, setOverview] = useState<GapOverview | null>(null);
   const [message, setMessage] = useState<string | null>(null);
@@ -32,6 +36,7 @@ export function useLearningGaps(): GapsState {
   const chosen = useRef<string | null>(null);
   const latest = useLatest();
 
+  // Hand-written: scan, status and path wait for the overview to come back before they end.
   const loadAlerts = useCallback(() => {
     const forSection = chosen.current;
     const isCurrent = latest.begin();
@@ -48,12 +53,8 @@ export function useLearningGaps(): GapsState {
   }, [latest]);
 
   useEffect(() => {
-    fetchSections().then(
-      (list) => latest.isOpen() && setSections(list),
-      () => undefined,
-    );
     void loadAlerts();
-  }, [latest, loadAlerts]);
+  }, [loadAlerts]);
 
   const choose = useCallback(
     (id: string | null) => {

@@ -2,7 +2,8 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { colors } from '@/core/theme';
 import { AppButton, Card, EmptyCard, SectionHeader, Tag } from '@/ui/kit';
-import { LEAVE_TYPES, type Decision, type LeaveRequest } from './client';
+import type { Decision, LeaveRequest } from './client';
+import { LEAVE_TYPES } from './types';
 import { applicantLine, historySpan, pendingSpan, statusTone, type LeaveForm } from './leave';
 
 export type LeaveFormProps = {

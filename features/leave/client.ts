@@ -9,8 +9,6 @@ export const PENDING_PATH = '/leave/pending';
 export const APPLY_PATH = '/leave/apply';
 export const decisionPath = (id: string) => `/leave/${seg(id)}/decision`;
 
-export const LEAVE_TYPES = ['casual', 'sick', 'earned'] as const;
-export type LeaveType = (typeof LEAVE_TYPES)[number];
 export type Decision = 'APPROVED' | 'REJECTED';
 
 export type LeaveRequest = {

@@ -2,59 +2,48 @@
  * The leave screen's lists and actions. Both lists load together; a failed
  * pending list only hides its part, a failed history is the screen's error.
  */
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
+import { ymd } from '@/core/calendar';
 import { showAlert } from '@/core/platform/alert';
 import { messageOr } from '@/core/read';
-import { useAction, useLatest } from '@/ui/hooks';
+import { useLoad } from '@/ui/helpers';
+import { useAction } from '@/ui/hooks';
 import { applicationBody, type LeaveForm } from './leave';
 import { applyForLeave, decide, fetchMine, fetchPending, type Decision, type LeaveRequest } from './client';
 
 export type LeaveState = {
+  /** Whether the application form is open, and what it holds. */
+  formOpen: boolean;
+  setFormOpen: (open: boolean) => void;
+  form: LeaveForm;
+  setForm: (form: LeaveForm) => void;
   history: LeaveRequest[] | null;
   pending: LeaveRequest[];
   error: string | null;
   reloadHistory: () => void;
-  apply: { busy: boolean; run: (form: LeaveForm) => Promise<void> };
+  applying: boolean;
+  apply: () => void;
   decideOn: (id: string, status: Decision) => void;
 };
 
-export function useLeave(approver: boolean, onApplied: () => void): LeaveState {
-  const [history, setHistory] = useState<LeaveRequest[] | null>(null);
-  const [pending, setPending] = useState<LeaveRequest[]>([]);
-  const [error, setError] = useState<string | null>(null);
-  const historyRun = useLatest();
-  const pendingRun = useLatest();
-
-  const reloadHistory = useCallback(() => {
-    const isCurrent = historyRun.begin();
-    fetchMine().then(
-      (list) => {
-        if (!isCurrent()) return;
-        setHistory(list);
-        setError(null);
-      },
-      (failure: unknown) => isCurrent() && setError(messageOr(failure, 'Failed to load leave history')),
-    );
-  }, [historyRun]);
-
-  const reloadPending = useCallback(() => {
-    if (!approver) return;
-    const isCurrent = pendingRun.begin();
-    fetchPending().then(
-      (list) => isCurrent() && setPending(list),
-      () => isCurrent() && setPending([]),
-    );
-  }, [approver, pendingRun]);
-
-  useEffect(() => {
-    reloadHistory();
-    reloadPending();
-  }, [reloadHistory, reloadPending]);
+export function useLeave(approver: boolean): LeaveState {
+  const [formOpen, setFormOpen] = useState(false);
+  const [form, setForm] = useState<LeaveForm>(() => {
+    const today = ymd(Date.now());
+    return { leaveType: 'casual', fromDate: today, toDate: today, reason: '' };
+  });
+  // Try again keeps the failure on screen until the new answer comes.
+  const history = useLoad(fetchMine, [], { words: { fallback: 'Failed to load leave history', refusal: 'service' }, quietReloads: true });
+  // A failed pending list only hides its part.
+  const pending = useLoad(async () => (approver ? fetchPending().catch((): LeaveRequest[] => []) : []), [approver]);
+  const reloadHistory = history.reload;
+  const reloadPending = pending.reload;
 
   const apply = useAction(
     async (form: LeaveForm) => {
       await applyForLeave(applicationBody(form));
-      onApplied();
+      setForm((f) => ({ ...f, reason: '' }));
+      setFormOpen(false);
       reloadHistory();
     },
     { onError: (e) => showAlert('Failed', messageOr(e, 'Could not apply for leave')) },
@@ -64,12 +53,24 @@ export function useLeave(approver: boolean, onApplied: () => void): LeaveState {
   const decision = useAction(
     async (id: string, status: Decision) => {
       await decide(id, status);
-      if (pendingRun.isOpen()) reloadPending();
+      reloadPending();
     },
     { onError: (e) => showAlert('Failed', messageOr(e, 'Could not update leave request')) },
   );
   const decideRun = decision.run;
   const decideOn = useCallback((id: string, status: Decision) => void decideRun(id, status), [decideRun]);
 
-  return { history, pending, error, reloadHistory, apply, decideOn };
+  return {
+    formOpen,
+    setFormOpen,
+    form,
+    setForm,
+    applying: apply.busy,
+    apply: () => void apply.run(form),
+    history: history.data ?? null,
+    pending: pending.data ?? [],
+    error: history.error,
+    reloadHistory,
+    decideOn,
+  };
 }

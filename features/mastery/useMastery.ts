@@ -26,6 +26,7 @@ export function useMastery(activeId: string | null) {
   const loads = useLatest();
   const starts = useLatest();
 
+  // Hand-written: a submission waits for the overview to come back before its result shows.
   const load = useCallback(
     (childId: string): Promise<void> => {
       const current = loads.begin();

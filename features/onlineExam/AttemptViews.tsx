@@ -4,7 +4,6 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { colors } from '@/core/theme';
 import { AppButton, Card, Empty, Screen, Tag, useReducedMotion } from '@/ui/kit';
 import type { OnlinePaper, PaperAnswer, PaperQuestion } from './client';
-import { isChoice } from './client';
 import { SAVE_TEXT, type EngineView } from './engine';
 import {
   type Answers,
@@ -12,6 +11,7 @@ import {
   clock,
   clockTone,
   isAnswered,
+  isChoice,
   letter,
   marksLabel,
   percent,

@@ -1,101 +1,24 @@
 /**
- * Camera proctoring in the exam view: the camera permission the attempt
- * gates on, the preview strip that takes and uploads the snapshots, and the
- * card that asks for the permission.
+ * Camera proctoring in the exam view: the preview strip whose snapshots
+ * useProctorCamera takes and uploads, and the card that asks for the
+ * permission.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { openDeviceSettings } from '@/core/device';
-import { resizeSnapshot } from '@/core/photo';
-import {
-  type ClassCameraHandle,
-  FrontCamera,
-  getFrontCameraPermission,
-  requestFrontCameraPermission,
-} from '@/core/platform/camera';
-import { deletePhotoFile } from '@/core/platform/photoFiles';
-import { seg } from '@/core/path';
+import { FrontCamera } from '@/core/platform/camera';
 import { colors } from '@/core/theme';
-import { apiUpload } from '@/core/requests';
 import { AppButton, Card } from '@/ui/kit';
-import { ATTEMPTS_PATH } from './client';
-import { proctorLine, snapshotPeriod, startSchedule, takeSnapshot } from './proctor';
-
-export type ProctorPermission = { granted: boolean; known: boolean; canAskAgain: boolean; request: () => void };
-
-export function useProctorPermission(): ProctorPermission {
-  const [state, setState] = useState({ granted: false, known: false, canAskAgain: true });
-  useEffect(() => {
-    let alive = true;
-    getFrontCameraPermission().then(
-      (p) => alive && setState({ granted: p.granted, known: true, canAskAgain: p.canAskAgain }),
-      () => alive && setState({ granted: false, known: true, canAskAgain: true }),
-    );
-    return () => {
-      alive = false;
-    };
-  }, []);
-  const request = useCallback(() => {
-    requestFrontCameraPermission().then(
-      (p) => setState({ granted: p.granted, known: true, canAskAgain: p.canAskAgain }),
-      () => setState((s) => ({ ...s, known: true })),
-    );
-  }, []);
-  return { ...state, request };
-}
-
-export const snapshotPath = (attemptId: string) => `${ATTEMPTS_PATH}/${seg(attemptId)}/snapshot`;
+import { proctorLine } from './proctor';
+import { useProctorCamera } from './useProctor';
 
 export type ProctorCameraProps = { attemptId: string; intervalSec?: number; onFatal: (message: string) => void };
 
 export function ProctorCamera({ attemptId, intervalSec, onFatal }: ProctorCameraProps) {
-  const camera = useRef<ClassCameraHandle>(null);
-  const [ready, setReady] = useState(false);
-  const [last, setLast] = useState<'ok' | 'fail' | null>(null);
-  const busy = useRef(false);
-  const stopped = useRef(false);
-  const period = snapshotPeriod(intervalSec);
-
-  useEffect(() => {
-    if (!ready) return undefined;
-    stopped.current = false;
-    let open = true;
-    const shoot = async () => {
-      busy.current = true;
-      const outcome = await takeSnapshot({
-        capture: async () => (camera.current ? camera.current.capture() : null),
-        resize: resizeSnapshot,
-        upload: (uri) => apiUpload(snapshotPath(attemptId), { uri, name: 'snapshot.jpg', type: 'image/jpeg' }),
-        remove: deletePhotoFile,
-      });
-      busy.current = false;
-      if (!open) return;
-      setLast(outcome.ok ? 'ok' : 'fail');
-      if (!outcome.ok && outcome.fatal !== undefined && !stopped.current) {
-        stopped.current = true;
-        onFatal(outcome.fatal);
-      }
-    };
-    const stop = startSchedule(period, {
-      // Browsers refuse the timer functions called as methods of another object.
-      setTimeout: (fn, ms) => setTimeout(fn, ms),
-      clearTimeout: (t) => clearTimeout(t),
-      setInterval: (fn, ms) => setInterval(fn, ms),
-      clearInterval: (t) => clearInterval(t),
-      canShoot: () => !busy.current && !stopped.current && AppState.currentState === 'active' && !!camera.current,
-      shoot: () => void shoot(),
-    });
-    return () => {
-      open = false;
-      stopped.current = true;
-      stop();
-    };
-  }, [ready, attemptId, period, onFatal]);
-
+  const { camera, period, last, onReady } = useProctorCamera(attemptId, intervalSec, onFatal);
   return (
     <View style={[styles.strip, { borderColor: colors.border, backgroundColor: colors.card }]}>
       <View style={styles.previewBox}>
-        <FrontCamera ref={camera} style={styles.preview} onReady={() => setReady(true)} accessibilityLabel="Your camera preview" />
+        <FrontCamera ref={camera} style={styles.preview} onReady={onReady} accessibilityLabel="Your camera preview" />
       </View>
       <View style={styles.words}>
         <Text style={[styles.title, { color: colors.text }]}>Camera proctoring on</Text>

@@ -8,12 +8,19 @@
  */
 import { apiFetch, apiFetchSourced } from '@/core/api';
 import { seg } from '@/core/path';
+import { apiUpload } from '@/core/requests';
 import { bool, field, idText, isRecord, listOf, num, text } from '@/core/read';
 
 export const ONLINE_PATH = '/exam-results/me/online';
 export const ATTEMPTS_PATH = '/exam-results/me/attempts';
 
 export const attemptPath = (attemptId: string) => `${ATTEMPTS_PATH}/${seg(attemptId)}`;
+export const snapshotPath = (attemptId: string) => `${ATTEMPTS_PATH}/${seg(attemptId)}/snapshot`;
+
+/** Sends one proctoring snapshot of the attempt. */
+export function uploadSnapshot(attemptId: string, uri: string): Promise<unknown> {
+  return apiUpload(snapshotPath(attemptId), { uri, name: 'snapshot.jpg', type: 'image/jpeg' });
+}
 export const startPath = (examId: string) => `${ONLINE_PATH}/${seg(examId)}/start`;
 
 export type PaperAnswer = { questionId: string; displayedIndex?: number | null; text?: string };
@@ -55,8 +62,6 @@ export type OnlinePaper = {
 };
 
 export type FetchedPaper = { paper: OnlinePaper; offsetMs: number; fromCache: boolean };
-
-export const isChoice = (q: Pick<PaperQuestion, 'type'>) => q.type === 'MCQ';
 
 const readOption = (value: unknown, i: number): PaperOption => ({ index: i, text: text(field(value, 'text'), '') });
 

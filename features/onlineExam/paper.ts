@@ -9,7 +9,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { EXAM_DRAFT_PREFIX } from '@/core/api';
 import { field, idText, isRecord, num, text } from '@/core/read';
-import { type FetchedPaper, type OnlinePaper, type PaperAnswer, type PaperQuestion, isChoice } from './client';
+import type { FetchedPaper, OnlinePaper, PaperAnswer, PaperQuestion } from './client';
+
+/** A question answered by picking one of its options. */
+export const isChoice = (q: Pick<PaperQuestion, 'type'>) => q.type === 'MCQ';
 
 export const DRAFT_PREFIX = EXAM_DRAFT_PREFIX;
 

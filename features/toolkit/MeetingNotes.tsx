@@ -1,29 +1,13 @@
-/** Meeting notes: paste notes or a transcript and get the service's action items. */
-import { useState } from 'react';
+/** Meeting notes' view: paste notes or a transcript and get the service's action items; state from useMeetingNotes. */
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { showAlert } from '@/core/platform/alert';
-import { messageOr } from '@/core/read';
 import { colors } from '@/core/theme';
-import { useAction } from '@/ui/hooks';
 import { AppButton, Card, EmptyCard, Tag } from '@/ui/kit';
-import { extractActions, type ActionItem, type MeetingType } from './client';
 import { MEETING_TYPES, notesReady, ownerLine, priorityTone } from './toolkit';
+import type { MeetingNotesState } from './useMeetingNotes';
 
 const PLACEHOLDER = "e.g. Counsellor to follow up on a Class 8 student's attendance by Thursday; accounts office to send the updated fee circular.";
 
-export function MeetingNotes() {
-  const [text, setText] = useState('');
-  const [type, setType] = useState<MeetingType>('staff');
-  const [items, setItems] = useState<ActionItem[] | null>(null);
-
-  const extract = useAction(
-    async () => {
-      if (!notesReady(text)) return;
-      setItems(await extractActions(text.trim(), type));
-    },
-    { onError: (error) => showAlert('Failed', messageOr(error, 'Could not extract action items')) },
-  );
-
+export function MeetingNotesView({ text, setText, type, setType, items, extracting, extract }: MeetingNotesState) {
   return (
     <View style={styles.column}>
       <Card style={styles.gap}>
@@ -42,7 +26,7 @@ export function MeetingNotes() {
           accessibilityLabel="Meeting notes"
           style={[styles.input, { borderColor: colors.border, color: colors.text, backgroundColor: colors.card }]}
         />
-        <AppButton title={extract.busy ? 'Extracting…' : '✨ Extract Action Items'} onPress={() => void extract.run()} disabled={extract.busy || !notesReady(text)} />
+        <AppButton title={extracting ? 'Extracting…' : '✨ Extract Action Items'} onPress={extract} disabled={extracting || !notesReady(text)} />
       </Card>
       {items && !items.length ? (
         <EmptyCard text="No clear action items found in that text." />

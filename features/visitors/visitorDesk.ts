@@ -53,6 +53,10 @@ export function phoneDigits(typed: string): string {
  */
 export type IdCheck = 'none' | 'pending' | 'answered' | 'failed';
 
+export type DeskMode = 'idle' | 'scanId' | 'checkout' | 'photo';
+export type Portrait = { uri: string; base64: string };
+export type Badge = { token: string; name: string };
+
 /**
  * Name and purpose need two characters each; a held blacklisted ID keeps the
  * desk closed, and so does an ID read whose check has not answered: a visitor

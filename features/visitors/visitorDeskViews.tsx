@@ -7,8 +7,7 @@ import { LabelledInput, SmallBtn } from '@/ui/helpers';
 import { AppButton, Card, ErrorLine, Tag } from '@/ui/kit';
 import { QrView } from '@/ui/QrView';
 import type { VisitorIdInfo } from './client';
-import type { Badge, DeskMode, Portrait } from './useVisitorDesk';
-import { ID_CODE_TYPES, VISITOR_TEXTS as T, idCheckLine, idLine, type IdCheck } from './visitorDesk';
+import { ID_CODE_TYPES, VISITOR_TEXTS as T, idCheckLine, idLine, type Badge, type DeskMode, type IdCheck, type Portrait } from './visitorDesk';
 
 export type CameraAreaProps = {
   mode: DeskMode;

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { submitAttempt, type ChallengeDetail } from '@/features/codingLab/client';
-import { Grid, RUNNER_FAILED, RUNNER_STARTING, Solver } from '@/features/codingLab/CodingLabViews';
+import { Grid, RUNNER_FAILED, RUNNER_STARTING } from '@/features/codingLab/CodingLabViews';
+import { Solver } from '@/features/codingLab/Solver';
 import type { RobotLevel, RunRequest, RunResult } from '@/features/codingLab/runner';
 import type { RunnerStatus } from '@/features/codingLab/useRunner';
 import { resetDevice } from '@/test-support/device';
