@@ -17,11 +17,14 @@ export type FailureWords = {
    * service's reason, and NO_ACCESS only when it gave none.
    */
   refusal?: 'fixed' | 'service';
+  /** A screen's own sentence for a refusal, in place of both. */
+  refusalText?: string;
 };
 
 export function errText(error: unknown, words: string | FailureWords = {}): string {
-  const { fallback = 'Something went wrong', refusal = 'fixed' } = typeof words === 'string' ? { fallback: words } : words;
+  const { fallback = 'Something went wrong', refusal = 'fixed', refusalText } = typeof words === 'string' ? { fallback: words } : words;
   if (error instanceof ApiError && error.status === 403) {
+    if (refusalText) return refusalText;
     const said = error.message.trim();
     return refusal === 'service' && said && said !== requestFailedText(403) ? said : NO_ACCESS;
   }

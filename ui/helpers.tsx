@@ -49,10 +49,14 @@ export type LoadState<T> = {
   error: string | null;
   /** When the data on show arrived (a stored copy or an answer), by the device clock. */
   answeredAt: number;
-  /** Loads again, showing as loading (quietly with `quietReloads`). */
-  reload: () => void;
-  /** Pull to refresh: loads again with `refreshing` set; what is on show stays. */
-  refresh: () => void;
+  /**
+   * Loads again, showing as loading (quietly with `quietReloads`). Settles,
+   * never failing, once this run or a newer one has landed, or the screen has
+   * closed: an action that must show the new data first awaits it.
+   */
+  reload: () => Promise<void>;
+  /** Pull to refresh: loads again with `refreshing` set; what is on show stays. Settles as `reload` does. */
+  refresh: () => Promise<void>;
 };
 
 export type LoadOptions<T> = {
@@ -66,8 +70,8 @@ export type LoadOptions<T> = {
   quietReloads?: boolean;
   /** A reload empties the data first, so the last answer never shows beside the new run. */
   clearOnReload?: boolean;
-  /** Told of every failed run, with the text that `error` gets. */
-  onError?: (message: string) => void;
+  /** Told of every failed run, with the text that `error` gets and the failure itself. */
+  onError?: (message: string, failure: unknown) => void;
 };
 
 type Run = { n: number; loud: boolean; refreshing: boolean };
@@ -99,6 +103,15 @@ export function useLoad<T>(
   useEffect(() => {
     settings.current = options;
   });
+  // Those awaiting a reload, by the run they asked for: told when that run or a later one lands, or the screen closes.
+  const waiting = useRef<{ run: number; resolve: () => void }[]>([]);
+  const asked = useRef(0);
+  const landed = useCallback((run: number) => {
+    const told = waiting.current.filter((w) => w.run <= run);
+    waiting.current = waiting.current.filter((w) => w.run > run);
+    for (const w of told) w.resolve();
+  }, []);
+  useEffect(() => () => landed(Number.POSITIVE_INFINITY), [landed]);
 
   // A new run shows as loading in the same render that changed a dependency, not one frame later.
   if (!sameList(seen, dependencies)) {
@@ -136,13 +149,15 @@ export function useLoad<T>(
         setData(result);
         setAnsweredAt(Date.now());
         setStatus({ loading: false, refreshing: false, error: null });
+        landed(run.n);
       },
       (failure: unknown) => {
         answered = true;
         if (!current()) return;
         const message = errText(failure, { fallback: 'Could not load', ...words });
         setStatus({ loading: false, refreshing: false, error: message });
-        settings.current.onError?.(message);
+        settings.current.onError?.(message, failure);
+        landed(run.n);
       },
     );
     // The caller's dependency list decides when to load again; the loader of that render is the one used.
@@ -154,8 +169,13 @@ export function useLoad<T>(
     if (clearOnReload) setData(undefined);
     if (how.loud) setStatus({ loading: true, refreshing: false, error: null });
     else if (how.refreshing) setStatus((s) => ({ ...s, refreshing: true }));
-    setRun((r) => ({ n: r.n + 1, ...how }));
-  }, []);
+    const n = ++asked.current;
+    setRun({ n, ...how });
+    return new Promise<void>((resolve) => {
+      if (latest.isOpen()) waiting.current.push({ run: n, resolve });
+      else resolve();
+    });
+  }, [latest]);
   const reload = useCallback(() => start({ loud: !settings.current.quietReloads, refreshing: false }), [start]);
   const refresh = useCallback(() => start({ loud: false, refreshing: true }), [start]);
 
@@ -174,7 +194,7 @@ export function useLoad<T>(
 }
 
 /** Starts a quiet run each time the screen comes back into focus; the first focus is the opening run. */
-function useFocusRuns(atFocus: boolean, start: (how: { loud: boolean; refreshing: boolean }) => void) {
+function useFocusRuns(atFocus: boolean, start: (how: { loud: boolean; refreshing: boolean }) => Promise<void>) {
   // Outside a navigator (a card drawn on its own) there is no focus to follow.
   const navigation = useContext(NavigationContext);
   useEffect(() => {
@@ -186,7 +206,7 @@ function useFocusRuns(atFocus: boolean, start: (how: { loud: boolean; refreshing
     const offFocus = navigation.addListener('focus', () => {
       if (!away) return;
       away = false;
-      start({ loud: false, refreshing: false });
+      void start({ loud: false, refreshing: false });
     });
     return () => {
       offBlur();

@@ -172,7 +172,7 @@ describe('useLoad failure words', () => {
     const onError = jest.fn();
     await renderWithProviders(<Probe loader={() => Promise.reject(failure)} options={{ words, onError }} />);
     expect(shows('error')).toBe(expected);
-    expect(onError).toHaveBeenCalledWith(expected);
+    expect(onError).toHaveBeenCalledWith(expected, failure);
   });
 
   it.each<[unknown, Parameters<typeof errText>[1], string]>([
@@ -238,5 +238,49 @@ describe('useLoad at each focus', () => {
     expect(nav.listeners.focus.size).toBe(1);
     focused.unmount();
     expect(nav.listeners.focus.size).toBe(0);
+  });
+});
+
+describe('useLoad reload settles', () => {
+  function Awaiting({ loader, onSettled }: { loader: () => Promise<string>; onSettled: () => void }) {
+    const load = useLoad(loader, []);
+    return (
+      <>
+        <Text testID="data">{load.data ?? 'none'}</Text>
+        <Text accessibilityRole="button" onPress={() => void load.reload().then(onSettled)}>
+          reload and wait
+        </Text>
+      </>
+    );
+  }
+
+  it('once its own run has landed, not when an older run answers', async () => {
+    const { runs, loader } = heldRuns();
+    const settled = jest.fn();
+    await renderWithProviders(<Awaiting loader={loader} onSettled={settled} />);
+    press('reload and wait');
+    runs[0].resolve('opening run');
+    await settle();
+    expect(settled).not.toHaveBeenCalled();
+    runs[1].resolve('reloaded');
+    await settle();
+    expect(settled).toHaveBeenCalledTimes(1);
+    expect(shows('data')).toBe('reloaded');
+  });
+
+  it('after a failed run too, and when the screen closes with the run still out', async () => {
+    const { runs, loader } = heldRuns();
+    const settled = jest.fn();
+    const { unmount } = await renderWithProviders(<Awaiting loader={loader} onSettled={settled} />);
+    runs[0].resolve('v1');
+    await settle();
+    press('reload and wait');
+    runs[1].reject(new Error('Service down'));
+    await settle();
+    expect(settled).toHaveBeenCalledTimes(1);
+    press('reload and wait');
+    unmount();
+    await settle();
+    expect(settled).toHaveBeenCalledTimes(2);
   });
 });
