@@ -49,14 +49,17 @@ export type LoadState<T> = {
   error: string | null;
   /** When the data on show arrived (a stored copy or an answer), by the device clock. */
   answeredAt: number;
+  /** Loads again, showing as loading (quietly with `quietReloads`). */
+  reload: () => void;
+  /** Pull to refresh: loads again with `refreshing` set; what is on show stays. */
+  refresh: () => void;
   /**
-   * Loads again, showing as loading (quietly with `quietReloads`). Settles,
-   * never failing, once this run or a newer one has landed, or the screen has
-   * closed: an action that must show the new data first awaits it.
+   * Settles, never failing, once the newest run asked for so far (the last
+   * `reload` or `refresh`) or a later one has landed, or the screen has
+   * closed: an action that must show the new data first does
+   * `reload(); await landed();`.
    */
-  reload: () => Promise<void>;
-  /** Pull to refresh: loads again with `refreshing` set; what is on show stays. Settles as `reload` does. */
-  refresh: () => Promise<void>;
+  landed: () => Promise<void>;
 };
 
 export type LoadOptions<T> = {
@@ -106,12 +109,22 @@ export function useLoad<T>(
   // Those awaiting a reload, by the run they asked for: told when that run or a later one lands, or the screen closes.
   const waiting = useRef<{ run: number; resolve: () => void }[]>([]);
   const asked = useRef(0);
+  const lastLanded = useRef(-1);
   const landed = useCallback((run: number) => {
+    lastLanded.current = Math.max(lastLanded.current, run);
     const told = waiting.current.filter((w) => w.run <= run);
     waiting.current = waiting.current.filter((w) => w.run > run);
     for (const w of told) w.resolve();
   }, []);
-  useEffect(() => () => landed(Number.POSITIVE_INFINITY), [landed]);
+  useEffect(
+    () => () => {
+      // Closed: nobody waits on a run that cannot land any more.
+      const told = waiting.current;
+      waiting.current = [];
+      for (const w of told) w.resolve();
+    },
+    [],
+  );
 
   // A new run shows as loading in the same render that changed a dependency, not one frame later.
   if (!sameList(seen, dependencies)) {
@@ -169,15 +182,18 @@ export function useLoad<T>(
     if (clearOnReload) setData(undefined);
     if (how.loud) setStatus({ loading: true, refreshing: false, error: null });
     else if (how.refreshing) setStatus((s) => ({ ...s, refreshing: true }));
-    const n = ++asked.current;
-    setRun({ n, ...how });
+    asked.current += 1;
+    setRun({ n: asked.current, ...how });
+  }, []);
+  const reload = useCallback(() => start({ loud: !settings.current.quietReloads, refreshing: false }), [start]);
+  const refresh = useCallback(() => start({ loud: false, refreshing: true }), [start]);
+  const landedNow = useCallback(() => {
+    const run = asked.current;
     return new Promise<void>((resolve) => {
-      if (latest.isOpen()) waiting.current.push({ run: n, resolve });
+      if (latest.isOpen() && lastLanded.current < run) waiting.current.push({ run, resolve });
       else resolve();
     });
   }, [latest]);
-  const reload = useCallback(() => start({ loud: !settings.current.quietReloads, refreshing: false }), [start]);
-  const refresh = useCallback(() => start({ loud: false, refreshing: true }), [start]);
 
   useFocusRuns(!!options.atFocus, start);
 
@@ -190,11 +206,12 @@ export function useLoad<T>(
     answeredAt,
     reload,
     refresh,
+    landed: landedNow,
   };
 }
 
 /** Starts a quiet run each time the screen comes back into focus; the first focus is the opening run. */
-function useFocusRuns(atFocus: boolean, start: (how: { loud: boolean; refreshing: boolean }) => Promise<void>) {
+function useFocusRuns(atFocus: boolean, start: (how: { loud: boolean; refreshing: boolean }) => void) {
   // Outside a navigator (a card drawn on its own) there is no focus to follow.
   const navigation = useContext(NavigationContext);
   useEffect(() => {
@@ -206,7 +223,7 @@ function useFocusRuns(atFocus: boolean, start: (how: { loud: boolean; refreshing
     const offFocus = navigation.addListener('focus', () => {
       if (!away) return;
       away = false;
-      void start({ loud: false, refreshing: false });
+      start({ loud: false, refreshing: false });
     });
     return () => {
       offBlur();

@@ -241,13 +241,16 @@ describe('useLoad at each focus', () => {
   });
 });
 
-describe('useLoad reload settles', () => {
+describe('useLoad landed, after a reload', () => {
   function Awaiting({ loader, onSettled }: { loader: () => Promise<string>; onSettled: () => void }) {
     const load = useLoad(loader, []);
     return (
       <>
         <Text testID="data">{load.data ?? 'none'}</Text>
-        <Text accessibilityRole="button" onPress={() => void load.reload().then(onSettled)}>
+        <Text accessibilityRole="button" onPress={() => {
+            load.reload();
+            void load.landed().then(onSettled);
+          }}>
           reload and wait
         </Text>
       </>
@@ -266,6 +269,22 @@ describe('useLoad reload settles', () => {
     await settle();
     expect(settled).toHaveBeenCalledTimes(1);
     expect(shows('data')).toBe('reloaded');
+  });
+
+  it('at once when the newest run asked for has already landed', async () => {
+    const settled = jest.fn();
+    function Late() {
+      const load = useLoad(async () => 'v', []);
+      return (
+        <Text accessibilityRole="button" onPress={() => void load.landed().then(settled)}>
+          wait
+        </Text>
+      );
+    }
+    await renderWithProviders(<Late />);
+    press('wait');
+    await settle();
+    expect(settled).toHaveBeenCalledTimes(1);
   });
 
   it('after a failed run too, and when the screen closes with the run still out', async () => {
