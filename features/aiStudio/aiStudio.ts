@@ -5,7 +5,7 @@
  */
 import { studentName } from '@/core/school';
 import { dayTime } from '@/ui/format';
-import type { FeeReminder, GeneratedPaper, RiskRow } from './types';
+import type { FeeReminder, GeneratedPaper, RiskRow , GenerationBody, OutlineBody, StudioLang } from './types';
 
 export const STUDIO_TABS = [
   { key: 'papers', label: 'Question papers' },
@@ -15,7 +15,8 @@ export const STUDIO_TABS = [
 ] as const;
 export type StudioTab = (typeof STUDIO_TABS)[number]['key'];
 
-export type StudioLang = 'en' | 'hi';
+export type { GenerationBody, OutlineBody, StudioLang } from './types';
+
 export const LANGUAGE_CHIPS = [
   { key: 'en', label: 'English' },
   { key: 'hi', label: 'Hindi' },
@@ -65,16 +66,6 @@ export function marksEachOf(value: string): number | null {
   const n = Number(value);
   return Number.isNaN(n) ? null : n;
 }
-
-export type GenerationBody = {
-  title: string;
-  language: StudioLang;
-  chapters: string[];
-  syllabusText?: string;
-  sections: { label: string; type: string; count: number; marksEach: number | null }[];
-  difficultyMix: typeof DIFFICULTY_MIX;
-  durationMins?: number;
-};
 
 /** The body to send, or null when the form lacks a title or a chapter. */
 export function generationBody(form: PaperForm): GenerationBody | null {
@@ -129,8 +120,6 @@ export function periodsOf(value: string): number {
 }
 
 export type OutlineForm = { topic: string; grade: string; periods: string };
-export type OutlineBody = { topic: string; gradeLabel?: string; periods: number; language: StudioLang };
-
 /** The body, or null without a topic. */
 export function outlineBody(form: OutlineForm, language: StudioLang): OutlineBody | null {
   const topic = form.topic.trim();

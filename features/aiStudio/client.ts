@@ -3,8 +3,7 @@ import { apiFetch } from '@/core/api';
 import { seg, withQuery } from '@/core/path';
 import { bool, field, finite, idText, isRecord, listOf, text, textList } from '@/core/read';
 import { readSections, readStudentRef, SECTIONS_PATH, type Section } from '@/core/school';
-import type { GenerationBody, OutlineBody, StudioLang } from './aiStudio';
-import type { PaperItem, QuestionPaper, GeneratedPaper, RiskRow, FeeReminder } from './types';
+import type { GenerationBody, OutlineBody, StudioLang , PaperItem, QuestionPaper, GeneratedPaper, RiskRow, FeeReminder } from './types';
 
 export type { PaperItem, QuestionPaper, GeneratedPaper, RiskRow, FeeReminder } from './types';
 

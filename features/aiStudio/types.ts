@@ -47,3 +47,17 @@ export type FeeReminder = {
   reasons: string[];
   error?: string;
 };
+
+export type StudioLang = 'en' | 'hi';
+
+export type GenerationBody = {
+  title: string;
+  language: StudioLang;
+  chapters: string[];
+  syllabusText?: string;
+  sections: { label: string; type: string; count: number; marksEach: number | null }[];
+  difficultyMix: { readonly easy: number; readonly medium: number; readonly hard: number };
+  durationMins?: number;
+};
+
+export type OutlineBody = { topic: string; gradeLabel?: string; periods: number; language: StudioLang };

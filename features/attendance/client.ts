@@ -7,9 +7,8 @@ import { apiFetch } from '@/core/api';
 import { withQuery } from '@/core/path';
 import { field, idText, isRecord, listOf, messageOr, num, text } from '@/core/read';
 import { readStudentRef } from '@/core/school';
-import { enqueueChange, isNetworkFailure, queuedChanges } from '@/core/sync';
+import { enqueueChange, isNetworkFailure } from '@/core/sync';
 import { send } from '@/core/requests';
-import { countWaiting, registerLabel, type AttendanceMarkBody } from './register';
 import type { RosterStudent, AttendanceRoster, AttendanceAnomaly } from './types';
 
 export type { RosterStudent, AttendanceRoster, AttendanceAnomaly } from './types';
@@ -124,16 +123,14 @@ export async function fetchOwnAttendance(): Promise<OwnAttendance> {
   return readOwnAttendance(await orSay(apiFetch<unknown>(OWN_ATTENDANCE_PATH), 'Failed to load'));
 }
 
-export type SaveOutcome = { queued: false } | { queued: true; waiting: number };
-
-/** Saves the register; with no answer the same body waits in the change queue. A refusal is thrown. */
-export async function saveRegister(body: AttendanceMarkBody): Promise<SaveOutcome> {
+/** Saves the register; with no answer the same body waits in the change queue, under `label`. A refusal is thrown. */
+export async function saveRegister(body: unknown, label: string): Promise<{ queued: boolean }> {
   try {
     await send(MARK_PATH, body);
     return { queued: false };
   } catch (error) {
     if (!isNetworkFailure(error)) throw error;
   }
-  await enqueueChange('ATTENDANCE_MARK', body, registerLabel(body.date));
-  return { queued: true, waiting: countWaiting(await queuedChanges()) };
+  await enqueueChange('ATTENDANCE_MARK', body, label);
+  return { queued: true };
 }

@@ -10,7 +10,8 @@ import { fetchSections, type Section } from '@/core/school';
 import { SERVICE_WORDS, useLoad } from '@/ui/helpers';
 import { useAction } from '@/ui/hooks';
 import { fetchAnomalies, fetchRoster, saveRegister, type AttendanceRoster } from './client';
-import { REGISTER_TEXT, buildMarkBody, dateLine, marksOf, nextStatus, registerDate, savedText, shownStatus } from './register';
+import { REGISTER_TEXT, buildMarkBody, countWaiting, dateLine, marksOf, nextStatus, registerDate, registerLabel, savedText, shownStatus } from './register';
+import { queuedChanges } from '@/core/sync';
 
 async function loadSections(): Promise<Section[]> {
   try {
@@ -60,9 +61,9 @@ export function useRegister(now: () => Date = () => new Date()) {
     async () => {
       if (!shown) return;
       const body = buildMarkBody(shown, map);
-      const outcome = await saveRegister(body);
+      const outcome = await saveRegister(body, registerLabel(body.date));
       if (outcome.queued) {
-        setWaiting(outcome.waiting);
+        setWaiting(countWaiting(await queuedChanges()));
         showAlert(REGISTER_TEXT.queuedTitle, REGISTER_TEXT.queued);
       } else {
         showAlert(REGISTER_TEXT.savedTitle, savedText(shown.students.length));

@@ -4,10 +4,9 @@
  * boxes drawn over the photo, and its texts.
  */
 import type { Section } from '@/core/school';
-import type { Box, PhotoRosterEntry, PhotoSession } from './types';
+import type { Box, FaceTag, PhotoRosterEntry, PhotoSession } from './types';
 
-/** One student placed in the photo: on a found face, or by hand (face -1). */
-export type FaceTag = { face: number; studentId: string; box?: Box };
+export type { FaceTag } from './types';
 
 export type Point = { x: number; y: number };
 

@@ -7,8 +7,7 @@ import { seg } from '@/core/path';
 import { bool, field, idText, isRecord, listOf, num, text } from '@/core/read';
 import { SECTIONS_PATH, readSections, type Section } from '@/core/school';
 import { send } from '@/core/requests';
-import type { FaceTag } from './classPhoto';
-import type { Box, PhotoFace, PhotoRosterEntry, PhotoSession } from './types';
+import type { Box, FaceTag, PhotoFace, PhotoRosterEntry, PhotoSession } from './types';
 
 export type { Box, PhotoFace, PhotoRosterEntry, PhotoSession } from './types';
 

@@ -8,7 +8,7 @@ import { apiFetch } from '@/core/api';
 import { seg, withQuery } from '@/core/path';
 import { bool, field, idText, isRecord, listOf, num, text } from '@/core/read';
 import { send } from '@/core/requests';
-import type { RobotLevel } from './runner';
+import type { RobotLevel } from './types';
 
 export const CHALLENGES_PATH = '/me/fl21/coding/challenges';
 export const LEADERBOARD_PATH = '/me/fl21/coding/leaderboard';

@@ -5,17 +5,10 @@
  * result with `error`.
  */
 import { isRecord } from '@/core/read';
+import type { RobotLevel } from './types';
 
 export type TestOutput = { ok: true; value: unknown } | { ok: false; error: string };
-export type RobotLevel = {
-  width: number;
-  height: number;
-  walls: [number, number][];
-  gems: [number, number][];
-  start: { x: number; y: number; dir: string };
-  goal: { x: number; y: number };
-  maxSteps?: number;
-};
+export type { RobotLevel } from './types';
 export type RunRequest =
   | { mode: 'js'; code: string; fn: string; inputs: unknown[][] }
   | { mode: 'robot'; code: string; level: RobotLevel };

@@ -7,21 +7,11 @@
  * reach an object's prototype, so typed text cannot change how it, or the
  * service that merges it, behaves.
  */
-import { idText, isRecord, messageOr, recordList } from '@/core/read';
+import { messageOr } from '@/core/read';
+import type { ConsentRecord, PrivacyRequest, PrivacySubject, RequestType } from './types';
 import { toneOf } from '@/ui/tone';
 
-export type RequestType = 'EXPORT' | 'CORRECTION' | 'DELETION';
-
-export type PrivacySubject = { subjectType: string; subjectId: string; name: string };
-export type ConsentRecord = { subjectId: string; purpose: string; granted: boolean };
-export type PrivacyRequest = {
-  id: string;
-  reference: string;
-  type: string;
-  status: string;
-  dueAt: string;
-  rejectionReason?: string;
-};
+export type { ConsentRecord, PrivacyRequest, PrivacySubject, RequestType } from './types';
 
 export const CONSENT_PURPOSES: readonly { purpose: string; label: string }[] = Object.freeze([
   { purpose: 'WHATSAPP', label: 'WhatsApp messages' },
@@ -45,51 +35,6 @@ export const CORRECTION_PLACEHOLDER = 'phone=9876543210, lastName=Sharma';
 export const DELETION_NOTE = 'Fee and exam records the school must keep by law are anonymised instead of deleted.';
 export const CORRECTION_HELP = 'Write the field and the correct value, e.g. phone=9876543210';
 export const REQUEST_SENT = 'The school will verify your identity and reply by the due date.';
-export const UNREADABLE = 'The server sent an answer this screen cannot read.';
-
-// ---- reading the service's answers ----
-
-/** Whether the consents answer is one at all: anything but an object is a failed load, not "no profiles". */
-export function consentsReadable(answer: unknown): boolean {
-  return isRecord(answer);
-}
-
-/** Subjects and consents; a missing or non-list field is an empty list, unreadable entries are left out. */
-export function parseConsents(answer: unknown): { subjects: PrivacySubject[]; consents: ConsentRecord[] } {
-  const raw = isRecord(answer) ? answer : {};
-  const subjects: PrivacySubject[] = [];
-  for (const s of recordList(raw.subjects)) {
-    const subjectId = idText(s.subjectId);
-    if (subjectId === undefined) continue;
-    subjects.push({ subjectType: idText(s.subjectType) ?? '', subjectId, name: idText(s.name) ?? subjectId });
-  }
-  const consents: ConsentRecord[] = [];
-  for (const c of recordList(raw.consents)) {
-    const subjectId = idText(c.subjectId);
-    const purpose = idText(c.purpose);
-    if (subjectId === undefined || purpose === undefined) continue;
-    consents.push({ subjectId, purpose, granted: c.granted === true });
-  }
-  return { subjects, consents };
-}
-
-/** The request list; anything but a list is empty. */
-export function parseRequests(answer: unknown): PrivacyRequest[] {
-  return recordList(answer).flatMap((r): PrivacyRequest[] => {
-    const reason = idText(r.rejectionReason);
-    return [
-      {
-        id: idText(r.id) ?? '',
-        reference: idText(r.reference) ?? '',
-        type: idText(r.type) ?? '',
-        status: idText(r.status) ?? '',
-        dueAt: idText(r.dueAt) ?? '',
-        ...(reason ? { rejectionReason: reason } : {}),
-      },
-    ];
-  });
-}
-
 /** On when the first record for this subject and purpose grants it; off otherwise or without one. */
 export function consentOn(consents: readonly ConsentRecord[], subjectId: string, purpose: string): boolean {
   return consents.find((c) => c.subjectId === subjectId && c.purpose === purpose)?.granted === true;

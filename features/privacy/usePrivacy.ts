@@ -17,6 +17,7 @@ import {
   failureText,
   keepChoice,
   lacksPairs,
+  requestBody,
   subjectKey,
   type PrivacySubject,
   type RequestType,
@@ -75,7 +76,7 @@ function useRequestForm(answer: { subjects: PrivacySubject[] } | undefined, load
         showAlert('Correction', CORRECTION_HELP);
         return;
       }
-      await sendPrivacyRequest(type, subject, text);
+      await sendPrivacyRequest(requestBody(type, subject, text));
       if (!latest.isOpen()) return;
       setText('');
       showAlert('Request sent', REQUEST_SENT);

@@ -3,7 +3,7 @@
  * device's queue, and the conflicts as the service lists them.
  */
 import { belongsTo, type QueuedChange, type Resolution, type SyncConflict, type SyncSummary } from '@/core/sync';
-import { idText, messageOr, recordList, text } from '@/core/read';
+import { messageOr } from '@/core/read';
 
 export const SYNC_TEXT = {
   heading: 'Offline changes',
@@ -61,25 +61,6 @@ export function groupQueue(list: readonly QueuedChange[], userId: string | null)
     else if (change.state === 'REJECTED') groups.refused.push(change);
   }
   return groups;
-}
-
-/** A list answer's conflicts; any other answer is an empty list. Rows without an id are dropped. */
-export function conflictsFrom(answer: unknown): SyncConflict[] {
-  const out: SyncConflict[] = [];
-  for (const r of recordList(answer)) {
-    const id = idText(r.id);
-    if (!id) continue;
-    const conflict: SyncConflict = {
-      id,
-      entity: text(r.entity, ''),
-      entityKey: text(r.entityKey, ''),
-      clientCreatedAt: text(r.clientCreatedAt, ''),
-    };
-    const serverUpdatedAt = text(r.serverUpdatedAt);
-    if (serverUpdatedAt) conflict.serverUpdatedAt = serverUpdatedAt;
-    out.push(conflict);
-  }
-  return out;
 }
 
 /** "MARKS_ENTRY" and "MARKS:exam-1:stu-2" read "marks entry · exam-1 stu-2". */

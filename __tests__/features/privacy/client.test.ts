@@ -1,5 +1,6 @@
 // The privacy area's client against the fake service: literal paths and bodies, hostile answers read safely.
 import { loadConsents, loadRequests, saveConsent, sendPrivacyRequest } from '@/features/privacy/client';
+import { requestBody } from '@/features/privacy/privacyRules';
 import { resetDevice } from '@/test-support/device';
 import { ok, type FakeService } from '@/test-support/fakeService';
 
@@ -27,7 +28,7 @@ describe('privacy client', () => {
       granted: true,
       channel: 'mobile',
     });
-    await sendPrivacyRequest('EXPORT', subjects[0], '');
+    await sendPrivacyRequest(requestBody('EXPORT', subjects[0], ''));
     expect(service.calls('POST', '/privacy/my/requests')[0].json).toMatchObject({ type: 'EXPORT', subjectType: 'STUDENT', subjectId: '7' });
   });
 });

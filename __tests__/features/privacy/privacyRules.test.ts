@@ -3,9 +3,7 @@ import {
   failureText,
   keepChoice,
   lacksPairs,
-  parseConsents,
   parseCorrection,
-  parseRequests,
   placeholderFor,
   requestBody,
   requestDueLine,
@@ -15,6 +13,7 @@ import {
   type PrivacyRequest,
   type PrivacySubject,
 } from '@/features/privacy/privacyRules';
+import { parseConsents, parseRequests } from '@/features/privacy/client';
 
 const pairs = (text: string) => Object.entries(parseCorrection(text));
 

@@ -2,7 +2,6 @@ import type { QueuedChange } from '@/core/sync';
 import {
   conflictLine,
   conflictTitle,
-  conflictsFrom,
   groupQueue,
   lastTryLine,
   refusedReason,
@@ -10,6 +9,7 @@ import {
   summaryLine,
   waitingLine,
 } from '@/features/sync/syncView';
+import { conflictsFrom } from '@/features/sync/client';
 import { change } from '@/test-support/syncFixtures';
 
 const at = (iso: string) => `<${iso}>`;

@@ -1,4 +1,4 @@
-import { BAD_UTF8, decodeBase64Utf8 } from '@/features/partner/base64';
+import { BAD_UTF8, decodeBase64Utf8 } from '@/core/base64';
 
 const b64 = (bytes: number[]) => Buffer.from(bytes).toString('base64');
 const CSV = 'Partner,BrightReach\r\nSchool,Invoice paid,Status,Amount (INR)\r\n"Shree ""Ram"" Vidyalaya",2026-02-03,IN_PAYOUT,9200\r\nशारदा,2026-02-20,ACCRUED,18450\r\n';
