@@ -20,7 +20,7 @@ import { AppButton } from './kit/AppButton';
 import { ChoicePills } from './kit/choice';
 import { Card, SectionHeader } from './kit/display';
 import { useReducedMotion } from './kit/reducedMotion';
-import { useLatest } from './hooks';
+import { useLatest, type Latest } from './hooks';
 
 export { day, dayTime, inr, inrOrZero, paise, pct } from './format';
 export { useReducedMotion } from './kit/reducedMotion';
@@ -78,6 +78,29 @@ export type LoadOptions<T> = {
 };
 
 type Run = { n: number; loud: boolean; refreshing: boolean };
+type LoadStatus = { loading: boolean; refreshing: boolean; error: string | null };
+const FIRST_STATUS: LoadStatus = { loading: true, refreshing: false, error: null };
+
+/** The loader's promise; a loader that throws at once counts as a failed run. */
+function attempt<T>(loader: () => Promise<T>): Promise<T> {
+  try {
+    return Promise.resolve(loader());
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}
+
+/** Draws the stored copy while `wanted()` holds (no live answer yet, the run still the newest). */
+function drawStored<T>(stored: () => Promise<T | undefined>, wanted: () => boolean, draw: (copy: T) => void) {
+  stored().then(
+    (copy) => {
+      if (wanted() && copy !== undefined) draw(copy);
+    },
+    () => {
+      // no readable copy: the screen waits for the live answer
+    },
+  );
+}
 
 /**
  * A screen's one load hook. Runs `loader` when the screen first shows,
@@ -94,11 +117,7 @@ export function useLoad<T>(
 ): LoadState<T> {
   const [data, setData] = useState<T | undefined>(undefined);
   const [answeredAt, setAnsweredAt] = useState(() => Date.now());
-  const [status, setStatus] = useState<{ loading: boolean; refreshing: boolean; error: string | null }>({
-    loading: true,
-    refreshing: false,
-    error: null,
-  });
+  const [status, setStatus] = useState<LoadStatus>(FIRST_STATUS);
   const [run, setRun] = useState<Run>({ n: 0, loud: true, refreshing: false });
   const [seen, setSeen] = useState<readonly unknown[]>(dependencies);
   const latest = useLatest();
@@ -106,25 +125,8 @@ export function useLoad<T>(
   useEffect(() => {
     settings.current = options;
   });
-  // Those awaiting a reload, by the run they asked for: told when that run or a later one lands, or the screen closes.
-  const waiting = useRef<{ run: number; resolve: () => void }[]>([]);
   const asked = useRef(0);
-  const lastLanded = useRef(-1);
-  const landed = useCallback((run: number) => {
-    lastLanded.current = Math.max(lastLanded.current, run);
-    const told = waiting.current.filter((w) => w.run <= run);
-    waiting.current = waiting.current.filter((w) => w.run > run);
-    for (const w of told) w.resolve();
-  }, []);
-  useEffect(
-    () => () => {
-      // Closed: nobody waits on a run that cannot land any more.
-      const told = waiting.current;
-      waiting.current = [];
-      for (const w of told) w.resolve();
-    },
-    [],
-  );
+  const waits = useRunWaits(latest);
 
   // A new run shows as loading in the same render that changed a dependency, not one frame later.
   if (!sameList(seen, dependencies)) {
@@ -138,31 +140,19 @@ export function useLoad<T>(
     const { stored, words } = settings.current;
     let answered = false;
     if (run.n === 0 && stored) {
-      stored().then(
-        (copy) => {
-          if (!current() || answered || copy === undefined) return;
-          setData(copy);
-          setAnsweredAt(Date.now());
-        },
-        () => {
-          // no readable copy: the screen waits for the live answer
-        },
-      );
+      drawStored(stored, () => current() && !answered, (copy) => {
+        setData(copy);
+        setAnsweredAt(Date.now());
+      });
     }
-    let pending: Promise<T>;
-    try {
-      pending = Promise.resolve(loader());
-    } catch (error) {
-      pending = Promise.reject(error);
-    }
-    pending.then(
+    attempt(loader).then(
       (result) => {
         answered = true;
         if (!current()) return;
         setData(result);
         setAnsweredAt(Date.now());
         setStatus({ loading: false, refreshing: false, error: null });
-        landed(run.n);
+        waits.landed(run.n);
       },
       (failure: unknown) => {
         answered = true;
@@ -170,12 +160,12 @@ export function useLoad<T>(
         const message = errText(failure, { fallback: 'Could not load', ...words });
         setStatus({ loading: false, refreshing: false, error: message });
         settings.current.onError?.(message, failure);
-        landed(run.n);
+        waits.landed(run.n);
       },
     );
     // The caller's dependency list decides when to load again; the loader of that render is the one used.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [latest, run, ...dependencies]);
+  }, [latest, waits, run, ...dependencies]);
 
   const start = useCallback((how: { loud: boolean; refreshing: boolean }) => {
     const { clearOnReload } = settings.current;
@@ -187,13 +177,7 @@ export function useLoad<T>(
   }, []);
   const reload = useCallback(() => start({ loud: !settings.current.quietReloads, refreshing: false }), [start]);
   const refresh = useCallback(() => start({ loud: false, refreshing: true }), [start]);
-  const landedNow = useCallback(() => {
-    const run = asked.current;
-    return new Promise<void>((resolve) => {
-      if (latest.isOpen() && lastLanded.current < run) waiting.current.push({ run, resolve });
-      else resolve();
-    });
-  }, [latest]);
+  const landed = useCallback(() => waits.until(asked.current), [waits]);
 
   useFocusRuns(!!options.atFocus, start);
 
@@ -206,8 +190,41 @@ export function useLoad<T>(
     answeredAt,
     reload,
     refresh,
-    landed: landedNow,
+    landed,
   };
+}
+
+/**
+ * Those awaiting a reload, by the run they asked for: told once that run or a
+ * later one has landed, or when the screen closes.
+ */
+function useRunWaits(latest: Latest) {
+  const waiting = useRef<{ run: number; resolve: () => void }[]>([]);
+  const lastLanded = useRef(-1);
+  useEffect(
+    () => () => {
+      // Closed: nobody waits on a run that cannot land any more.
+      const told = waiting.current;
+      waiting.current = [];
+      for (const w of told) w.resolve();
+    },
+    [],
+  );
+  const [waits] = useState(() => ({
+    landed(run: number) {
+      lastLanded.current = Math.max(lastLanded.current, run);
+      const told = waiting.current.filter((w) => w.run <= run);
+      waiting.current = waiting.current.filter((w) => w.run > run);
+      for (const w of told) w.resolve();
+    },
+    until(run: number) {
+      return new Promise<void>((resolve) => {
+        if (latest.isOpen() && lastLanded.current < run) waiting.current.push({ run, resolve });
+        else resolve();
+      });
+    },
+  }));
+  return waits;
 }
 
 /** Starts a quiet run each time the screen comes back into focus; the first focus is the opening run. */
