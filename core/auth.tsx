@@ -46,6 +46,53 @@ const AuthContext = createContext<SessionContext>({
 
 export const RELOAD_RETRY_DELAYS_MS = [3_000, 10_000, 30_000, 60_000];
 
+type Generation = { current: number };
+type RetryTimer = { current: ReturnType<typeof setTimeout> | undefined };
+
+/** Restores the stored session once, at the start; a session begun meanwhile (a sign-in) wins. */
+function useRestore(setUser: (user: User | null) => void, setLoading: (loading: boolean) => void, generation: Generation, retryTimer: RetryTimer) {
+  useEffect(() => {
+    const started = generation.current;
+    let alive = true;
+    (async () => {
+      const outcome = await restoreSession(!!(await getAccessToken().catch(() => null)));
+      if (alive && generation.current === started && outcome.kind === 'signedIn') setUser(outcome.user);
+    })()
+      .catch(() => {
+        // a store failure at start leaves the app signed out; the next start tries again
+      })
+      .finally(() => {
+        if (alive) setLoading(false);
+      });
+    return () => {
+      alive = false;
+      // A reload retry answering after the provider is gone must not arm another wait.
+      generation.current += 1;
+      // The retry armed last, whichever it is by then, is the one to stop.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+      clearTimeout(retryTimer.current);
+    };
+  }, [setUser, setLoading, generation, retryTimer]);
+}
+
+/** Reads the user record again after a while, with longer waits, while no other session began. */
+function reloadWithRetries(started: number, generation: Generation, retryTimer: RetryTimer, setUser: (user: User) => void) {
+  const attempt = (n: number) => {
+    const delay = RELOAD_RETRY_DELAYS_MS[n];
+    if (delay === undefined) return;
+    retryTimer.current = setTimeout(() => {
+      loadMe()
+        .then((me) => {
+          if (generation.current === started) setUser(me);
+        })
+        .catch(() => {
+          if (generation.current === started) attempt(n + 1);
+        });
+    }, delay);
+  };
+  attempt(0);
+}
+
 export function AuthProvider({ children }: { children: ReactNode }) {
   const [user, setUserState] = useState<User | null>(null);
   const [loading, setLoading] = useState(true);
@@ -68,26 +115,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     setUser(next);
   }, [setUser]);
 
-  useEffect(() => {
-    const started = generation.current;
-    let alive = true;
-    (async () => {
-      const outcome = await restoreSession(!!(await getAccessToken().catch(() => null)));
-      if (alive && generation.current === started && outcome.kind === 'signedIn') setUser(outcome.user);
-    })()
-      .catch(() => {
-        // a store failure at start leaves the app signed out; the next start tries again
-      })
-      .finally(() => {
-        if (alive) setLoading(false);
-      });
-    return () => {
-      alive = false;
-      // A reload retry answering after the provider is gone must not arm another wait.
-      generation.current += 1;
-      clearTimeout(retryTimer.current);
-    };
-  }, [setUser]);
+  useRestore(setUser, setLoading, generation, retryTimer);
 
   const signIn = useCallback<SessionContext['signIn']>(
     async (identifier, password, schoolCode) => {
@@ -108,22 +136,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     [newSession],
   );
 
-  const reloadLater = useCallback((started: number) => {
-    const attempt = (n: number) => {
-      const delay = RELOAD_RETRY_DELAYS_MS[n];
-      if (delay === undefined) return;
-      retryTimer.current = setTimeout(() => {
-        loadMe()
-          .then((me) => {
-            if (generation.current === started) setUser(me);
-          })
-          .catch(() => {
-            if (generation.current === started) attempt(n + 1);
-          });
-      }, delay);
-    };
-    attempt(0);
-  }, [setUser]);
+  const reloadLater = useCallback(
+    (started: number) => reloadWithRetries(started, generation, retryTimer, setUser),
+    [setUser],
+  );
 
   const changePassword = useCallback<SessionContext['changePassword']>(
     async (currentPassword, newPassword) => {
