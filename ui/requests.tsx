@@ -1,16 +1,15 @@
 /**
  * The child picker and request helpers that family and feature screens share.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { API_BASE, apiFetch } from '@/core/api';
 import { send } from '@/core/requests';
 import { pushProjectId } from '@/core/config';
-import { SERVICE_WORDS, errText } from '@/core/failure';
 import { getRelayPushToken, requestPushPermission } from '@/core/platform/push';
 import type { Child } from '@/core/school';
 import { field, idText, listOf, text } from '@/core/read';
-import { useLatest } from './hooks';
+import { useLoad } from './helpers';
 import { ChoicePills } from './kit/choice';
 
 export { money, when } from './format';
@@ -36,50 +35,22 @@ export type ChildrenState = {
   retry: () => void;
 };
 
-/** Loads the parent's children once; the first is active unless one was chosen before the answer. */
+const fetchChildren = async (): Promise<Child[]> => readChildren(await apiFetch<unknown>('/me/children'));
+// Each screen decides how to show a failure; the service's words are kept for it.
+const CHILDREN_WORDS = { fallback: 'Something went wrong', refusal: 'service' } as const;
+
+/** Loads the parent's children once; the first is active unless one was chosen. */
 export function useChildren(): ChildrenState {
-  const [children, setChildren] = useState<Child[]>([]);
-  const [activeId, setActive] = useState<string | null>(null);
-  const [loaded, setLoaded] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const [run, setRun] = useState(0);
-  const chosen = useRef(false);
-
-  const setActiveId = useCallback((id: string | null) => {
-    chosen.current = true;
-    setActive(id);
-  }, []);
-
-  const latest = useLatest();
-  useEffect(() => {
-    const current = latest.begin();
-    apiFetch<unknown>('/me/children').then(
-      (answer) => {
-        if (!current()) return;
-        const list = readChildren(answer);
-        setChildren(list);
-        if (!chosen.current) setActive(list.length ? list[0].id : null);
-        setError(null);
-        setLoaded(true);
-      },
-      (failure: unknown) => {
-        // Each screen decides how to show it; nothing is shown here.
-        if (!current()) return;
-        setChildren([]);
-        setError(errText(failure, SERVICE_WORDS));
-        setLoaded(true);
-      },
-    );
-  }, [latest, run]);
-
-  const retry = useCallback(() => {
-    setLoaded(false);
-    setError(null);
-    setRun((n) => n + 1);
-  }, []);
-
-  return { children, activeId, setActiveId, loaded, error, retry };
+  const load = useLoad(fetchChildren, [], { words: CHILDREN_WORDS });
+  const [chosen, setChosen] = useState<{ id: string | null } | null>(null);
+  const setActiveId = useCallback((id: string | null) => setChosen({ id }), []);
+  // A failed load has no children, so no screen reads an old list as this one.
+  const children = load.error ? NO_CHILDREN : (load.data ?? NO_CHILDREN);
+  const activeId = chosen ? chosen.id : (load.data?.[0]?.id ?? null);
+  return { children, activeId, setActiveId, loaded: !load.loading, error: load.error, retry: load.reload };
 }
+
+const NO_CHILDREN: Child[] = [];
 
 export type ChildPickerProps = {
   /** The children from `useChildren`, in its order. */
