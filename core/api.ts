@@ -41,16 +41,6 @@ export function requestFailedText(status: number): string {
   return `Request failed (${status})`;
 }
 
-/** A failure without a message gets `fallback`; the status stays, so a refused role still reads as such. */
-export async function withFallbackMessage<T>(pending: Promise<T>, fallback: string): Promise<T> {
-  try {
-    return await pending;
-  } catch (error) {
-    if (error instanceof Error && error.message.trim() !== '') throw error;
-    throw new ApiError(fallback, error instanceof ApiError ? error.status : 500);
-  }
-}
-
 /** Validates the service's base address; throws with the message the app stops on. */
 export function normaliseApiBase(value: string | null | undefined): string {
   const raw = value && value.trim() ? value : DEFAULT_API_BASE;

@@ -1,5 +1,5 @@
 /** Health records: the user's own record, and the staff list and per-student records. */
-import { apiFetch, withFallbackMessage } from '@/core/api';
+import { apiFetch } from '@/core/api';
 import { seg } from '@/core/path';
 import { field, idText, isRecord, listOf, text } from '@/core/read';
 import { readStudentRef, type StudentRef } from '@/core/school';
@@ -52,7 +52,7 @@ const readEntry = (v: unknown): HealthListEntry | undefined => {
 export const MY_HEALTH_FAILED = 'Failed to load health record';
 
 export async function fetchMyHealth(): Promise<HealthRecord | null> {
-  return readHealthRecord(await withFallbackMessage(apiFetch<unknown>(MY_HEALTH_PATH), MY_HEALTH_FAILED));
+  return readHealthRecord(await apiFetch<unknown>(MY_HEALTH_PATH));
 }
 
 export async function fetchHealthList(): Promise<HealthListEntry[]> {
