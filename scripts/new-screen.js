@@ -49,26 +49,22 @@ function namesFor(route, area, root = ROOT) {
 
 function routeFile(n) {
   return `// TODO: one line saying what this screen shows and who sees it.
-import { ScrollView, StyleSheet } from 'react-native';
 import { EMPTY_TEXT } from '@/features/${n.area}/${n.screen}';
 import { ${n.Screen}List } from '@/features/${n.area}/${n.screen}Views';
 import { ${n.hook} } from '@/features/${n.area}/${n.hook}';
 import { StateView } from '@/ui/helpers';
+import { Screen } from '@/ui/kit';
 
 export default function ${n.Screen}Screen() {
   const { items, loading, error, reload } = ${n.hook}();
   return (
-    <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+    <Screen>
       <StateView loading={loading} error={error} empty={!items.length} emptyText={EMPTY_TEXT} onRetry={reload}>
         <${n.Screen}List items={items} />
       </StateView>
-    </ScrollView>
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { padding: 16, paddingBottom: 32 },
-});
 `;
 }
 
@@ -76,7 +72,8 @@ function clientFile(n) {
   return `/** TODO: what the ${n.route} screen asks the service for. */
 import { apiFetch } from '@/core/api';
 import { field, idText, listOf, text } from '@/core/read';
-import type { ${n.Screen}Item } from './${n.screen}';
+
+export type ${n.Screen}Item = { id: string; title: string };
 
 export const ${constName(n)}_PATH = '${n.path}';
 
@@ -98,8 +95,7 @@ function constName(n) {
 
 function decisionsFile(n) {
   return `/** TODO: the ${n.route} screen's decisions: plain functions, tested without rendering. */
-
-export type ${n.Screen}Item = { id: string; title: string };
+import type { ${n.Screen}Item } from './${n.client}';
 
 export const EMPTY_TEXT = 'TODO: what an empty list says.';
 
@@ -125,7 +121,8 @@ export function ${n.hook}() {
 function viewsFile(n) {
   return `/** TODO: the ${n.route} screen's views: props in, kit parts out. */
 import { ListRow } from '@/ui/kit';
-import { itemLabel, type ${n.Screen}Item } from './${n.screen}';
+import type { ${n.Screen}Item } from './${n.client}';
+import { itemLabel } from './${n.screen}';
 
 export function ${n.Screen}List({ items }: { items: readonly ${n.Screen}Item[] }) {
   return (
