@@ -1,4 +1,4 @@
-import { fireEvent } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
 import { screen } from 'expo-router/testing-library';
 import AdmissionsPipelineScreen from '@/app/(app)/admissions-pipeline';
 import { openExternal } from '@/core/platform/openUrl';
@@ -191,5 +191,30 @@ describe('visit bookings', () => {
     expect(service.calls('GET', '/admissions-growth/visit-slots')).toHaveLength(2);
     fireEvent.press(screen.getByRole('link', { name: 'Call +91 98100 00023' }));
     expect(openExternal).toHaveBeenCalledWith('tel:+919810000023');
+  });
+  it('records two bookings at once, one request each however often each is pressed', async () => {
+    const slot = { ...SLOTS[1], bookings: [SLOTS[1].bookings[0], { id: 'b3', parentName: 'Ravi Nair', phone: '', status: 'BOOKED' }] };
+    const held = deferred<Answer>();
+    service.on('GET', '/admissions-growth/kanban', ok(BOARD)).on('GET', '/admissions-growth/visit-slots', ok([slot]));
+    service.on('PATCH', '/admissions-growth/visits/b1', () => held.promise).on('PATCH', '/admissions-growth/visits/b3', () => held.promise);
+    await open();
+    fireEvent.press(screen.getByRole('tab', { name: 'Visit bookings' }));
+    await settle(8);
+    const [first, second] = screen.getAllByRole('button', { name: 'Attended' });
+    await act(async () => {
+      fireEvent.press(first);
+      fireEvent.press(first);
+    });
+    await act(async () => {
+      fireEvent.press(second);
+      fireEvent.press(second);
+    });
+    await settle(4);
+    expect(service.calls('PATCH', '/admissions-growth/visits/b1')).toHaveLength(1);
+    expect(service.calls('PATCH', '/admissions-growth/visits/b3')).toHaveLength(1);
+    await act(async () => held.resolve(ok({})));
+    await settle(8);
+    expect(service.calls('PATCH', '/admissions-growth/visits/b1')).toHaveLength(1);
+    expect(service.calls('PATCH', '/admissions-growth/visits/b3')).toHaveLength(1);
   });
 });

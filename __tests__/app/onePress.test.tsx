@@ -5,11 +5,14 @@
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import AdmissionsPipelineScreen from '@/app/(app)/admissions-pipeline';
+import AiStudioScreen from '@/app/(app)/ai-studio';
 import AskTandrelScreen from '@/app/(app)/ask-tandrel';
 import GateDeskScreen from '@/app/(app)/gate-desk';
 import LeaveScreen from '@/app/(app)/leave';
 import LibraryIssuesScreen from '@/app/(app)/library-issues';
 import VideoScreen from '@/app/(app)/lumetra/video/[id]';
+import PlatformAiScreen from '@/app/(app)/platform-ai';
 import PtmScreen from '@/app/(app)/ptm';
 import SafetyScreen from '@/app/(app)/safety';
 import SchoolEventsScreen from '@/app/(app)/school-events';
@@ -39,6 +42,8 @@ type Row = {
   url: string;
   component: ComponentType;
   roles: string[];
+  /** Anything the user needs beyond the roles. */
+  user?: Parameters<typeof testUser>[1];
   /** The loads the screen needs; the change itself is held by the test. */
   loads: (service: FakeService) => void;
   change: [method: string, path: string];
@@ -48,7 +53,98 @@ type Row = {
   button: string | RegExp;
 };
 
+const openTab = async (name: string) => {
+  fireEvent.press(screen.getByRole('tab', { name }));
+  await settle(6);
+};
+
+// The AI studio's tools: each opens on its tab, for a teacher.
+const studio = (label: string, change: [string, string], button: string, loads: Row['loads'], reach: () => Promise<void>): Row => ({
+  screen: 'AI studio',
+  label,
+  route: 'ai-studio',
+  url: '/ai-studio',
+  component: AiStudioScreen,
+  roles: ['teacher'],
+  loads: (s) => {
+    s.on('GET', '/ai/question-papers', ok([]));
+    loads(s);
+  },
+  change,
+  reach,
+  button,
+});
+const copilot = (s: FakeService) => {
+  s.on('GET', '/academic/sections', ok([{ id: 'sec-6a', name: 'A', class: { name: 'Class 6' } }]));
+};
+const RISK_ROW = { id: 'k1', studentId: 'st-1', student: { firstName: 'Kabir', lastName: 'Shah', admissionNo: 'A-1' }, band: 'HIGH', score: 80 };
+
+const STUDIO_ROWS: Row[] = [
+  studio('Generate draft', ['POST', '/ai/question-papers'], 'Generate draft', () => undefined, async () => {
+    await tap('Generate a question paper');
+    type('Title', 'Light test');
+    type('Chapters (comma or one per line)', 'Light');
+  }),
+  studio('Draft remarks', ['POST', '/ai/copilot/remarks'], 'Draft remarks', copilot, async () => {
+    await openTab('Teacher copilot');
+    fireEvent.press(screen.getByRole('radio', { name: 'Class 6 A' }));
+    await settle(2);
+  }),
+  studio(
+    'Approve',
+    ['POST', '/ai/copilot/remarks/r1/approve'],
+    'Approve the remark for Aarav Verma',
+    (s) => {
+      copilot(s);
+      s.on('POST', '/ai/copilot/remarks', ok({ drafts: [{ id: 'r1', studentName: 'Aarav Verma', status: 'DRAFT', text: 'Steady work.' }] }));
+    },
+    async () => {
+      await openTab('Teacher copilot');
+      fireEvent.press(screen.getByRole('radio', { name: 'Class 6 A' }));
+      await tap('Draft remarks');
+    },
+  ),
+  studio('Build outline', ['POST', '/ai/copilot/lesson-outline'], 'Build outline', copilot, async () => {
+    await openTab('Teacher copilot');
+    type('Topic', 'Photosynthesis');
+  }),
+  studio('Run risk scoring now', ['POST', '/ai/risk/run'], 'Run risk scoring now', (s) => void s.on('GET', '/ai/risk', ok({ rows: [] })), () => openTab('At-risk students')),
+  studio('Acknowledge', ['POST', '/ai/risk/k1/acknowledge'], 'Acknowledge Kabir Shah', (s) => void s.on('GET', '/ai/risk', ok({ rows: [RISK_ROW] })), () => openTab('At-risk students')),
+  studio('Plan reminders', ['POST', '/ai/fee-reminders/plan'], 'Plan reminders (next 30 days)', (s) => void s.on('GET', '/ai/fee-reminders', ok([])), () => openTab('Fee reminders')),
+];
+
 const ROWS: Row[] = [
+  ...STUDIO_ROWS,
+  {
+    screen: 'admissions pipeline',
+    label: 'Attended',
+    route: 'admissions-pipeline',
+    url: '/admissions-pipeline',
+    component: AdmissionsPipelineScreen,
+    roles: ['admission_counselor'],
+    loads: (s) => {
+      s.on('GET', '/admissions-growth/kanban', ok({ columns: [] }));
+      const startsAt = new Date(Date.now() + 3_600_000).toISOString();
+      const endsAt = new Date(Date.now() + 7_200_000).toISOString();
+      s.on('GET', '/admissions-growth/visit-slots', ok([{ id: 's1', startsAt, endsAt, capacity: 4, bookedCount: 1, isActive: true, bookings: [{ id: 'b1', parentName: 'Pooja Desai', phone: '', status: 'BOOKED' }] }]));
+    },
+    change: ['PATCH', '/admissions-growth/visits/b1'],
+    reach: () => openTab('Visit bookings'),
+    button: 'Attended',
+  },
+  {
+    screen: 'platform AI support',
+    label: 'Ask',
+    route: 'platform-ai',
+    url: '/platform-ai',
+    component: PlatformAiScreen,
+    roles: [],
+    user: { isPlatformAdmin: true },
+    loads: () => undefined,
+    change: ['POST', '/saas/ai-center/ask'],
+    reach: async () => type('Question', 'Which plan?'),
+    button: 'Ask',
+  },
   {
     screen: 'library issue desk',
     label: 'Mark Returned',
@@ -240,12 +336,17 @@ describe('a second press while the first change is on its way', () => {
     const held = deferred<Answer>();
     const [method, path] = row.change;
     service.on(method, path, () => held.promise);
-    await renderSignedIn(service, testUser(row.roles), { [row.route]: row.component }, row.url);
+    await renderSignedIn(service, testUser(row.roles, row.user), { [row.route]: row.component }, row.url);
     await settle(6);
     await row.reach?.();
     const button = screen.getByRole('button', { name: row.button });
     expect(button.props.accessibilityState?.disabled ?? false).toBe(false);
-    // The same control twice, as a thumb would, whether or not it changed its label.
+    // The same control twice before the screen redraws (a disabled look comes only with the
+    // redraw), then twice more as a thumb would, whether or not it changed its label.
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
     fireEvent.press(button);
     fireEvent.press(button);
     await settle(4);

@@ -62,6 +62,32 @@ describe('tenants', () => {
     expect(screen.getByRole('button', { name: 'School 0, SUSPENDED' })).toBeTruthy();
   });
 
+  it('sends one change for two confirmations of the same school, while another school may change meanwhile', async () => {
+    service.on('GET', '/saas/tenants?limit=50', ok(TENANTS.slice(0, 2)));
+    const held = deferred<Answer>();
+    service.on('PATCH', '/saas/tenants/t0/status', () => held.promise).on('PATCH', '/saas/tenants/t1/status', ok({}));
+    await open();
+    // Two dialogs for the same school, opened before the card redraws, both confirmed.
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'School 0, ACTIVE' }));
+      fireEvent.press(screen.getByRole('button', { name: 'School 0, ACTIVE' }));
+    });
+    const [first, second] = alerts.mock.calls.slice(-2).map((call) => call[2] as AlertButton[]);
+    await act(async () => {
+      first[1].onPress?.();
+      second[1].onPress?.();
+    });
+    await settle(4);
+    expect(service.calls('PATCH', '/saas/tenants/t0/status')).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'School 1, GRACE' }));
+    await act(async () => lastButtons()[1].onPress?.());
+    await settle(4);
+    expect(service.calls('PATCH', '/saas/tenants/t1/status')).toHaveLength(1);
+    held.resolve(ok({}));
+    await settle(8);
+    expect(service.calls('PATCH', '/saas/tenants/t0/status')).toHaveLength(1);
+  });
+
   it('alerts a refused change and keeps the status', async () => {
     service.on('GET', '/saas/tenants?limit=50', ok(TENANTS.slice(0, 1))).on('PATCH', '/saas/tenants/t0/status', refuse(409, 'Unpaid invoices'));
     await open();

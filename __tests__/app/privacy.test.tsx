@@ -1,6 +1,8 @@
 import { fireEvent, screen } from 'expo-router/testing-library';
 import PrivacyScreen from '@/app/(app)/privacy';
-import { ok, refuse } from '@/test-support/fakeService';
+import { act } from '@testing-library/react-native';
+import { deferred } from '@/test-support/deferred';
+import { ok, refuse, type Answer } from '@/test-support/fakeService';
 import { settle } from '@/test-support/render';
 import { screenTest, testUser } from '@/test-support/screenTest';
 
@@ -64,6 +66,29 @@ describe('privacy screen: consents', () => {
     ]);
     expect(service.calls('GET', '/privacy/my/consents')).toHaveLength(2);
     expect(switches('Face recognition').map((s) => s.props.value)).toEqual([true, false]);
+  });
+
+  it('a switch turned again while its change is on its way sends once; another switch saves meanwhile', async () => {
+    const stored: { subjectId: string; purpose: string; granted: boolean }[] = [];
+    consentsService(stored);
+    const held = deferred<Answer>();
+    const posted: unknown[] = [];
+    service.on('POST', '/privacy/my/consents', (req) => {
+      posted.push(req.json);
+      return (req.json as { purpose: string }).purpose === 'FACE' ? held.promise : ok(null);
+    });
+    await start();
+    fireEvent(switches('Face recognition')[0], 'valueChange', true);
+    fireEvent(switches('Face recognition')[0], 'valueChange', true);
+    fireEvent(switches('Photos in school media')[0], 'valueChange', true);
+    await settle();
+    expect(posted).toEqual([
+      { subjectType: 'STUDENT', subjectId: 's-1', purpose: 'FACE', granted: true, channel: 'mobile' },
+      { subjectType: 'STUDENT', subjectId: 's-1', purpose: 'PHOTOS', granted: true, channel: 'mobile' },
+    ]);
+    await act(async () => held.resolve(ok(null)));
+    await settle();
+    expect(posted).toHaveLength(2);
   });
 
   it('a change that fails to save goes back to the stored value and says why', async () => {

@@ -1,7 +1,9 @@
 import { fireEvent, screen } from 'expo-router/testing-library';
 import WhatsAppUpdatesScreen from '@/app/(app)/whatsapp-updates';
 import WishesScreen from '@/app/(app)/wishes';
-import { ok, refuse, type FakeService } from '@/test-support/fakeService';
+import { act } from '@testing-library/react-native';
+import { deferred } from '@/test-support/deferred';
+import { ok, refuse, type Answer, type FakeService } from '@/test-support/fakeService';
 import { resetDevice } from '@/test-support/device';
 import { settle } from '@/test-support/render';
 import { renderSignedIn } from '@/test-support/signedIn';
@@ -127,6 +129,24 @@ describe('wishes', () => {
     fireEvent(screen.getByLabelText('Allow birthday wishes for me'), 'valueChange', false);
     await settle();
     expect(service.calls('POST', '/me/wishes/opt-out')[2].json).toEqual({ optOut: true });
+  });
+
+  it('a switch moved again while its change is on its way sends once; another switch changes meanwhile', async () => {
+    service.on('GET', '/me/wishes', ok(overview([])));
+    const held = deferred<Answer>();
+    service.on('POST', '/me/wishes/opt-out', (req) => ((req.json as { studentId?: string }).studentId === 's2' ? held.promise : ok(req.json)));
+    await start();
+    fireEvent(screen.getByLabelText('Allow wishes for Diya'), 'valueChange', false);
+    fireEvent(screen.getByLabelText('Allow wishes for Diya'), 'valueChange', false);
+    fireEvent(screen.getByLabelText('Allow wishes for Aarav'), 'valueChange', false);
+    await settle();
+    expect(service.calls('POST', '/me/wishes/opt-out').map((r) => r.json)).toEqual([
+      { studentId: 's2', optOut: true },
+      { studentId: 's1', optOut: true },
+    ]);
+    await act(async () => held.resolve(ok({})));
+    await settle();
+    expect(service.calls('POST', '/me/wishes/opt-out')).toHaveLength(2);
   });
 
   it('shows one poster at a time, and says "Could not open" for one that is not an image', async () => {

@@ -30,7 +30,6 @@ export default function PrivacyScreen() {
           key={subjectKey(subject)}
           subject={subject}
           consents={p.consents}
-          saving={p.saving}
           onChange={p.changeConsent}
         />
       ))}

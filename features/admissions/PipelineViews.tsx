@@ -22,7 +22,7 @@ import {
   type SlotFilter,
 } from './pipeline';
 import type { PipelineState, Selected } from './usePipeline';
-import type { Outcome, VisitsState } from './useVisits';
+import { useVisitOutcome, type VisitsState } from './useVisits';
 
 // ---- board ----
 
@@ -166,7 +166,7 @@ export function Visits(v: VisitsState) {
             {!slot.bookings.length ? (
               <Text style={[styles.muted, { color: colors.muted }]}>No bookings yet.</Text>
             ) : (
-              slot.bookings.map((b) => <BookingRow key={b.id} booking={b} busy={v.busyId === b.id} onOutcome={(status) => v.outcome(b, status)} />)
+              slot.bookings.map((b) => <BookingRow key={b.id} booking={b} outcome={v.outcome} />)
             )}
           </Card>
         ))}
@@ -175,9 +175,10 @@ export function Visits(v: VisitsState) {
   );
 }
 
-type BookingRowProps = { booking: VisitBooking; busy: boolean; onOutcome: (status: Outcome) => void };
+type BookingRowProps = { booking: VisitBooking; outcome: VisitsState['outcome'] };
 
-function BookingRow({ booking, busy, onOutcome }: BookingRowProps) {
+function BookingRow({ booking, outcome }: BookingRowProps) {
+  const recording = useVisitOutcome(outcome, booking);
   const tel = telAddress(booking.phone);
   return (
     <View style={[styles.lead, { borderColor: colors.border }]}>
@@ -202,7 +203,7 @@ function BookingRow({ booking, busy, onOutcome }: BookingRowProps) {
       {offersOutcomes(booking.status) ? (
         <View style={styles.wrap}>
           {OUTCOMES.map((o) => (
-            <SmallBtn key={o.status} title={o.label} tone={colors[o.tone]} disabled={busy} onPress={() => onOutcome(o.status)} />
+            <SmallBtn key={o.status} title={o.label} tone={colors[o.tone]} disabled={recording.busy} onPress={() => void recording.run(o.status)} />
           ))}
         </View>
       ) : null}

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { deviceNow } from '@/core/clock';
 import { errText, useLoad } from '@/ui/helpers';
-import { useLatest } from '@/ui/hooks';
+import { useAction, useLatest } from '@/ui/hooks';
 import { fetchVisitSlots, recordVisit, type VisitBooking } from './client';
 import { visibleSlots, type OUTCOMES, type SlotFilter } from './pipeline';
 
@@ -12,21 +12,17 @@ export function useVisits() {
   const slots = useLoad(fetchVisitSlots, []);
   const latest = useLatest();
   const [filter, setFilter] = useState<SlotFilter>('upcoming');
-  const [busyId, setBusyId] = useState<string | null>(null);
   const [error, setError] = useState('');
   const shown = visibleSlots(slots.data ?? [], filter, deviceNow());
 
-  // Each booking has its own busy state, so outcomes of different bookings may be on their way at once.
+  /** Sends one booking's outcome; each booking's row runs it through its own action (useVisitOutcome). */
   const outcome = async (booking: VisitBooking, status: Outcome) => {
     setError('');
-    setBusyId(booking.id);
     try {
       await recordVisit(booking.id, status);
       if (latest.isOpen()) slots.reload();
     } catch (e) {
       if (latest.isOpen()) setError(errText(e));
-    } finally {
-      if (latest.isOpen()) setBusyId((id) => (id === booking.id ? null : id));
     }
   };
 
@@ -37,10 +33,18 @@ export function useVisits() {
     loading: slots.loading && !slots.data,
     loadError: slots.error,
     reload: slots.reload,
-    busyId,
     error,
-    outcome: (booking: VisitBooking, status: Outcome) => void outcome(booking, status),
+    outcome,
   };
+}
+
+/**
+ * One booking's outcome buttons: disabled while its own request runs, a
+ * second press meanwhile ignored; other bookings' outcomes may be on their way
+ * at the same time.
+ */
+export function useVisitOutcome(outcome: VisitsState['outcome'], booking: VisitBooking) {
+  return useAction((status: Outcome) => outcome(booking, status));
 }
 
 export type VisitsState = ReturnType<typeof useVisits>;

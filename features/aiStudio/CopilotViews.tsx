@@ -7,7 +7,7 @@ import { Chips, LabelledInput, H, Note, SmallBtn, StateView } from '@/ui/helpers
 import { AppButton, Card, Tag } from '@/ui/kit';
 import { digitsOnly, LANGUAGE_CHIPS, outlineSourceLine, type StudioLang } from './aiStudio';
 import type { LessonOutline, RemarkDraft } from './client';
-import type { CopilotState } from './useCopilot';
+import { useRemarkApproval, type CopilotState } from './useCopilot';
 
 export function CopilotTab(c: CopilotState) {
   return (
@@ -26,20 +26,21 @@ export function CopilotTab(c: CopilotState) {
   );
 }
 
-function RemarksCard({ sections, sectionId, setSectionId, busy, askRemarks }: CopilotState) {
+function RemarksCard({ sections, sectionId, setSectionId, drafting, askRemarks }: CopilotState) {
   const sectionList = sections.data ?? [];
   return (
     <Card style={styles.card}>
       <H>Report card remarks</H>
       <StateView loading={sections.loading} error={sections.error} onRetry={sections.reload} empty={!sectionList.length} emptyText="No sections assigned to you.">
         <Chips options={sectionList.map((s) => ({ key: s.id, label: sectionLabel(s) }))} value={sectionId} onChange={setSectionId} />
-        <AppButton title={busy === 'remarks' ? 'Drafting...' : 'Draft remarks'} accessibilityLabel="Draft remarks" disabled={busy === 'remarks'} onPress={askRemarks} />
+        <AppButton title={drafting ? 'Drafting...' : 'Draft remarks'} accessibilityLabel="Draft remarks" disabled={drafting} onPress={askRemarks} />
       </StateView>
     </Card>
   );
 }
 
-function DraftCard({ draft: d, edits, setEdits, busy, approve }: CopilotState & { draft: RemarkDraft }) {
+function DraftCard({ draft: d, edits, setEdits, approve }: CopilotState & { draft: RemarkDraft }) {
+  const approval = useRemarkApproval(approve, d);
   const approved = d.status === 'APPROVED';
   return (
     <Card style={styles.card}>
@@ -57,17 +58,17 @@ function DraftCard({ draft: d, edits, setEdits, busy, approve }: CopilotState & 
       />
       {!approved ? (
         <SmallBtn
-          title={busy === d.id ? 'Saving...' : 'Approve'}
+          title={approval.busy ? 'Saving...' : 'Approve'}
           accessibilityLabel={`Approve the remark for ${d.studentName}`}
-          disabled={busy === d.id}
-          onPress={() => approve(d)}
+          disabled={approval.busy}
+          onPress={() => void approval.run()}
         />
       ) : null}
     </Card>
   );
 }
 
-function OutlineFormCard({ form, setForm, busy, build }: CopilotState) {
+function OutlineFormCard({ form, setForm, building, build }: CopilotState) {
   return (
     <Card style={styles.card}>
       <H>Lesson outline</H>
@@ -79,7 +80,7 @@ function OutlineFormCard({ form, setForm, busy, build }: CopilotState) {
         onChangeText={(p) => setForm((f) => ({ ...f, periods: digitsOnly(p) }))}
         keyboardType="number-pad"
       />
-      <AppButton title={busy === 'outline' ? 'Building...' : 'Build outline'} accessibilityLabel="Build outline" disabled={busy === 'outline'} onPress={build} />
+      <AppButton title={building ? 'Building...' : 'Build outline'} accessibilityLabel="Build outline" disabled={building} onPress={build} />
     </Card>
   );
 }

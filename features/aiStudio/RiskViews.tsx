@@ -17,11 +17,11 @@ import {
   type Band,
 } from './aiStudio';
 import type { RiskBoard } from './client';
-import type { FeeRemindersState, RiskState } from './useRisk';
+import { useAcknowledgement, type FeeRemindersState, type RiskState } from './useRisk';
 
 const tone = (b: Band): string => colors[b];
 
-export function RiskTab({ board, band, setBand, busy, error, run, acknowledge }: RiskState) {
+export function RiskTab({ board, band, setBand, scoring, error, run, acknowledge }: RiskState) {
   const rows = board.data?.rows ?? [];
   return (
     <View style={styles.stack}>
@@ -29,9 +29,9 @@ export function RiskTab({ board, band, setBand, busy, error, run, acknowledge }:
       <Chips options={BAND_CHIPS} value={band} onChange={setBand} />
       <AppButton
         variant="ghost"
-        title={busy === 'run' ? 'Scoring...' : 'Run risk scoring now'}
+        title={scoring ? 'Scoring...' : 'Run risk scoring now'}
         accessibilityLabel="Run risk scoring now"
-        disabled={busy === 'run'}
+        disabled={scoring}
         onPress={run}
       />
       <Note text={error} tone={colors.rose} />
@@ -52,18 +52,25 @@ export function RiskTab({ board, band, setBand, busy, error, run, acknowledge }:
               {r.acknowledgedAt ? (
                 <Text style={{ color: colors.green }}>{`Acknowledged ${day(r.acknowledgedAt)}`}</Text>
               ) : (
-                <SmallBtn
-                  title={busy === r.id ? 'Saving...' : 'Acknowledge'}
-                  accessibilityLabel={`Acknowledge ${name}`}
-                  disabled={busy === r.id}
-                  onPress={() => acknowledge(r.id)}
-                />
+                <AcknowledgeButton id={r.id} name={name} acknowledge={acknowledge} />
               )}
             </Card>
           );
         })}
       </StateView>
     </View>
+  );
+}
+
+function AcknowledgeButton({ id, name, acknowledge }: { id: string; name: string; acknowledge: RiskState['acknowledge'] }) {
+  const acknowledging = useAcknowledgement(acknowledge, id);
+  return (
+    <SmallBtn
+      title={acknowledging.busy ? 'Saving...' : 'Acknowledge'}
+      accessibilityLabel={`Acknowledge ${name}`}
+      disabled={acknowledging.busy}
+      onPress={() => void acknowledging.run()}
+    />
   );
 }
 

@@ -1,8 +1,8 @@
 /** The teacher copilot's state: the sections, the drafted remarks with their edits and approval, and the lesson outline. */
 import { useState } from 'react';
 import { errText, useLoad } from '@/ui/helpers';
-import { useLatest } from '@/ui/hooks';
-import { approvalBody, approvedNote, ENTER_TOPIC, outlineBody, PICK_SECTION, type OutlineForm, type StudioLang } from './aiStudio';
+import { useAction, useLatest } from '@/ui/hooks';
+import { approvalBody, approvedNote, ENTER_TOPIC, outlineBody, PICK_SECTION, type OutlineBody, type OutlineForm, type StudioLang } from './aiStudio';
 import { approveRemark, buildOutline, draftRemarks, fetchStudioSections, type LessonOutline, type RemarkDraft } from './client';
 
 export function useCopilot() {
@@ -12,36 +12,32 @@ export function useCopilot() {
   const [sectionId, setSectionId] = useState<string | null>(null);
   const [drafts, setDrafts] = useState<RemarkDraft[] | null>(null);
   const [edits, setEdits] = useState<Record<string, string>>({});
-  // One marker for the three actions: the newest started holds it, the first to end clears it.
-  const [busy, setBusy] = useState<string | null>(null);
   const [error, setError] = useState('');
   const [success, setSuccess] = useState('');
-  const done = () => {
-    if (latest.isOpen()) setBusy(null);
-  };
 
-  const askRemarks = async () => {
-    if (!sectionId) {
-      setError(PICK_SECTION);
-      return;
-    }
-    setBusy('remarks');
+  // Each action has its own busy state: a second press on the same action is ignored while it runs, another may start.
+  const remarks = useAction(async (section: string) => {
     setError('');
     setSuccess('');
     try {
-      const list = await draftRemarks(sectionId, language);
+      const list = await draftRemarks(section, language);
       if (!latest.isOpen()) return;
       setDrafts(list);
       setEdits({});
     } catch (e) {
       if (latest.isOpen()) setError(errText(e));
-    } finally {
-      done();
     }
+  });
+  const askRemarks = () => {
+    if (!sectionId) {
+      setError(PICK_SECTION);
+      return;
+    }
+    void remarks.run(sectionId);
   };
 
+  /** Sends one remark's approval; each remark's button runs it through its own action (useRemarkApproval). */
   const approve = async (remark: RemarkDraft) => {
-    setBusy(remark.id);
     setError('');
     const body = approvalBody(edits, remark.id);
     try {
@@ -53,12 +49,10 @@ export function useCopilot() {
       setSuccess(approvedNote(remark.studentName));
     } catch (e) {
       if (latest.isOpen()) setError(errText(e));
-    } finally {
-      done();
     }
   };
 
-  const lesson = useOutline(language, { isOpen: latest.isOpen, setBusy, setError, done });
+  const lesson = useOutline(language, { isOpen: latest.isOpen, setError });
 
   return {
     sections,
@@ -70,44 +64,47 @@ export function useCopilot() {
     edits,
     setEdits,
     ...lesson,
-    busy,
+    drafting: remarks.busy,
     error,
     success,
-    askRemarks: () => void askRemarks(),
-    approve: (remark: RemarkDraft) => void approve(remark),
+    askRemarks,
+    approve,
   };
 }
 
-type Marker = {
+/** One remark's approval: its button is busy while its own request runs, and a second press on it is ignored meanwhile. */
+export function useRemarkApproval(approve: (remark: RemarkDraft) => Promise<void>, remark: RemarkDraft) {
+  return useAction(() => approve(remark));
+}
+
+type Notes = {
   isOpen: () => boolean;
-  setBusy: (marker: string | null) => void;
   setError: (text: string) => void;
-  done: () => void;
 };
 
-/** The lesson outline's form and answer; it shares the copilot's busy marker and failure line. */
-function useOutline(language: StudioLang, marker: Marker) {
+/** The lesson outline's form and answer; it shares the copilot's failure line. */
+function useOutline(language: StudioLang, notes: Notes) {
   const [form, setForm] = useState<OutlineForm>({ topic: '', grade: '', periods: '1' });
   const [outline, setOutline] = useState<LessonOutline | null>(null);
-  const build = async () => {
-    const body = outlineBody(form, language);
-    if (!body) {
-      marker.setError(ENTER_TOPIC);
-      return;
-    }
-    marker.setBusy('outline');
-    marker.setError('');
+  const building = useAction(async (body: OutlineBody) => {
+    notes.setError('');
     try {
       const made = await buildOutline(body);
-      if (marker.isOpen()) setOutline(made);
+      if (notes.isOpen()) setOutline(made);
     } catch (e) {
-      if (marker.isOpen()) marker.setError(errText(e));
-    } finally {
-      marker.done();
+      if (notes.isOpen()) notes.setError(errText(e));
     }
+  });
+  const build = () => {
+    const body = outlineBody(form, language);
+    if (!body) {
+      notes.setError(ENTER_TOPIC);
+      return;
+    }
+    void building.run(body);
   };
 
-  return { form, setForm, outline, build: () => void build() };
+  return { form, setForm, outline, building: building.busy, build };
 }
 
 export type CopilotState = ReturnType<typeof useCopilot>;

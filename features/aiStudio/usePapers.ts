@@ -1,8 +1,8 @@
 /** The question papers' state: the list, the generation form and the paper opened for review. */
 import { useState } from 'react';
 import { errText, useLoad } from '@/ui/helpers';
-import { useLatest } from '@/ui/hooks';
-import { draftNote, EMPTY_PAPER_FORM, GENERATE_FAILED, generationBody, PAPER_FORM_INVALID, type PaperForm } from './aiStudio';
+import { useAction, useLatest } from '@/ui/hooks';
+import { draftNote, EMPTY_PAPER_FORM, GENERATE_FAILED, generationBody, PAPER_FORM_INVALID, type GenerationBody, type PaperForm } from './aiStudio';
 import { fetchPaper, fetchPapers, generatePaper, type QuestionPaper } from './client';
 
 export function usePapers() {
@@ -13,18 +13,9 @@ export function usePapers() {
   const [formOpen, setFormOpen] = useState(false);
   const [form, setForm] = useState<PaperForm>(EMPTY_PAPER_FORM);
   const [formNote, setFormNote] = useState('');
-  const [generating, setGenerating] = useState(false);
   const [paper, setPaper] = useState<QuestionPaper | null>(null);
 
-  const generate = async () => {
-    setFormNote('');
-    setSuccess('');
-    const body = generationBody(form);
-    if (!body) {
-      setFormNote(PAPER_FORM_INVALID);
-      return;
-    }
-    setGenerating(true);
+  const generating = useAction(async (body: GenerationBody) => {
     try {
       const made = await generatePaper(body);
       if (!latest.isOpen()) return;
@@ -34,11 +25,19 @@ export function usePapers() {
       if (made.items && made.id) setPaper(made);
     } catch (e) {
       if (latest.isOpen()) setFormNote(errText(e, GENERATE_FAILED));
-    } finally {
-      if (latest.isOpen()) setGenerating(false);
     }
-  };
+  });
 
+  const generate = () => {
+    setFormNote('');
+    setSuccess('');
+    const body = generationBody(form);
+    if (!body) {
+      setFormNote(PAPER_FORM_INVALID);
+      return;
+    }
+    void generating.run(body);
+  };
   const open = async (id: string) => {
     setError('');
     try {
@@ -63,8 +62,8 @@ export function usePapers() {
     form,
     setForm,
     formNote,
-    generating,
-    generate: () => void generate(),
+    generating: generating.busy,
+    generate,
     paper,
     open: (id: string) => void open(id),
     closePaper: () => setPaper(null),

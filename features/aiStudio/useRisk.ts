@@ -1,7 +1,7 @@
 /** The at-risk students' state (the band filter, scoring and acknowledging) and the fee reminders' (planning them). */
 import { useState } from 'react';
 import { errText, useLoad } from '@/ui/helpers';
-import { useLatest } from '@/ui/hooks';
+import { useAction, useLatest } from '@/ui/hooks';
 import { plannedNote } from './aiStudio';
 import { acknowledgeRisk, fetchReminders, fetchRisk, planReminders, runRiskScoring } from './client';
 
@@ -9,32 +9,34 @@ export function useRisk() {
   const latest = useLatest();
   const [band, setBand] = useState('');
   const board = useLoad(() => fetchRisk(band), [band]);
-  // "run" or the id of the row being acknowledged; the newest action holds it, the first to end clears it.
-  const [busy, setBusy] = useState<string | null>(null);
   const [error, setError] = useState('');
 
-  const act = async (marker: string, action: () => Promise<void>) => {
-    setBusy(marker);
+  /** Sends one change and reloads the board; the run button and each row's button run it through an action of their own. */
+  const act = async (action: () => Promise<void>) => {
     setError('');
     try {
       await action();
       if (latest.isOpen()) board.reload();
     } catch (e) {
       if (latest.isOpen()) setError(errText(e));
-    } finally {
-      if (latest.isOpen()) setBusy(null);
     }
   };
+  const scoring = useAction(() => act(runRiskScoring));
 
   return {
     board,
     band,
     setBand,
-    busy,
+    scoring: scoring.busy,
     error,
-    run: () => void act('run', runRiskScoring),
-    acknowledge: (id: string) => void act(id, () => acknowledgeRisk(id)),
+    run: () => void scoring.run(),
+    acknowledge: (id: string) => act(() => acknowledgeRisk(id)),
   };
+}
+
+/** One row's acknowledgement: its button is busy while its own request runs, and a second press on it is ignored meanwhile. */
+export function useAcknowledgement(acknowledge: (id: string) => Promise<void>, id: string) {
+  return useAction(() => acknowledge(id));
 }
 
 export type RiskState = ReturnType<typeof useRisk>;
@@ -42,12 +44,10 @@ export type RiskState = ReturnType<typeof useRisk>;
 export function useFeeReminders() {
   const latest = useLatest();
   const list = useLoad(fetchReminders);
-  const [planning, setPlanning] = useState(false);
   const [success, setSuccess] = useState('');
   const [error, setError] = useState('');
 
-  const plan = async () => {
-    setPlanning(true);
+  const planning = useAction(async () => {
     setSuccess('');
     setError('');
     try {
@@ -57,12 +57,10 @@ export function useFeeReminders() {
       list.reload();
     } catch (e) {
       if (latest.isOpen()) setError(errText(e));
-    } finally {
-      if (latest.isOpen()) setPlanning(false);
     }
-  };
+  });
 
-  return { list, planning, success, error, plan: () => void plan() };
+  return { list, planning: planning.busy, success, error, plan: () => void planning.run() };
 }
 
 export type FeeRemindersState = ReturnType<typeof useFeeReminders>;

@@ -5,7 +5,7 @@
  */
 import { useCallback, useState } from 'react';
 import { messageOr } from '@/core/read';
-import { useLatest } from '@/ui/hooks';
+import { useAction, useLatest } from '@/ui/hooks';
 import { useLoad } from '@/ui/helpers';
 import type { Wish } from './types';
 import { fetchPoster, fetchWishes, sendOptOut } from './wishesClient';
@@ -23,16 +23,15 @@ export function useWishes() {
   const { reload } = load;
   const [poster, setPoster] = useState<{ id: string; uri: string } | null>(null);
 
+  /** Sends one switch's opt-out and loads again; each switch runs it through its own action (useWishToggle). */
   const toggle = useCallback(
-    (row: WishSwitch, on: boolean) => {
-      sendOptOut(optOutBody(row, on)).then(
-        () => {
-          if (latest.isOpen()) reload();
-        },
-        (failure: unknown) => {
-          if (latest.isOpen()) setError(messageOr(failure, 'Failed'));
-        },
-      );
+    async (row: WishSwitch, on: boolean) => {
+      try {
+        await sendOptOut(optOutBody(row, on));
+        if (latest.isOpen()) reload();
+      } catch (failure) {
+        if (latest.isOpen()) setError(messageOr(failure, 'Failed'));
+      }
     },
     [latest, reload],
   );
@@ -58,4 +57,11 @@ export function useWishes() {
   // The last load failed: the error line offers to load again.
   const retry = load.error ? () => reload() : undefined;
   return { overview: load.data, error, retry, poster, toggle, show };
+}
+
+export type WishToggle = (row: WishSwitch, on: boolean) => Promise<void>;
+
+/** One switch's change: a second move of the same switch while its change is on its way is ignored; other switches change on their own. */
+export function useWishToggle(toggle: WishToggle, row: WishSwitch) {
+  return useAction((on: boolean) => toggle(row, on));
 }

@@ -5,6 +5,7 @@ import { AppButton, Card } from '@/ui/kit';
 import type { Wish, WishesOverview } from './types';
 import { switchOn, wishDay, wishHeading, wishSwitches, type WishSwitch } from './wishes';
 import { RetryButton } from '@/ui/helpers';
+import { useWishToggle, type WishToggle } from './useWishes';
 
 /** The error line; with `onRetry` (the last load failed), "Try again" under it. */
 export function ErrorCard({ text, onRetry }: { text: string; onRetry?: () => void }) {
@@ -18,28 +19,32 @@ export function ErrorCard({ text, onRetry }: { text: string; onRetry?: () => voi
   );
 }
 
-export function WishSwitches({ overview, onToggle }: { overview: WishesOverview | undefined; onToggle: (row: WishSwitch, on: boolean) => void }) {
+export function WishSwitches({ overview, onToggle }: { overview: WishesOverview | undefined; onToggle: WishToggle }) {
   const rows = overview ? wishSwitches(overview) : [];
   return (
     <Card style={styles.card}>
       {overview
         ? rows.map((row) => {
-            const on = switchOn(overview, row.subjectId);
-            return (
-              <View key={row.subjectId} style={styles.switchRow}>
-                <Text style={[styles.label, { color: colors.text }]}>{row.label}</Text>
-                <Switch
-                  value={on}
-                  onValueChange={(next) => onToggle(row, next)}
-                  accessibilityLabel={row.spoken}
-                  accessibilityState={{ checked: on }}
-                  trackColor={{ true: colors.brand, false: colors.border }}
-                />
-              </View>
-            );
+            return <WishSwitchRow key={row.subjectId} row={row} on={switchOn(overview, row.subjectId)} onToggle={onToggle} />;
           })
         : null}
     </Card>
+  );
+}
+
+function WishSwitchRow({ row, on, onToggle }: { row: WishSwitch; on: boolean; onToggle: WishToggle }) {
+  const toggling = useWishToggle(onToggle, row);
+  return (
+    <View style={styles.switchRow}>
+      <Text style={[styles.label, { color: colors.text }]}>{row.label}</Text>
+      <Switch
+        value={on}
+        onValueChange={(next) => void toggling.run(next)}
+        accessibilityLabel={row.spoken}
+        accessibilityState={{ checked: on }}
+        trackColor={{ true: colors.brand, false: colors.border }}
+      />
+    </View>
   );
 }
 

@@ -5,20 +5,25 @@ import { AppButton, Card, EmptyCard, Input, Loading, Screen, Tag } from '@/ui/ki
 import type { Tenant } from './client';
 import { PRESET_QUESTIONS, questionToSend, tenantTone } from './platform';
 import type { PlatformAiState } from './usePlatformAi';
-import type { PlatformTenantsState } from './usePlatformTenants';
+import { useTenantChange, type PlatformTenantsState } from './usePlatformTenants';
 
 export function TenantList({ state }: { state: PlatformTenantsState }) {
-  const { tenants, error, busyId, ask } = state;
+  const { tenants, error, change } = state;
   if (error) return <EmptyCard text={error} />;
   if (!tenants) return <Loading />;
   if (!tenants.length) return <EmptyCard text="No tenants yet." />;
   return (
     <View>
       {tenants.map((t) => (
-        <TenantCard key={t.id} tenant={t} busy={busyId === t.id} onPress={() => ask(t)} />
+        <TenantRow key={t.id} tenant={t} change={change} />
       ))}
     </View>
   );
+}
+
+function TenantRow({ tenant, change }: { tenant: Tenant; change: PlatformTenantsState['change'] }) {
+  const toggle = useTenantChange(change, tenant);
+  return <TenantCard tenant={tenant} busy={toggle.busy} onPress={toggle.ask} />;
 }
 
 export function TenantCard({ tenant, busy, onPress }: { tenant: Tenant; busy: boolean; onPress: () => void }) {

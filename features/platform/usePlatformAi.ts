@@ -2,20 +2,16 @@
 import { useState } from 'react';
 import { askAiCenter } from '@/core/aiChat';
 import { messageOr } from '@/core/read';
-import { useLatest } from '@/ui/hooks';
+import { useAction, useLatest } from '@/ui/hooks';
 import { questionToSend, withExchange, type Exchange } from './platform';
 
 export function usePlatformAi() {
   const screen = useLatest();
   const [input, setInput] = useState('');
   const [exchanges, setExchanges] = useState<Exchange[]>([]);
-  const [pending, setPending] = useState(false);
   const [error, setError] = useState('');
 
-  const ask = async (raw: string) => {
-    const question = questionToSend(raw);
-    if (!question) return;
-    setPending(true);
+  const asking = useAction(async (question: string) => {
     setError('');
     try {
       const reply = await askAiCenter(question);
@@ -24,12 +20,14 @@ export function usePlatformAi() {
       setInput('');
     } catch (e) {
       if (screen.isOpen()) setError(messageOr(e, 'Failed to get an answer'));
-    } finally {
-      if (screen.isOpen()) setPending(false);
     }
+  });
+  const ask = (raw: string) => {
+    const question = questionToSend(raw);
+    if (question) void asking.run(question);
   };
 
-  return { input, setInput, exchanges, pending, error, ask: (raw: string) => void ask(raw) };
+  return { input, setInput, exchanges, pending: asking.busy, error, ask };
 }
 
 export type PlatformAiState = ReturnType<typeof usePlatformAi>;

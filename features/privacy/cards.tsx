@@ -19,20 +19,15 @@ import {
   type PrivacySubject,
   type RequestType,
 } from './privacyRules';
+import { useConsentChange, type ConsentChange } from './usePrivacy';
 
 export type ConsentCardProps = {
   subject: PrivacySubject;
   consents: readonly ConsentRecord[];
-  /** Purposes of this subject whose change is being saved. */
-  saving: ReadonlySet<string>;
-  onChange: (subject: PrivacySubject, purpose: string, granted: boolean) => void;
+  onChange: ConsentChange;
 };
 
-export function savingKey(subject: PrivacySubject, purpose: string): string {
-  return `${subjectKey(subject)}|${purpose}`;
-}
-
-export function ConsentCard({ subject, consents, saving, onChange }: ConsentCardProps) {
+export function ConsentCard({ subject, consents, onChange }: ConsentCardProps) {
   return (
     <Card style={styles.card}>
       <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header">
@@ -41,22 +36,29 @@ export function ConsentCard({ subject, consents, saving, onChange }: ConsentCard
       {CONSENT_PURPOSES.map(({ purpose, label }) => {
         // Always what the service last stored: a change shows once the reload holds it.
         const on = consentOn(consents, subject.subjectId, purpose);
-        return (
-          <View key={purpose} style={[styles.consentRow, { borderTopColor: colors.border }]}>
-            <Text style={[styles.consentLabel, { color: colors.text }]}>{label}</Text>
-            {saving.has(savingKey(subject, purpose)) ? <ActivityIndicator size="small" color={colors.brand} /> : null}
-            <Switch
-              value={on}
-              onValueChange={(next) => onChange(subject, purpose, next)}
-              accessibilityLabel={label}
-              accessibilityRole="switch"
-              accessibilityState={{ checked: on }}
-              trackColor={{ true: colors.brand, false: colors.border }}
-            />
-          </View>
-        );
+        return <ConsentRow key={purpose} subject={subject} purpose={purpose} label={label} on={on} onChange={onChange} />;
       })}
     </Card>
+  );
+}
+
+type ConsentRowProps = { subject: PrivacySubject; purpose: string; label: string; on: boolean; onChange: ConsentChange };
+
+function ConsentRow({ subject, purpose, label, on, onChange }: ConsentRowProps) {
+  const saving = useConsentChange(onChange, subject, purpose);
+  return (
+    <View style={[styles.consentRow, { borderTopColor: colors.border }]}>
+      <Text style={[styles.consentLabel, { color: colors.text }]}>{label}</Text>
+      {saving.busy ? <ActivityIndicator size="small" color={colors.brand} /> : null}
+      <Switch
+        value={on}
+        onValueChange={(next) => void saving.run(next)}
+        accessibilityLabel={label}
+        accessibilityRole="switch"
+        accessibilityState={{ checked: on }}
+        trackColor={{ true: colors.brand, false: colors.border }}
+      />
+    </View>
   );
 }
 

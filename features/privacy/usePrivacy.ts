@@ -9,7 +9,6 @@ import { SERVICE_WORDS } from '@/core/failure';
 import { showAlert } from '@/core/platform/alert';
 import { useLoad } from '@/ui/helpers';
 import { useAction, useLatest } from '@/ui/hooks';
-import { savingKey } from './cards';
 import { loadConsents, loadRequests, saveConsent, sendPrivacyRequest } from './client';
 import {
   CORRECTION_HELP,
@@ -88,33 +87,24 @@ function useRequestForm(answer: { subjects: PrivacySubject[] } | undefined, load
   return { type, setType, chosen, setChosen, text, setText, send: () => void sending.run() };
 }
 
-/** The switches on their way to the service; each one saves on its own. */
+/** Sends one consent change and loads again; each switch runs it through its own action (useConsentChange). */
 function useConsentSaving(load: () => void, isOpen: () => boolean) {
-  const [saving, setSaving] = useState<ReadonlySet<string>>(new Set());
-
   const changeConsent = async (subject: PrivacySubject, purpose: string, granted: boolean) => {
-    const key = savingKey(subject, purpose);
-    setSaving((s) => new Set(s).add(key));
     try {
       await saveConsent(subject, purpose, granted);
       if (isOpen()) load();
     } catch (error) {
       // The switch still shows the stored value; say why the change did not hold.
       if (isOpen()) showAlert('Could not save', failureText(error));
-    } finally {
-      if (isOpen()) {
-        setSaving((s) => {
-          const next = new Set(s);
-          next.delete(key);
-          return next;
-        });
-      }
     }
   };
 
-  return {
-    saving,
-    changeConsent: (subject: PrivacySubject, purpose: string, granted: boolean) =>
-      void changeConsent(subject, purpose, granted),
-  };
+  return { changeConsent };
+}
+
+export type ConsentChange = (subject: PrivacySubject, purpose: string, granted: boolean) => Promise<void>;
+
+/** One switch's change: saving while its own request runs; a second turn of the same switch meanwhile is ignored, other switches save on their own. */
+export function useConsentChange(change: ConsentChange, subject: PrivacySubject, purpose: string) {
+  return useAction((granted: boolean) => change(subject, purpose, granted));
 }
