@@ -1,8 +1,7 @@
 // Live Bus: the chosen child's bus on a map with the ETA, boarding, alerts and recent trips, kept current by polling; for families.
-import { ScrollView, StyleSheet } from 'react-native';
 import { LiveStatus, MessageCard, TripHistory } from '@/features/transport/LiveBusViews';
 import { useLiveBus } from '@/features/transport/useLiveBus';
-import { Loading } from '@/ui/kit';
+import { Loading, Screen } from '@/ui/kit';
 import { ChildPicker } from '@/ui/requests';
 
 export default function LiveBusScreen() {
@@ -10,7 +9,7 @@ export default function LiveBusScreen() {
 
   if (!bus.status && !bus.error) return <Loading />;
   return (
-    <ScrollView contentContainerStyle={styles.page}>
+    <Screen>
       <ChildPicker activeId={kids.activeId} onChange={kids.setActiveId}>
         {kids.children}
       </ChildPicker>
@@ -18,10 +17,6 @@ export default function LiveBusScreen() {
       {bus.status ? <LiveStatus status={bus.status} /> : null}
       {/* Status and history arrive together, so without a status no history has loaded either. */}
       <TripHistory history={bus.history} loaded={!!bus.status} />
-    </ScrollView>
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { padding: 16, paddingBottom: 32 },
-});
