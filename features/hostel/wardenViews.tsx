@@ -92,28 +92,33 @@ export function WardenLaundry({ tag, onTag, count, onCount, busy, onStep }: Laun
   );
 }
 
-export function OpenPasses({ d, loadError, busy, onAsk }: { d: WardenDashboard | null; loadError: string | null; busy: boolean; onAsk: (id: string) => void }) {
+type Permit = WardenDashboard['permits'][number];
+
+/** The heading of the open passes, with the failure or the empty line in place of the rows. */
+export function OpenPassesHead({ d, loadError }: { d: WardenDashboard | null; loadError: string | null }) {
   return (
-    <Card style={styles.card}>
+    <View style={styles.passesHead}>
       <Text style={[styles.title, { color: colors.text }]}>Open passes</Text>
       {loadError ? <ErrorLine text={`Could not load the passes. ${loadError}`} /> : null}
       {!loadError && (!d || d.permits.length === 0) ? <EmptyLine text="No open passes." /> : null}
-      {(d?.permits ?? []).map((p) => {
-        const look = wardenPassLook(p);
-        return (
-          <View key={p.id} style={[styles.pass, { borderTopColor: colors.border }]}>
-            <Text style={[styles.strong, { color: colors.text }]}>{look.line}</Text>
-            <Text style={[styles.line, { color: colors.muted }]}>{`Back by ${dateTime(p.expectedBackAt)}`}</Text>
-            <View style={styles.tags}>
-              <ToneTag label={look.status.label} tone={look.status.tone} />
-              {look.consent ? <ToneTag label={look.consent.label} tone={look.consent.tone} /> : null}
-            </View>
-            {look.canAsk ? (
-              <AppButton title="Ask parent to approve" variant="ghost" disabled={busy} onPress={() => onAsk(p.id)} accessibilityLabel={`Ask parent to approve ${look.line}`} />
-            ) : null}
-          </View>
-        );
-      })}
+    </View>
+  );
+}
+
+/** One open pass: who, back by when, its state, and the parent's approval where it can be asked. */
+export function PassRow({ p, busy, onAsk }: { p: Permit; busy: boolean; onAsk: (id: string) => void }) {
+  const look = wardenPassLook(p);
+  return (
+    <Card style={styles.pass}>
+      <Text style={[styles.strong, { color: colors.text }]}>{look.line}</Text>
+      <Text style={[styles.line, { color: colors.muted }]}>{`Back by ${dateTime(p.expectedBackAt)}`}</Text>
+      <View style={styles.tags}>
+        <ToneTag label={look.status.label} tone={look.status.tone} />
+        {look.consent ? <ToneTag label={look.consent.label} tone={look.consent.tone} /> : null}
+      </View>
+      {look.canAsk ? (
+        <AppButton title="Ask parent to approve" variant="ghost" disabled={busy} onPress={() => onAsk(p.id)} accessibilityLabel={`Ask parent to approve ${look.line}`} />
+      ) : null}
     </Card>
   );
 }
@@ -128,5 +133,6 @@ const styles = StyleSheet.create({
   line: { fontSize: 14, lineHeight: 20 },
   strong: { fontSize: 14, fontWeight: '700' },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  pass: { gap: 4, paddingTop: 8, borderTopWidth: StyleSheet.hairlineWidth },
+  passesHead: { gap: 6, marginBottom: 8 },
+  pass: { gap: 4 },
 });
