@@ -3,9 +3,9 @@
  * `thread` first), the chosen contact and the typed text. A conversation's
  * answer that arrives after another was opened is dropped.
  */
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { showAlert } from '@/core/platform/alert';
-import { useAction, useLatest } from '@/ui/hooks';
+import { useAction } from '@/ui/hooks';
 import { useLoad } from '@/ui/helpers';
 import { useChildren } from '@/ui/requests';
 import { SERVICE_WORDS, errText, type FailureWords } from '@/core/failure';
@@ -22,6 +22,8 @@ import {
 } from './client';
 import { sendPlan, withPreference } from './chat';
 
+const NONE: never[] = [];
+
 const THREAD_WORDS: FailureWords = { ...SERVICE_WORDS, fallback: 'Something went wrong' };
 
 export function useChat(initialThread: string | null) {
@@ -30,27 +32,11 @@ export function useChat(initialThread: string | null) {
   const [contactId, setContactId] = useState<string | null>(null);
   const [draft, setDraft] = useState('');
 
-  const listsRun = useLatest();
-  const [threads, setThreads] = useState<ChatThread[]>([]);
-  const [contacts, setContacts] = useState<ChatContact[]>([]);
-
-  // Hand-written: a send waits for the lists to come back before it ends and opens the new conversation.
-  const loadLists = useCallback((): Promise<void> => {
-    const current = listsRun.begin();
-    return fetchLists().then(
-      (lists) => {
-        if (!current()) return;
-        setThreads(lists.threads);
-        setContacts(lists.contacts);
-      },
-      () => {
-        // The lists keep what they showed.
-      },
-    );
-  }, [listsRun]);
-  useEffect(() => {
-    void loadLists();
-  }, [loadLists]);
+  // A failed run keeps what the lists showed; nothing else is said.
+  const lists = useLoad(fetchLists);
+  const { reload: loadLists, landed: listsLanded } = lists;
+  const threads: ChatThread[] = lists.data?.threads ?? NONE;
+  const contacts: ChatContact[] = lists.data?.contacts ?? NONE;
 
   const thread = useLoad(
     async (): Promise<{ id: string; detail: ChatThreadDetail } | null> =>
@@ -69,7 +55,9 @@ export function useChat(initialThread: string | null) {
       setDraft('');
       if (result.note !== undefined) showAlert('Message sent', result.note);
       const open = plan.kind === 'start' ? result.threadId ?? null : threadId;
-      await loadLists();
+      // Send ends, and opens the new conversation, once the lists are back.
+      loadLists();
+      await listsLanded();
       if (open !== threadId) setThreadId(open);
       else loadThread();
     },

@@ -1,5 +1,5 @@
 /** The state of the house-points panels: the staff award panel and the family feed. */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { showAlert } from '@/core/platform/alert';
 import type { SchoolClass } from '@/core/school';
 import { useLoad } from '@/ui/helpers';
@@ -29,41 +29,34 @@ export function useTapPanel(onAwarded: () => void) {
   const classList = useLoad<SchoolClass[]>(loadClasses);
   const skillList = useLoad<PointSkill[]>(loadSkills);
   const [classId, setClassId] = useState<string | null>(null);
-  // null while the class's roster is on its way.
-  const [roster, setRoster] = useState<RosterStudent[] | null>(null);
-  const [rosterError, setRosterError] = useState<string | null>(null);
   const [selection, setSelection] = useState<string[]>([]);
-  const rosterRuns = useLatest();
-
-  const fetchRoster = useCallback(
-    async (id: string) => {
-      const current = rosterRuns.begin();
-      setRosterError(null);
-      try {
-        const list = await loadRoster(id);
-        if (current()) setRoster(list);
-      } catch (failure) {
-        if (!current()) return;
-        setRoster(null);
-        setRosterError(errText(failure, SERVICE_WORDS));
-      }
-    },
-    [rosterRuns],
-  );
+  const screen = useLatest();
+  // A failed roster is dropped, so "Try again" and the next award show the spinner, not the old list.
+  const rosterLoad = useLoad(async (): Promise<RosterStudent[] | null> => (classId ? loadRoster(classId) : null), [classId], {
+    words: GROWTH_WORDS,
+    onError: () => rosterLoad.setData(undefined),
+  });
+  const { reload: reloadRoster, landed: rosterLanded, setData: setRosterData } = rosterLoad;
+  // null while the class's roster is on its way.
+  const roster = rosterLoad.data ?? null;
+  const rosterError = rosterLoad.error;
 
   const chooseClass = (id: string) => {
     setClassId(id);
     setSelection([]);
-    setRoster(null);
-    void fetchRoster(id);
+    setRosterData(undefined);
+    reloadRoster();
   };
 
   const awarding = useAction(
     async (skill: PointSkill) => {
       const result = await awardPoints(selection, skill.id);
-      if (!rosterRuns.isOpen()) return;
+      if (!screen.isOpen()) return;
       setSelection([]);
-      if (classId) await fetchRoster(classId);
+      if (classId) {
+        reloadRoster();
+        await rosterLanded();
+      }
       onAwarded();
       showAlert(awardTitle(skill), awardMessage(result));
     },
@@ -89,7 +82,7 @@ export function useTapPanel(onAwarded: () => void) {
     roster,
     rosterError,
     retryRoster: () => {
-      if (classId) void fetchRoster(classId);
+      if (classId) reloadRoster();
     },
     selection,
     busy: awarding.busy,

@@ -5,38 +5,23 @@
  * load fails on its own into its placeholder, and answers that come after the
  * screen closed (or after the user's kind changed) are dropped.
  */
-import { useEffect, useState } from 'react';
+import { useLoad } from '@/ui/helpers';
 import { platformOverviewLoad, schoolOverviewLoad, unreadLoad, type CopyAndLive } from './client';
 import type { PlatformOverview, SchoolOverview } from './homeRules';
 
 type Overview = { platform: boolean; school: SchoolOverview | null; operator: PlatformOverview | null };
 
-/** Stored copy first, then the live answer; `onFailure` runs only when the live request fails. */
-function loadWithCopy<T>(load: CopyAndLive<T>, apply: (value: T) => void, onFailure: () => void): () => void {
-  let alive = true;
-  let answered = false;
-  load
-    .stored()
-    .then((copy) => {
-      if (alive && !answered && copy !== null) apply(copy);
-    })
-    .catch(() => {
-      // no stored copy: the placeholders stay until the live answer
-    });
-  load.live().then(
-    (value) => {
-      answered = true;
-      if (alive) apply(value);
-    },
-    () => {
-      answered = true;
-      if (alive) onFailure();
-    },
-  );
-  return () => {
-    alive = false;
+/** The stored copy for useLoad: none reads as undefined. */
+function storedOf<T, R>(load: CopyAndLive<T>, shape: (value: T) => R): () => Promise<R | undefined> {
+  return async () => {
+    const copy = await load.stored();
+    return copy === null ? undefined : shape(copy);
   };
 }
+
+const unreadCopy = storedOf(unreadLoad, (count) => count);
+const schoolCopy = storedOf(schoolOverviewLoad, (school): Overview => ({ platform: false, school, operator: null }));
+const platformCopy = storedOf(platformOverviewLoad, (operator): Overview => ({ platform: true, school: null, operator }));
 
 export type HomeData = {
   unread: number;
@@ -50,43 +35,26 @@ export type HomeData = {
 export function useHomeData(kind: 'platform' | 'school' | null): HomeData {
   const isPlatformAdmin = kind === 'platform';
   const signedIn = kind !== null;
-  const [unread, setUnread] = useState(0);
-  const [unreadFailed, setUnreadFailed] = useState(false);
-  const [overview, setOverview] = useState<Overview>({ platform: isPlatformAdmin, school: null, operator: null });
+  // Each load keeps its own failure: a failed one falls back to its placeholder, the others show.
+  const unreadRun = useLoad(async (): Promise<number | null> => (signedIn ? unreadLoad.live() : null), [signedIn], {
+    stored: signedIn ? unreadCopy : undefined,
+  });
+  const overviewRun = useLoad(
+    async (): Promise<Overview | null> => {
+      if (!signedIn) return null;
+      return isPlatformAdmin
+        ? { platform: true, school: null, operator: await platformOverviewLoad.live() }
+        : { platform: false, school: await schoolOverviewLoad.live(), operator: null };
+    },
+    [signedIn, isPlatformAdmin],
+    { stored: !signedIn ? undefined : isPlatformAdmin ? platformCopy : schoolCopy },
+  );
 
-  useEffect(() => {
-    if (!signedIn) return;
-    return loadWithCopy(
-      unreadLoad,
-      (count) => {
-        setUnread(count);
-        setUnreadFailed(false);
-      },
-      () => {
-        setUnread(0);
-        setUnreadFailed(true);
-      },
-    );
-  }, [signedIn]);
-
-  useEffect(() => {
-    if (!signedIn) return;
-    if (isPlatformAdmin) {
-      return loadWithCopy(
-        platformOverviewLoad,
-        (operator) => setOverview({ platform: true, school: null, operator }),
-        () => setOverview({ platform: true, school: null, operator: null }),
-      );
-    }
-    return loadWithCopy(
-      schoolOverviewLoad,
-      (school) => setOverview({ platform: false, school, operator: null }),
-      () => setOverview({ platform: false, school: null, operator: null }),
-    );
-  }, [signedIn, isPlatformAdmin]);
-
+  const unreadFailed = unreadRun.error !== null;
+  const unread = unreadFailed ? 0 : unreadRun.data ?? 0;
+  const overview = overviewRun.error === null ? overviewRun.data : null;
   // Until the new kind's answer lands, the other kind's numbers are not shown.
-  const current = overview.platform === isPlatformAdmin;
+  const current = !!overview && overview.platform === isPlatformAdmin;
   return {
     unread,
     unreadFailed,

@@ -3,7 +3,7 @@
  * chosen section (an answer for an earlier choice is dropped), and the scan,
  * status and path actions, each fetching the overview again on success.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { showAlert } from '@/core/platform/alert';
 import { messageOr } from '@/core/read';
 import { fetchSections, type Section } from '@/core/school';
@@ -30,39 +30,32 @@ export function useLearningGaps(): GapsState {
   // A failed section list leaves the chips empty.
   const sections = useLoad(fetchSections, []).data ?? EMPTY;
   const [sectionId, setSectionId] = useState<string | null>(null);
-  const [overview, setOverview] = useState<GapOverview | null>(null);
-  const [message, setMessage] = useState<string | null>(null);
   const [busyId, setBusyId] = useState<string | null>(null);
+  const [failureText, setFailureText] = useState<string | null>(null);
   const chosen = useRef<string | null>(null);
   const latest = useLatest();
 
-  // Hand-written: scan, status and path wait for the overview to come back before they end.
-  const loadAlerts = useCallback(() => {
-    const forSection = chosen.current;
-    const isCurrent = latest.begin();
-    return fetchOverview(forSection).then(
-      (next) => {
-        if (!isCurrent() || chosen.current !== forSection) return;
-        setOverview(next);
-        setMessage(null);
-      },
-      (failure: unknown) => {
-        if (isCurrent() && chosen.current === forSection) setMessage(messageOr(failure, 'Failed to load learning gaps'));
-      },
-    );
-  }, [latest]);
-
-  useEffect(() => {
-    void loadAlerts();
-  }, [loadAlerts]);
+  // Each choice reloads quietly: the last overview and its failure stay until the new answer.
+  const load = useLoad(() => fetchOverview(chosen.current), [], {
+    quietReloads: true,
+    onError: (_message, failure) => setFailureText(messageOr(failure, 'Failed to load learning gaps')),
+  });
+  const { reload, landed } = load;
+  const overview = load.data ?? null;
+  const message = load.error ? failureText : null;
+  // Scan, status and path end once the overview is back.
+  const loadAlerts = useCallback(async () => {
+    reload();
+    await landed();
+  }, [reload, landed]);
 
   const choose = useCallback(
     (id: string | null) => {
       chosen.current = id;
       setSectionId(id);
-      void loadAlerts();
+      reload();
     },
-    [loadAlerts],
+    [reload],
   );
 
   const scan = useAction(
@@ -97,5 +90,5 @@ export function useLearningGaps(): GapsState {
     [act, latest],
   );
 
-  return { sections, sectionId, choose, overview, message, retry: () => void loadAlerts(), scan, busyId, setStatus, makePath };
+  return { sections, sectionId, choose, overview, message, retry: reload, scan, busyId, setStatus, makePath };
 }

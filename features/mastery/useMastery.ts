@@ -9,47 +9,47 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { showAlert } from '@/core/platform/alert';
 import { buildSubmission, fetchPracticeSet, submitPractice, type PracticeQuestion } from '@/features/practice/client';
 import { useAction, useLatest } from '@/ui/hooks';
-import { SERVICE_WORDS, errText } from '@/core/failure';
+import { SERVICE_WORDS, errText, type FailureWords } from '@/core/failure';
+import { useLoad } from '@/ui/helpers';
 import { fetchOverview, type MasteryOverview, type TopicRecommendation } from './client';
 import { doneText } from './mastery';
 
 export type OpenSet = { topic: string; subjectId: string | null; questions: PracticeQuestion[] };
 
+type Held = { childId: string; overview: MasteryOverview };
+
+const OVERVIEW_WORDS: FailureWords = { ...SERVICE_WORDS, fallback: 'Something went wrong' };
+
 export function useMastery(activeId: string | null) {
-  // Kept with the child it is about, so a switch never shows one child's figures under the other's chip.
-  const [held, setHeld] = useState<{ childId: string; overview: MasteryOverview } | null>(null);
-  const heldFor = useRef<string | null>(null);
   // A failed load with nothing to show for that child stands in for its overview.
-  const [failure, setFailure] = useState<{ childId: string; text: string } | null>(null);
+  // It is dropped by the next overview that arrives (`after` is the overview it failed after).
+  const [failure, setFailure] = useState<{ childId: string; text: string; after: Held | undefined } | null>(null);
   const [set, setSet] = useState<OpenSet | null>(null);
   const [chosen, setChosen] = useState<Record<string, string>>({});
-  const loads = useLatest();
+  const screen = useLatest();
   const starts = useLatest();
 
-  // Hand-written: a submission waits for the overview to come back before its result shows.
-  const load = useCallback(
-    (childId: string): Promise<void> => {
-      const current = loads.begin();
-      return fetchOverview(childId).then(
-        (next) => {
-          if (!current()) return;
-          heldFor.current = childId;
-          setHeld({ childId, overview: next });
-          setFailure(null);
-        },
-        (error: unknown) => {
-          if (!current()) return;
-          if (heldFor.current === childId) showAlert('Could not load', errText(error, SERVICE_WORDS));
-          else setFailure({ childId, text: errText(error, SERVICE_WORDS) });
-        },
-      );
+  const kept = useRef<Held | undefined>(undefined);
+  // Kept with the child it is about, so a switch never shows one child's figures under the other's chip.
+  // Without a child nothing is fetched and the last overview is kept for when that child comes back.
+  const load = useLoad(
+    async (): Promise<Held | undefined> =>
+      activeId === null ? kept.current : { childId: activeId, overview: await fetchOverview(activeId) },
+    [activeId],
+    {
+      words: OVERVIEW_WORDS,
+      onError: (message) => {
+        if (activeId === null) return;
+        if (kept.current?.childId === activeId) showAlert('Could not load', message);
+        else setFailure({ childId: activeId, text: message, after: kept.current });
+      },
     },
-    [loads],
   );
-
+  const { reload, landed } = load;
+  const held = load.data;
   useEffect(() => {
-    if (activeId !== null) void load(activeId);
-  }, [activeId, load]);
+    kept.current = held;
+  }, [held]);
 
   const start = useCallback(
     (rec: TopicRecommendation) => {
@@ -83,21 +83,25 @@ export function useMastery(activeId: string | null) {
     async () => {
       if (!set) return;
       const result = await submitPractice(buildSubmission(set.topic, set.subjectId, set.questions, chosen));
-      if (!loads.isOpen()) return;
+      if (!screen.isOpen()) return;
       setSet(null);
       setChosen({});
-      if (activeId !== null) await load(activeId);
-      if (loads.isOpen()) showAlert('Done', doneText(result));
+      if (activeId !== null) {
+        // The result shows once the overview has been read again.
+        reload();
+        await landed();
+      }
+      if (screen.isOpen()) showAlert('Done', doneText(result));
     },
     { onError: (error) => showAlert('Could not submit', errText(error, SERVICE_WORDS)) },
   );
 
-  const overview = held !== null && held.childId === activeId ? held.overview : null;
-  const loadError = !overview && failure !== null && failure.childId === activeId ? failure.text : null;
+  const overview = held !== undefined && held.childId === activeId ? held.overview : null;
+  const loadError = !overview && failure !== null && failure.childId === activeId && failure.after === held ? failure.text : null;
   const retry = useCallback(() => {
     setFailure(null);
-    if (activeId !== null) void load(activeId);
-  }, [activeId, load]);
+    if (activeId !== null) reload();
+  }, [activeId, reload]);
 
   return { overview, loadError, retry, set, chosen, start, choose, cancel, submit: submission.run, submitting: submission.busy };
 }

@@ -1,6 +1,7 @@
 /** The online exam list's decisions: state labels and colours, the card's lines and the start texts. */
 import { withQuery } from '@/core/path';
 import type { OnlineExamSummary } from './client';
+import type { FailureWords } from '@/core/failure';
 
 export type Tone = 'green' | 'amber' | 'brand' | 'teal' | 'muted';
 
@@ -61,9 +62,15 @@ export const CAMERA_NOTE =
 
 export const attemptRoute = (attemptId: string) => withQuery('/exams/online-attempt', { attemptId });
 
+const STUDENTS_ONLY = 'Online exams are taken from a student account.';
+const LIST_FAILED = 'Could not load exams';
+
+/** How the list's failure reads: its 403 has its own sentence. */
+export const LIST_WORDS: FailureWords = { fallback: LIST_FAILED, refusalText: STUDENTS_ONLY };
+
 export function loadErrorText(error: unknown): string {
   const status = (error as { status?: unknown } | null)?.status;
-  if (status === 403) return 'Online exams are taken from a student account.';
+  if (status === 403) return STUDENTS_ONLY;
   const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message.trim() ? message : 'Could not load exams';
+  return typeof message === 'string' && message.trim() ? message : LIST_FAILED;
 }

@@ -5,7 +5,7 @@
  * lands; answers that come after the screen closed are dropped.
  */
 import { useRouter } from 'expo-router';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useLoad } from '@/ui/helpers';
 import { PartnerAuthError, partnerPortal, type PartnerPortalRecord } from './client';
 
@@ -17,17 +17,6 @@ export type PartnerPortalState = {
   reload: () => void;
 };
 
-// What a load that found the session ended fails with: never shown, it sends the screen to the sign-in.
-const SESSION_ENDED = '\u0000partner session ended';
-
-async function loadPortal() {
-  try {
-    return await partnerPortal();
-  } catch (failure) {
-    throw failure instanceof PartnerAuthError ? new Error(SESSION_ENDED) : failure;
-  }
-}
-
 export function usePartnerPortal(): PartnerPortalState {
   const router = useRouter();
   const routerRef = useRef(router);
@@ -35,18 +24,22 @@ export function usePartnerPortal(): PartnerPortalState {
     routerRef.current = router;
   }, [router]);
 
-  const portal = useLoad(loadPortal, [], {
+  // An ended session is never shown as a failure: it sends the screen to the sign-in.
+  const [ended, setEnded] = useState(false);
+  const portal = useLoad(partnerPortal, [], {
     // A refusal reads in the service's words.
     words: { refusal: 'service' },
-    onError: (message) => {
-      if (message === SESSION_ENDED) routerRef.current.replace('/partner/login');
+    onError: (_message, failure) => {
+      const sessionEnded = failure instanceof PartnerAuthError;
+      setEnded(sessionEnded);
+      if (sessionEnded) routerRef.current.replace('/partner/login');
     },
   });
 
   return {
     data: portal.data?.data ?? null,
     cached: portal.data?.cached ?? false,
-    error: portal.error === SESSION_ENDED ? null : portal.error,
+    error: ended ? null : portal.error,
     // The first load starts as the screen opens; a reload keeps the record on show.
     refreshing: portal.loading,
     reload: portal.reload,

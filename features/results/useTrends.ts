@@ -5,9 +5,10 @@
  * and an error stays on screen until a later request succeeds.
  */
 import { useEffect, useRef } from 'react';
+import type { FailureWords } from '@/core/failure';
 import { useLoad } from '@/ui/helpers';
 import { fetchAnalytics, type ResultAnalytics } from './client';
-import { TREND_FAILED, needsRequest, trendError } from './trends';
+import { TREND_FAILED, TREND_FORBIDDEN, needsRequest } from './trends';
 
 export type TrendsState = {
   answer: ResultAnalytics | null;
@@ -19,17 +20,13 @@ export type TrendsState = {
 };
 
 async function ask(childId: string | null): Promise<ResultAnalytics> {
-  let next: ResultAnalytics;
-  try {
-    next = await fetchAnalytics(childId);
-  } catch (failure) {
-    // A refusal has this screen's own words, not the shared role text.
-    throw new Error(trendError(failure));
-  }
+  const next = await fetchAnalytics(childId);
   // An answer about another child than the one asked for is never shown under its name.
   if (childId !== null && next.student.id !== null && next.student.id !== childId) throw new Error(TREND_FAILED);
   return next;
 }
+
+const TREND_WORDS: FailureWords = { fallback: TREND_FAILED, refusalText: TREND_FORBIDDEN };
 
 type Held = { answer: ResultAnalytics; error: string | null };
 
@@ -53,6 +50,8 @@ export function useTrends(activeId: string | null): TrendsState {
     {
       // A change of child keeps the answer and the error on screen until its own answer comes.
       quietReloads: true,
+      // A refusal has this screen's own words, not the shared role text.
+      words: TREND_WORDS,
       onError: () => {
         if (asked.current !== null) drop.current(asked.current);
       },

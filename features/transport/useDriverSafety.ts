@@ -1,5 +1,4 @@
 /** Driver safety's state: the board and events loaded together (both or neither), pull to refresh, recompute. */
-import { useRef } from 'react';
 import { showAlert } from '@/core/platform/alert';
 import { SERVICE_WORDS, errText } from '@/core/failure';
 import { useLoad } from '@/ui/helpers';
@@ -8,32 +7,20 @@ import { fetchDriverSafety, recomputeScores } from './driverSafetyClient';
 import { SAFETY_TEXTS, scoredMessage } from './safety';
 
 export function useDriverSafety() {
-  // A recompute stays under way until the board it changed has been read again.
-  const reread = useRef<(() => void) | null>(null);
-  const load = useLoad(
-    () => {
-      const pending = fetchDriverSafety();
-      const settled = reread.current;
-      reread.current = null;
-      if (settled) pending.then(settled, settled);
-      return pending;
-    },
-    [],
-    {
-      words: SERVICE_WORDS,
-      quietReloads: true,
-      onError: (text) => showAlert(SAFETY_TEXTS.loadTitle, text),
-    },
-  );
+  const load = useLoad(fetchDriverSafety, [], {
+    words: SERVICE_WORDS,
+    quietReloads: true,
+    onError: (text) => showAlert(SAFETY_TEXTS.loadTitle, text),
+  });
+  const { refresh, landed } = load;
 
   const recompute = useAction(
     async () => {
       const drivers = await recomputeScores();
       showAlert(SAFETY_TEXTS.updatedTitle, scoredMessage(drivers));
-      await new Promise<void>((settled) => {
-        reread.current = settled;
-        load.refresh();
-      });
+      // A recompute stays under way until the board it changed has been read again.
+      refresh();
+      await landed();
     },
     { onError: (failure) => showAlert(SAFETY_TEXTS.recomputeTitle, errText(failure, SERVICE_WORDS)) },
   );
@@ -46,7 +33,7 @@ export function useDriverSafety() {
     error: board === null ? load.error : null,
     // The first load runs from the start, so the indicator shows from the start.
     refreshing: load.loading || load.refreshing,
-    refresh: load.refresh,
+    refresh,
     recompute: recompute.run,
   };
 }
