@@ -3,13 +3,62 @@
  * on the device) and a live answer, both read by the same reader.
  */
 import { apiFetch, readCachedAnswer } from '@/core/api';
-import {
-  parsePlatformOverview,
-  parseSchoolOverview,
-  unreadCount,
-  type PlatformOverview,
-  type SchoolOverview,
-} from './homeRules';
+import { field, isRecord } from '@/core/read';
+import type { PlatformOverview, SchoolOverview } from './types';
+
+// ---- readers ----
+
+/** A finite number from a number or numeric text; anything else is none. */
+export function numberOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value);
+    return Number.isFinite(n) ? n : null;
+  }
+  return null;
+}
+
+/** The unread count from the service's answer; anything but a number counts as 0. */
+export function unreadCount(answer: unknown): number {
+  if (!answer || typeof answer !== 'object') return 0;
+  const n = numberOf((answer as { count?: unknown }).count);
+  return n === null ? 0 : n;
+}
+
+function group(value: unknown, name: string): Record<string, unknown> {
+  const inner = field(value, name);
+  return isRecord(inner) ? inner : {};
+}
+
+/** The school overview's numbers; a missing group or field is none. Not an object: no overview. */
+export function parseSchoolOverview(answer: unknown): SchoolOverview | null {
+  if (!isRecord(answer)) return null;
+  const students = group(answer, 'students');
+  const staff = group(answer, 'staff');
+  const fees = group(answer, 'fees');
+  return {
+    students: {
+      total: numberOf(students.total),
+      presentToday: numberOf(students.presentToday),
+      absentToday: numberOf(students.absentToday),
+    },
+    staff: { presentToday: numberOf(staff.presentToday) },
+    fees: { dues: numberOf(fees.dues), collectedToday: numberOf(fees.collectedToday) },
+  };
+}
+
+/** The platform overview's numbers, read the same way. */
+export function parsePlatformOverview(answer: unknown): PlatformOverview | null {
+  if (!isRecord(answer)) return null;
+  const tenants = group(answer, 'tenants');
+  return {
+    tenants: { total: numberOf(tenants.total), trial: numberOf(tenants.trial), active: numberOf(tenants.active) },
+    revenue: { mrr: numberOf(group(answer, 'revenue').mrr) },
+    billing: { pendingInvoices: numberOf(group(answer, 'billing').pendingInvoices) },
+  };
+}
+
+// ---- loads ----
 
 export const SCHOOL_OVERVIEW_PATH = '/school/overview';
 export const PLATFORM_OVERVIEW_PATH = '/saas/overview';

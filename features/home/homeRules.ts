@@ -5,7 +5,8 @@
  * answers; every answer is read defensively, since a card must never take the
  * screen down.
  */
-import { field, isRecord } from '@/core/read';
+import { numberOf } from './client';
+import type { PlatformOverview, SchoolOverview } from './types';
 import { inr } from '@/ui/format';
 import type { IconName } from '@/ui/kit';
 import { ADMIN_LIKE_ROLES, humanRole, pickRole } from '@/core/roles';
@@ -20,16 +21,6 @@ export type HomeUser = {
 };
 
 // ---- numbers ----
-
-/** A finite number from a number or numeric text; anything else is none. */
-export function numberOf(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value);
-    return Number.isFinite(n) ? n : null;
-  }
-  return null;
-}
 
 /** A count as shown on a card: the number as it came, "--" when the answer lacks it. */
 export function countText(value: unknown): string {
@@ -94,13 +85,6 @@ export function attendancePct(overview: SchoolOverview | null): number | null {
   // Multiply first: 29 of 200 is exactly 14.5 that way, and rounds up to 15.
   const value = Math.floor((present * 100) / total + 0.5);
   return Number.isFinite(value) ? value : 0;
-}
-
-/** The unread count from the service's answer; anything but a number counts as 0. */
-export function unreadCount(answer: unknown): number {
-  if (!answer || typeof answer !== 'object') return 0;
-  const n = numberOf((answer as { count?: unknown }).count);
-  return n === null ? 0 : n;
 }
 
 /** The hero's figure: the percentage, or "--" when the home could not get one. */
@@ -207,51 +191,6 @@ export function tileSubtitle(label: string): string | undefined {
 }
 
 // ---- overviews ----
-
-export type SchoolOverview = {
-  students: { total: number | null; presentToday: number | null; absentToday: number | null };
-  staff: { presentToday: number | null };
-  fees: { dues: number | null; collectedToday: number | null };
-};
-
-export type PlatformOverview = {
-  tenants: { total: number | null; trial: number | null; active: number | null };
-  revenue: { mrr: number | null };
-  billing: { pendingInvoices: number | null };
-};
-
-function group(value: unknown, name: string): Record<string, unknown> {
-  const inner = field(value, name);
-  return isRecord(inner) ? inner : {};
-}
-
-/** The school overview's numbers; a missing group or field is none. Not an object: no overview. */
-export function parseSchoolOverview(answer: unknown): SchoolOverview | null {
-  if (!isRecord(answer)) return null;
-  const students = group(answer, 'students');
-  const staff = group(answer, 'staff');
-  const fees = group(answer, 'fees');
-  return {
-    students: {
-      total: numberOf(students.total),
-      presentToday: numberOf(students.presentToday),
-      absentToday: numberOf(students.absentToday),
-    },
-    staff: { presentToday: numberOf(staff.presentToday) },
-    fees: { dues: numberOf(fees.dues), collectedToday: numberOf(fees.collectedToday) },
-  };
-}
-
-/** The platform overview's numbers, read the same way. */
-export function parsePlatformOverview(answer: unknown): PlatformOverview | null {
-  if (!isRecord(answer)) return null;
-  const tenants = group(answer, 'tenants');
-  return {
-    tenants: { total: numberOf(tenants.total), trial: numberOf(tenants.trial), active: numberOf(tenants.active) },
-    revenue: { mrr: numberOf(group(answer, 'revenue').mrr) },
-    billing: { pendingInvoices: numberOf(group(answer, 'billing').pendingInvoices) },
-  };
-}
 
 // ---- headline cards ----
 

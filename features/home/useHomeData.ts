@@ -7,7 +7,7 @@
  */
 import { useLoad } from '@/ui/helpers';
 import { platformOverviewLoad, schoolOverviewLoad, unreadLoad, type CopyAndLive } from './client';
-import type { PlatformOverview, SchoolOverview } from './homeRules';
+import type { PlatformOverview, SchoolOverview } from './types';
 
 type Overview = { platform: boolean; school: SchoolOverview | null; operator: PlatformOverview | null };
 

@@ -9,15 +9,13 @@ import {
   homeRole,
   isAdminLike,
   miniAreaGeometry,
-  parsePlatformOverview,
-  parseSchoolOverview,
   quickActions,
   roleLabel,
   statCards,
-  unreadCount,
   unreadLine,
   type HomeUser,
 } from '@/features/home/homeRules';
+import { parsePlatformOverview, parseSchoolOverview, unreadCount } from '@/features/home/client';
 import { userTiles } from '@/ui/tiles';
 
 const school = (students: object, rest: object = {}) => parseSchoolOverview({ students, ...rest });
