@@ -5,7 +5,7 @@ const expoConfig = require('eslint-config-expo/flat');
 
 // The layers: core knows nothing above it, ui nothing of help, features or routes (the layouts put
 // the help button in the headers' slot), help only core and ui, a feature area reaches another only
-// through its client or its types, and a client stands on core alone.
+// through its client or its types, and a client stands on core and its own area's types alone.
 const restrict = (regex, message) => ({
   '@typescript-eslint/no-restricted-imports': ['error', { patterns: [{ regex, message }] }],
 });
@@ -15,6 +15,23 @@ const featureAreas = fs
   .readdirSync(path.join(__dirname, 'features'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
+
+// A route composes and a views file draws: neither loads nor sends. The area's hook does both.
+const noLoading = {
+  paths: [
+    { name: '@/ui/helpers', importNames: ['useLoad'], message: 'Loads live in the area hook (features/<area>/use<Screen>.ts).' },
+    { name: '@/ui/hooks', importNames: ['useLatest'], message: 'Runs are guarded in the area hook, not in a route or views file.' },
+    { name: '@/core/api', importNames: ['apiFetch'], message: 'Requests live in the area client, called from its hook.' },
+    { name: '@/core/requests', message: 'Requests live in the area client, called from its hook.' },
+  ],
+  patterns: [
+    {
+      regex: '^(@/features/[^/]+/|\\./)(client|[^/]*Client)$',
+      allowTypeImports: true,
+      message: 'A route or views file takes its data from the area hook; only types come from a client.',
+    },
+  ],
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -50,8 +67,14 @@ module.exports = defineConfig([
         rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: areaPatterns }] },
       },
       {
+        files: [`features/${area}/*Views.tsx`, `features/${area}/views.tsx`],
+        rules: {
+          '@typescript-eslint/no-restricted-imports': ['error', { paths: noLoading.paths, patterns: [...areaPatterns, ...noLoading.patterns] }],
+        },
+      },
+      {
         // The client (or a screen's own `<screen>Client.ts` in a shared area) is the data layer: it stands on core/ (send, apiUpload, apiFetch, readers) and
-        // its own area's types and plain modules, never on a screen part, a hook or React.
+        // its own area's types.ts and the area's other clients, never on a decision module, a screen part, a hook or React.
         files: [`features/${area}/client.ts`, `features/${area}/*Client.ts`],
         rules: {
           '@typescript-eslint/no-restricted-imports': [
@@ -64,8 +87,8 @@ module.exports = defineConfig([
                   message: 'A client imports core/ (send and apiUpload live in core/requests), never ui/, help/, i18n/ or app/.',
                 },
                 {
-                  regex: '^\\./(use[A-Z][^/]*|[^/]*Views)$',
-                  message: 'A client imports no hook or views file; they import the client.',
+                  regex: '^\\./(?!(types|client|[A-Za-z]+Client)$)',
+                  message: 'A client takes from its own area only types.ts and the other clients: the hook builds what it sends from the decisions.',
                 },
                 { regex: '^(react|react-native|expo-router)$', message: 'A client holds no React: requests and readers only.' },
               ],
@@ -75,6 +98,17 @@ module.exports = defineConfig([
       },
     ];
   }),
+  {
+    files: ['app/**/*.tsx'],
+    ignores: ['app/_layout.tsx'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', noLoading] },
+  },
+  {
+    // A function that outgrows a screenful has a card or a step of its own to give away.
+    files: ['app/**/*.{ts,tsx}', 'features/**/*.{ts,tsx}', 'ui/**/*.{ts,tsx}', 'core/**/*.{ts,tsx}', 'help/**/*.{ts,tsx}', 'i18n/**/*.{ts,tsx}'],
+    ignores: ['features/transport/mapLibrary.generated.ts'],
+    rules: { 'max-lines-per-function': ['error', { max: 80, skipBlankLines: true, skipComments: true }] },
+  },
   {
     // jest.mock factories and fixtures load modules with require().
     files: ['__tests__/**', 'test-support/**', 'scripts/**', 'bench/**', '*.config.js'],
