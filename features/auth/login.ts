@@ -1,6 +1,6 @@
 /** The sign-in form's decisions: what is sent, what is refused before sending, and the fixed texts. */
 import type { IconName } from '@/ui/kit';
-import { messageOr } from '@/core/read';
+import { errText } from '@/core/failure';
 
 export const LOGIN_MISSING = 'Enter your email, phone or code and your password.';
 export const LOGIN_FAILED = 'Login failed';
@@ -24,10 +24,8 @@ export function checkLogin(form: LoginForm): LoginCheck {
   return { ok: true, request };
 }
 
-/** A failure's own words, else the given fallback. */
-export function failureText(error: unknown, fallback: string): string {
-  return messageOr(error, fallback);
-}
+/** A sign-in failure reads as the service's own words, else the given fallback. */
+export const failureText = (error: unknown, fallback: string): string => errText(error, { fallback, refusal: 'service' });
 
 export type QuickAccessTeaser = { title: string; subtitle: string; icon: IconName };
 

@@ -7,7 +7,7 @@
  * reach an object's prototype, so typed text cannot change how it, or the
  * service that merges it, behaves.
  */
-import { messageOr } from '@/core/read';
+import { errText } from '@/core/failure';
 import type { ConsentRecord, PrivacyRequest, PrivacySubject, RequestType } from './types';
 import { toneOf } from '@/ui/tone';
 
@@ -129,7 +129,5 @@ export function statusTone(status: string): 'green' | 'rose' | 'amber' {
   return toneOf<'green' | 'rose' | 'amber'>(status, { green: ['EXECUTED'], rose: ['REJECTED'] }, 'amber');
 }
 
-/** An error's own words, or "Try again" when it has none. */
-export function failureText(error: unknown): string {
-  return messageOr(error, 'Try again');
-}
+/** An action's failure: the service's own words, or "Try again" when it has none. */
+export const failureText = (error: unknown): string => errText(error, { fallback: 'Try again', refusal: 'service' });

@@ -2,8 +2,8 @@
  * The trend screen's formats and chart geometry. The service computes every
  * figure; these only round, word and scale them. Halves round upward.
  */
-import { ApiError } from '@/core/api';
-import { finite, messageOr } from '@/core/read';
+import { errText, type FailureWords } from '@/core/failure';
+import { finite } from '@/core/read';
 import type { ResultAnalytics } from './client';
 
 export const TREND_FORBIDDEN = 'Result trends are available to students and parents.';
@@ -96,11 +96,11 @@ export function needsRequest(activeId: string | null, lastStudentId: string | nu
   return !(activeId !== null && activeId === lastStudentId);
 }
 
+/** How a failed trend request reads: its 403 has this screen's own sentence. */
+export const TREND_WORDS: FailureWords = { fallback: TREND_FAILED, refusalText: TREND_FORBIDDEN };
+
 /** The error text of a failed trend request. */
-export function trendError(error: unknown): string {
-  if (error instanceof ApiError && error.status === 403) return TREND_FORBIDDEN;
-  return messageOr(error, TREND_FAILED);
-}
+export const trendError = (error: unknown): string => errText(error, TREND_WORDS);
 
 /** The page's closing note shows only with subjects and no overall prediction. */
 export function closingNote(a: ResultAnalytics): boolean {

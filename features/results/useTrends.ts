@@ -5,10 +5,9 @@
  * and an error stays on screen until a later request succeeds.
  */
 import { useEffect, useRef } from 'react';
-import type { FailureWords } from '@/core/failure';
 import { useLoad } from '@/ui/helpers';
 import { fetchAnalytics, type ResultAnalytics } from './client';
-import { TREND_FAILED, TREND_FORBIDDEN, needsRequest } from './trends';
+import { TREND_FAILED, TREND_WORDS, needsRequest } from './trends';
 
 export type TrendsState = {
   answer: ResultAnalytics | null;
@@ -26,7 +25,6 @@ async function ask(childId: string | null): Promise<ResultAnalytics> {
   return next;
 }
 
-const TREND_WORDS: FailureWords = { fallback: TREND_FAILED, refusalText: TREND_FORBIDDEN };
 
 type Held = { answer: ResultAnalytics; error: string | null };
 
