@@ -52,6 +52,24 @@ function useChangePassword() {
 
 type PasswordForm = ReturnType<typeof useChangePassword>;
 
+function NewPasswordField({ label, value, onChange }: { label: string; value: string; onChange: (text: string) => void }) {
+  return (
+    <Field label={label}>
+      <Input
+        icon="key-outline"
+        password
+        value={value}
+        onChangeText={onChange}
+        maxLength={PASSWORD_MAX}
+        autoCapitalize="none"
+        autoComplete="new-password"
+        textContentType="newPassword"
+        accessibilityLabel={label}
+      />
+    </Field>
+  );
+}
+
 function PasswordFields({ form }: { form: PasswordForm }) {
   return (
     <>
@@ -67,32 +85,8 @@ function PasswordFields({ form }: { form: PasswordForm }) {
           accessibilityLabel="Current (one-time) password"
         />
       </Field>
-      <Field label="New password">
-        <Input
-          icon="key-outline"
-          password
-          value={form.next}
-          onChangeText={form.setNext}
-          maxLength={PASSWORD_MAX}
-          autoCapitalize="none"
-          autoComplete="new-password"
-          textContentType="newPassword"
-          accessibilityLabel="New password"
-        />
-      </Field>
-      <Field label="Confirm new password">
-        <Input
-          icon="key-outline"
-          password
-          value={form.confirm}
-          onChangeText={form.setConfirm}
-          maxLength={PASSWORD_MAX}
-          autoCapitalize="none"
-          autoComplete="new-password"
-          textContentType="newPassword"
-          accessibilityLabel="Confirm new password"
-        />
-      </Field>
+      <NewPasswordField label="New password" value={form.next} onChange={form.setNext} />
+      <NewPasswordField label="Confirm new password" value={form.confirm} onChange={form.setConfirm} />
     </>
   );
 }
