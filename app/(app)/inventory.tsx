@@ -5,7 +5,7 @@ import { hasAny, STOCK_KEEPER_ROLES } from '@/core/roles';
 import { INVENTORY_TEXTS } from '@/features/inventory/inventory';
 import { InsightCard, ItemCard } from '@/features/inventory/inventoryViews';
 import { useInventory } from '@/features/inventory/useInventory';
-import { Card, Empty, EmptyCard, Loading, screenContent } from '@/ui/kit';
+import { EmptyCard, Loading, screenContent } from '@/ui/kit';
 
 export default function InventoryScreen() {
   const { user } = useAuth();
@@ -14,9 +14,7 @@ export default function InventoryScreen() {
 
   if (stock.error) {
     return (
-      <Card style={styles.failure}>
-        <Empty text={stock.error} actionLabel="Try again" onAction={stock.retry} />
-      </Card>
+      <EmptyCard style={styles.failure} text={stock.error} actionLabel="Try again" onAction={stock.retry} />
     );
   }
   if (!stock.items) return <Loading />;

@@ -1,7 +1,7 @@
 /** The front desk's enquiry register: the walk-in form, each enquiry's moves and its conversion box. Props in: the state is useEnquiries'. */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/core/theme';
-import { AppButton, Card, Empty, Input, Loading, Tag } from '@/ui/kit';
+import { AppButton, Card, EmptyCard, Input, Loading, Tag } from '@/ui/kit';
 import type { Enquiry } from './client';
 import { canConvert, canSave, createdLabel, enquiryRule, moveLabel, showsActions } from './enquiries';
 import type { EnquiriesState } from './useEnquiries';
@@ -9,9 +9,7 @@ import type { EnquiriesState } from './useEnquiries';
 export function EnquiryRegister(r: EnquiriesState) {
   if (r.loadError) {
     return (
-      <Card style={styles.card}>
-        <Empty text={r.loadError} />
-      </Card>
+      <EmptyCard style={styles.card} text={r.loadError} />
     );
   }
   const list = r.list;
@@ -24,9 +22,7 @@ export function EnquiryRegister(r: EnquiriesState) {
         <AppButton title="+ New Enquiry" onPress={() => r.setFormOpen(true)} />
       )}
       {!list.length ? (
-        <Card style={styles.card}>
-          <Empty text="No enquiries yet." />
-        </Card>
+        <EmptyCard style={styles.card} text="No enquiries yet." />
       ) : (
         list.map((e) => (
           <EnquiryCard

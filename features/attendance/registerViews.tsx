@@ -8,7 +8,7 @@ import type { Section } from '@/core/school';
 import { sectionLabel } from '@/core/school';
 import { colors } from '@/core/theme';
 import { H, Segments } from '@/ui/helpers';
-import { AppButton, Card, Empty, EmptyCard, Loading, Screen, StatCard, StatGrid, Tag } from '@/ui/kit';
+import { AppButton, Card, EmptyCard, Loading, Screen, StatCard, StatGrid, Tag } from '@/ui/kit';
 import type { AttendanceAnomaly, AttendanceRoster, OwnAttendance, RosterStudent } from './client';
 import {
   ANOMALY_LIMIT,
@@ -34,9 +34,7 @@ export function StatusTag({ status }: { status: string }) {
 export function ScreenError({ text, onRetry }: { text: string; onRetry?: () => void }) {
   return (
     <View style={[styles.fill, { backgroundColor: colors.bg }]}>
-      <Card style={styles.errorCard}>
-        <Empty text={text} actionLabel="Try again" onAction={onRetry} />
-      </Card>
+      <EmptyCard style={styles.errorCard} text={text} actionLabel="Try again" onAction={onRetry} />
     </View>
   );
 }

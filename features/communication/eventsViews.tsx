@@ -1,7 +1,7 @@
 /** The events and complaints screens' forms and rows. */
 import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/core/theme';
-import { AppButton, Card, Empty, Tag } from '@/ui/kit';
+import { AppButton, Card, EmptyCard, Tag } from '@/ui/kit';
 import { LabelledInput } from '@/ui/helpers';
 import type { CalendarEvent, Complaint } from './types';
 import { PRIORITIES, canResolve, priorityTone, statusTone, type ComplaintDraft, type Tone } from './complaints';
@@ -12,9 +12,7 @@ const toneColor = (tone: Tone) => colors[tone];
 /** A failed load in place of the screen, with "Try again". */
 export function MessageOnly({ text, onRetry }: { text: string; onRetry: () => void }) {
   return (
-    <Card style={styles.card}>
-      <Empty text={text} actionLabel="Try again" onAction={onRetry} />
-    </Card>
+    <EmptyCard style={styles.card} text={text} actionLabel="Try again" onAction={onRetry} />
   );
 }
 

@@ -1,7 +1,7 @@
 /** The inbox's channel card, count line and item rows. */
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { colors } from '@/core/theme';
-import { AppButton, Card, Empty, Tag } from '@/ui/kit';
+import { AppButton, Card, Empty, EmptyCard, Tag } from '@/ui/kit';
 import { when } from '@/ui/requests';
 import type { ChannelPreferences, InboxItem } from './types';
 import { CHANNEL_SWITCHES, INBOX_LOAD_FAILED, channelOn, type ChannelKey } from './inbox';
@@ -49,9 +49,7 @@ export function InboxCountLine({ unread, onMarkAll }: { unread: number; onMarkAl
 /** A failed load: the service's words, in the warning tone, with "Try again". */
 export function InboxFailure({ message, onRetry }: { message: string; onRetry: () => void }) {
   return (
-    <Card style={styles.card}>
-      <Empty title={message} text={INBOX_LOAD_FAILED} actionLabel="Try again" onAction={onRetry} />
-    </Card>
+    <EmptyCard style={styles.card} title={message} text={INBOX_LOAD_FAILED} actionLabel="Try again" onAction={onRetry} />
   );
 }
 

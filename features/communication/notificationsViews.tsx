@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { mobileRoute } from '@/core/links';
 import { alpha, colors } from '@/core/theme';
-import { Card, Empty } from '@/ui/kit';
+import { Card, EmptyCard } from '@/ui/kit';
 import type { Notification } from './types';
 import { ago, notificationIcon, unreadLine } from './notifications';
 
@@ -25,9 +25,7 @@ export function NotificationsHeader({ unread, onMarkAll }: { unread: number; onM
 /** A message in place of the list; with `onRetry`, a failed load with "Try again". */
 export function MessageCard({ text, onRetry }: { text: string; onRetry?: () => void }) {
   return (
-    <Card style={styles.message}>
-      <Empty text={text} actionLabel="Try again" onAction={onRetry} />
-    </Card>
+    <EmptyCard style={styles.message} text={text} actionLabel="Try again" onAction={onRetry} />
   );
 }
 

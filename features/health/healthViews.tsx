@@ -2,16 +2,14 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/core/theme';
 import { pickLabel, studentName, type StudentListItem } from '@/core/school';
-import { AppButton, Card, Empty, Input, ListRow, Loading, SectionHeader } from '@/ui/kit';
+import { AppButton, Card, Empty, EmptyCard, Input, ListRow, Loading, SectionHeader } from '@/ui/kit';
 import type { HealthListEntry, HealthRecord } from './client';
 import { fieldText, HEALTH_FIELDS, HEALTH_LABELS, placeholderOf, type ChosenStudent } from './health';
 
 export function OwnRecord({ record }: { record: HealthRecord | null }) {
   if (!record) {
     return (
-      <Card style={styles.card}>
-        <Empty text="No health record has been added yet." />
-      </Card>
+      <EmptyCard style={styles.card} text="No health record has been added yet." />
     );
   }
   return (
@@ -28,9 +26,7 @@ export function OwnRecord({ record }: { record: HealthRecord | null }) {
 
 export function LoadFailed({ text }: { text: string }) {
   return (
-    <Card style={styles.card}>
-      <Empty text={text} />
-    </Card>
+    <EmptyCard style={styles.card} text={text} />
   );
 }
 

@@ -1,7 +1,7 @@
 /** The published-results cards: the exam's summary, its percentage and grade, and its subject lines. */
 import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/core/theme';
-import { Card, Empty, Tag } from '@/ui/kit';
+import { Card, EmptyCard, Tag } from '@/ui/kit';
 import type { PublishedResult } from './client';
 import { marksText, percentText, resultTitle, summaryLine } from './results';
 
@@ -31,9 +31,7 @@ export function ResultCard({ result }: { result: PublishedResult }) {
 /** A message in place of the list; with `onRetry`, a failure with "Try again". */
 export function MessageCard({ text, onRetry }: { text: string; onRetry?: () => void }) {
   return (
-    <Card style={styles.card}>
-      <Empty text={text} actionLabel="Try again" onAction={onRetry} />
-    </Card>
+    <EmptyCard style={styles.card} text={text} actionLabel="Try again" onAction={onRetry} />
   );
 }
 

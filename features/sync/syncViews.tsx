@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { QueuedChange, Resolution, SyncConflict } from '@/core/sync';
 import { colors } from '@/core/theme';
 import { when } from '@/ui/format';
-import { AppButton, Card, Empty, SectionHeader, Tag } from '@/ui/kit';
+import { AppButton, Card, EmptyCard, SectionHeader, Tag } from '@/ui/kit';
 import { SYNC_TEXT, conflictLine, conflictTitle, lastTryLine, refusedReason, savedLine, waitingLine } from './syncView';
 
 export function SyncSummaryCard({ waiting, running, summary, onSync }: { waiting: number; running: boolean; summary: string | null; onSync: () => void }) {
@@ -48,13 +48,9 @@ export function ConflictList({ conflicts, onSettle }: { conflicts: readonly Sync
     <>
       <SectionHeader title={SYNC_TEXT.conflicts} />
       {conflicts === null ? (
-        <Card style={styles.gap}>
-          <Empty text={SYNC_TEXT.conflictsUnavailable} />
-        </Card>
+        <EmptyCard style={styles.gap} text={SYNC_TEXT.conflictsUnavailable} />
       ) : conflicts.length === 0 ? (
-        <Card style={styles.gap}>
-          <Empty text={SYNC_TEXT.noConflicts} />
-        </Card>
+        <EmptyCard style={styles.gap} text={SYNC_TEXT.noConflicts} />
       ) : (
         conflicts.map((conflict) => (
           <Card key={conflict.id} style={styles.gap}>

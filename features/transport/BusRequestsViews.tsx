@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { showAlert } from '@/core/platform/alert';
 import { colors } from '@/core/theme';
 import { day, RetryButton } from '@/ui/helpers';
-import { AppButton, Card, ChoicePills, Empty, Input, Tag } from '@/ui/kit';
+import { AppButton, Card, ChoicePills, EmptyCard, Input, Tag } from '@/ui/kit';
 import type { ChildTransport } from './busRequestsClient';
 import { ADDRESS_MAX, BUS_TEXTS as T, KIND_CHOICES, REASON_MAX, TEMPORARY, absenceLine, canWithdraw, kindLabel, statusTone, stopChoices, stopLabel } from './busRequests';
 import type { BusRequestsState } from './useBusRequests';
@@ -21,9 +21,7 @@ export function MessageLine({ text, onRetry }: { text: string | null; onRetry?: 
 
 export function NotAssigned() {
   return (
-    <Card style={styles.card}>
-      <Empty text={T.notAssigned} />
-    </Card>
+    <EmptyCard style={styles.card} text={T.notAssigned} />
   );
 }
 

@@ -2,7 +2,7 @@
 import { StyleSheet, Text } from 'react-native';
 import { colors } from '@/core/theme';
 import { day } from '@/ui/format';
-import { Card, Empty, ListRow, SectionHeader, StatCard, StatGrid, Tag } from '@/ui/kit';
+import { Card, Empty, EmptyCard, ListRow, SectionHeader, StatCard, StatGrid, Tag } from '@/ui/kit';
 import { BusMap } from './BusMap';
 import type { LiveBusStatus, TripHistoryItem } from './liveBusClient';
 import { LIVE_BUS_TEXTS as T, etaText, historyRow, mapPoints, missingAlert, staleLine, statusText } from './liveBus';
@@ -10,9 +10,7 @@ import { LIVE_BUS_TEXTS as T, etaText, historyRow, mapPoints, missingAlert, stal
 /** A message in a card; with `onRetry`, a failure with "Try again". */
 export function MessageCard({ text, onRetry }: { text: string; onRetry?: () => void }) {
   return (
-    <Card style={styles.card}>
-      <Empty text={text} actionLabel="Try again" onAction={onRetry} />
-    </Card>
+    <EmptyCard style={styles.card} text={text} actionLabel="Try again" onAction={onRetry} />
   );
 }
 

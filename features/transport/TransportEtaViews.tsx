@@ -1,16 +1,14 @@
 /** Transport screen views: the route card, the stop's arrival, the stats and the school's alert. Props in, kit parts out. */
 import { StyleSheet, Text } from 'react-native';
 import { colors } from '@/core/theme';
-import { Card, Empty, StatCard, StatGrid, Tag } from '@/ui/kit';
+import { Card, EmptyCard, StatCard, StatGrid, Tag } from '@/ui/kit';
 import type { BusEta } from './transportEtaClient';
 import { ETA_TEXTS as T, busLine, isLate, lateTag, scheduledText } from './transportEta';
 
 /** A message in a card; with `onRetry`, a failed load with "Try again". */
 export function EtaMessage({ text, onRetry }: { text: string; onRetry?: () => void }) {
   return (
-    <Card style={styles.card}>
-      <Empty text={text} actionLabel="Try again" onAction={onRetry} />
-    </Card>
+    <EmptyCard style={styles.card} text={text} actionLabel="Try again" onAction={onRetry} />
   );
 }
 

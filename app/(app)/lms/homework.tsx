@@ -4,7 +4,7 @@ import { homeworkView } from '@/features/lms/homework';
 import { NewHomeworkForm, StudentHomeworkView, TeacherHomeworkView } from '@/features/lms/homeworkViews';
 import { useStudentHomework } from '@/features/lms/useStudentHomework';
 import { useTeacherHomework } from '@/features/lms/useTeacherHomework';
-import { Card, Empty, Loading } from '@/ui/kit';
+import { EmptyCard, Loading } from '@/ui/kit';
 
 export default function HomeworkScreen() {
   const { user } = useAuth();
@@ -34,9 +34,7 @@ function TeacherHomework() {
   const h = useTeacherHomework();
   if (h.error) {
     return (
-      <Card style={{ margin: 16 }}>
-        <Empty text={h.error} actionLabel="Try again" onAction={h.retry} />
-      </Card>
+      <EmptyCard style={{ margin: 16 }} text={h.error} actionLabel="Try again" onAction={h.retry} />
     );
   }
   if (!h.posted || h.sectionsLoading) return <Loading />;

@@ -1,15 +1,13 @@
 // The signed-in learner's seven-day study plan as the service built it (a parent sees the child's).
 import { useLearningPath } from '@/features/lms/useLearningPath';
 import { LearningPathView } from '@/features/lms/learningPathViews';
-import { Card, Empty, Loading } from '@/ui/kit';
+import { EmptyCard, Loading } from '@/ui/kit';
 
 export default function LearningPathScreen() {
   const { path, busy, change, regenerate, regenerating } = useLearningPath();
   if (path.error) {
     return (
-      <Card style={{ margin: 16 }}>
-        <Empty text={path.error} actionLabel="Try again" onAction={path.reload} />
-      </Card>
+      <EmptyCard style={{ margin: 16 }} text={path.error} actionLabel="Try again" onAction={path.reload} />
     );
   }
   if (!path.data) return <Loading />;
