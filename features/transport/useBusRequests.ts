@@ -7,7 +7,7 @@ import { messageOr } from '@/core/read';
 import { useLoad } from '@/ui/helpers';
 import { useAction, useLatest } from '@/ui/hooks';
 import { useChildren } from '@/ui/requests';
-import { cancelAbsence, cancelStopChange, fetchChildTransport, markAbsent, requestCall, requestStopChange, type ChildTransport } from './busRequestsClient';
+import { cancelAbsence, cancelStopChange, fetchChildTransport, markAbsent, requestCall, requestStopChange } from './busRequestsClient';
 import { BUS_TEXTS as T, TEMPORARY, callOutcome, canSend, stopChangeBody, type StopForm } from './busRequests';
 
 /** The screen's state: the family's children, and the active child's record and requests. */
@@ -40,13 +40,7 @@ function useChildBus(studentId: string | null) {
     },
   );
   // Kept with the child it is about, so a failed load for another child never shows this one's record.
-  const [held, setHeld] = useState<{ childId: string; record: ChildTransport } | null>(null);
-  const answer = load.data;
-  if (answer && answer !== held) {
-    setHeld(answer);
-    setFailedFor(null);
-  }
-  const record = held && held.childId === studentId ? held.record : null;
+  const record = load.data && load.data.childId === studentId ? load.data.record : null;
 
   const act = useAction(
     async (work: () => Promise<string>) => {
@@ -71,7 +65,8 @@ function useChildBus(studentId: string | null) {
   return {
     record,
     message,
-    retry: failedFor !== null && failedFor === studentId ? load.reload : undefined,
+    // Offered while the active child's last load failed; a later answer takes it away.
+    retry: load.error !== null && failedFor === studentId ? load.reload : undefined,
     form,
     setForm: (patch: Partial<StopForm>) => setForm((f) => ({ ...f, ...patch })),
     sendEnabled: canSend(form),
