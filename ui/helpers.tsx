@@ -168,8 +168,8 @@ export function useLoad<T>(
   }, [latest, waits, run, ...dependencies]);
 
   const start = useCallback((how: { loud: boolean; refreshing: boolean }) => {
-    const { clearOnReload } = settings.current;
-    if (clearOnReload) setData(undefined);
+    // Only a run that shows as loading empties the screen; a refresh or a quiet run keeps what is on show.
+    if (settings.current.clearOnReload && how.loud) setData(undefined);
     if (how.loud) setStatus({ loading: true, refreshing: false, error: null });
     else if (how.refreshing) setStatus((s) => ({ ...s, refreshing: true }));
     asked.current += 1;
