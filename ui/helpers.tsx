@@ -1,6 +1,6 @@
 /**
  * Shared screen helpers: load a screen's data and show its state, compact form
- * and display views, failure texts and display formats.
+ * and display views, and display formats.
  */
 import { useCallback, useContext, useEffect, useRef, useState, type Dispatch, type ReactNode, type SetStateAction } from 'react';
 import { NavigationContext } from 'expo-router/react-navigation';
@@ -24,10 +24,6 @@ import { useLatest, type Latest } from './hooks';
 
 export { day, dayTime, inr, inrOrZero, paise, pct } from './format';
 export { useReducedMotion } from './kit/reducedMotion';
-
-// ---- failures ----
-
-export { NO_ACCESS, SERVICE_WORDS, errText, type FailureWords } from '@/core/failure';
 
 // ---- motion ----
 

@@ -3,7 +3,8 @@ import { NavigationContext } from 'expo-router/react-navigation';
 import type { ComponentProps } from 'react';
 import { Text } from 'react-native';
 import { ApiError, requestFailedText } from '@/core/api';
-import { NO_ACCESS, SERVICE_WORDS, StateView, errText, useLoad, type LoadOptions } from '@/ui/helpers';
+import { StateView, useLoad, type LoadOptions } from '@/ui/helpers';
+import { NO_ACCESS, SERVICE_WORDS, errText } from '@/core/failure';
 import { deferred, type Deferred } from '@/test-support/deferred';
 import { renderWithProviders, settle } from '@/test-support/render';
 

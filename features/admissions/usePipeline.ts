@@ -1,6 +1,7 @@
 /** The admissions board's state: the stages, the open column, and the lead detail with its move and conversion. */
 import { useRef, useState } from 'react';
-import { errText, softLayout, useLoad, useReducedMotion } from '@/ui/helpers';
+import { softLayout, useLoad, useReducedMotion } from '@/ui/helpers';
+import { errText } from '@/core/failure';
 import { useAction } from '@/ui/hooks';
 import { convertLead, fetchKanban, moveLead, type LeadCard, type PipelineStage } from './client';
 import { movedLead, movedNote, toggleColumn } from './pipeline';

@@ -1,7 +1,8 @@
 /** The campus visit slots' state: the filter, the slots and recording a visit's outcome. */
 import { useState } from 'react';
 import { deviceNow } from '@/core/clock';
-import { errText, useLoad } from '@/ui/helpers';
+import { useLoad } from '@/ui/helpers';
+import { errText } from '@/core/failure';
 import { useAction, useLatest } from '@/ui/hooks';
 import { fetchVisitSlots, recordVisit, type VisitBooking } from './client';
 import { visibleSlots, type OUTCOMES, type SlotFilter } from './pipeline';

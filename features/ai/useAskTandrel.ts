@@ -7,7 +7,8 @@
  * that card.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { errText, useLoad } from '@/ui/helpers';
+import { useLoad } from '@/ui/helpers';
+import { errText } from '@/core/failure';
 import { useAction, useLatest } from '@/ui/hooks';
 import { askBody, canAsk, NO_REPLY, readText, withAnswer, type AskLang, type Answered } from './askTandrel';
 import { askManagement, fetchDailyBriefings, fetchOpenAnomalies, fetchWeeklyBriefings, fetchWeeklyPreview, triageAnomaly, type TriageStatus } from './client';

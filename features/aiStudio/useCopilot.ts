@@ -1,6 +1,7 @@
 /** The teacher copilot's state: the sections, the drafted remarks with their edits and approval, and the lesson outline. */
 import { useState } from 'react';
-import { errText, useLoad } from '@/ui/helpers';
+import { useLoad } from '@/ui/helpers';
+import { errText } from '@/core/failure';
 import { useAction, useLatest } from '@/ui/hooks';
 import { approvalBody, approvedNote, ENTER_TOPIC, outlineBody, PICK_SECTION, type OutlineBody, type OutlineForm, type StudioLang } from './aiStudio';
 import { approveRemark, buildOutline, draftRemarks, fetchStudioSections, type LessonOutline, type RemarkDraft } from './client';

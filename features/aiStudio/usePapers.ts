@@ -1,6 +1,7 @@
 /** The question papers' state: the list, the generation form and the paper opened for review. */
 import { useState } from 'react';
-import { errText, useLoad } from '@/ui/helpers';
+import { useLoad } from '@/ui/helpers';
+import { errText } from '@/core/failure';
 import { useAction, useLatest } from '@/ui/hooks';
 import { draftNote, EMPTY_PAPER_FORM, GENERATE_FAILED, generationBody, PAPER_FORM_INVALID, type GenerationBody, type PaperForm } from './aiStudio';
 import { fetchPaper, fetchPapers, generatePaper, type QuestionPaper } from './client';

@@ -1,6 +1,7 @@
 /** The at-risk students' state (the band filter, scoring and acknowledging) and the fee reminders' (planning them). */
 import { useState } from 'react';
-import { errText, useLoad } from '@/ui/helpers';
+import { useLoad } from '@/ui/helpers';
+import { errText } from '@/core/failure';
 import { useAction, useLatest } from '@/ui/hooks';
 import { plannedNote } from './aiStudio';
 import { acknowledgeRisk, fetchReminders, fetchRisk, planReminders, runRiskScoring } from './client';

@@ -1,6 +1,7 @@
 /** The lapsing items within the chosen window, and the reminder digest. */
 import { useState } from 'react';
-import { errText, useLoad } from '@/ui/helpers';
+import { useLoad } from '@/ui/helpers';
+import { errText } from '@/core/failure';
 import { useAction } from '@/ui/hooks';
 import { fetchExpiring, sendReminderDigest } from './client';
 import { digestNote } from './compliance';

@@ -1,6 +1,7 @@
 /** The budget requests under one status filter, the notes typed on them, and one decision at a time. */
 import { useState } from 'react';
-import { errText, useLoad } from '@/ui/helpers';
+import { useLoad } from '@/ui/helpers';
+import { errText } from '@/core/failure';
 import { useAction } from '@/ui/hooks';
 import { decideRequest, fetchRequests, type BudgetRequest, type Decision } from './client';
 import { DECISION_FAILED, decisionBody, decisionText } from './finance';

@@ -6,7 +6,8 @@
 import { useCallback, useState } from 'react';
 import { showAlert } from '@/core/platform/alert';
 import { messageOr } from '@/core/read';
-import { SERVICE_WORDS, useLoad } from '@/ui/helpers';
+import { useLoad } from '@/ui/helpers';
+import { SERVICE_WORDS } from '@/core/failure';
 import { useAction } from '@/ui/hooks';
 import { fetchExams, fetchMarksRoster, fetchSchedules, saveMarks, type ExamSchedule, type MarksRoster } from './client';
 import { MARKS_TEXT, buildMarksBody, filterMark, marksText, queueLabel, queuedPayload, savedText } from './marksEntry';

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { deviceNow } from '@/core/clock';
 import { getScannerPermission, requestScannerPermission, type BarcodeRead, type CameraPermission } from '@/core/platform/camera';
 import { showAlert } from '@/core/platform/alert';
-import { errText } from '@/ui/helpers';
+import { errText } from '@/core/failure';
 import { useLatest } from '@/ui/hooks';
 import { verifyDocument } from './client';
 import type { VerificationResult } from './types';
