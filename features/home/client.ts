@@ -3,20 +3,13 @@
  * on the device) and a live answer, both read by the same reader.
  */
 import { apiFetch, readCachedAnswer } from '@/core/api';
-import { field, isRecord } from '@/core/read';
+import { field, isRecord, num } from '@/core/read';
 import type { PlatformOverview, SchoolOverview } from './types';
 
 // ---- readers ----
 
 /** A finite number from a number or numeric text; anything else is none. */
-export function numberOf(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value);
-    return Number.isFinite(n) ? n : null;
-  }
-  return null;
-}
+const numberOf = (value: unknown): number | null => num(value) ?? null;
 
 /** The unread count from the service's answer; anything but a number counts as 0. */
 export function unreadCount(answer: unknown): number {

@@ -5,7 +5,7 @@
  * answers; every answer is read defensively, since a card must never take the
  * screen down.
  */
-import { numberOf } from './client';
+import { num } from '@/core/read';
 import type { PlatformOverview, SchoolOverview } from './types';
 import { inr } from '@/ui/format';
 import type { IconName } from '@/ui/kit';
@@ -21,6 +21,9 @@ export type HomeUser = {
 };
 
 // ---- numbers ----
+
+/** A finite number from a number or numeric text; anything else is none. */
+const numberOf = (value: unknown): number | null => num(value) ?? null;
 
 /** A count as shown on a card: the number as it came, "--" when the answer lacks it. */
 export function countText(value: unknown): string {
