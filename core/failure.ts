@@ -34,3 +34,6 @@ export function errText(error: unknown, words: string | FailureWords = {}): stri
 
 /** For the screens that show a refusal in the service's own words. */
 export const SERVICE_WORDS: FailureWords = { refusal: 'service' };
+
+/** The service's words, else the generic "Something went wrong" (a load's own default is "Could not load"). */
+export const SERVICE_WORDS_OR_GENERIC: FailureWords = { fallback: 'Something went wrong', refusal: 'service' };

@@ -11,6 +11,7 @@ import type { Child } from '@/core/school';
 import { field, idText, listOf, text } from '@/core/read';
 import { useLoad } from './helpers';
 import { ChoicePills } from './kit/choice';
+import { SERVICE_WORDS_OR_GENERIC } from '@/core/failure';
 
 export { money, when } from './format';
 
@@ -36,12 +37,10 @@ export type ChildrenState = {
 };
 
 const fetchChildren = async (): Promise<Child[]> => readChildren(await apiFetch<unknown>('/me/children'));
-// Each screen decides how to show a failure; the service's words are kept for it.
-const CHILDREN_WORDS = { fallback: 'Something went wrong', refusal: 'service' } as const;
-
 /** Loads the parent's children once; the first is active unless one was chosen. */
 export function useChildren(): ChildrenState {
-  const load = useLoad(fetchChildren, [], { words: CHILDREN_WORDS });
+  // Each screen decides how to show a failure; the service's words are kept for it.
+  const load = useLoad(fetchChildren, [], { words: SERVICE_WORDS_OR_GENERIC });
   const [chosen, setChosen] = useState<{ id: string | null } | null>(null);
   const setActiveId = useCallback((id: string | null) => setChosen({ id }), []);
   // A failed load has no children, so no screen reads an old list as this one.

@@ -3,7 +3,7 @@
  * address is being fetched (its button waits while it opens).
  */
 import { useState } from 'react';
-import { SERVICE_WORDS, errText } from '@/core/failure';
+import { errText, SERVICE_WORDS, SERVICE_WORDS_OR_GENERIC } from '@/core/failure';
 import { showAlert } from '@/core/platform/alert';
 import { openExternal } from '@/core/platform/openUrl';
 import { useLoad } from '@/ui/helpers';
@@ -12,7 +12,7 @@ import type { ConnectedApp } from './types';
 import { listConnectedApps, ssoAddress } from './client';
 
 export function useConnectedApps() {
-  const load = useLoad(listConnectedApps, [], { words: { ...SERVICE_WORDS, fallback: 'Something went wrong' } });
+  const load = useLoad(listConnectedApps, [], { words: SERVICE_WORDS_OR_GENERIC });
   const [opening, setOpening] = useState<string | null>(null);
   const latest = useLatest();
 

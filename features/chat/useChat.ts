@@ -8,7 +8,7 @@ import { showAlert } from '@/core/platform/alert';
 import { useAction } from '@/ui/hooks';
 import { useLoad } from '@/ui/helpers';
 import { useChildren } from '@/ui/requests';
-import { SERVICE_WORDS, errText, type FailureWords } from '@/core/failure';
+import { errText, SERVICE_WORDS, SERVICE_WORDS_OR_GENERIC, type FailureWords } from '@/core/failure';
 import {
   fetchLists,
   fetchThread,
@@ -24,7 +24,7 @@ import { sendPlan, withPreference } from './chat';
 
 const NONE: never[] = [];
 
-const THREAD_WORDS: FailureWords = { ...SERVICE_WORDS, fallback: 'Something went wrong' };
+const THREAD_WORDS: FailureWords = SERVICE_WORDS_OR_GENERIC;
 
 export function useChat(initialThread: string | null) {
   const { activeId } = useChildren();

@@ -11,7 +11,7 @@ import { isServiceLink, openServiceLink } from '@/core/serviceLinks';
 import { useLoad } from '@/ui/helpers';
 import { useAction } from '@/ui/hooks';
 import { useChildren } from '@/ui/requests';
-import { SERVICE_WORDS, errText, type FailureWords } from '@/core/failure';
+import { errText, SERVICE_WORDS, SERVICE_WORDS_OR_GENERIC, type FailureWords } from '@/core/failure';
 import {
   acknowledgeDiary,
   admitRoom,
@@ -51,7 +51,7 @@ import {
   type SectionChoice,
 } from './classConnect';
 
-const LIST_WORDS: FailureWords = { ...SERVICE_WORDS, fallback: 'Something went wrong' };
+const LIST_WORDS: FailureWords = SERVICE_WORDS_OR_GENERIC;
 const NONE: never[] = [];
 const NO_CHOICES: SectionChoice[] = [];
 const NO_GROUPS: CommunityGroup[] = [];

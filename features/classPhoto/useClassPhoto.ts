@@ -12,11 +12,11 @@ import { resizeForUpload, type ClassPhoto } from '@/core/photo';
 import type { Section } from '@/core/school';
 import { useLoad } from '@/ui/helpers';
 import { useAction, useLatest, type Latest } from '@/ui/hooks';
-import { SERVICE_WORDS, errText, type FailureWords } from '@/core/failure';
+import { errText, SERVICE_WORDS, SERVICE_WORDS_OR_GENERIC, type FailureWords } from '@/core/failure';
 import { confirmSession, createSession, discardSession, fetchPhotoSections, type PhotoSession } from './client';
 import { handTag, initialTags, savedText, toPhoto, untag, type FaceTag, type Point } from './classPhoto';
 
-const SECTION_WORDS: FailureWords = { ...SERVICE_WORDS, fallback: 'Something went wrong' };
+const SECTION_WORDS: FailureWords = SERVICE_WORDS_OR_GENERIC;
 const NO_SECTIONS: Section[] = [];
 const UNREAD_PERMISSION: CameraPermission = { status: 'undetermined', granted: false, canAskAgain: true };
 

@@ -10,14 +10,14 @@ import { mobileRoute, type LinkRoute } from '@/core/links';
 import { showAlert } from '@/core/platform/alert';
 import { useAction } from '@/ui/hooks';
 import { registerRelayPush } from '@/ui/requests';
-import { SERVICE_WORDS, errText } from '@/core/failure';
+import { errText, SERVICE_WORDS, SERVICE_WORDS_OR_GENERIC } from '@/core/failure';
 import { useLoad } from '@/ui/helpers';
 import { fetchInbox, markAllInboxRead, markInboxRead, savePreferences } from './inboxClient';
 import type { ChannelPreferences, InboxItem, InboxLoad } from './types';
 import { PUSH_DONE, preferencesBody, withChannel, type ChannelKey } from './inbox';
 
 export function useInbox(onRoute: (route: LinkRoute) => void) {
-  const load = useLoad<InboxLoad>(fetchInbox, [], { words: { fallback: 'Something went wrong', refusal: 'service' } });
+  const load = useLoad<InboxLoad>(fetchInbox, [], { words: SERVICE_WORDS_OR_GENERIC });
   const { setData, reload } = load;
   // The record as held right now, also between two quick switch changes before a redraw.
   const held = useRef<ChannelPreferences | undefined>(undefined);

@@ -8,11 +8,11 @@ import { useState } from 'react';
 import { showAlert } from '@/core/platform/alert';
 import { useLoad } from '@/ui/helpers';
 import { useAction } from '@/ui/hooks';
-import { SERVICE_WORDS, errText, type FailureWords } from '@/core/failure';
+import { errText, SERVICE_WORDS, SERVICE_WORDS_OR_GENERIC, type FailureWords } from '@/core/failure';
 import { fetchPapers, openPaper, requestCode, unlockPaper, type VaultPaper, type WatermarkedPaper } from './client';
 import { checkCode, codeInput, EMERGENCY_NOTE } from './examPaper';
 
-const LIST_WORDS: FailureWords = { ...SERVICE_WORDS, fallback: 'Something went wrong' };
+const LIST_WORDS: FailureWords = SERVICE_WORDS_OR_GENERIC;
 const NONE: VaultPaper[] = [];
 
 export type ExamPaperState = {

@@ -3,6 +3,7 @@ import { openExternal } from '@/core/platform/openUrl';
 import { useLoad } from '@/ui/helpers';
 import { portalUrl, useChildren } from '@/ui/requests';
 import { FAMILY_CHECKOUT_PAGE, fetchFamilyWallet } from './client';
+import { SERVICE_WORDS_OR_GENERIC } from '@/core/failure';
 
 /** Loads the child's wallet, tagged with the child, so another child's figures are never shown. */
 async function loadFor(studentId: string | null) {
@@ -11,7 +12,7 @@ async function loadFor(studentId: string | null) {
 }
 
 // A refusal reads in the service's words.
-const WORDS = { words: { fallback: 'Something went wrong', refusal: 'service' as const } };
+const WORDS = { words: SERVICE_WORDS_OR_GENERIC };
 
 export function useFamilyWallet() {
   const family = useChildren();

@@ -1,23 +1,22 @@
 /** The state of the career screen: the overview, the running test and the open report. */
 import { useReducer, useState } from 'react';
 import { showAlert } from '@/core/platform/alert';
-import { SERVICE_WORDS, errText } from '@/core/failure';
+import { SERVICE_WORDS, errText , SERVICE_WORDS_OR_GENERIC } from '@/core/failure';
 import { useLoad } from '@/ui/helpers';
 import { useAction, useLatest } from '@/ui/hooks';
 import { useChildren } from '@/ui/requests';
 import { CAREER, NO_QUESTIONS, questionsOf, runnerReducer } from './career';
 import { loadCareer, loadCareerReport, startCareerTest, submitCareerTest } from './careerClient';
-import { GROWTH_WORDS } from './words';
 
 const alertFailure = (message: string) => showAlert(CAREER, message);
 
 /** The overview of the student's attempts and the report of the one opened. */
 function useCareerRecords(studentId: string | null) {
-  const overview = useLoad(() => loadCareer(studentId), [studentId], { words: GROWTH_WORDS, onError: alertFailure });
+  const overview = useLoad(() => loadCareer(studentId), [studentId], { words: SERVICE_WORDS_OR_GENERIC, onError: alertFailure });
   // The attempt whose report is open; a failed report keeps the one shown.
   const [attempt, setAttempt] = useState<string | null>(null);
   const report = useLoad(() => (attempt ? loadCareerReport(attempt, studentId) : Promise.resolve(null)), [attempt, studentId], {
-    words: GROWTH_WORDS,
+    words: SERVICE_WORDS_OR_GENERIC,
     onError: alertFailure,
   });
 

@@ -5,8 +5,7 @@ import type { SchoolClass } from '@/core/school';
 import { useLoad } from '@/ui/helpers';
 import { useAction, useLatest } from '@/ui/hooks';
 import { useChildren } from '@/ui/requests';
-import { SERVICE_WORDS, errText } from '@/core/failure';
-import { GROWTH_WORDS } from './words';
+import { SERVICE_WORDS, errText , SERVICE_WORDS_OR_GENERIC } from '@/core/failure';
 import {
   awardPoints,
   loadBoard,
@@ -21,7 +20,7 @@ import { HOUSE_POINTS, PICK_FIRST, activeSkills, awardMessage, awardTitle, toggl
 
 /** The board; a failed load shows as such until a board has come, a failed reload keeps what was shown. */
 export function useBoard(staff: boolean) {
-  const { data, error, reload } = useLoad(() => loadBoard(staff), [staff], { words: GROWTH_WORDS });
+  const { data, error, reload } = useLoad(() => loadBoard(staff), [staff], { words: SERVICE_WORDS_OR_GENERIC });
   return { board: data ?? null, error: data ? null : error, reload };
 }
 
@@ -33,7 +32,7 @@ export function useTapPanel(onAwarded: () => void) {
   const screen = useLatest();
   // A failed roster is dropped, so "Try again" and the next award show the spinner, not the old list.
   const rosterLoad = useLoad(async (): Promise<RosterStudent[] | null> => (classId ? loadRoster(classId) : null), [classId], {
-    words: GROWTH_WORDS,
+    words: SERVICE_WORDS_OR_GENERIC,
     onError: () => rosterLoad.setData(undefined),
   });
   const { reload: reloadRoster, landed: rosterLanded, setData: setRosterData } = rosterLoad;
@@ -103,7 +102,7 @@ export function useFeedPanel() {
   const { activeId } = kids;
   const shown = useRef(false);
   const feed = useLoad(() => loadFeed(activeId), [activeId], {
-    words: GROWTH_WORDS,
+    words: SERVICE_WORDS_OR_GENERIC,
     onError: (message) => {
       if (shown.current) showAlert(HOUSE_POINTS, message);
     },

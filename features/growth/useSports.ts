@@ -5,8 +5,7 @@ import { showAlert } from '@/core/platform/alert';
 import { useLoad } from '@/ui/helpers';
 import { useAction, useLatest } from '@/ui/hooks';
 import { useChildren } from '@/ui/requests';
-import { SERVICE_WORDS, errText } from '@/core/failure';
-import { GROWTH_WORDS } from './words';
+import { SERVICE_WORDS, errText , SERVICE_WORDS_OR_GENERIC } from '@/core/failure';
 import {
   loadAthlete,
   loadTeamMembers,
@@ -106,7 +105,7 @@ export function useAthlete() {
   const { activeId } = kids;
   // Another child's profile is never shown under this child's name, not even after a failed load.
   const { data, error, reload } = useLoad(() => loadAthlete(activeId), [activeId], {
-    words: GROWTH_WORDS,
+    words: SERVICE_WORDS_OR_GENERIC,
     clearOnReload: true,
     onError: (message) => showAlert(SPORTS, message),
   });

@@ -9,7 +9,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { showAlert } from '@/core/platform/alert';
 import { buildSubmission, fetchPracticeSet, submitPractice, type PracticeQuestion } from '@/features/practice/client';
 import { useAction, useLatest } from '@/ui/hooks';
-import { SERVICE_WORDS, errText, type FailureWords } from '@/core/failure';
+import { errText, SERVICE_WORDS, SERVICE_WORDS_OR_GENERIC, type FailureWords } from '@/core/failure';
 import { useLoad } from '@/ui/helpers';
 import { fetchOverview, type MasteryOverview, type TopicRecommendation } from './client';
 import { doneText } from './mastery';
@@ -18,7 +18,7 @@ export type OpenSet = { topic: string; subjectId: string | null; questions: Prac
 
 type Held = { childId: string; overview: MasteryOverview };
 
-const OVERVIEW_WORDS: FailureWords = { ...SERVICE_WORDS, fallback: 'Something went wrong' };
+const OVERVIEW_WORDS: FailureWords = SERVICE_WORDS_OR_GENERIC;
 
 export function useMastery(activeId: string | null) {
   // A failed load with nothing to show for that child stands in for its overview.

@@ -5,7 +5,7 @@
  * slow earlier answer cannot overwrite a newer one.
  */
 import { useCallback, useState } from 'react';
-import { SERVICE_WORDS } from '@/core/failure';
+import { SERVICE_WORDS_OR_GENERIC } from '@/core/failure';
 import { showAlert } from '@/core/platform/alert';
 import { useLoad } from '@/ui/helpers';
 import { useAction, useLatest } from '@/ui/hooks';
@@ -23,7 +23,7 @@ import {
 } from './privacyRules';
 
 // A reload keeps the screen and its failure line as they are until it answers.
-const QUIET = { words: { ...SERVICE_WORDS, fallback: 'Something went wrong' }, quietReloads: true } as const;
+const QUIET = { words: SERVICE_WORDS_OR_GENERIC, quietReloads: true } as const;
 
 export function usePrivacy() {
   const consents = useLoad(loadConsents, [], QUIET);

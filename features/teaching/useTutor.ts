@@ -8,13 +8,13 @@ import { submitPractice } from '@/features/practice/client';
 import { useLoad } from '@/ui/helpers';
 import { useAction, useLatest } from '@/ui/hooks';
 import { useChildren } from '@/ui/requests';
-import { SERVICE_WORDS, errText } from '@/core/failure';
+import { errText, SERVICE_WORDS, SERVICE_WORDS_OR_GENERIC } from '@/core/failure';
 import { askTutor, fetchTutorStatus, fetchTutorTopics } from './tutorClient';
 import { checkBody, initialTutor, questionBody, resultAlert, tutorReducer } from './tutor';
 
 const TITLE = 'AI tutor';
 // A refusal reads in the service's words, as the tutor's answers do.
-const WORDS = { ...SERVICE_WORDS, fallback: 'Something went wrong' };
+const WORDS = SERVICE_WORDS_OR_GENERIC;
 
 export function useTutor() {
   const latest = useLatest();

@@ -4,7 +4,7 @@
  * revoke presses.
  */
 import { useState } from 'react';
-import { SERVICE_WORDS, errText } from '@/core/failure';
+import { errText, SERVICE_WORDS, SERVICE_WORDS_OR_GENERIC } from '@/core/failure';
 import { showAlert } from '@/core/platform/alert';
 import type { SchoolClass } from '@/core/school';
 import { useLoad } from '@/ui/helpers';
@@ -25,7 +25,7 @@ export function useTvPair(kind: PairingKind, scanned: unknown, t: Translate) {
 
   // A list that fails to load says so, never "none"; a reload keeps the list and its failure line until it answers.
   const tvs = useLoad(() => listPairedTvs(kind), [kind], {
-    words: { ...SERVICE_WORDS, fallback: 'Something went wrong' },
+    words: SERVICE_WORDS_OR_GENERIC,
     quietReloads: true,
   });
   const { reload } = tvs;

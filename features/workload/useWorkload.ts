@@ -4,7 +4,7 @@
  * "no duties", so nobody creates a duty twice.
  */
 import { showAlert } from '@/core/platform/alert';
-import { SERVICE_WORDS, errText } from '@/core/failure';
+import { errText, SERVICE_WORDS, SERVICE_WORDS_OR_GENERIC } from '@/core/failure';
 import { useLoad } from '@/ui/helpers';
 import { useAction } from '@/ui/hooks';
 import { autoAssign, fetchDuties, fetchWeek, type WeeklyWorkload, type WorkloadDuty } from './client';
@@ -30,7 +30,7 @@ async function loadWeek(): Promise<{ week: WeeklyWorkload; duties: Duties }> {
 }
 
 // A refusal reads in the service's words; a failure without words as the failure text always read.
-const WEEK_WORDS = { words: { ...SERVICE_WORDS, fallback: 'Something went wrong' }, onError: (message: string) => showAlert('Workload', message) };
+const WEEK_WORDS = { words: SERVICE_WORDS_OR_GENERIC, onError: (message: string) => showAlert('Workload', message) };
 
 export function useWorkload(): WorkloadState {
   const loaded = useLoad(loadWeek, [], WEEK_WORDS);
