@@ -157,6 +157,17 @@ describe('the editor', () => {
     expect(service.calls('PUT', rec('stu-dev'))).toHaveLength(0);
   });
 
+  it('a failed student list shows the failure with a retry, never an empty search', async () => {
+    service.on('GET', '/students', refuse(500, 'Directory unavailable'));
+    await open(['nurse']);
+    expect(screen.getByText('Directory unavailable')).toBeTruthy();
+    service.on('GET', '/students', ok(STUDENTS));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(screen.queryByText('Directory unavailable')).toBeNull();
+    expect(service.calls('GET', '/students')).toHaveLength(2);
+  });
+
   it('a failed save alerts "Failed" and keeps the edits', async () => {
     service.on('GET', rec('stu-dev'), ok(null)).on('PUT', rec('stu-dev'), refuse(403, 'Not your student'));
     await open(['nurse']);

@@ -18,13 +18,14 @@ export default function HealthScreen() {
 function MyHealth() {
   const own = useOwnHealth();
   if (own.loading) return <Loading />;
-  if (own.error) return <LoadFailed text={own.error} />;
+  if (own.error) return <LoadFailed text={own.error} onRetry={own.retry} />;
   return <OwnRecord record={own.record} />;
 }
 
 function EditHealth() {
   const health = useEditHealth();
   if (health.loading) return <Loading />;
+  if (health.studentsError && !health.chosen) return <LoadFailed text={health.studentsError} onRetry={health.retryStudents} />;
   if (health.chosen) {
     return (
       <HealthEditor

@@ -24,10 +24,8 @@ export function OwnRecord({ record }: { record: HealthRecord | null }) {
   );
 }
 
-export function LoadFailed({ text }: { text: string }) {
-  return (
-    <EmptyCard style={styles.card} text={text} />
-  );
+export function LoadFailed({ text, onRetry }: { text: string; onRetry?: () => void }) {
+  return <EmptyCard style={styles.card} text={text} onRetry={onRetry} />;
 }
 
 export type SearchProps = {

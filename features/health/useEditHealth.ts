@@ -11,7 +11,7 @@ import type { ChosenStudent } from './health';
 const NO_RECORD: HealthRecord = {};
 
 export function useEditHealth() {
-  // Failures of either list count as an empty list, without a message.
+  // The student list's failure shows, so it never reads as nobody found; the records list is only a hint beside it.
   const students = useLoad(fetchStudents);
   const records = useLoad(fetchHealthList);
   const [query, setQuery] = useState('');
@@ -41,6 +41,8 @@ export function useEditHealth() {
 
   return {
     loading: students.loading,
+    studentsError: students.error,
+    retryStudents: students.reload,
     records: records.data ?? [],
     query,
     setQuery,

@@ -6,6 +6,6 @@ import { MY_HEALTH_FAILED, fetchMyHealth } from './client';
 const WORDS = { fallback: MY_HEALTH_FAILED };
 
 export function useOwnHealth() {
-  const { data, loading, error } = useLoad(fetchMyHealth, [], { words: WORDS });
-  return { record: data ?? null, loading, error };
+  const { data, loading, error, reload } = useLoad(fetchMyHealth, [], { words: WORDS });
+  return { record: data ?? null, loading, error, retry: reload };
 }

@@ -9,7 +9,7 @@
  */
 import { apiFetch } from '@/core/api';
 import { seg } from '@/core/path';
-import { field, idText, isRecord, listOf, messageOr, num, text } from '@/core/read';
+import { field, idText, isRecord, listOf, num, text } from '@/core/read';
 import type { Section } from '@/core/school';
 import type { PostedHomework } from './types';
 
@@ -33,16 +33,6 @@ export const words = (v: unknown): string | undefined => {
   const t = text(v);
   return t ? t : undefined;
 };
-
-/** A failure without words of its own gets the screen's fallback; any other passes unchanged. */
-export async function orFallback<T>(pending: Promise<T>, fallback: string): Promise<T> {
-  try {
-    return await pending;
-  } catch (error) {
-    if (messageOr(error, '') === '') throw new Error(fallback);
-    throw error;
-  }
-}
 
 export function readSection(v: unknown): Section | undefined {
   const id = idText(field(v, 'id'));

@@ -8,13 +8,12 @@ import { showAlert } from '@/core/platform/alert';
 import { messageOr } from '@/core/read';
 import { useLoad } from '@/ui/helpers';
 import { useAction, useLatest } from '@/ui/hooks';
-import { orFallback } from './client';
 import { fetchLearningPath, regenerateLearningPath, setPathItemStatus } from './learningPathClient';
 import type { PathItemStatus } from './types';
 import { withBusy, withoutBusy } from './learningPath';
 
 export function useLearningPath() {
-  const path = useLoad(() => orFallback(fetchLearningPath(), 'Failed to load learning path'));
+  const path = useLoad(fetchLearningPath, [], { words: { fallback: 'Failed to load learning path' } });
   const { reload } = path;
   const latest = useLatest();
   const [busy, setBusy] = useState<ReadonlySet<string>>(() => new Set());

@@ -8,7 +8,7 @@ import { showAlert } from '@/core/platform/alert';
 import { messageOr } from '@/core/read';
 import { useLoad } from '@/ui/helpers';
 import { useAction } from '@/ui/hooks';
-import { fetchPostedHomework, fetchSections, orFallback } from './client';
+import { fetchPostedHomework, fetchSections } from './client';
 import { homeworkLabel, newHomeworkBody, type HomeworkForm } from './homework';
 import { postHomework } from './homeworkClient';
 
@@ -17,7 +17,7 @@ const EMPTY_FORM: HomeworkForm = { title: '', instructions: '', sectionId: null,
 export function useTeacherHomework() {
   // A failed sections load leaves the row out: nobody is told, the post goes without a section.
   const sections = useLoad(() => fetchSections().catch(() => []));
-  const posted = useLoad(() => orFallback(fetchPostedHomework(), 'Failed to load assignments'));
+  const posted = useLoad(fetchPostedHomework, [], { words: { fallback: 'Failed to load assignments' } });
   const [formOpen, setFormOpen] = useState(false);
   const [form, setForm] = useState<HomeworkForm>(EMPTY_FORM);
 

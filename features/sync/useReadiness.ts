@@ -37,6 +37,9 @@ export function useReadiness() {
 
   return {
     report: first.data ?? null,
+    // Only the first run can fail with nothing on show; later runs keep the last report.
+    error: first.data ? null : first.error,
+    retry: first.reload,
     busy,
     runChecks: () => {
       if (!busy) void rerun.run();

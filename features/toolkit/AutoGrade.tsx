@@ -12,14 +12,14 @@ import type { AutoGradeState } from './useAutoGrade';
 
 export function AutoGradeView(g: AutoGradeState) {
   const { loadError, assignments, assignmentId, chooseAssignment, subsError, submissions, studentId, chooseStudent, drafting, publishing, grade } = g;
-  if (loadError) return <EmptyCard text={loadError} />;
+  if (loadError) return <EmptyCard text={loadError} onRetry={g.retryAssignments} />;
   if (!assignments) return <Loading />;
   if (!assignments.length) return <EmptyCard text="No assignments yet." />;
   return (
     <View style={styles.column}>
       <ChipRow label="Assignment" options={assignments.map((a) => ({ key: a.id, label: a.title }))} value={assignmentId} onChange={chooseAssignment} />
       {subsError ? (
-        <EmptyCard text={subsError} actionLabel="Try again" onAction={g.retrySubmissions} />
+        <EmptyCard text={subsError} onRetry={g.retrySubmissions} />
       ) : !submissions ? (
         <Loading />
       ) : !submissions.length ? (

@@ -7,9 +7,9 @@ import { countLine, flagLabel } from './toolkit';
 import { ChipRow } from './ToolkitViews';
 import type { ClassroomInsightsState } from './useClassroomInsights';
 
-export function ClassroomInsightsView({ sections, loading, error, chosen, choose, results, scanning, scan }: ClassroomInsightsState) {
+export function ClassroomInsightsView({ sections, loading, error, retry, chosen, choose, results, scanning, scan }: ClassroomInsightsState) {
   if (loading && !sections) return <Loading />;
-  if (error) return <EmptyCard text={error} />;
+  if (error) return <EmptyCard text={error} onRetry={retry} />;
   const list = sections ?? [];
   if (!list.length) return <EmptyCard text="No class sections have been set up yet." />;
   return (

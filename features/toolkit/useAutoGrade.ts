@@ -17,6 +17,7 @@ import { keepsGrade, type GradeChoice } from './toolkit';
 export type AutoGradeState = {
   assignments: PostedHomework[] | null;
   loadError: string | null;
+  retryAssignments: () => void;
   assignmentId: string | null;
   chooseAssignment: (id: string) => void;
   submissions: AssignmentSubmission[] | null;
@@ -104,6 +105,7 @@ export function useAutoGrade(): AutoGradeState {
   return {
     assignments: assignments.data ?? null,
     loadError: assignments.error,
+    retryAssignments: assignments.reload,
     assignmentId,
     chooseAssignment,
     submissions: submissions.data ?? null,

@@ -1,13 +1,13 @@
 /**
  * Classroom insights' state: the sections (the first is the choice until the
- * teacher picks one) and the last scan's flagged students. A scan for a
- * section no longer chosen never lands.
+ * teacher picks one) and the last scan's flagged students, which stay until
+ * the next scan; only the newest scan's answer lands.
  */
 import { useState } from 'react';
 import { showAlert } from '@/core/platform/alert';
 import { messageOr } from '@/core/read';
 import type { Section } from '@/core/school';
-import { fetchSections, orFallback } from '@/features/lms/client';
+import { fetchSections } from '@/features/lms/client';
 import { useLoad } from '@/ui/helpers';
 import { useAction, useLatest } from '@/ui/hooks';
 import { scanClassroom, type FlaggedStudent } from './client';
@@ -16,6 +16,7 @@ export type ClassroomInsightsState = {
   sections: Section[] | undefined;
   loading: boolean;
   error: string | null;
+  retry: () => void;
   chosen: string | null;
   choose: (id: string) => void;
   results: FlaggedStudent[] | null;
@@ -24,7 +25,7 @@ export type ClassroomInsightsState = {
 };
 
 export function useClassroomInsights(): ClassroomInsightsState {
-  const sections = useLoad(() => orFallback(fetchSections(), 'Failed to load sections'));
+  const sections = useLoad(fetchSections, [], { words: { fallback: 'Failed to load sections' } });
   const [picked, setPicked] = useState<string | null>(null);
   const [results, setResults] = useState<FlaggedStudent[] | null>(null);
   const latest = useLatest();
@@ -46,6 +47,7 @@ export function useClassroomInsights(): ClassroomInsightsState {
     sections: sections.data,
     loading: sections.loading,
     error: sections.error,
+    retry: sections.reload,
     chosen,
     choose: setPicked,
     results,
