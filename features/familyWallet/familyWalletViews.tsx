@@ -23,7 +23,7 @@ function InvoiceRows({ invoices }: { invoices: DueInvoice[] }) {
 export function WalletFigures({ wallet, onPay }: { wallet: FamilyWallet; onPay: () => void }) {
   return (
     <View style={styles.gap}>
-      <StatGrid style={styles.tiles}>
+      <StatGrid style={styles.tiles} perRow={2}>
         <StatCard label="Fees due" value={money(wallet.fees.duePaise)} accent={colors.amber} icon="school" />
         <StatCard label="Canteen" value={money(wallet.canteen.balancePaise)} accent={colors.green} icon="wallet" />
         <StatCard label="Transport due" value={money(wallet.transport.duePaise)} accent={colors.teal} icon="bus" />

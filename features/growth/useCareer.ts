@@ -35,6 +35,7 @@ function useCareerRecords(studentId: string | null) {
     retry: overview.reload,
     // After a submission the overview stays on screen until the new one comes.
     reloadQuietly: overview.refresh,
+    overviewLanded: overview.landed,
     report: report.data ?? null,
     open: (id: string) => (id === attempt ? report.reload() : setAttempt(id)),
   };
@@ -64,8 +65,10 @@ export function useCareer(taker: boolean) {
       const attemptId = await submitCareerTest(runner.test.attemptId, runner.answers);
       if (!screen.isOpen()) return;
       dispatch({ type: 'close' });
+      // Busy until the new overview is in; then the attempt's report opens.
       records.reloadQuietly();
-      records.open(attemptId);
+      await records.overviewLanded();
+      if (screen.isOpen()) records.open(attemptId);
     },
     { onError: fail },
   );

@@ -12,7 +12,7 @@ import { MEAL_ORDER, dateTime, mealButtonLabel, type MealType } from './words';
 
 export function WardenFigures({ d }: { d: WardenDashboard }) {
   return (
-    <StatGrid style={styles.figures}>
+    <StatGrid style={styles.figures} perRow={3}>
       <StatCard label="Residents" value={d.residents} icon="people" />
       <StatCard label="Out now" value={d.outNow} accent={colors.amber} icon="walk" />
       <StatCard label="Overdue" value={d.overdue} accent={colors.rose} icon="alarm" />
