@@ -20,7 +20,7 @@ export function useWishes() {
     // the retry stays offered until the new run answers
     quietReloads: true,
   });
-  const { reload } = load;
+  const { reload, landed } = load;
   const [poster, setPoster] = useState<{ id: string; uri: string } | null>(null);
 
   /** Sends one switch's opt-out and loads again; each switch runs it through its own action (useWishToggle). */
@@ -28,12 +28,15 @@ export function useWishes() {
     async (row: WishSwitch, on: boolean) => {
       try {
         await sendOptOut(optOutBody(row, on));
-        if (latest.isOpen()) reload();
+        if (!latest.isOpen()) return;
+        // The switch stays held until it shows the saved choice.
+        reload();
+        await landed();
       } catch (failure) {
         if (latest.isOpen()) setError(messageOr(failure, 'Failed'));
       }
     },
-    [latest, reload],
+    [latest, reload, landed],
   );
 
   const show = useCallback(
