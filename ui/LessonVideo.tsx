@@ -15,7 +15,7 @@ import { VideoView, useVideoPlayer, type VideoPlayer } from 'expo-video';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-export const PLAY_FAILED = 'This video could not be played.';
+const PLAY_FAILED = 'This video could not be played.';
 
 export type LessonVideoProps = {
   url: string;

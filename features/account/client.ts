@@ -20,7 +20,7 @@ export async function ssoAddress(app: string): Promise<string> {
   return ssoUrl(await apiFetch<unknown>(ssoPath(app), { method: 'POST', body: '{}' }));
 }
 
-export const OWN_PRODUCT = 'tandrel';
+const OWN_PRODUCT = 'tandrel';
 
 /** The products to list, in the service's order, without this app; not a list: none. */
 export function parseConnectedApps(answer: unknown): ConnectedApp[] {

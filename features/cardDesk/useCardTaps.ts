@@ -14,8 +14,6 @@ import { useLatest } from '@/ui/hooks';
 import { charge, type ChargeRequest } from './client';
 import { chargeText, failedTap, type TapResult } from './cardDesk';
 
-export type CardTaps = ReturnType<typeof useCardTaps>;
-
 export function useCardTaps(setCard: (card: string) => void) {
   const latest = useLatest();
   const cardField = useRef<CardFieldHandle>(null);

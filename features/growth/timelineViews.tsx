@@ -17,7 +17,7 @@ export function ErrorCard({ text, onRetry }: { text: string; onRetry?: () => voi
   );
 }
 
-export function TimelineCard({ item }: { item: TimelineItem }) {
+function TimelineCard({ item }: { item: TimelineItem }) {
   const photo = photoOf(item);
   return (
     <Card style={styles.card}>

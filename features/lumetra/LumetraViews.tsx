@@ -140,7 +140,7 @@ export function LeaderboardPage({ scope, onScope, rows, enabled, error, onRetry 
   );
 }
 
-export function ScopeTabs({ scope, onChange }: { scope: LeaderboardScope; onChange: (s: LeaderboardScope) => void }) {
+function ScopeTabs({ scope, onChange }: { scope: LeaderboardScope; onChange: (s: LeaderboardScope) => void }) {
   return (
     <View accessibilityRole="tablist" style={styles.tabs}>
       {SCOPE_TABS.map((tab) => {
@@ -162,7 +162,7 @@ export function ScopeTabs({ scope, onChange }: { scope: LeaderboardScope; onChan
   );
 }
 
-export function LeaderRow({ row }: { row: LumetraLeaderboardRow }) {
+function LeaderRow({ row }: { row: LumetraLeaderboardRow }) {
   return (
     <View
       accessible
@@ -202,7 +202,7 @@ export function BadgesPage({ profile, error, onRetry }: { profile: LumetraProfil
   );
 }
 
-export function BadgeTile({ badge }: { badge: LumetraBadge }) {
+function BadgeTile({ badge }: { badge: LumetraBadge }) {
   const tile = badgeTile(badge);
   return (
     <View
@@ -295,7 +295,7 @@ export function QuestionCard({
   );
 }
 
-export function QuizResult({ quiz }: { quiz: DailyQuiz }) {
+function QuizResult({ quiz }: { quiz: DailyQuiz }) {
   return (
     <ArenaCard>
       <Text style={styles.result} accessibilityRole="header">
@@ -328,7 +328,7 @@ export function FamilyPage({ linked, error, done, onRetry }: FamilyPageProps) {
   );
 }
 
-export function ChildCard({ child }: { child: ChildLearning }) {
+function ChildCard({ child }: { child: ChildLearning }) {
   return (
     <View>
       <ProfileHero p={child} title={childTitle(child)} />

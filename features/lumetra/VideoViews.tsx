@@ -72,7 +72,7 @@ export function VideoPage({ video, error, banner, onOpenOutside, onWatched, onPl
   );
 }
 
-export function XpBanner({ text }: { text: string }) {
+function XpBanner({ text }: { text: string }) {
   return (
     <View style={styles.banner} accessibilityLiveRegion="polite" accessibilityRole="alert">
       <Text style={styles.bannerText}>{text}</Text>
@@ -80,7 +80,7 @@ export function XpBanner({ text }: { text: string }) {
   );
 }
 
-export function OutsideVideo({ onOpen, onWatched }: { onOpen: () => void; onWatched: () => void }) {
+function OutsideVideo({ onOpen, onWatched }: { onOpen: () => void; onWatched: () => void }) {
   return (
     <ArenaCard style={styles.outside}>
       <GlowButton title={OPEN_VIDEO} onPress={onOpen} />

@@ -16,7 +16,7 @@ function moveTo(player: VideoPlayer, seconds: number): void {
 }
 
 /** Follows one player of `video`; returns what stops following it (and sends the last beat). */
-export function followWatch(player: VideoPlayer, video: LumetraVideo, onXp: (xp: number) => void): () => void {
+function followWatch(player: VideoPlayer, video: LumetraVideo, onXp: (xp: number) => void): () => void {
   const start = startPosition(video);
   const beats = startHeartbeat({
     now: () => Date.now(),

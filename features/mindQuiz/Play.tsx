@@ -2,9 +2,7 @@
 import { PlayView } from './MindQuizViews';
 import { usePlay, type PlayParams } from './usePlay';
 
-export type PlayProps = PlayParams;
-
-export function Play(props: PlayProps) {
+export function Play(props: PlayParams) {
   const play = usePlay(props);
   return <PlayView t={props.t} round={props.round} state={play.state} onReady={play.ready} onPick={play.pick} />;
 }

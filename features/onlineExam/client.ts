@@ -15,7 +15,7 @@ export const ONLINE_PATH = '/exam-results/me/online';
 export const ATTEMPTS_PATH = '/exam-results/me/attempts';
 
 export const attemptPath = (attemptId: string) => `${ATTEMPTS_PATH}/${seg(attemptId)}`;
-export const snapshotPath = (attemptId: string) => `${ATTEMPTS_PATH}/${seg(attemptId)}/snapshot`;
+const snapshotPath = (attemptId: string) => `${ATTEMPTS_PATH}/${seg(attemptId)}/snapshot`;
 
 /** Sends one proctoring snapshot of the attempt. */
 export function uploadSnapshot(attemptId: string, uri: string): Promise<unknown> {

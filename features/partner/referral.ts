@@ -43,6 +43,3 @@ export function signInFailure(error: unknown): string {
   return messageOr(error, 'Sign-in failed');
 }
 
-export function loadFailure(error: unknown): string {
-  return messageOr(error, 'Could not load');
-}

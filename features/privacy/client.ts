@@ -29,10 +29,10 @@ export function sendPrivacyRequest(body: unknown): Promise<unknown> {
   return apiFetch(REQUESTS_PATH, { method: 'POST', body: JSON.stringify(body) });
 }
 
-export const UNREADABLE = 'The server sent an answer this screen cannot read.';
+const UNREADABLE = 'The server sent an answer this screen cannot read.';
 
 /** Whether the consents answer is one at all: anything but an object is a failed load, not "no profiles". */
-export function consentsReadable(answer: unknown): boolean {
+function consentsReadable(answer: unknown): boolean {
   return isRecord(answer);
 }
 
