@@ -44,4 +44,32 @@ describe('useReducedMotion', () => {
     render(<Probe id="late" />);
     expect(screen.getByTestId('late')).toHaveTextContent('reduced');
   });
+
+  /** Opens a view, sets the system's value to `value` through the listener, and closes it again. */
+  async function settleOn(value: boolean) {
+    const view = render(<Probe id="setter" />);
+    await act(async () => {});
+    act(() => listeners[0](value));
+    view.unmount();
+  }
+
+  it('keeps the last value when the system query fails', async () => {
+    await settleOn(false);
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockRejectedValue(new Error('not available'));
+    render(<Probe id="a" />);
+    await act(async () => {});
+    expect(screen.getByTestId('a')).toHaveTextContent('full');
+  });
+
+  it('drops an answer that arrives after the last view closed', async () => {
+    await settleOn(false);
+    let answer!: (value: boolean) => void;
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockImplementation(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    const early = render(<Probe id="early" />);
+    early.unmount();
+    const late = answer;
+    await act(async () => late(true));
+    render(<Probe id="a" />);
+    expect(screen.getByTestId('a')).toHaveTextContent('full');
+  });
 });
