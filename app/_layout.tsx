@@ -82,8 +82,7 @@ function useStartup() {
 }
 
 /** Opens links and notification taps once the navigator is ready, for a signed-in user only. */
-function useIncomingRoutes(user: User | null, ready: boolean) {
-  const holdingCodes = useBackupCodesShowing();
+function useIncomingRoutes(user: User | null, ready: boolean, holdingCodes: boolean) {
   // Links and taps open only for a signed-in user; each new user record opens the
   // launch link and the last tap again. While fresh backup codes are on screen,
   // they wait until the user has confirmed the codes.
@@ -121,7 +120,6 @@ function useIncomingRoutes(user: User | null, ready: boolean) {
     held.current = [];
     for (const route of waiting) openRoute(route);
   }, [holdingCodes, user, ready]);
-
 }
 
 export function RootNavigator() {
@@ -150,7 +148,7 @@ export function RootNavigator() {
     if (target) router.replace(target);
   }, [ready, navReady, user, firstSegment, onboarded, holdingCodes, router]);
 
-  useIncomingRoutes(user, ready && navReady);
+  useIncomingRoutes(user, ready && navReady, holdingCodes);
 
   if (!ready) return <SplashScreen />;
   return (

@@ -1,7 +1,7 @@
 /** The online exam list's decisions: state labels and colours, the card's lines and the start texts. */
 import { withQuery } from '@/core/path';
 import type { OnlineExamSummary } from './client';
-import { errText, type FailureWords } from '@/core/failure';
+import type { FailureWords } from '@/core/failure';
 
 export type Tone = 'green' | 'amber' | 'brand' | 'teal' | 'muted';
 
@@ -68,5 +68,3 @@ const LIST_FAILED = 'Could not load exams';
 /** How the list's failure reads: its 403 has its own sentence. */
 export const LIST_WORDS: FailureWords = { fallback: LIST_FAILED, refusalText: STUDENTS_ONLY };
 
-/** The list's failure as the screen shows it. */
-export const loadErrorText = (error: unknown): string => errText(error, LIST_WORDS);

@@ -2,7 +2,7 @@
  * The trend screen's formats and chart geometry. The service computes every
  * figure; these only round, word and scale them. Halves round upward.
  */
-import { errText, type FailureWords } from '@/core/failure';
+import type { FailureWords } from '@/core/failure';
 import { finite } from '@/core/read';
 import type { ResultAnalytics } from './client';
 
@@ -99,8 +99,6 @@ export function needsRequest(activeId: string | null, lastStudentId: string | nu
 /** How a failed trend request reads: its 403 has this screen's own sentence. */
 export const TREND_WORDS: FailureWords = { fallback: TREND_FAILED, refusalText: TREND_FORBIDDEN };
 
-/** The error text of a failed trend request. */
-export const trendError = (error: unknown): string => errText(error, TREND_WORDS);
 
 /** The page's closing note shows only with subjects and no overall prediction. */
 export function closingNote(a: ResultAnalytics): boolean {

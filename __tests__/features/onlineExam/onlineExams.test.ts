@@ -1,6 +1,7 @@
 import { ApiError } from '@/core/api';
 import type { OnlineExamSummary } from '@/features/onlineExam/client';
-import { attemptRoute, confirmBody, examAction, loadErrorText, resultLine, startLabel, stateLook } from '@/features/onlineExam/onlineExams';
+import { errText } from '@/core/failure';
+import { LIST_WORDS, attemptRoute, confirmBody, examAction, resultLine, startLabel, stateLook } from '@/features/onlineExam/onlineExams';
 import { confirmText, conflictText, whichView } from '@/features/onlineExam/attempt';
 import { readPaper } from '@/features/onlineExam/client';
 
@@ -46,9 +47,9 @@ describe('the card', () => {
   });
 
   it('words a 403 for a non-student and keeps other messages', () => {
-    expect(loadErrorText(new ApiError('x', 403))).toBe('Online exams are taken from a student account.');
-    expect(loadErrorText(new ApiError('No connection to the server', 0))).toBe('No connection to the server');
-    expect(loadErrorText({})).toBe('Could not load exams');
+    expect(errText(new ApiError('x', 403), LIST_WORDS)).toBe('Online exams are taken from a student account.');
+    expect(errText(new ApiError('No connection to the server', 0), LIST_WORDS)).toBe('No connection to the server');
+    expect(errText({}, LIST_WORDS)).toBe('Could not load exams');
   });
 
   it('puts the attempt id into the route as a query value', () => {

@@ -1,3 +1,4 @@
+import { errText } from '@/core/failure';
 import { ApiError } from '@/core/api';
 import { newest } from '@/core/newest';
 import { readAnalytics } from '@/features/results/client';
@@ -13,7 +14,7 @@ import {
   pctText,
   rangeBand,
   rangeLabel,
-  trendError,
+  TREND_WORDS,
   trendText,
 } from '@/features/results/trends';
 import { lvl } from '@/features/progressCard/progressCard';
@@ -105,7 +106,7 @@ describe('the trend requests', () => {
     ['no message', new Error(''), TREND_FAILED],
     ['not an error', 'boom', TREND_FAILED],
   ])('a failure with %s', (_name, error, expected) => {
-    expect(trendError(error)).toBe(expected);
+    expect(errText(error, TREND_WORDS)).toBe(expected);
   });
 
   it('reads decimal text as numbers and hostile parts as empty', () => {
