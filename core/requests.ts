@@ -12,12 +12,12 @@ export function send<T = unknown>(path: string, body: unknown = {}, method: stri
   return apiFetch<T>(path, { method, body: JSON.stringify(body ?? {}) });
 }
 
+const UPLOAD_TIMEOUT_MS = 60_000;
+
 /**
  * Posts a multipart form (text fields first, then the file as "file") with the
  * stored token. No cache, and the offline flag is left alone.
  */
-export const UPLOAD_TIMEOUT_MS = 60_000;
-
 export async function apiUpload<T = unknown>(
   path: string,
   file: UploadFile,

@@ -23,7 +23,8 @@ const NO_FIELDS: WorkFields = { title: '', link: '', description: '', category: 
 /**
  * The child's portfolio, work sent and public links, loaded one after the
  * other: each shows as it comes, the first failure stops the rest, and an
- * action can wait for the load it starts. Written by hand because of that wait.
+ * action can wait for the load it starts. Written by hand because the three
+ * parts show one by one as they arrive, which one load cannot do.
  */
 function usePortfolioRecords(activeId: string | null) {
   const [portfolio, setPortfolio] = useState<Portfolio | null>(null);
